@@ -1,0 +1,1 @@
+export { LocalStorage, LocalStorageKey } from './LocalStorage';

@@ -1,0 +1,6 @@
+export const ro = {
+  screen_sign_in_title: 'Autentificare',
+  screen_home_title: 'Acasa',
+  screen_settings_title: 'Setari',
+  button_ok: 'Da',
+} as const;

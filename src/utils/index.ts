@@ -1,0 +1,5 @@
+export * from './constants';
+export * from './dates';
+export * from './format';
+export * from './validation';
+export * from './countries';

@@ -10,3 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 process.env.EXPO_PUBLIC_KIVO_BACKEND = process.env.EXPO_PUBLIC_KIVO_BACKEND ?? 'local';
 process.env.EXPO_PUBLIC_KIVO_STATION = process.env.EXPO_PUBLIC_KIVO_STATION ?? 'simulator';
+
+// Each test file starts with the stand-ins installed in its own module registry.
+require('./src/app/composition').installAdapters();

@@ -1,0 +1,2 @@
+// Placeholder until the phone's Bluetooth adapters land.
+export function installBleAdapters(): void {}

@@ -1,0 +1,2 @@
+// Placeholder until the Firebase adapters land.
+export function installFirebaseAdapters(): void {}

@@ -1,0 +1,32 @@
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+
+import { appStateActions, appStateReducer } from './appState';
+
+export const rootReducer = combineReducers({
+  appState: appStateReducer,
+});
+
+/** The store holds errors and platform records on purpose, so the plain-data checks are off. */
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
+    devTools: false,
+  });
+}
+
+/** The one store of the app. */
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The reset action of every slice, in the order the sign-out applies them. */
+const RESET_ACTIONS: readonly (() => UnknownAction)[] = [() => appStateActions.resetAppState()];
+
+/** Puts every slice back to its start values (the foreground state stays). */
+export function resetAllReducers(): void {
+  for (const reset of RESET_ACTIONS) store.dispatch(reset());
+}

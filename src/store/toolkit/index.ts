@@ -1,0 +1,22 @@
+export {
+  SliceNames,
+  createAction,
+  createActions,
+  createAsyncAction,
+  createReducer,
+  createApiStatus,
+} from './toolkit';
+export type {
+  SliceName,
+  ActionCreator,
+  OutcomeActionCreator,
+  AsyncStarter,
+  DeferredAction,
+  AsyncActionRecord,
+  Worker,
+  WorkerArgs,
+  ApiStatus,
+  ErrorLike,
+  RejectedPayload,
+  Handler,
+} from './toolkit';

@@ -13,7 +13,9 @@ export const storeHolder = {
   getState(): RootState | undefined {
     return held?.getState();
   },
-  dispatch(action: Parameters<AppStore['dispatch']>[0]): ReturnType<AppStore['dispatch']> | undefined {
+  dispatch(
+    action: Parameters<AppStore['dispatch']>[0],
+  ): ReturnType<AppStore['dispatch']> | undefined {
     if (!held) return undefined;
     return held.dispatch(action);
   },

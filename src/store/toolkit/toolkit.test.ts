@@ -91,7 +91,9 @@ describe('the asynchronous lifecycle in a store', () => {
     const untouchedBefore = testStore.getState().untouched;
     finish('done');
     const outcomes = seen.filter((a) => a.type.startsWith('settings/LOAD/'));
-    expect(outcomes).toEqual([{ type: 'settings/LOAD/fulfilled', payload: 'done', meta: 'station-1' }]);
+    expect(outcomes).toEqual([
+      { type: 'settings/LOAD/fulfilled', payload: 'done', meta: 'station-1' },
+    ]);
     expect(testStore.getState().value).toBe('done');
     // Structural sharing: the member no handler touched is the identical record.
     expect(testStore.getState().untouched).toBe(untouchedBefore);

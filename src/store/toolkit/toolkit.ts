@@ -124,7 +124,12 @@ export function createAsyncAction<
   R = unknown,
   E = RejectedPayload,
   S = unknown,
->(sliceName: SliceName, name: N, word: string, worker: Worker<P, R, E, S>): AsyncActionRecord<N, P, R, E> {
+>(
+  sliceName: SliceName,
+  name: N,
+  word: string,
+  worker: Worker<P, R, E, S>,
+): AsyncActionRecord<N, P, R, E> {
   const pendingType = `${sliceName}/${word}`;
   const pending = createAction<P>(pendingType);
   const fulfilled = createOutcomeAction<R, P>(`${pendingType}/fulfilled`);
@@ -173,7 +178,10 @@ function reportWorkerFault(type: string, error: unknown): void {
   Logger.error(`Worker of ${type} threw without reporting an outcome`, detail);
 }
 
-export type Handler<S> = (state: S, action: { type: string; payload?: any; meta?: any }) => S | void;
+export type Handler<S> = (
+  state: S,
+  action: { type: string; payload?: any; meta?: any },
+) => S | void;
 
 /**
  * The reducer of one slice. Each handler is bound to the type of the creator under the same key

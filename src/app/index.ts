@@ -1,0 +1,4 @@
+export { Logger, setLoggerSink, LOG_LEVELS } from './Logger';
+export type { LogLevel } from './Logger';
+export * from './navigation';
+export * from './routes';

@@ -1,1 +1,121 @@
-export const PLACEHOLDER_dates = true;
+/**
+ * Date arithmetic shared by the statistics, the cloud queries and the pickers.
+ *
+ * Conventions: weeks start on Monday, calendar days are the phone's local days, and a day key
+ * is the local date of an instant written as "yyyyMMdd" (for example "20240108"). Day keys of
+ * the same length compare correctly as texts. Every operation that needs "now" reads the
+ * phone's clock when it is called.
+ */
+import {
+  addMinutes,
+  format,
+  getDay,
+  getHours,
+  getMinutes,
+  isValid,
+  parseISO,
+  startOfDay,
+  startOfWeek,
+  subDays,
+  subWeeks,
+} from 'date-fns';
+
+import { DEFAULT_PICKER_MINIMUM_DATE } from './constants';
+
+/** Pattern of the day keys that usage records are stored and queried by. */
+export const DAY_KEY_FORMAT = 'yyyyMMdd';
+
+/** A zone designator ("Z", "+01:00", "-0530", "+01") at the end of the time part. */
+const ZONE_DESIGNATOR = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
+
+const WEEK_STARTS_ON_MONDAY = { weekStartsOn: 1 } as const;
+
+/**
+ * Reads an ISO 8601 text as an instant. A text without a zone designator is a UTC date-time
+ * (the cloud writes `createdAt` that way); a text with one is the instant it names.
+ */
+export function parseDate(date: string): Date {
+  return parseISO(ZONE_DESIGNATOR.test(date) ? date : `${date}Z`);
+}
+
+/**
+ * Reads a date-time text without zone designator as local clock time, the way the picker
+ * constants are meant ("2023-01-01T13:00:00" is 13:00 wherever the phone is).
+ */
+export function parseLocalDateTime(date: string): Date {
+  return parseISO(date);
+}
+
+/**
+ * Formats an ISO text in local time with `pattern`. An empty text gives the empty text, and so
+ * does a text that names no valid instant.
+ */
+export function setDateFormat(
+  date: string | undefined = '',
+  pattern: string = DAY_KEY_FORMAT,
+): string {
+  if (!date) return '';
+  const instant = parseDate(date);
+  return isValid(instant) ? format(instant, pattern) : '';
+}
+
+/** 00:00 local time of the Monday on or before today. */
+function startOfThisWeek(): Date {
+  return startOfWeek(new Date(), WEEK_STARTS_ON_MONDAY);
+}
+
+/** Day key of this week's Monday. */
+export function getThisWeekMondayDate(): string {
+  return setDateFormat(startOfThisWeek().toISOString(), DAY_KEY_FORMAT);
+}
+
+/** Day key of last week's Monday, seven calendar days before this week's. */
+export function getLastWeekMondayDate(): string {
+  return setDateFormat(subWeeks(startOfThisWeek(), 1).toISOString(), DAY_KEY_FORMAT);
+}
+
+/** Whether the instant lies strictly before this week's Monday 00:00 local time. */
+export function isDateBeforeThisMonday(date: string): boolean {
+  return parseDate(date).getTime() < startOfThisWeek().getTime();
+}
+
+/** Local weekday of the instant, Monday 0 to Sunday 6. */
+export function getDayNumber(date: string): number {
+  return (getDay(parseDate(date)) + 6) % 7;
+}
+
+/** Now minus `days` calendar days; the local clock time stays across a daylight-saving change. */
+export function getPreviousDay(days: number): Date {
+  return subDays(new Date(), days);
+}
+
+/** Whole minutes since local midnight (seconds ignored): how a picked time becomes a duration. */
+export function getMinutesFromTime(date: Date): number {
+  return getHours(date) * 60 + getMinutes(date);
+}
+
+/**
+ * The picker's base day (1 January 2023) at 00:00 local time plus `minutes`: prepares a
+ * time-of-day picker to show a stored duration. 1440 minutes or more run into the next day.
+ */
+export function setDatePickerTime(minutes: number): Date {
+  return addMinutes(startOfDay(parseLocalDateTime(DEFAULT_PICKER_MINIMUM_DATE)), minutes);
+}
+
+/**
+ * A duration in minutes as display text: "1 hrs 30 min", or "1h 30m" when `short`.
+ * The whole duration is rounded to minutes (halves upward) before hours are split off, so a
+ * fractional average such as 59.6 shows "1 hrs 0 min" and never "60 min". A value that is not
+ * a finite number shows as zero.
+ */
+export function getMinutesToHours(minutes: number, short = false): string {
+  const total = Number.isFinite(minutes) ? Math.round(minutes) : 0;
+  const hours = Math.floor(total / 60);
+  const rest = total - hours * 60;
+  return short ? `${hours}h ${rest}m` : `${hours} hrs ${rest} min`;
+}
+
+/** Minutes as hours for the weekly chart, rounded to two decimals (halves upward). */
+export function convertHoursToChartValue(minutes: number): number {
+  return Math.round((minutes * 100) / 60) / 100;
+}

@@ -25,6 +25,7 @@ function init(): void {
     resources,
     lng: SupportedLanguage.EN,
     fallbackLng: SupportedLanguage.EN,
+    // The catalogue has no plural keys, so the JSON level only matters to i18next itself.
     compatibilityJSON: 'v4',
     debug: false,
     initAsync: false,

@@ -1,5 +1,101 @@
-/** English texts of the app, one flat table from key to text. */
+/** English texts of the app, one flat table from key to text, grouped by place of use. */
 export const en = {
+  // Intro and sign-in
+  screen_sign_in_title: 'Sign in',
+  screen_intro_title: 'Welcome',
+  screen_intro_description:
+    'Enjoy precious time with the people who matter most.\nGet started now!',
+  screen_intro_login_title: 'Welcome back',
+  screen_intro_login_description:
+    'You are all set. Close the Kivo and enjoy your quality time offline.',
+  screen_email_address: 'Email Address',
+  screen_password_create_password: 'Create a password',
+  screen_password_characters: 'Use at least 8 characters.',
+  screen_phone_number_your_phone_number: 'Enter your phone number',
+  screen_phone_number_recieve_sms:
+    'You will receive an SMS verification that may apply message and data rates.',
+  screen_auth_code_enter_authentication: 'Enter authentication code',
+  screen_auth_code_enter_digit: 'Enter the 6-digit code that we have sent via the phone number ',
+
+  // Profile set-up, set-up intro and goal
+  screen_name_about_yourself: 'Tell us a little about yourself',
+  screen_name_firstname: 'First Name',
+  screen_name_lastname: 'Last Name',
+  screen_set_profile_set: 'Set your Profile',
+  screen_set_profile_email: 'Email Address',
+  screen_set_profile_phone: 'Phone Number',
+  screen_setup_intro_setting: 'Setting Up\nDevices',
+  screen_setup_intro_successfully_completed:
+    'You successfully completed the setup of\nyour profile.',
+  screen_setup_intro_now: "Now let's ",
+  screen_setup_intro_connect: 'connect your devices!',
+  screen_set_goal_title: 'Set your phone-free goal',
+  screen_set_goal_choose_amount:
+    'Choose the amount of hours & minutes you want to keep your phone in the Kivo per day (24h).\nPlease note that night-time is also included.\n\nWe recommend taking your average night’s rest and adding 2-3 hours during the day to start with.',
+  screen_set_goal_hours: 'hours',
+  screen_set_goal_minutes: 'minutes',
+  screen_goal_setting_title: 'Goal Setting',
+
+  // Station screens
+  screen_kivo_power_up_power: 'Power up your Kivo',
+  screen_kivo_power_up_plug: 'Plug your Kivo into the power socket.',
+  screen_kivo_pairing_enable: 'Enable pairing mode',
+  screen_kivo_pairing_press: 'Press and hold the button on your Kivo for ',
+  screen_kivo_pairing_seconds: '3 seconds',
+  screen_kivo_pairing_the_pairing: 'The pairing mode is on while the lights of your Kivo blink.',
+  screen_kivo_connect_connect: 'Connect to Kivo',
+  screen_kivo_connect_below: 'We found the Kivo stations shown below. Choose a station to pair.',
+  screen_kivo_connect_cant_see: "I can't see my station!",
+  screen_kivo_name_enter: 'Enter a name for your Kivo',
+  screen_pair_success_paired: 'Successfully paired',
+  screen_search_kivo_searching: 'Searching Kivos',
+  screen_search_kivo_make_sure: 'Please make sure your Kivo is powered up and in bluetooth range.',
+  screen_kivo_settings_wifi_row_title: 'Wi-Fi',
+  screen_kivo_settings_bluetooth_row_title: 'Bluetooth',
+  screen_kivo_settings_firmware_row_title: 'Firmware version',
+  screen_kivo_settings_row_edit: 'Edit Kivo Name',
+  screen_kivo_settings_row_forget: 'Forget',
+
+  // Wi-Fi
+  screen_wifi_connect_title: 'Connect Kivo to Wi-Fi',
+  screen_wifi_connect_description: 'Choose a Wi-Fi network',
+  screen_wifi_connect_cant_see_network: "I can't see my network!",
+  screen_wifi_off_connect: 'Connect Kivo to Wi-Fi',
+  screen_wifi_off_your_phone: 'Your phone is currently not connected to any Wi-Fi network.',
+  screen_wifi_off_please_ensure:
+    'Please ensure you connect your phone to a Wi-Fi network to enable connectivity with your Kivo device',
+  screen_wifi_permission_title: 'Local network access disabled',
+  screen_wifi_permission_description:
+    'Please enable “Tarvel” to find and connect to devices on your local network.',
+
+  // Tabs, light, lock, settings and Bluetooth
+  screen_home_title: 'Home',
+  screen_light_title: 'Light',
+  screen_light_colors_title: 'Pick a predefined color',
+  screen_light_brightness_title: 'Adjust brightness',
+  screen_lock_title: 'Lock',
+  screen_lock_please_enable_bluetooth: 'Please enable Bluetooth in your device settings',
+  screen_settings_title: 'Settings',
+  screen_settings_section_account: 'Account',
+  screen_settings_section_kivos: 'Your Kivos',
+  screen_settings_section_more: 'More',
+  screen_bluetooth_off_your_bluetooth: 'Your Bluetooth is turned off',
+  screen_bluetooth_off_please_enable: 'Please turn on Bluetooth so your phone can reach your Kivo.',
+
+  // Profile and deletion
+  screen_profile_title: 'Profile',
+  screen_profile_basic_info: 'Basic Info',
+  screen_profile_account_info: 'Account Info',
+  screen_profile_edit_your: 'Edit your {{modalTitle}}',
+  screen_confirm_delete_title: 'Authenticate',
+  screen_confirm_delete_subtitle: 'Validate your account',
+  screen_delete_success_title: 'Success!',
+  screen_delete_success_subtitle: "Your account has been deleted.\nWe're sad to see you go!",
+
+  // Placeholder
+  placeholder_need_help: 'I need help!',
+
+  // Buttons
   button_ok: 'OK',
   button_okay: 'Okay',
   button_yes: 'Yes',
@@ -36,6 +132,8 @@ export const en = {
   button_ask_me_later: 'Ask me Later',
   button_deny: 'Deny',
   button_allow: 'Allow',
+
+  // Errors
   error: 'Error',
   error_something_wrong: 'Something seems to have gone wrong.',
   error_request_timed_out: 'Request timed out.',
@@ -47,12 +145,127 @@ export const en = {
   error_input_email: 'A valid email is required!',
   error_input_kivo_name: 'An Kivo name is required!',
   error_input_onboarding_wifi: 'A valid password requires a minimum of 8 characters!',
+
+  // Dialogs and sheets
+  modal_profile_delete_title: 'Delete My Account',
+  modal_profile_delete_description:
+    "You can delete your account and personal data at any time. If you delete it, you'll need to create a new account to use your Kivo with the app in the future.",
+  modal_profile_confirm_delete_title: 'Are you sure?',
+  modal_profile_confirm_delete_description: "This can't be undone",
+  modal_wifi_not_connected:
+    'Your Kivo could not join the Wi-Fi network. Please check the password and try again.',
+  modal_kivo_name: 'Enter a name for your Kivo',
+  modal_forget_device_title: 'Are you sure?',
+  modal_forget_device_description: 'Are you sure you want to Forget {{kivoName}}?',
+  modal_wifi_enter_password_description: 'Enter password for Wi-Fi network',
+  modal_edit_email_title: 'Email',
+  modal_edit_email_description: 'Edit your Email',
+  modal_edit_first_name_description: 'Edit your First Name',
+  modal_edit_last_name_description: 'Edit your Last Name',
+  modal_shortcut_title: 'Reminder',
+  modal_shortcut_description:
+    'We will only be able to track your progress accurately if the following 2 requirements are met:\n\n1. Bluetooth is turned ON on your\nmobile device\n 2. The Tarvel app is open/running\nin the background',
+  modal_shortcut_second_title: 'Caution',
+  modal_shortcut_second_description:
+    'Did you already set up the iOS\nshortcut? If not, we recommend doing\nso to guarantee an accurate tracing of\nour screen-free progress.',
+  modal_low_battery_title: 'Phone Low Battery',
+  modal_low_battery_description:
+    "Your phone needs to have at least 25% battery in order to be able to update the Kivo's firmware",
+  modal_connect_kivo_title: 'Warning',
+  modal_connect_kivo_description: 'Please connect to your Kivo before doing that!',
+
+  // Terms consent
+  disclaimer_read_and_agree: "I've read and agree to the ",
+  disclaimer_terms_and_conditions: 'terms & conditions',
+  disclaimer_and: ' and the ',
+  disclaimer_privacy_policy: 'privacy policy',
+
+  // Home dashboard
+  daily_goal_title: 'Daily Goal',
+  daily_goal_description: "Don't forget to set your daily goal!",
+  weekly_phone_free_time_title: 'Weekly Phone Free Time',
+  weekly_statistics_title: 'This Weeks Average',
+  weekly_statistics_compared: 'Compared to last week',
+  weekly_statistics_legend_time: 'Time in Kivo',
+  weekly_statistics_legend_daily: 'Daily Avg',
+  weekly_statistics_day_monday: 'Monday',
+  weekly_statistics_day_tuesday: 'Tuesday',
+  weekly_statistics_day_wednesday: 'Wednesday',
+  weekly_statistics_day_thursday: 'Thursday',
+  weekly_statistics_day_friday: 'Friday',
+  weekly_statistics_day_saturday: 'Saturday',
+  weekly_statistics_day_sunday: 'Sunday',
+  kivo_disconnected_title: 'Your Kivo is disconnected',
+  kivo_disconnected_description:
+    'Make sure your Kivo is powered on, in\nrange and your Bluetooth is turned on',
+  streaks_title: 'Your Streaks',
+  streaks_daily_goal: 'Daily Goal Reached',
+  streaks_phone_free: 'Phone Free Nights',
+
+  // Lock timer
+  set_timer_title: 'Set Timer',
+  set_timer_set_duration: 'Set the duration for how long you\nwould like to lock your phone away.',
+  set_timer_put_your_phone: 'Put your phone into the Kivo.',
+  set_timer_the_timer: 'The timer will start as soon as the\nKivo is closed.',
+  timer_display_timer_set: 'Timer is set',
+  timer_display_timer_active: 'Timer active',
+  timer_display_place_phone:
+    'Place your phone inside the Kivo. After closing the Kivo the timer will start.',
+  timer_display_unlock_kivo:
+    'You can unlock the Kivo to add your own phone. After closing the Kivo the timer will resume.',
+
+  // Settings rows
+  settings_row_profile: 'Profile',
+  settings_row_connect_new_kivo: 'Connect New Kivo',
+  settings_row_faq: 'FAQ',
+  settings_row_support: 'Contact Support',
+  settings_row_privacy: 'Privacy Policy',
+  settings_row_connect: 'Connect',
+  settings_row_disconnect: 'Disconnect',
+  settings_row_connected: 'Connected',
+  settings_row_disconnected: 'Disconnected',
+  settings_row_email: 'Email',
+  settings_row_delete_account: 'Delete account',
+
+  // Forced update
+  force_update_title: 'New App Update available',
+  force_update_description:
+    'We added lots of new features and fixed some bugs to make your experience as smooth as possible',
+
+  // Shortcuts
+  shortcuts_title: 'Ensure goal tracking',
+  shortcuts_description:
+    'In order for the tracking to work seamlessly, the Tarvel mobile application needs to run in the background. Please follow the outlined steps.',
+  shortcuts_step_one: 'Step 1',
+  shortcuts_step_one_description: 'Open the app “Shortcuts” on your iPhone.',
+  shortcuts_step_two: 'Step 2',
+  shortcuts_step_two_description: 'Start a new Automation and choose "Charger" as a trigger.',
+  shortcuts_step_three: 'Step 3',
+  shortcuts_step_three_description:
+    'Choose your Kivo as the connected device, select “Is Connected” and “Run Immediately” in the settings below. Then hit “Next”.',
+  shortcuts_step_four: 'Step 4',
+  shortcuts_step_four_description:
+    'Search for Open app and pick the "Tarvel app". Then hit done. You are all set up.',
+
+  // Firmware update
+  firmware_update_title: 'A firmware update\nis required',
+  firmware_update_description:
+    'To enhance your experience and ensure\nseamless performance, a firmware update is\nmandatory for your Kivo device.',
+  firmware_update_section_title: 'Before the update',
+  firmware_update_section_first_description:
+    'Ensure your Kivo is adequately\nplugged into a power source during\nthe update',
+  firmware_update_section_second_description: 'Make sure your phone is close to the\nKivo device',
+  firmware_update_warning_first: 'Please do not ',
+  firmware_update_warning_second: 'close the app, unplug the Kivo',
+  firmware_update_warning_third: ' or',
+  firmware_update_warning_four: ' move out of range',
+  firmware_update_warning_fift: ' during update',
+  firmware_update_progress_title: 'Update in Progress',
+
+  // Permissions
   permission_location_title: 'Location Permission',
   permission_location_description:
     'This app needs Location access to scan for the wifi in the area. This enables seamless communication and data exchange for enhanced user experience.',
-  screen_profile_edit_your: 'Edit your {{modalTitle}}',
-  modal_forget_device_title: 'Forget Kivo',
-  modal_forget_device_description: 'Are you sure you want to Forget {{kivoName}}?',
 } as const;
 
 export type TextKey = keyof typeof en;

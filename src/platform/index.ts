@@ -3,3 +3,53 @@ export type { PortSlot } from './slot';
 export { keyValueSlot, asyncStorageAdapter } from './keyValue';
 export type { KeyValuePort } from './keyValue';
 export { getStandInConfig, usesLocalBackend, usesSimulatedStation } from './config';
+export { documentsSlot } from './documents';
+export type {
+  CloudTimestamp,
+  DocumentData,
+  DocumentSnapshot,
+  DocumentTransaction,
+  DocumentsPort,
+  FieldValueToken,
+  OrderClause,
+  QueryOptions,
+  SetOptions,
+  WhereClause,
+  WhereOperator,
+} from './documents';
+export { authSlot } from './auth';
+export type {
+  AuthPort,
+  AuthUser,
+  PhoneCredential,
+  PhoneVerification,
+  SendCodeOptions,
+  SignInConfirmation,
+  SignInResult,
+} from './auth';
+export { remoteConfigSlot } from './remoteConfig';
+export type { RemoteConfigDefaults, RemoteConfigPort, RemoteConfigSettings } from './remoteConfig';
+export { deviceInfoSlot } from './deviceInfo';
+export type { DeviceInfoPort } from './deviceInfo';
+export { bleCentralSlot } from './bleCentral';
+export type {
+  BleCentralPort,
+  BleCharacteristicInfo,
+  BleDisconnectEvent,
+  BlePeripheral,
+  BlePeripheralServices,
+  BleScanOptions,
+  BleStartOptions,
+  BleSubscription,
+  BleValueChangeEvent,
+  PhoneOS,
+} from './bleCentral';
+export { bluetoothStateSlot } from './bluetoothState';
+export type { BluetoothAdapterState, BluetoothStatePort } from './bluetoothState';
+export { permissionsSlot } from './permissions';
+export type {
+  PermissionAnswer,
+  PermissionsPort,
+  RationaleDialog,
+  RuntimePermission,
+} from './permissions';

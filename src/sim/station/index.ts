@@ -1,3 +1,112 @@
-// Placeholder until the virtual station lands.
-export const stationSim = {};
-export function installStationSimulator(): void {}
+import {
+  bleCentralSlot,
+  bluetoothStateSlot,
+  permissionsSlot,
+  type PhoneOS,
+  type RuntimePermission,
+} from '@/platform';
+
+import { createSimBluetoothState, createSimPermissions } from './simAdapters';
+import { SimulatedCentral } from './SimulatedCentral';
+import type { SimWifiNetwork, StationOptions, VirtualStation } from './VirtualStation';
+import { StationWorld, type RationaleAnswer, type RationaleRecord } from './world';
+
+const world = new StationWorld();
+const central = new SimulatedCentral(world);
+const bluetoothState = createSimBluetoothState(world);
+const permissions = createSimPermissions(world);
+
+/** Puts the simulated central, Bluetooth switch and permission answers into their slots. */
+export function installStationSimulator(): void {
+  bleCentralSlot.set(central);
+  bluetoothStateSlot.set(bluetoothState);
+  permissionsSlot.set(permissions);
+  void world.load();
+}
+
+/**
+ * Lets the local cloud tell the virtual stations which firmware a download address holds: an
+ * address that gives a version installs that version; any other address is a broken image.
+ */
+export function setFirmwareResolver(
+  resolver: (url: string) => string | undefined | Promise<string | undefined>,
+): void {
+  world.firmwareResolver = resolver;
+}
+
+/** The station half of the simulator control surface. */
+export const stationSim = {
+  /** Every virtual station. */
+  stations: (): VirtualStation[] => [...world.stations],
+  /** One virtual station by its peripheral id. */
+  station: (id: string): VirtualStation | undefined => world.find(id),
+  addStation: (options: StationOptions = {}): VirtualStation => world.addStation(options),
+  removeStation: (id: string): boolean => world.removeStation(id),
+  /** Switches the phone's Bluetooth; without an argument only tells whether it is on. */
+  bluetooth: (on?: boolean): boolean => {
+    if (on !== undefined) world.setBluetooth(on);
+    return world.bluetoothOn;
+  },
+  permissions: {
+    /**
+     * The answer the simulated user gives: for a permission the platform's answer text
+     * ("granted", "denied", "blocked", "limited", "unavailable", "never_ask_again"); for
+     * "locationRationale" the button pressed in the location dialog ("allow", "deny", "none").
+     * "fail" makes asking for the permission fail.
+     */
+    answer: (permission: RuntimePermission | 'locationRationale', answer: string): void =>
+      world.answerPermission(permission, answer),
+    /** The answer given so far, or undefined when never asked. */
+    status: (permission: RuntimePermission): string | undefined =>
+      world.permissionStatuses[permission],
+    /** Every rationale dialog shown, oldest first. */
+    dialogs: (): RationaleRecord[] => world.rationaleDialogs.map((dialog) => ({ ...dialog })),
+  },
+  phone: {
+    setWifiInRange: (networks: SimWifiNetwork[]): void => {
+      world.wifiInRange = networks.map((network) => ({ ...network }));
+      world.changed();
+    },
+    wifiInRange: (): SimWifiNetwork[] => world.wifiInRange.map((network) => ({ ...network })),
+    /** The network the phone itself is joined to (null: none). */
+    setNetwork: (ssid: string | null): void => {
+      world.phoneNetwork = ssid;
+      world.changed();
+    },
+    network: (): string | null => world.phoneNetwork,
+    /** Which phone platform's rules the simulated phone follows. */
+    setPlatform: (os: PhoneOS): void => {
+      world.platform = os;
+      world.changed();
+    },
+    platform: (): PhoneOS => world.platform,
+    /** Breaks the phone's Bluetooth state source: reading it and subscribing fail. */
+    breakBluetoothState: (broken: boolean): void => {
+      world.bluetoothStateFails = broken;
+    },
+    /** A phone lies on a pad of a powered station (the simulated phone is charging). */
+    isOnCharger: (): boolean => world.isPhoneOnCharger(),
+  },
+  /** What the simulated central was last asked to do. */
+  central: {
+    startedWith: () => central.startedWith(),
+    starts: () => central.starts(),
+    lastScan: () => central.lastScan(),
+    isScanning: () => central.isScanning(),
+    mtuRequests: () => central.mtuRequests(),
+  },
+  /** Resolves once the saved stations have been loaded. */
+  stationsReady: (): Promise<void> => world.ready,
+  /** Empties the simulator (no stations, phone defaults) and its saved state; for tests. */
+  resetStations: async (options: { withDefaultStation?: boolean } = {}): Promise<void> => {
+    central.abandon();
+    await world.reset(options);
+  },
+  /** Calls the listener after any change of stations or phone; gives back the unsubscribe. */
+  onStationsChange: (listener: () => void): (() => void) => world.onChange(listener),
+};
+
+export type StationSim = typeof stationSim;
+export type { RationaleAnswer, RationaleRecord, SimWifiNetwork, StationOptions, VirtualStation };
+export type { ChargingReport, GattLogEntry, SimOperation } from './VirtualStation';
+export { SIM_STATE_KEY, DEFAULT_STATION, DEFAULT_NETWORKS } from './world';

@@ -1,0 +1,48 @@
+export const BleConstants = {
+  /** How long the radio scans. */
+  BLE_SCAN_TIMEOUT_SECONDS: 15,
+  /** When a scan operation completes. */
+  BLE_SCAN_TIMEOUT_MILLISECONDS: 30000,
+  /** How long a connection may take before it counts as failed. */
+  BLE_CONNECT_TIMEOUT: 45000,
+  /** The MTU asked for; on Android each request's answer replaces it. */
+  REQUEST_MTU_SIZE: 247,
+  IOS_RESTORE_IDENTIFIER_KEY: 'KivoTarvelhaus-bluetooth-restore-id',
+  IOS_QUEUE_IDENTIFIER_KEY: 'KivoTarvelhaus-bluetooth-queue-id',
+} as const;
+
+export const BleCustomErrors = {
+  TITLE: 'Connection Error',
+  BLE_OFF: 'Bluetooth is Off',
+  NO_DEVICE: 'No Device Connected',
+  DISCONNECT: 'Disconnect Fail',
+  MONITOR: 'Fail to stop the monitor',
+  SERVICES: 'Fail to register services',
+  CONNECT: 'Connection Fail',
+  SCANN: 'Scanning Fail',
+} as const;
+
+export type BleErrorMessage = Exclude<
+  (typeof BleCustomErrors)[keyof typeof BleCustomErrors],
+  'Connection Error'
+>;
+
+/** What the station link reports when an operation fails: shown as an alert's title and text. */
+export interface BleErrorRecord {
+  name: string;
+  message: string;
+}
+
+export function createBleError(message: BleErrorMessage): BleErrorRecord {
+  return { name: BleCustomErrors.TITLE, message };
+}
+
+/** Whether a failure is one of the station link's error records. */
+export function isBleError(value: unknown): value is BleErrorRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as BleErrorRecord).name === BleCustomErrors.TITLE &&
+    typeof (value as BleErrorRecord).message === 'string'
+  );
+}

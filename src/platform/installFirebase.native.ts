@@ -1,2 +1,19 @@
-// Placeholder until the Firebase adapters land.
-export function installFirebaseAdapters(): void {}
+import { authSlot } from './auth';
+import { createFirebaseAuth } from './auth/firebaseAuth.native';
+import { deviceInfoSlot } from './deviceInfo';
+import { createExpoDeviceInfo } from './deviceInfo/expoDeviceInfo.native';
+import { documentsSlot } from './documents';
+import { createFirebaseDocuments } from './documents/firebaseDocuments.native';
+import { remoteConfigSlot } from './remoteConfig';
+import { createFirebaseRemoteConfig } from './remoteConfig/firebaseRemoteConfig.native';
+
+/**
+ * Phones on the real backend: documents, phone sign-in and remote configuration go to Firebase,
+ * and the installed version and device name come from the phone itself.
+ */
+export function installFirebaseAdapters(): void {
+  documentsSlot.set(createFirebaseDocuments());
+  authSlot.set(createFirebaseAuth());
+  remoteConfigSlot.set(createFirebaseRemoteConfig());
+  deviceInfoSlot.set(createExpoDeviceInfo());
+}

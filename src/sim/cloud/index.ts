@@ -1,3 +1,194 @@
-// Placeholder until the local cloud lands.
-export const cloudSim = {};
-export function installLocalCloud(): void {}
+import {
+  authSlot,
+  deviceInfoSlot,
+  documentsSlot,
+  keyValueSlot,
+  remoteConfigSlot,
+  type DeviceInfoPort,
+  type DocumentData,
+  type DocumentsPort,
+} from '@/platform';
+
+import {
+  addChargingMinutes,
+  findPublishedFirmware,
+  publishFirmware,
+  writeUsage,
+  type FirmwareRelease,
+  type PublishedFirmware,
+  type UsageInput,
+} from './cloudSide';
+import { LocalCloud, type Account, type CloudOperation, type SmsMessage } from './LocalCloud';
+import { createLocalAuth, memorySession, persistedSession, type LocalAuth } from './localAuth';
+import { createSimulatedDeviceInfo } from './localDeviceInfo';
+import { createLocalDocuments } from './localDocuments';
+import { createLocalRemoteConfig, type LocalRemoteConfig } from './localRemoteConfig';
+
+export { CLOUD_OPERATIONS, LOCAL_CLOUD_STORAGE_KEY, SMS_CODE_LIFETIME_MS } from './LocalCloud';
+export type { Account, CloudOperation, SmsMessage } from './LocalCloud';
+export type { FirmwareRelease, PublishedFirmware, UsageInput } from './cloudSide';
+export { LocalCloudError, LocalTimestamp } from './values';
+
+/** The cloud clients of one simulated phone. */
+export interface PhoneClient {
+  readonly documents: DocumentsPort;
+  readonly auth: LocalAuth;
+  readonly remoteConfig: LocalRemoteConfig;
+}
+
+let cloud: LocalCloud | null = null;
+let phone: (PhoneClient & { readonly deviceInfo: DeviceInfoPort }) | null = null;
+
+function localCloud(): LocalCloud {
+  if (!cloud) cloud = new LocalCloud(() => keyValueSlot.get());
+  return cloud;
+}
+
+/** The phone that runs the app: its signed-in account survives a reload. */
+function appPhone() {
+  if (!phone) {
+    const shared = localCloud();
+    phone = {
+      documents: createLocalDocuments(shared),
+      auth: createLocalAuth(shared, persistedSession(shared)),
+      remoteConfig: createLocalRemoteConfig(shared),
+      deviceInfo: createSimulatedDeviceInfo(shared),
+    };
+  }
+  return phone;
+}
+
+/** Puts the local cloud's documents, sign-in and remote configuration, and the simulated phone's device information, into the ports. */
+export function installLocalCloud(): void {
+  const clients = appPhone();
+  documentsSlot.set(clients.documents);
+  authSlot.set(clients.auth);
+  remoteConfigSlot.set(clients.remoteConfig);
+  deviceInfoSlot.set(clients.deviceInfo);
+}
+
+/** Another phone on the same cloud, with its own sign-in (kept in memory only). */
+export function createPhoneClient(): PhoneClient {
+  const shared = localCloud();
+  return {
+    documents: createLocalDocuments(shared),
+    auth: createLocalAuth(shared, memorySession()),
+    remoteConfig: createLocalRemoteConfig(shared),
+  };
+}
+
+/** Empties the cloud (documents, accounts, inbox, remote values, faults) and the app phone's sign-in and remote state. */
+export async function resetLocalCloud(): Promise<void> {
+  await localCloud().reset();
+  appPhone().remoteConfig.reset();
+  appPhone().auth.notifyStateChanged();
+}
+
+/** The release published with this download link, so that a station told to fetch it installs its version. */
+export function getPublishedFirmware(url: string): FirmwareRelease | undefined {
+  return cloud ? findPublishedFirmware(cloud, url) : undefined;
+}
+
+function phoneNumberOf(text: string): string {
+  return `+${text.replace(/\D/g, '')}`;
+}
+
+export interface CloudDocument {
+  readonly id: string;
+  readonly path: string;
+  readonly data: DocumentData;
+}
+
+export type RemoteConfigValues = Record<string, string | number | boolean | null>;
+
+const members = {
+  sms: {
+    /** Every code sent, oldest first. */
+    inbox: (): SmsMessage[] => localCloud().inbox(),
+    /** The latest code sent to the number ("+" and digits; dashes and spaces are ignored). */
+    lastCode(phoneNumber: string): string | undefined {
+      const to = phoneNumberOf(phoneNumber);
+      return localCloud()
+        .inbox()
+        .filter((message) => message.to === to)
+        .at(-1)?.code;
+    },
+  },
+  cloud: {
+    async get(path: string): Promise<DocumentData | undefined> {
+      const shared = localCloud();
+      await shared.ready;
+      return shared.read(path).data;
+    },
+    /** Writes a document as the cloud side would: replaces it, or merges with `{ merge: true }`. */
+    async set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+      const shared = localCloud();
+      await shared.ready;
+      await shared.commit([{ kind: options?.merge ? 'merge' : 'set', path, data }]);
+    },
+    async delete(path: string): Promise<void> {
+      const shared = localCloud();
+      await shared.ready;
+      await shared.commit([{ kind: 'delete', path }]);
+    },
+    /** The documents directly in a collection, by id. */
+    async list(collectionPath: string): Promise<CloudDocument[]> {
+      const shared = localCloud();
+      await shared.ready;
+      return shared
+        .list(collectionPath)
+        .map((snapshot) => ({ id: snapshot.id, path: snapshot.path, data: snapshot.data! }));
+    },
+    publishFirmware: (release: FirmwareRelease): Promise<PublishedFirmware> =>
+      publishFirmware(localCloud(), release),
+    /** Writes a usage record of one local day, replacing what was there. */
+    writeUsage: (input: UsageInput): Promise<DocumentData> => writeUsage(localCloud(), input),
+    /** Adds charging minutes to a user's record of the day, as the cloud side counts them. */
+    addChargingMinutes: (
+      userId: string,
+      minutes: number,
+      at?: Date | string,
+    ): Promise<DocumentData> => addChargingMinutes(localCloud(), userId, minutes, at),
+    /** Makes the next `count` calls of an operation fail with the service's error. */
+    failNext(operation: CloudOperation, count = 1): void {
+      localCloud().failNext(operation, count);
+    },
+    accounts: (): Account[] => localCloud().accounts(),
+    createPhoneClient,
+    reset: resetLocalCloud,
+  },
+  remoteConfig: {
+    /** Sets values of the remote template (null removes one); the app sees them after its next fetch. */
+    async set(values: RemoteConfigValues): Promise<void> {
+      const shared = localCloud();
+      await shared.ready;
+      await shared.setRemoteConfigTemplate(
+        Object.fromEntries(
+          Object.entries(values).map(([key, value]) => [
+            key,
+            value === null ? null : String(value),
+          ]),
+        ),
+      );
+    },
+    get: (): Record<string, string> => localCloud().remoteConfigTemplate,
+  },
+  app: {
+    /** The installed version the simulated phone reports; null goes back to the build's own. */
+    async setInstalledVersion(version: string | null): Promise<void> {
+      const shared = localCloud();
+      await shared.ready;
+      await shared.setInstalledVersion(version);
+    },
+    installedVersion: (): string => appPhone().deviceInfo.appVersion(),
+  },
+};
+
+/**
+ * The cloud half of `kivoSim`. Its `reset()` (for tests) is not enumerable, so that spreading
+ * the halves into `kivoSim` keeps the station half's members; `kivoSim.cloud.reset()` is the same.
+ */
+export const cloudSim = Object.defineProperty(members, 'reset', {
+  value: resetLocalCloud,
+  enumerable: false,
+}) as typeof members & { reset(): Promise<void> };

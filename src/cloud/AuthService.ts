@@ -1,0 +1,107 @@
+import { Logger } from '@/app/Logger';
+import {
+  authSlot,
+  type AuthUser,
+  type PhoneVerification,
+  type SignInConfirmation,
+  type SignInResult,
+} from '@/platform';
+
+import { describeError } from './errors';
+
+/**
+ * The number as the authentication service takes it (E.164): "+" and the digits, without the
+ * dashes the phone number field inserts.
+ */
+export function toE164(phoneNumber: string): string {
+  return `+${phoneNumber.replace(/\D/g, '')}`;
+}
+
+/** The handle of the last successful sign-in send; a failed send leaves it. */
+let pendingConfirmation: SignInConfirmation | null = null;
+/** The record of the last successful number-verification send. */
+let pendingVerification: PhoneVerification | null = null;
+
+/** Logs the failure (name and message only) and fails with the same error. */
+async function logged<T>(operation: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    Logger.error(`AuthService ${operation} failed`, describeError(error));
+    throw error;
+  }
+}
+
+/** Phone-number sign-in, number change, sign-out and account deletion. */
+export const AuthService = {
+  /** Sends a sign-in code to the number, always as a new SMS; keeps the confirmation handle. */
+  loginWithPhoneNumber(phoneNumber: string): Promise<SignInConfirmation> {
+    return logged('loginWithPhoneNumber', async () => {
+      const confirmation = await authSlot
+        .get()
+        .signInWithPhoneNumber(toE164(phoneNumber), { forceResend: true });
+      pendingConfirmation = confirmation;
+      return confirmation;
+    });
+  },
+
+  /** Confirms the code against the last sent one; fails when no code was sent. */
+  confirmAuthCode(code: string): Promise<SignInResult> {
+    return logged('confirmAuthCode', async () => {
+      if (!pendingConfirmation) throw new Error('No sign-in code has been sent');
+      return pendingConfirmation.confirm(code);
+    });
+  },
+
+  /** Sends a code to the (new) number for a number change; keeps the verification record. */
+  verifyUpdatePhoneNumber(phoneNumber: string): Promise<void> {
+    return logged('verifyUpdatePhoneNumber', async () => {
+      pendingVerification = await authSlot
+        .get()
+        .verifyPhoneNumber(toE164(phoneNumber), { forceResend: true });
+    });
+  },
+
+  /**
+   * Changes the signed-in account's number to the verified one. With nobody signed in nothing
+   * changes. Fails as received (not logged), and when no verification was sent.
+   */
+  async confirmUpdatePhoneNumber(code: string): Promise<void> {
+    if (!pendingVerification) throw new Error('No number verification has been sent');
+    const auth = authSlot.get();
+    const credential = auth.phoneCredential(pendingVerification.verificationId, code);
+    if (auth.currentUser()) await auth.updatePhoneNumber(credential);
+  },
+
+  logout(): Promise<void> {
+    return logged('logout', () => authSlot.get().signOut());
+  },
+
+  /** The signed-in user, or nothing. */
+  getUser(): AuthUser | undefined {
+    return authSlot.peek()?.currentUser() ?? undefined;
+  },
+
+  /**
+   * Whenever the state is, or becomes, signed in, fetches a fresh identity token and hands it to
+   * `callback`. Gives the operation that stops listening.
+   */
+  authUserAutomatically(callback: (token: string) => void): () => void {
+    const auth = authSlot.get();
+    return auth.onAuthStateChanged((user) => {
+      if (!user) return;
+      auth.getIdToken(true).then(callback, (error: unknown) => {
+        Logger.error('AuthService authUserAutomatically token failed', describeError(error));
+      });
+    });
+  },
+
+  /** Deletes the signed-in account; with nobody signed in nothing happens. */
+  deleteAccount(): Promise<void> {
+    return logged('deleteAccount', async () => {
+      const auth = authSlot.get();
+      if (!auth.currentUser()) return;
+      await auth.deleteCurrentUser();
+    });
+  },
+};

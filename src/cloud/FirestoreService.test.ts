@@ -1,0 +1,369 @@
+import { authSlot } from '@/platform';
+import { kivoSim } from '@/sim';
+
+import {
+  FirestoreCollections,
+  FirestoreService,
+  createFirestoreService,
+  getStatisticDocId,
+} from './index';
+import { setClock, signInApp } from './testSupport';
+
+const ANNA = '+4915111111111';
+const BEN = '+4915122222222';
+
+let uid: string;
+
+beforeEach(async () => {
+  await kivoSim.cloud.reset();
+  uid = await signInApp(ANNA);
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** A second phone on the same cloud, signed in as another user, with its own repository. */
+async function secondPhone(number = BEN) {
+  const phone = kivoSim.cloud.createPhoneClient();
+  const confirmation = await phone.auth.signInWithPhoneNumber(number, { forceResend: true });
+  const { user } = await confirmation.confirm(kivoSim.sms.lastCode(number)!);
+  const service = createFirestoreService({
+    documents: () => phone.documents,
+    currentUser: () => phone.auth.currentUser() ?? undefined,
+  });
+  return { uid: user.uid, service, auth: phone.auth };
+}
+
+const station = (id: string) => kivoSim.cloud.get(`${FirestoreCollections.kivos}/${id}`);
+
+describe('getStatisticDocId', () => {
+  test.each([
+    ['a UTC moment at 23:30 on the 5th in Berlin', '2024-01-05T22:30:00.000Z', 'u-20240105'],
+    ['a UTC moment at 00:30 on the 6th in Berlin', '2024-01-05T23:30:00.000Z', 'u-20240106'],
+    ['a text without zone, read as UTC', '2024-01-05T23:30:00', 'u-20240106'],
+    ['a summer moment (UTC+2)', '2024-07-05T22:30:00.000Z', 'u-20240706'],
+  ])('%s', (_case, date, id) => {
+    expect(getStatisticDocId('u', date)).toBe(id);
+  });
+
+  test.each([undefined, ''])('without a date (%p) it names today in local time', (date) => {
+    setClock('2024-03-04T23:15:00.000Z'); // 00:15 on the 5th in Berlin
+    expect(getStatisticDocId('u', date)).toBe('u-20240305');
+  });
+});
+
+describe('getUserProfile', () => {
+  // 00:30 on Wednesday 10 January in Berlin: still the 9th in UTC.
+  const NOW = '2024-01-09T23:30:00.000Z';
+
+  test.each([
+    ['today has 3', { '20240110': 3, '20240109': 4 }, 3],
+    ["today has 0, yesterday's 4 counts", { '20240110': 0, '20240109': 4 }, 4],
+    ['only yesterday', { '20240109': 2 }, 2],
+    ['neither', {}, 0],
+  ] as const)('%s', async (_case, streaks, expected) => {
+    setClock(NOW);
+    await kivoSim.cloud.set(`users/${uid}`, { firstName: 'Anna' }, { merge: true });
+    for (const [day, dailyStreak] of Object.entries(streaks)) {
+      await kivoSim.cloud.set(`kivoUsages/${uid}-${day}`, { userId: uid, dailyStreak });
+    }
+    expect(await FirestoreService.getUserProfile()).toEqual({
+      phoneNumber: ANNA,
+      firstName: 'Anna',
+      dailyStreak: expected,
+    });
+  });
+
+  test('without a user document the profile holds only the streak', async () => {
+    await kivoSim.cloud.delete(`users/${uid}`);
+    expect(await FirestoreService.getUserProfile()).toEqual({ dailyStreak: 0 });
+  });
+
+  test('a failed read is the result, not a thrown error', async () => {
+    kivoSim.cloud.failNext('get');
+    const result = await FirestoreService.getUserProfile();
+    expect(result).toBeInstanceOf(Error);
+    expect(result).toMatchObject({ code: 'firestore/unavailable' });
+  });
+});
+
+describe('updateUserProfile', () => {
+  test('writes exactly the given fields', async () => {
+    await FirestoreService.updateUserProfile({
+      firstName: 'Anna',
+      isDailyGoalSet: true,
+      dailyGoal: 90,
+    });
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({
+      phoneNumber: ANNA,
+      firstName: 'Anna',
+      isDailyGoalSet: true,
+      dailyGoal: 90,
+    });
+  });
+
+  test('a missing user document gives a failure value', async () => {
+    await kivoSim.cloud.delete(`users/${uid}`);
+    const result = await FirestoreService.updateUserProfile({ firstName: 'Anna' });
+    expect(result).toMatchObject({ code: 'firestore/not-found' });
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
+  });
+});
+
+describe('pairing (addUserDevice)', () => {
+  test('a station without a document gets one with the pairing user as admin and only member', async () => {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo 1F2E' }, 'K1');
+    const doc = await station('K1');
+    expect(doc).toMatchObject({
+      docId: 'K1',
+      admin: uid,
+      users: [{ userId: uid, deviceId: 'BLE-A' }],
+      kivoName: 'Kivo 1F2E',
+    });
+    expect(doc!.createdAt).toEqual(doc!.updatedAt);
+  });
+
+  test('an empty admin is taken over and the member added', async () => {
+    const ben = await secondPhone();
+    await kivoSim.cloud.set('kivos/K1', {
+      docId: 'K1',
+      admin: '',
+      users: [{ userId: ben.uid, deviceId: 'B' }],
+      kivoName: 'Hall',
+    });
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    expect(await station('K1')).toMatchObject({
+      admin: uid,
+      users: [
+        { userId: ben.uid, deviceId: 'B' },
+        { userId: uid, deviceId: 'BLE-A' },
+      ],
+      kivoName: 'Hall',
+    });
+  });
+
+  test('a second user becomes a member; the admin stays', async () => {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    const ben = await secondPhone();
+    await ben.service.addUserDevice({ id: 'BLE-B', name: 'Kivo' }, 'K1');
+    await ben.service.addUserDevice({ id: 'BLE-B', name: 'Kivo' }, 'K1');
+    expect(await station('K1')).toMatchObject({
+      admin: uid,
+      users: [
+        { userId: uid, deviceId: 'BLE-A' },
+        { userId: ben.uid, deviceId: 'BLE-B' },
+      ],
+    });
+  });
+
+  test("the admin's record is replaced for a new Bluetooth id; the same id writes nothing", async () => {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    const before = await station('K1');
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    expect(await station('K1')).toEqual(before);
+    await FirestoreService.addUserDevice({ id: 'BLE-NEW', name: 'Kivo' }, 'K1');
+    const after = await station('K1');
+    expect(after!.users).toEqual([{ userId: uid, deviceId: 'BLE-NEW' }]);
+    expect(after!.updatedAt).not.toEqual(before!.updatedAt);
+    expect(after!.createdAt).toEqual(before!.createdAt);
+  });
+
+  test('two phones pairing a new station at the same moment both end up members, one admin', async () => {
+    const ben = await secondPhone();
+    await Promise.all([
+      FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1'),
+      ben.service.addUserDevice({ id: 'BLE-B', name: 'Kivo' }, 'K1'),
+    ]);
+    const doc = await station('K1');
+    expect(doc!.users).toHaveLength(2);
+    expect(doc!.users).toEqual(
+      expect.arrayContaining([
+        { userId: uid, deviceId: 'BLE-A' },
+        { userId: ben.uid, deviceId: 'BLE-B' },
+      ]),
+    );
+    expect([uid, ben.uid]).toContain(doc!.admin);
+  });
+
+  test('a failure is the result and leaves the station as it was', async () => {
+    kivoSim.cloud.failNext('transaction');
+    const result = await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    expect(result).toBeInstanceOf(Error);
+    expect(await station('K1')).toBeUndefined();
+  });
+});
+
+describe('stations of the user', () => {
+  test('saved stations carry the member record of the user and the station name', async () => {
+    const ben = await secondPhone();
+    await FirestoreService.addUserDevice({ id: 'BLE-A1', name: 'Hall' }, 'K1');
+    await ben.service.addUserDevice({ id: 'BLE-B2', name: 'Desk' }, 'K2');
+    await FirestoreService.addUserDevice({ id: 'BLE-A2', name: 'Desk' }, 'K2');
+    expect(await FirestoreService.getUserSavedDevices()).toEqual([
+      { id: 'BLE-A1', name: 'Hall' },
+      { id: 'BLE-A2', name: 'Desk' },
+    ]);
+    expect(await ben.service.getUserSavedDevices()).toEqual([{ id: 'BLE-B2', name: 'Desk' }]);
+  });
+
+  test('isUserAdminOnDevice is true only for the admin, and false with nobody signed in', async () => {
+    const ben = await secondPhone();
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    await ben.service.addUserDevice({ id: 'BLE-B', name: 'Kivo' }, 'K1');
+    expect(await FirestoreService.isUserAdminOnDevice('K1')).toBe(true);
+    expect(await ben.service.isUserAdminOnDevice('K1')).toBe(false);
+    expect(await FirestoreService.isUserAdminOnDevice('missing')).toBe(false);
+    kivoSim.cloud.failNext('get');
+    expect(await FirestoreService.isUserAdminOnDevice('K1')).toBe(false);
+    await authSlot.get().signOut();
+    expect(await FirestoreService.isUserAdminOnDevice('K1')).toBe(false);
+  });
+
+  test('renaming needs no user and changes only the name', async () => {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    const before = await station('K1');
+    await authSlot.get().signOut();
+    await FirestoreService.updateUserDevice('K1', 'Bedroom');
+    expect(await station('K1')).toEqual({ ...before, kivoName: 'Bedroom' });
+  });
+});
+
+describe('forgetting stations', () => {
+  test('the last member forgetting deletes the document', async () => {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    expect(await FirestoreService.forgetUserDevice('K1')).toBeUndefined();
+    expect(await station('K1')).toBeUndefined();
+  });
+
+  test('the admin forgetting with members left keeps the document with an empty admin', async () => {
+    const ben = await secondPhone();
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    await ben.service.addUserDevice({ id: 'BLE-B', name: 'Kivo' }, 'K1');
+    const before = await station('K1');
+    await FirestoreService.forgetUserDevice('K1');
+    expect(await station('K1')).toEqual({
+      ...before,
+      admin: '',
+      users: [{ userId: ben.uid, deviceId: 'BLE-B' }],
+    });
+  });
+
+  test('a member forgetting leaves the admin; a missing station writes nothing', async () => {
+    const ben = await secondPhone();
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    await ben.service.addUserDevice({ id: 'BLE-B', name: 'Kivo' }, 'K1');
+    await ben.service.forgetUserDevice('K1');
+    expect(await station('K1')).toMatchObject({
+      admin: uid,
+      users: [{ userId: uid, deviceId: 'BLE-A' }],
+    });
+    expect(await FirestoreService.forgetUserDevice('missing')).toBeUndefined();
+  });
+
+  test('forgetUserDevices leaves every station of the user and no other', async () => {
+    const ben = await secondPhone();
+    await FirestoreService.addUserDevice({ id: 'A1', name: 'One' }, 'K1');
+    await FirestoreService.addUserDevice({ id: 'A2', name: 'Two' }, 'K2');
+    await ben.service.addUserDevice({ id: 'B2', name: 'Two' }, 'K2');
+    await ben.service.addUserDevice({ id: 'B3', name: 'Three' }, 'K3');
+    await kivoSim.cloud.set('kivos/K4', { docId: 'K4', admin: uid, users: [], kivoName: 'Old' });
+    expect(await FirestoreService.forgetUserDevices()).toBeUndefined();
+    const left = await kivoSim.cloud.list('kivos');
+    expect(left.map((doc) => [doc.id, doc.data.admin, doc.data.users])).toEqual([
+      ['K2', '', [{ userId: ben.uid, deviceId: 'B2' }]],
+      ['K3', ben.uid, [{ userId: ben.uid, deviceId: 'B3' }]],
+    ]);
+  });
+
+  test('forgetUserDevices waits for every station and gives the first failure', async () => {
+    await FirestoreService.addUserDevice({ id: 'A1', name: 'One' }, 'K1');
+    await FirestoreService.addUserDevice({ id: 'A2', name: 'Two' }, 'K2');
+    kivoSim.cloud.failNext('transaction');
+    const result = await FirestoreService.forgetUserDevices();
+    expect(result).toMatchObject({ code: 'firestore/unavailable' });
+    expect(await kivoSim.cloud.list('kivos')).toHaveLength(1);
+  });
+});
+
+describe('statistics', () => {
+  async function usage(userId: string, day: string, minutesCharging = 30) {
+    await kivoSim.cloud.set(`kivoUsages/${userId}-${day}`, {
+      userId,
+      currentDate: day,
+      minutesCharging,
+      dailyStreak: 0,
+      createdAt: `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}T10:00:00`,
+    });
+  }
+
+  test('on a Monday the week windows follow the local calendar', async () => {
+    // 00:30 on Monday 8 January in Berlin; in UTC it is still Sunday.
+    setClock('2024-01-07T23:30:00.000Z');
+    for (const day of ['20231231', '20240101', '20240107', '20240108']) await usage(uid, day);
+    await usage('someone-else', '20240108');
+    const thisWeek = (await FirestoreService.getCurrentWeekStatistic()) as {
+      currentDate: string;
+    }[];
+    const lastWeek = (await FirestoreService.getLastWeekStatistic()) as { currentDate: string }[];
+    expect(thisWeek.map((record) => record.currentDate)).toEqual(['20240108']);
+    expect(lastWeek.map((record) => record.currentDate).sort()).toEqual(['20240101', '20240107']);
+    expect(await FirestoreService.getCurrentDailyStatistic()).toMatchObject({
+      currentDate: '20240108',
+    });
+  });
+
+  test("today's record is nothing when it does not exist", async () => {
+    expect(await FirestoreService.getCurrentDailyStatistic()).toBeUndefined();
+  });
+
+  test.each([
+    'getCurrentDailyStatistic',
+    'getCurrentWeekStatistic',
+    'getLastWeekStatistic',
+  ] as const)('%s gives nothing with nobody signed in', async (operation) => {
+    await authSlot.get().signOut();
+    expect(await FirestoreService[operation]()).toBeUndefined();
+  });
+
+  test('a failed query is the result', async () => {
+    kivoSim.cloud.failNext('query');
+    expect(await FirestoreService.getCurrentWeekStatistic()).toBeInstanceOf(Error);
+  });
+});
+
+describe('getLatestFirmware', () => {
+  test('an empty collection gives a failure value, not nothing', async () => {
+    expect(await FirestoreService.getLatestFirmware()).toBeInstanceOf(Error);
+  });
+
+  test('the newest release wins, whatever the order of ids', async () => {
+    await kivoSim.cloud.publishFirmware({ version: '1.2.0', url: 'https://fw/1.2.0' });
+    await kivoSim.cloud.publishFirmware({ version: '1.3.0', url: 'https://fw/1.3.0' });
+    expect(await FirestoreService.getLatestFirmware()).toMatchObject({
+      version: '1.3.0',
+      url: 'https://fw/1.3.0',
+    });
+  });
+
+  test('with nobody signed in it gives a failure value', async () => {
+    await kivoSim.cloud.publishFirmware({ version: '1.2.0', url: 'https://fw/1.2.0' });
+    await authSlot.get().signOut();
+    const result = await FirestoreService.getLatestFirmware();
+    expect(result).toBeInstanceOf(Error);
+    expect((result as Error).message).toBe('');
+  });
+});
+
+test.each([
+  ['getUserSavedDevices', () => FirestoreService.getUserSavedDevices()],
+  ['addUserDevice', () => FirestoreService.addUserDevice({ id: 'A', name: 'K' }, 'K1')],
+  ['forgetUserDevice', () => FirestoreService.forgetUserDevice('K1')],
+  ['forgetUserDevices', () => FirestoreService.forgetUserDevices()],
+  ['updateUserProfile', () => FirestoreService.updateUserProfile({ firstName: 'A' })],
+  ['getUserProfile', () => FirestoreService.getUserProfile()],
+])('%s with nobody signed in gives a plain error without a message', async (_name, call) => {
+  await authSlot.get().signOut();
+  const result = await call();
+  expect(result).toBeInstanceOf(Error);
+  expect((result as Error).message).toBe('');
+  expect(await kivoSim.cloud.list('kivos')).toEqual([]);
+});

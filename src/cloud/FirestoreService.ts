@@ -1,0 +1,342 @@
+import { Logger } from '@/app/Logger';
+import {
+  documentsSlot,
+  type AuthUser,
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentTransaction,
+  type DocumentsPort,
+} from '@/platform';
+import {
+  DAY_KEY_FORMAT,
+  getLastWeekMondayDate,
+  getPreviousDay,
+  getThisWeekMondayDate,
+  setDateFormat,
+} from '@/utils';
+
+import { AuthService } from './AuthService';
+import { asFailure, describeError } from './errors';
+import type {
+  CloudResult,
+  FirmwareDocument,
+  KivoMember,
+  PairingDevice,
+  SavedDevice,
+  UsageDocument,
+  UserDocument,
+  UserProfile,
+  UserProfileUpdate,
+} from './types';
+
+/** The collections the app reads and writes. */
+export const FirestoreCollections = {
+  user: 'users',
+  kivos: 'kivos',
+  kivoUsages: 'kivoUsages',
+  firmwares: 'kivoConfig/default/firmwares',
+} as const;
+
+/**
+ * Id of a user's usage document of one day: the uid, "-", and the local day of `date` (an ISO
+ * text read as UTC; now when absent or empty) as "yyyyMMdd".
+ */
+export function getStatisticDocId(uid: string, date?: string): string {
+  return `${uid}-${setDateFormat(date || new Date().toISOString(), DAY_KEY_FORMAT)}`;
+}
+
+export interface FirestoreServiceDependencies {
+  /** The document database. */
+  documents(): DocumentsPort;
+  /** The signed-in user, or nothing. */
+  currentUser(): AuthUser | undefined;
+}
+
+/** The failure value when the operation needs a signed-in user that is not there. */
+function noUser(): Error {
+  return new Error();
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function membersOf(data: DocumentData | undefined): unknown[] {
+  return Array.isArray(data?.users) ? data.users : [];
+}
+
+function isMemberOf(member: unknown, uid: string): member is KivoMember {
+  return isRecord(member) && member.userId === uid;
+}
+
+function kivoPath(docId: string): string {
+  return `${FirestoreCollections.kivos}/${docId}`;
+}
+
+/** Whether the user is the station's admin or one of its members. */
+function involves(data: DocumentData | undefined, uid: string): boolean {
+  return data?.admin === uid || membersOf(data).some((member) => isMemberOf(member, uid));
+}
+
+/**
+ * Steps 2 to 4 of forgetting a station, inside the transaction that read it: drop the user's
+ * member records and admin role; delete the document when nobody is left.
+ */
+function forgetIn(transaction: DocumentTransaction, snapshot: DocumentSnapshot, uid: string): void {
+  const data = snapshot.data ?? {};
+  const users = membersOf(data).filter((member) => !isMemberOf(member, uid));
+  const admin = data.admin === uid ? '' : (data.admin ?? '');
+  if (users.length === 0) {
+    const docId = typeof data.docId === 'string' && data.docId ? data.docId : snapshot.id;
+    transaction.delete(kivoPath(docId));
+  } else {
+    transaction.update(snapshot.path, { users, admin });
+  }
+}
+
+/**
+ * The repository of the cloud documents. No operation fails towards its caller: a failed cloud
+ * call, or a missing user that the operation needs, makes the error itself the result.
+ */
+export function createFirestoreService({ documents, currentUser }: FirestoreServiceDependencies) {
+  /** A signed-in user with a uid and a phone number, or nothing. */
+  function phoneUser(): AuthUser | undefined {
+    const user = currentUser();
+    return user?.uid && user.phoneNumber ? user : undefined;
+  }
+
+  /** A signed-in user with a uid, or nothing. */
+  function anyUser(): AuthUser | undefined {
+    const user = currentUser();
+    return user?.uid ? user : undefined;
+  }
+
+  async function attempt<T>(operation: string, work: () => Promise<T>): Promise<T | Error> {
+    try {
+      return await work();
+    } catch (error) {
+      Logger.error(`FirestoreService ${operation} failed`, describeError(error));
+      return asFailure(error);
+    }
+  }
+
+  async function usageOf(docId: string): Promise<UsageDocument | undefined> {
+    const snapshot = await documents().get(`${FirestoreCollections.kivoUsages}/${docId}`);
+    return snapshot.exists ? (snapshot.data as UsageDocument) : undefined;
+  }
+
+  return {
+    /** Writes exactly the given fields to the user document; fails when it does not exist yet. */
+    updateUserProfile(fields: UserProfileUpdate): Promise<CloudResult<void>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('updateUserProfile', () =>
+        documents().update(`${FirestoreCollections.user}/${user.uid}`, fields),
+      );
+    },
+
+    /** The user document's fields plus the streak of today's usage record, else yesterday's. */
+    getUserProfile(): Promise<CloudResult<UserProfile>> {
+      const user = anyUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('getUserProfile', async () => {
+        const snapshot = await documents().get(`${FirestoreCollections.user}/${user.uid}`);
+        const fields: UserDocument = snapshot.exists ? (snapshot.data as UserDocument) : {};
+        const today = await usageOf(getStatisticDocId(user.uid));
+        if (typeof today?.dailyStreak === 'number' && today.dailyStreak > 0) {
+          return { ...fields, dailyStreak: today.dailyStreak };
+        }
+        const yesterday = await usageOf(
+          getStatisticDocId(user.uid, getPreviousDay(1).toISOString()),
+        );
+        const streak = typeof yesterday?.dailyStreak === 'number' ? yesterday.dailyStreak : 0;
+        return { ...fields, dailyStreak: streak };
+      });
+    },
+
+    /** The stations the user is a member of, under the phone's Bluetooth identifier of each. */
+    getUserSavedDevices(): Promise<CloudResult<SavedDevice[]>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('getUserSavedDevices', async () => {
+        const stations = await documents().query(FirestoreCollections.kivos);
+        const saved: SavedDevice[] = [];
+        for (const station of stations) {
+          const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
+          if (member && isMemberOf(member, user.uid)) {
+            const name = station.data?.kivoName;
+            saved.push({ id: member.deviceId, name: typeof name === 'string' ? name : '' });
+          }
+        }
+        return saved;
+      });
+    },
+
+    /**
+     * Registers the user as a member of the station (the first one becomes its admin). The read
+     * and the write run in one transaction, so two phones pairing at once both end up members.
+     */
+    addUserDevice(device: PairingDevice, docId: string): Promise<CloudResult<void>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('addUserDevice', () => {
+        const port = documents();
+        const path = kivoPath(docId);
+        const member: KivoMember = { userId: user.uid, deviceId: device.id };
+        return port.runTransaction(async (transaction) => {
+          const snapshot = await transaction.get(path);
+          const data = snapshot.data;
+          if (!snapshot.exists || data?.admin !== user.uid) {
+            if (!snapshot.exists) {
+              transaction.set(
+                path,
+                {
+                  admin: user.uid,
+                  docId,
+                  users: [member],
+                  kivoName: device.name ?? '',
+                  createdAt: port.serverTimestamp(),
+                  updatedAt: port.serverTimestamp(),
+                },
+                { merge: true },
+              );
+              return;
+            }
+            const changes: DocumentData = {
+              users: port.arrayUnion(member),
+              updatedAt: port.serverTimestamp(),
+            };
+            if (!data?.admin) changes.admin = user.uid;
+            transaction.update(path, changes);
+            return;
+          }
+          const members = membersOf(data);
+          const index = members.findIndex((entry) => isMemberOf(entry, user.uid));
+          if (index === -1) return;
+          const current = members[index] as KivoMember;
+          if (current.deviceId === device.id) return;
+          const users = [...members];
+          users[index] = member;
+          transaction.update(path, { users, updatedAt: port.serverTimestamp() });
+        });
+      });
+    },
+
+    /** Renames the station. */
+    updateUserDevice(docId: string, kivoName: string): Promise<CloudResult<void>> {
+      return attempt('updateUserDevice', () => documents().update(kivoPath(docId), { kivoName }));
+    },
+
+    /** Removes the user from one station; the last member leaving deletes its document. */
+    forgetUserDevice(docId: string): Promise<CloudResult<void>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('forgetUserDevice', () =>
+        documents().runTransaction(async (transaction) => {
+          const snapshot = await transaction.get(kivoPath(docId));
+          if (snapshot.exists) forgetIn(transaction, snapshot, user.uid);
+        }),
+      );
+    },
+
+    /**
+     * Removes the user from every station, one transaction per station, all started together.
+     * Completes when all have ended; the result is the first failure, if any.
+     */
+    forgetUserDevices(): Promise<CloudResult<void>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('forgetUserDevices', async () => {
+        const port = documents();
+        const stations = await port.query(FirestoreCollections.kivos);
+        const outcomes = await Promise.allSettled(
+          stations
+            .filter((station) => involves(station.data, user.uid))
+            .map((station) =>
+              port.runTransaction(async (transaction) => {
+                const snapshot = await transaction.get(station.path);
+                if (snapshot.exists && involves(snapshot.data, user.uid)) {
+                  forgetIn(transaction, snapshot, user.uid);
+                }
+              }),
+            ),
+        );
+        const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+        if (failure) throw (failure as PromiseRejectedResult).reason;
+      });
+    },
+
+    /** Whether the user is the station's admin; false on any failure. */
+    async isUserAdminOnDevice(docId: string): Promise<boolean> {
+      const user = phoneUser();
+      if (!user) return false;
+      try {
+        const snapshot = await documents().get(kivoPath(docId));
+        return snapshot.exists && snapshot.data?.admin === user.uid;
+      } catch (error) {
+        Logger.error('FirestoreService isUserAdminOnDevice failed', describeError(error));
+        return false;
+      }
+    },
+
+    /** Today's usage record; nothing when it does not exist or no phone user is signed in. */
+    async getCurrentDailyStatistic(): Promise<CloudResult<UsageDocument | undefined>> {
+      const user = phoneUser();
+      if (!user) return undefined;
+      return attempt('getCurrentDailyStatistic', () => usageOf(getStatisticDocId(user.uid)));
+    },
+
+    /** This week's usage records (from this week's Monday on); nothing without a phone user. */
+    async getCurrentWeekStatistic(): Promise<CloudResult<UsageDocument[] | undefined>> {
+      const user = phoneUser();
+      if (!user) return undefined;
+      return attempt('getCurrentWeekStatistic', async () => {
+        const records = await documents().query(FirestoreCollections.kivoUsages, {
+          where: [
+            { field: 'userId', op: '==', value: user.uid },
+            { field: 'currentDate', op: '>=', value: getThisWeekMondayDate() },
+          ],
+        });
+        return records.map((record) => record.data as UsageDocument);
+      });
+    },
+
+    /** Last week's usage records (Monday to Sunday); nothing without a phone user. */
+    async getLastWeekStatistic(): Promise<CloudResult<UsageDocument[] | undefined>> {
+      const user = phoneUser();
+      if (!user) return undefined;
+      return attempt('getLastWeekStatistic', async () => {
+        const records = await documents().query(FirestoreCollections.kivoUsages, {
+          where: [
+            { field: 'userId', op: '==', value: user.uid },
+            { field: 'currentDate', op: '>=', value: getLastWeekMondayDate() },
+            { field: 'currentDate', op: '<', value: getThisWeekMondayDate() },
+          ],
+        });
+        return records.map((record) => record.data as UsageDocument);
+      });
+    },
+
+    /** The newest firmware release; the failure value when none is published. */
+    getLatestFirmware(): Promise<CloudResult<FirmwareDocument>> {
+      const user = anyUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('getLatestFirmware', async () => {
+        const [latest] = await documents().query(FirestoreCollections.firmwares, {
+          orderBy: [{ field: 'createdAt', direction: 'desc' }],
+          limit: 1,
+        });
+        if (!latest) throw new Error('No firmware release is published');
+        return latest.data as FirmwareDocument;
+      });
+    },
+  };
+}
+
+export type FirestoreServiceType = ReturnType<typeof createFirestoreService>;
+
+/** The repository over the installed documents port and the signed-in user of `AuthService`. */
+export const FirestoreService: FirestoreServiceType = createFirestoreService({
+  documents: () => documentsSlot.get(),
+  currentUser: () => AuthService.getUser(),
+});

@@ -1,0 +1,22 @@
+export { AuthService, toE164 } from './AuthService';
+export {
+  FirestoreCollections,
+  FirestoreService,
+  createFirestoreService,
+  getStatisticDocId,
+} from './FirestoreService';
+export type { FirestoreServiceDependencies, FirestoreServiceType } from './FirestoreService';
+export { clearData, deleteUserAccount, logOut } from './accountLifecycle';
+export { isFailureValue } from './errors';
+export type {
+  CloudResult,
+  FirmwareDocument,
+  KivoDocument,
+  KivoMember,
+  PairingDevice,
+  SavedDevice,
+  UsageDocument,
+  UserDocument,
+  UserProfile,
+  UserProfileUpdate,
+} from './types';

@@ -1,0 +1,34 @@
+import { authSlot } from '@/platform';
+import { kivoSim } from '@/sim';
+
+/** Stops the clock at a moment (only `Date`; timers and promises run as usual). */
+export function setClock(iso: string): void {
+  jest.useFakeTimers({
+    now: new Date(iso),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+}
+
+/** Signs the app's phone in through the local cloud with the code from the SMS inbox. */
+export async function signInApp(phoneNumber: string): Promise<string> {
+  const confirmation = await authSlot
+    .get()
+    .signInWithPhoneNumber(phoneNumber, { forceResend: true });
+  const { user } = await confirmation.confirm(kivoSim.sms.lastCode(phoneNumber)!);
+  return user.uid;
+}

@@ -1,0 +1,562 @@
+import { Logger } from '@/app/Logger';
+import type { DocumentData, DocumentSnapshot, KeyValuePort, QueryOptions } from '@/platform';
+
+import {
+  LocalCloudError,
+  LocalTimestamp,
+  applyMerge,
+  applySet,
+  applyUpdate,
+  cloneValue,
+  compareValues,
+  decodeValue,
+  encodeValue,
+  fieldAt,
+  sameValueType,
+  valuesEqual,
+} from './values';
+
+/** Where the local cloud keeps its data in the build's key-value store. */
+export const LOCAL_CLOUD_STORAGE_KEY = 'KIVO_LOCAL_CLOUD';
+
+/** A sent code is good for this long. */
+export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
+
+/** How often a transaction runs before a conflicting write makes it give up. */
+export const TRANSACTION_MAX_ATTEMPTS = 5;
+
+/** The SMS inbox keeps this many of the latest messages. */
+const INBOX_SIZE = 100;
+
+/** Operations whose next calls can be made to fail (`failNext`). */
+export const CLOUD_OPERATIONS = [
+  'get',
+  'set',
+  'update',
+  'delete',
+  'query',
+  'transaction',
+  'sendCode',
+  'confirmCode',
+  'verifyPhoneNumber',
+  'updatePhoneNumber',
+  'getIdToken',
+  'signOut',
+  'deleteAccount',
+  'remoteConfigSettings',
+  'remoteConfigDefaults',
+  'remoteConfigFetch',
+] as const;
+
+export type CloudOperation = (typeof CLOUD_OPERATIONS)[number];
+
+const AUTH_OPERATIONS: readonly CloudOperation[] = [
+  'sendCode',
+  'confirmCode',
+  'verifyPhoneNumber',
+  'updatePhoneNumber',
+  'getIdToken',
+  'signOut',
+  'deleteAccount',
+];
+
+export interface SmsMessage {
+  /** The number the code went to, "+" and digits. */
+  readonly to: string;
+  readonly code: string;
+  /** ISO text of the moment it was sent. */
+  readonly at: string;
+}
+
+export interface Account {
+  readonly uid: string;
+  readonly phoneNumber: string;
+  readonly createdAt: string;
+}
+
+export type Write =
+  | { readonly kind: 'set'; readonly path: string; readonly data: DocumentData }
+  | { readonly kind: 'merge'; readonly path: string; readonly data: DocumentData }
+  | { readonly kind: 'update'; readonly path: string; readonly data: DocumentData }
+  | { readonly kind: 'delete'; readonly path: string };
+
+interface VerificationSession {
+  readonly phoneNumber: string;
+  readonly code: string;
+  readonly sentAt: number;
+  done: boolean;
+}
+
+interface CloudState {
+  documents: Map<string, DocumentData>;
+  accounts: Map<string, Account>;
+  inbox: SmsMessage[];
+  remoteConfig: Record<string, string>;
+  /** The account signed in on the phone that runs the app. */
+  session: string | null;
+  /** The installed app version the simulated phone reports; null for the build's own. */
+  installedVersion: string | null;
+}
+
+interface StoredState {
+  version: 1;
+  documents: Record<string, unknown>;
+  accounts: Account[];
+  inbox: SmsMessage[];
+  remoteConfig: Record<string, string>;
+  session: string | null;
+  installedVersion: string | null;
+}
+
+function emptyState(): CloudState {
+  return {
+    documents: new Map(),
+    accounts: new Map(),
+    inbox: [],
+    remoteConfig: {},
+    session: null,
+    installedVersion: null,
+  };
+}
+
+const E164 = /^\+[1-9]\d{6,14}$/;
+
+function randomInt(below: number): number {
+  const crypto = globalThis.crypto;
+  if (crypto?.getRandomValues) {
+    const buffer = new Uint32Array(1);
+    crypto.getRandomValues(buffer);
+    return buffer[0] % below;
+  }
+  return Math.floor(Math.random() * below);
+}
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A random id in the style of the database's own (20 characters) or the accounts' (28). */
+export function randomId(length = 20): string {
+  let id = '';
+  for (let index = 0; index < length; index += 1) id += ID_ALPHABET[randomInt(ID_ALPHABET.length)];
+  return id;
+}
+
+function segmentsOf(path: string): string[] {
+  const segments = path.split('/');
+  if (segments.some((segment) => segment === '')) {
+    throw new LocalCloudError('firestore/invalid-argument', `Invalid path "${path}"`);
+  }
+  return segments;
+}
+
+export function checkDocumentPath(path: string): void {
+  if (segmentsOf(path).length % 2 !== 0) {
+    throw new LocalCloudError('firestore/invalid-argument', `"${path}" is not a document path`);
+  }
+}
+
+export function checkCollectionPath(path: string): void {
+  if (segmentsOf(path).length % 2 !== 1) {
+    throw new LocalCloudError('firestore/invalid-argument', `"${path}" is not a collection path`);
+  }
+}
+
+function faultFor(operation: CloudOperation): LocalCloudError {
+  if (AUTH_OPERATIONS.includes(operation)) {
+    return new LocalCloudError(
+      'auth/network-request-failed',
+      `A network error has occurred (simulated failure of ${operation}).`,
+    );
+  }
+  if (operation.startsWith('remoteConfig')) {
+    return new LocalCloudError(
+      'remoteConfig/failure',
+      `Remote config ${operation} failed (simulated).`,
+    );
+  }
+  return new LocalCloudError(
+    'firestore/unavailable',
+    `The service is currently unavailable (simulated failure of ${operation}).`,
+  );
+}
+
+/**
+ * The cloud side of the stand-ins, in process: the document database, the phone accounts with
+ * their SMS codes, the remote configuration template and the simulated phone's installed version.
+ * Everything that a reload must keep is written to the key-value store after every change.
+ */
+export class LocalCloud {
+  readonly ready: Promise<void>;
+
+  private state: CloudState = emptyState();
+  private versions = new Map<string, number>();
+  private writeCount = 0;
+  private lastMicros = 0;
+  private faults = new Map<CloudOperation, number>();
+  private verifications = new Map<string, VerificationSession>();
+  private persisting: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly storage: () => KeyValuePort,
+    private readonly storageKey: string = LOCAL_CLOUD_STORAGE_KEY,
+  ) {
+    this.ready = this.load();
+  }
+
+  // ---- persistence -------------------------------------------------------------------------
+
+  private async load(): Promise<void> {
+    let text: string | null = null;
+    try {
+      text = await this.storage().getItem(this.storageKey);
+    } catch (error) {
+      Logger.warning('Local cloud: reading the stored data failed', describeError(error));
+      return;
+    }
+    if (!text) return;
+    try {
+      const stored = JSON.parse(text) as StoredState;
+      const documents = new Map<string, DocumentData>();
+      for (const [path, data] of Object.entries(stored.documents ?? {})) {
+        documents.set(path, decodeValue(data) as DocumentData);
+      }
+      this.state = {
+        documents,
+        accounts: new Map((stored.accounts ?? []).map((account) => [account.uid, account])),
+        inbox: stored.inbox ?? [],
+        remoteConfig: stored.remoteConfig ?? {},
+        session: stored.session ?? null,
+        installedVersion: stored.installedVersion ?? null,
+      };
+    } catch (error) {
+      Logger.warning(
+        'Local cloud: the stored data could not be read; starting empty',
+        describeError(error),
+      );
+    }
+  }
+
+  private encode(): string {
+    const documents: Record<string, unknown> = {};
+    for (const [path, data] of this.state.documents) documents[path] = encodeValue(data);
+    const stored: StoredState = {
+      version: 1,
+      documents,
+      accounts: [...this.state.accounts.values()],
+      inbox: this.state.inbox,
+      remoteConfig: this.state.remoteConfig,
+      session: this.state.session,
+      installedVersion: this.state.installedVersion,
+    };
+    return JSON.stringify(stored);
+  }
+
+  /**
+   * Writes the whole state after the writes queued before it. Each write carries everything
+   * committed so far, so a failed write loses nothing that the next one does not bring back.
+   */
+  persist(): Promise<void> {
+    this.persisting = this.persisting.then(async () => {
+      try {
+        await this.storage().setItem(this.storageKey, this.encode());
+      } catch (error) {
+        Logger.warning('Local cloud: storing the data failed', describeError(error));
+      }
+    });
+    return this.persisting;
+  }
+
+  /** Forgets every document, account, message, value and fault, here and in the store. */
+  async reset(): Promise<void> {
+    await this.ready;
+    for (const path of this.state.documents.keys()) this.bump(path);
+    this.state = emptyState();
+    this.faults.clear();
+    this.verifications.clear();
+    await this.persist();
+  }
+
+  // ---- faults and time ---------------------------------------------------------------------
+
+  failNext(operation: CloudOperation, count = 1): void {
+    if (!CLOUD_OPERATIONS.includes(operation)) {
+      throw new Error(
+        `Unknown cloud operation "${operation}"; one of ${CLOUD_OPERATIONS.join(', ')}`,
+      );
+    }
+    this.faults.set(operation, (this.faults.get(operation) ?? 0) + Math.max(0, count));
+  }
+
+  /** Throws the simulated failure when one is pending for the operation. */
+  consumeFault(operation: CloudOperation): void {
+    const pending = this.faults.get(operation) ?? 0;
+    if (pending <= 0) return;
+    this.faults.set(operation, pending - 1);
+    throw faultFor(operation);
+  }
+
+  /** The server's clock: never goes backwards, and two calls never give the same timestamp. */
+  timestampNow(): LocalTimestamp {
+    // Whole microseconds, so that the arithmetic stays exact.
+    const micros = Math.max(Date.now() * 1000, this.lastMicros + 1);
+    this.lastMicros = micros;
+    const seconds = Math.floor(micros / 1e6);
+    return new LocalTimestamp(seconds, (micros - seconds * 1e6) * 1000);
+  }
+
+  // ---- documents ---------------------------------------------------------------------------
+
+  private bump(path: string): void {
+    this.writeCount += 1;
+    this.versions.set(path, this.writeCount);
+  }
+
+  /** Changes whenever the document at `path` is written or deleted. */
+  versionOf(path: string): number {
+    return this.versions.get(path) ?? 0;
+  }
+
+  read(path: string): DocumentSnapshot {
+    checkDocumentPath(path);
+    const data = this.state.documents.get(path);
+    return {
+      id: path.slice(path.lastIndexOf('/') + 1),
+      path,
+      exists: data !== undefined,
+      data: data === undefined ? undefined : cloneValue(data),
+    };
+  }
+
+  /** The documents directly in a collection, by id. */
+  list(collectionPath: string): DocumentSnapshot[] {
+    checkCollectionPath(collectionPath);
+    const prefix = `${collectionPath}/`;
+    const paths = [...this.state.documents.keys()].filter(
+      (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
+    );
+    return paths.sort().map((path) => this.read(path));
+  }
+
+  runQuery(collectionPath: string, options: QueryOptions = {}): DocumentSnapshot[] {
+    let results = this.list(collectionPath).filter((snapshot) =>
+      (options.where ?? []).every((clause) => {
+        const value = fieldAt(snapshot.data!, clause.field);
+        if (value === undefined) return false;
+        if (clause.op === '==') return valuesEqual(value, clause.value);
+        // Range filters only match values of the same type: texts compare with texts.
+        if (!sameValueType(value, clause.value)) return false;
+        const order = compareValues(value, clause.value);
+        if (clause.op === '<') return order < 0;
+        if (clause.op === '<=') return order <= 0;
+        if (clause.op === '>') return order > 0;
+        return order >= 0;
+      }),
+    );
+    const orderBy = options.orderBy ?? [];
+    // A document without an ordered field is left out of the results.
+    results = results.filter((snapshot) =>
+      orderBy.every((clause) => fieldAt(snapshot.data!, clause.field) !== undefined),
+    );
+    results.sort((a, b) => {
+      for (const clause of orderBy) {
+        const order = compareValues(fieldAt(a.data!, clause.field), fieldAt(b.data!, clause.field));
+        if (order !== 0) return clause.direction === 'desc' ? -order : order;
+      }
+      return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    });
+    if (options.limit !== undefined) {
+      if (!Number.isInteger(options.limit) || options.limit < 0) {
+        throw new LocalCloudError('firestore/invalid-argument', 'The limit must be a whole number');
+      }
+      results = results.slice(0, options.limit);
+    }
+    return results;
+  }
+
+  /**
+   * Applies the writes as one: every write is checked and resolved first, and nothing is
+   * stored when any of them fails (a partial update of a missing document fails).
+   */
+  async commit(writes: readonly Write[]): Promise<void> {
+    const now = this.timestampNow();
+    const staged = new Map<string, DocumentData | null>();
+    for (const write of writes) {
+      checkDocumentPath(write.path);
+      const stored = staged.has(write.path)
+        ? staged.get(write.path)!
+        : (this.state.documents.get(write.path) ?? null);
+      if (write.kind === 'delete') {
+        staged.set(write.path, null);
+      } else if (write.kind === 'set') {
+        staged.set(write.path, applySet(write.data, now));
+      } else if (write.kind === 'merge') {
+        staged.set(write.path, applyMerge(stored ?? {}, write.data, now));
+      } else {
+        if (stored === null) {
+          throw new LocalCloudError('firestore/not-found', `No document to update: ${write.path}`);
+        }
+        staged.set(write.path, applyUpdate(stored, write.data, now));
+      }
+    }
+    for (const [path, data] of staged) {
+      if (data === null) this.state.documents.delete(path);
+      else this.state.documents.set(path, data);
+      this.bump(path);
+    }
+    await this.persist();
+  }
+
+  // ---- phone accounts ----------------------------------------------------------------------
+
+  account(uid: string | null): Account | undefined {
+    return uid === null ? undefined : this.state.accounts.get(uid);
+  }
+
+  private accountByPhone(phoneNumber: string): Account | undefined {
+    for (const account of this.state.accounts.values()) {
+      if (account.phoneNumber === phoneNumber) return account;
+    }
+    return undefined;
+  }
+
+  /**
+   * Sends a fresh six-digit code to the number's inbox and returns the verification id it
+   * belongs to. Earlier codes to the same number stop working.
+   */
+  async sendCode(phoneNumber: string): Promise<string> {
+    if (!E164.test(phoneNumber)) {
+      throw new LocalCloudError(
+        'auth/invalid-phone-number',
+        'The format of the phone number provided is incorrect.',
+      );
+    }
+    let previous: string | undefined;
+    for (const session of this.verifications.values()) {
+      if (session.phoneNumber === phoneNumber && !session.done) {
+        previous = session.code;
+        session.done = true;
+      }
+    }
+    let code = String(randomInt(1_000_000)).padStart(6, '0');
+    // A new code never repeats the one it replaces, so an old code can never pass by chance.
+    while (code === previous) code = String(randomInt(1_000_000)).padStart(6, '0');
+    const verificationId = randomId(32);
+    const sentAt = Date.now();
+    this.verifications.set(verificationId, { phoneNumber, code, sentAt, done: false });
+    this.state.inbox = [
+      ...this.state.inbox,
+      { to: phoneNumber, code, at: new Date(sentAt).toISOString() },
+    ].slice(-INBOX_SIZE);
+    await this.persist();
+    return verificationId;
+  }
+
+  /** Checks a code against its verification; a good code is used up. Gives the verified number. */
+  checkCode(verificationId: string, code: string): string {
+    const session = this.verifications.get(verificationId);
+    if (!session) {
+      throw new LocalCloudError(
+        'auth/invalid-verification-id',
+        'The verification ID used to create the phone auth credential is invalid.',
+      );
+    }
+    if (session.done || Date.now() - session.sentAt > SMS_CODE_LIFETIME_MS) {
+      throw new LocalCloudError(
+        'auth/session-expired',
+        'The SMS code has expired. Please re-send the verification code to try again.',
+      );
+    }
+    if (code !== session.code) {
+      throw new LocalCloudError(
+        'auth/invalid-verification-code',
+        'The SMS verification code used to create the phone auth credential is invalid.',
+      );
+    }
+    session.done = true;
+    return session.phoneNumber;
+  }
+
+  /**
+   * The account of a verified number; a new number gets a new account and, as the cloud side
+   * does on sign-up, its user document holding the number.
+   */
+  async signInWithPhone(phoneNumber: string): Promise<{ account: Account; isNewUser: boolean }> {
+    const existing = this.accountByPhone(phoneNumber);
+    if (existing) return { account: existing, isNewUser: false };
+    const account: Account = {
+      uid: randomId(28),
+      phoneNumber,
+      createdAt: new Date().toISOString(),
+    };
+    this.state.accounts.set(account.uid, account);
+    await this.commit([{ kind: 'merge', path: `users/${account.uid}`, data: { phoneNumber } }]);
+    return { account, isNewUser: true };
+  }
+
+  async changePhoneNumber(uid: string, phoneNumber: string): Promise<void> {
+    const account = this.state.accounts.get(uid);
+    if (!account) throw new LocalCloudError('auth/user-not-found', 'There is no such account.');
+    const holder = this.accountByPhone(phoneNumber);
+    if (holder && holder.uid !== uid) {
+      throw new LocalCloudError(
+        'auth/credential-already-in-use',
+        'This credential is already associated with a different user account.',
+      );
+    }
+    this.state.accounts.set(uid, { ...account, phoneNumber });
+    await this.persist();
+  }
+
+  /** Removes the account only; its user and usage documents stay. */
+  async deleteAccount(uid: string): Promise<void> {
+    this.state.accounts.delete(uid);
+    if (this.state.session === uid) this.state.session = null;
+    await this.persist();
+  }
+
+  accounts(): Account[] {
+    return [...this.state.accounts.values()].map((account) => ({ ...account }));
+  }
+
+  // ---- the simulated phone's own state ------------------------------------------------------
+
+  get session(): string | null {
+    return this.state.session;
+  }
+
+  async setSession(uid: string | null): Promise<void> {
+    this.state.session = uid;
+    await this.persist();
+  }
+
+  inbox(): SmsMessage[] {
+    return this.state.inbox.map((message) => ({ ...message }));
+  }
+
+  get remoteConfigTemplate(): Record<string, string> {
+    return { ...this.state.remoteConfig };
+  }
+
+  async setRemoteConfigTemplate(values: Record<string, string | null>): Promise<void> {
+    const next = { ...this.state.remoteConfig };
+    for (const [key, value] of Object.entries(values)) {
+      if (value === null) delete next[key];
+      else next[key] = value;
+    }
+    this.state.remoteConfig = next;
+    await this.persist();
+  }
+
+  get installedVersion(): string | null {
+    return this.state.installedVersion;
+  }
+
+  async setInstalledVersion(version: string | null): Promise<void> {
+    this.state.installedVersion = version;
+    await this.persist();
+  }
+}
+
+export function describeError(error: unknown): { name?: string; message?: string } {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { message: String(error) };
+}

@@ -1,0 +1,135 @@
+import { authSlot, deviceInfoSlot, documentsSlot, remoteConfigSlot } from '@/platform';
+import { kivoSim } from '@/sim';
+
+import { buildVersion } from './localDeviceInfo';
+import { cloudSim, getPublishedFirmware } from './index';
+import { LocalTimestamp } from './values';
+
+const NUMBER = '+4915112345678';
+
+async function signIn(number = NUMBER): Promise<string> {
+  const confirmation = await authSlot.get().signInWithPhoneNumber(number, { forceResend: true });
+  const { user } = await confirmation.confirm(kivoSim.sms.lastCode(number)!);
+  return user.uid;
+}
+
+beforeEach(() => cloudSim.reset());
+
+test('the test set-up installed the local cloud into every cloud port', () => {
+  expect(documentsSlot.peek()).not.toBeNull();
+  expect(authSlot.peek()).not.toBeNull();
+  expect(remoteConfigSlot.peek()).not.toBeNull();
+  expect(deviceInfoSlot.peek()?.appVersion()).toBe(buildVersion());
+});
+
+test('the SMS inbox lists every code; lastCode finds the latest one by number, dashes or not', async () => {
+  await authSlot.get().signInWithPhoneNumber(NUMBER, { forceResend: true });
+  await authSlot.get().signInWithPhoneNumber(NUMBER, { forceResend: true });
+  const inbox = kivoSim.sms.inbox();
+  expect(inbox).toHaveLength(2);
+  expect(inbox.every((message) => message.to === NUMBER)).toBe(true);
+  expect(kivoSim.sms.lastCode('+49 151-123-45678')).toBe(inbox[1].code);
+  expect(kivoSim.sms.lastCode('+4900000000')).toBeUndefined();
+});
+
+test('documents written through the surface are read by the app, and the other way round', async () => {
+  await kivoSim.cloud.set('kivos/K1', { kivoName: 'Hall', at: new Date(5000) });
+  const snapshot = await documentsSlot.get().get('kivos/K1');
+  expect(snapshot.data!.kivoName).toBe('Hall');
+  expect((snapshot.data!.at as LocalTimestamp).toMillis()).toBe(5000);
+  await documentsSlot.get().set('kivos/K2', { kivoName: 'Desk' });
+  expect(await kivoSim.cloud.get('kivos/K2')).toEqual({ kivoName: 'Desk' });
+  expect((await kivoSim.cloud.list('kivos')).map((doc) => doc.id)).toEqual(['K1', 'K2']);
+  await kivoSim.cloud.delete('kivos/K1');
+  expect(await kivoSim.cloud.get('kivos/K1')).toBeUndefined();
+});
+
+test('failNext makes the app-side call fail once', async () => {
+  kivoSim.cloud.failNext('query');
+  await expect(documentsSlot.get().query('kivos')).rejects.toMatchObject({
+    code: 'firestore/unavailable',
+  });
+  await expect(documentsSlot.get().query('kivos')).resolves.toEqual([]);
+});
+
+test('a published release is the newest one and its link resolves to its version', async () => {
+  await kivoSim.cloud.publishFirmware({ version: '1.0.0', url: 'https://fw.example/1.0.0.bin' });
+  const newest = await kivoSim.cloud.publishFirmware({
+    version: '1.1.0',
+    url: 'https://fw.example/1.1.0.bin',
+  });
+  const [first] = await documentsSlot.get().query('kivoConfig/default/firmwares', {
+    orderBy: [{ field: 'createdAt', direction: 'desc' }],
+    limit: 1,
+  });
+  expect(first.id).toBe(newest.id);
+  expect(getPublishedFirmware('https://fw.example/1.0.0.bin')).toEqual({
+    version: '1.0.0',
+    url: 'https://fw.example/1.0.0.bin',
+  });
+  expect(getPublishedFirmware('https://fw.example/none.bin')).toBeUndefined();
+});
+
+describe('usage records, as the cloud side writes them', () => {
+  test('a record is named by the user and the local day, with createdAt in UTC without "Z"', async () => {
+    // 00:30 on 8 January in Berlin is still 7 January in UTC.
+    const data = await kivoSim.cloud.writeUsage({
+      userId: 'u',
+      at: '2024-01-07T23:30:00.000Z',
+      minutesCharging: 90,
+      dailyStreak: 2,
+    });
+    expect(data).toEqual({
+      userId: 'u',
+      currentDate: '20240108',
+      minutesCharging: 90,
+      dailyStreak: 2,
+      createdAt: '2024-01-07T23:30:00.000',
+    });
+    expect(await kivoSim.cloud.get('kivoUsages/u-20240108')).toEqual(data);
+  });
+
+  test("charging minutes add up; reaching the daily goal extends yesterday's streak", async () => {
+    const uid = await signIn();
+    await kivoSim.cloud.set(`users/${uid}`, { dailyGoal: 60 }, { merge: true });
+    await kivoSim.cloud.writeUsage({
+      userId: uid,
+      at: '2024-01-09T12:00:00.000Z',
+      minutesCharging: 70,
+      dailyStreak: 3,
+    });
+    const first = await kivoSim.cloud.addChargingMinutes(uid, 40, '2024-01-10T08:00:00.000Z');
+    expect(first).toMatchObject({ currentDate: '20240110', minutesCharging: 40, dailyStreak: 0 });
+    const second = await kivoSim.cloud.addChargingMinutes(uid, 25, '2024-01-10T20:00:00.000Z');
+    expect(second).toMatchObject({
+      minutesCharging: 65,
+      dailyStreak: 4,
+      createdAt: '2024-01-10T08:00:00.000',
+    });
+  });
+});
+
+test('remote values and the installed version are set for the next read', async () => {
+  await kivoSim.remoteConfig.set({ force_update: true, app_version: '2.0.0' });
+  expect(kivoSim.remoteConfig.get()).toEqual({ force_update: 'true', app_version: '2.0.0' });
+  const remoteConfig = remoteConfigSlot.get();
+  expect(remoteConfig.getBoolean('force_update')).toBe(false);
+  await remoteConfig.fetchAndActivate();
+  expect(remoteConfig.getBoolean('force_update')).toBe(true);
+  expect(remoteConfig.getString('app_version')).toBe('2.0.0');
+
+  await kivoSim.app.setInstalledVersion('0.9.0');
+  expect(deviceInfoSlot.get().appVersion()).toBe('0.9.0');
+  await kivoSim.app.setInstalledVersion(null);
+  expect(kivoSim.app.installedVersion()).toBe(buildVersion());
+});
+
+test('reset forgets the cloud and the signed-in account, and is not spread into kivoSim', async () => {
+  await signIn();
+  await kivoSim.cloud.set('kivos/K', { kivoName: 'x' });
+  await cloudSim.reset();
+  expect(authSlot.get().currentUser()).toBeNull();
+  expect(await kivoSim.cloud.list('kivos')).toEqual([]);
+  expect(kivoSim.sms.inbox()).toEqual([]);
+  expect(Object.keys(cloudSim).sort()).toEqual(['app', 'cloud', 'remoteConfig', 'sms']);
+});

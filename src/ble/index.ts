@@ -45,3 +45,4 @@ export {
   watchBluetoothState,
 } from './BluetoothStateMonitor';
 export type { BlePeripheral } from '@/platform';
+export * from './watchers';

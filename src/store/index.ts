@@ -3,3 +3,8 @@ export type { AppStore, RootState, AppDispatch } from './rootStore';
 export { storeHolder } from './storeHolder';
 export { useAppSelector, useAppDispatch } from './hooks';
 export * from './appState';
+export * from './createAccount';
+export * from './userProfile';
+export * from './devices';
+export * from './settings';
+export * from './statistics';

@@ -1,9 +1,19 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { appStateActions, appStateReducer } from './appState';
+import { createAccountActions, createAccountReducer } from './createAccount';
+import { devicesActions, devicesReducer } from './devices';
+import { settingsActions, settingsReducer } from './settings';
+import { statisticsActions, statisticsReducer } from './statistics';
+import { userProfileActions, userProfileReducer } from './userProfile';
 
 export const rootReducer = combineReducers({
   appState: appStateReducer,
+  createAccount: createAccountReducer,
+  userProfile: userProfileReducer,
+  devices: devicesReducer,
+  settings: settingsReducer,
+  statistics: statisticsReducer,
 });
 
 /** The store holds errors and platform records on purpose, so the plain-data checks are off. */
@@ -24,7 +34,14 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = AppStore['dispatch'];
 
 /** The reset action of every slice, in the order the sign-out applies them. */
-const RESET_ACTIONS: readonly (() => UnknownAction)[] = [() => appStateActions.resetAppState()];
+const RESET_ACTIONS: readonly (() => UnknownAction)[] = [
+  () => appStateActions.resetAppState(),
+  () => createAccountActions.resetCreateAccount(),
+  () => userProfileActions.resetUserProfile(),
+  () => devicesActions.resetDevices(),
+  () => settingsActions.resetSettings(),
+  () => statisticsActions.resetStatistics(),
+];
 
 /** Puts every slice back to its start values (the foreground state stays). */
 export function resetAllReducers(): void {

@@ -1,0 +1,21 @@
+export { BleConfigurator } from './BleConfigurator';
+export type { ConfigureOptions } from './BleConfigurator';
+export {
+  ConnectionSupervisor,
+  RECONNECT_DELAY_MS,
+  useConnectionSupervisor,
+} from './ConnectionSupervisor';
+export {
+  ChargingSessionReporter,
+  checkChargingSession,
+  useChargingSessionReporter,
+} from './ChargingSessionReporter';
+export type { ChargingCheck } from './ChargingSessionReporter';
+export {
+  AndroidPhoneBatteryPlug,
+  AndroidPhoneBatteryStatus,
+  BatteryStatusService,
+  IosPhoneBatteryStatus,
+  isPhoneOnCharger,
+} from './BatteryStatusService';
+export type { BatteryState } from './BatteryStatusService';

@@ -1,0 +1,129 @@
+import { NavigationService, RouteNames } from '@/app';
+import { AuthService, deleteUserAccount as removeAccountFromCloud } from '@/cloud';
+
+import { appStateActions } from '../appState';
+import {
+  SliceNames,
+  createActions,
+  createAsyncAction,
+  type ErrorLike,
+  type RejectedPayload,
+} from '../toolkit';
+import type {
+  AuthCodePayload,
+  PhoneNumberPayload,
+  SelectedCountryPayload,
+  WithCreateAccount,
+} from './types';
+
+/** The payload of requests that take none; screens pass an empty record. */
+type EmptyPayload = Record<string, never> | void;
+
+const plainActions = createActions<{
+  resetCreateAccount: void;
+  setUserSelectedCountry: SelectedCountryPayload;
+  setUserPhoneNumber: string;
+  setIsAccountDeleteConfirm: boolean;
+}>(SliceNames.createAccount, {
+  resetCreateAccount: 'RESET_CREATE_ACCOUNT',
+  setUserSelectedCountry: 'SET_USER_SELECTED_COUNTRY',
+  setUserPhoneNumber: 'SET_USER_PHONE_NUMBER',
+  setIsAccountDeleteConfirm: 'SET_IS_ACCOUNT_DELETE_CONFIRM',
+});
+
+/**
+ * Sends an SMS code to the number and opens the code screen. The number is kept as the screen
+ * passed it (with the typed dashes in the sign-in flow); the authentication service sends to
+ * its international form.
+ */
+const createAccountWithPhoneAction = createAsyncAction<
+  'createAccountWithPhone',
+  PhoneNumberPayload,
+  PhoneNumberPayload,
+  RejectedPayload,
+  WithCreateAccount
+>(
+  SliceNames.createAccount,
+  'createAccountWithPhone',
+  'CREATE_ACCOUNT_WITH_PHONE',
+  async ({ payload, fulfill, reject }) => {
+    try {
+      await AuthService.loginWithPhoneNumber(payload.phoneNumber);
+    } catch (error) {
+      reject({ error: error as ErrorLike });
+      return;
+    }
+    NavigationService.navigate(RouteNames.AuthCodeScreen);
+    fulfill({ phoneNumber: payload.phoneNumber });
+  },
+);
+
+/**
+ * Removes the user from every station and deletes the account; the cloud side then opens the
+ * success screen. The deletion flag is cleared first, whatever the outcome.
+ */
+const deleteUserAccountAction = createAsyncAction<
+  'deleteUserAccount',
+  EmptyPayload,
+  void,
+  RejectedPayload,
+  WithCreateAccount
+>(
+  SliceNames.createAccount,
+  'deleteUserAccount',
+  'DELETE_USER_ACCOUNT',
+  async ({ dispatch, fulfill, reject }) => {
+    dispatch(plainActions.setIsAccountDeleteConfirm(false));
+    try {
+      await removeAccountFromCloud();
+    } catch (error) {
+      reject({ error: error as ErrorLike });
+      return;
+    }
+    fulfill();
+  },
+);
+
+/**
+ * Confirms an SMS code. The same code screen serves three flows: with the deletion flag set the
+ * deletion starts; an existing account enters the app; a new one goes to the profile set-up.
+ */
+const confirmAuthCodeAction = createAsyncAction<
+  'confirmAuthCode',
+  AuthCodePayload,
+  void,
+  RejectedPayload,
+  WithCreateAccount
+>(
+  SliceNames.createAccount,
+  'confirmAuthCode',
+  'CONFIRM_AUTH_CODE',
+  async ({ payload, dispatch, getState, fulfill, reject }) => {
+    // Read before the code is confirmed: the profile screen may clear it meanwhile.
+    const isDeleteAccountConfirm = getState().createAccount.isDeleteAccountConfirm;
+    let isNewUser: boolean | undefined;
+    try {
+      const result = await AuthService.confirmAuthCode(payload.authCode);
+      isNewUser = result?.additionalUserInfo?.isNewUser;
+    } catch (error) {
+      reject({ error: error as ErrorLike });
+      return;
+    }
+    if (isDeleteAccountConfirm) {
+      // Not waited for: its own request record reports the deletion.
+      dispatch(deleteUserAccountAction.deleteUserAccount({}));
+    } else if (!isNewUser) {
+      dispatch(appStateActions.setAuthenticateUser(true));
+    } else {
+      NavigationService.navigate(RouteNames.SetProfileScreen);
+    }
+    fulfill();
+  },
+);
+
+export const createAccountActions = {
+  ...plainActions,
+  ...createAccountWithPhoneAction,
+  ...confirmAuthCodeAction,
+  ...deleteUserAccountAction,
+};

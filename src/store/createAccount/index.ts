@@ -1,0 +1,16 @@
+export { createAccountActions } from './actions';
+export { createAccountReducer, createAccountInitialState } from './reducer';
+export { createAccountSelectors } from './selectors';
+export {
+  AUTH_CODE_CELL_COUNT,
+  DEFAULT_COUNTRY,
+  MAX_PHONE_NUMBER_LENGTH,
+  OTP_CODE_LENGTH,
+} from './constants';
+export type {
+  AuthCodePayload,
+  CreateAccountSliceState,
+  PhoneNumberPayload,
+  SelectedCountryPayload,
+  WithCreateAccount,
+} from './types';

@@ -1,0 +1,210 @@
+import { Logger } from '@/app/Logger';
+import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
+import { FirestoreService } from '@/cloud';
+
+import {
+  SliceNames,
+  createActions,
+  createAsyncAction,
+  type ApiStatus,
+  type ErrorLike,
+  type RejectedPayload,
+  type WorkerArgs,
+} from '../toolkit';
+import type {
+  ConnectToDevicePayload,
+  ConnectedDevicePayload,
+  DeviceProfile,
+  GetDeviceProfilePayload,
+  Peripheral,
+  UpdateDeviceNamePayload,
+  WithDevices,
+} from './types';
+
+type EmptyResult = Record<string, never>;
+
+const plainActions = createActions<{
+  resetDevices: void;
+  getConnectedDevice: ConnectedDevicePayload;
+  setManualDisconnect: boolean;
+  addDeviceInRange: Peripheral;
+  resetDevicesInRange: void;
+  removeDevice: void;
+  setDeviceActionsStatus: Partial<ApiStatus>;
+  updateDeviceProfile: Partial<DeviceProfile>;
+}>(SliceNames.devices, {
+  resetDevices: 'RESET_DEVICES',
+  getConnectedDevice: 'GET_CONNECTED_DEVICE',
+  setManualDisconnect: 'SET_MANUAL_DISCONNECT',
+  addDeviceInRange: 'ADD_DEVICE_IN_RANGE',
+  resetDevicesInRange: 'RESET_DEVICE_IN_RANGE',
+  removeDevice: 'REMOVE_DEVICE',
+  setDeviceActionsStatus: 'SET_DEVICE_ACTIONS_STATUS',
+  updateDeviceProfile: 'UPDATE_DEVICE_PROFILE',
+});
+
+type Dispatch = WorkerArgs<unknown, unknown, unknown, unknown>['dispatch'];
+
+/**
+ * Profile reads under way, by peripheral id. Connecting asks for the profile from several places
+ * at once (the connect request, the supervisor, the station settings); a read of the same station
+ * already under way is joined instead of reading the nine values again. A read that has not
+ * ended within the join window is not joined any more, so one that never ends blocks nothing.
+ */
+const profileReads = new Map<string, { read: Promise<void>; startedAt: number }>();
+export const PROFILE_READ_JOIN_WINDOW_MS = 30000;
+
+function readProfile(
+  peripheralId: string,
+  dispatch: Dispatch,
+  getState: () => WithDevices,
+): Promise<void> {
+  const underWay = profileReads.get(peripheralId);
+  if (underWay && Date.now() - underWay.startedAt < PROFILE_READ_JOIN_WINDOW_MS) {
+    return underWay.read;
+  }
+  const read = (async () => {
+    // Each read merges its own piece on its way; the whole record follows with the admin flag.
+    const profile = await BleManagerService.getDeviceProfileData(peripheralId);
+    const docId = profile.deviceId || getState().devices.deviceProfile.deviceId;
+    const isAdmin = docId ? await FirestoreService.isUserAdminOnDevice(docId) : false;
+    dispatch(plainActions.updateDeviceProfile({ ...profile, isAdmin }));
+  })();
+  profileReads.set(peripheralId, { read, startedAt: Date.now() });
+  const done = () => {
+    if (profileReads.get(peripheralId)?.read === read) profileReads.delete(peripheralId);
+  };
+  read.then(done, done);
+  return read;
+}
+
+/** Reads the whole profile of the given station, else of the connected one, with the admin flag. */
+const getDeviceProfileAction = createAsyncAction<
+  'getDeviceProfile',
+  GetDeviceProfilePayload,
+  EmptyResult,
+  RejectedPayload,
+  WithDevices
+>(
+  SliceNames.devices,
+  'getDeviceProfile',
+  'GET_DEVICE_PROFILE',
+  async ({ payload, dispatch, getState, fulfill, reject }) => {
+    const station = payload?.device ?? getState().devices.connectedDevice;
+    if (!station?.id) {
+      fulfill({});
+      return;
+    }
+    try {
+      await readProfile(station.id, dispatch, getState);
+    } catch (error) {
+      // The station link has reported the failure already.
+      reject({ error: error as ErrorLike });
+      return;
+    }
+    fulfill({});
+  },
+);
+
+/**
+ * Connects a chosen station, registers the user on its cloud document (first connection only),
+ * remembers it for reconnecting and reads its profile. A failed connection leaves the app
+ * disconnected on purpose; a station never connected before is forgotten again.
+ */
+const connectToDeviceAction = createAsyncAction<
+  'connectToDevice',
+  ConnectToDevicePayload,
+  ConnectedDevicePayload,
+  RejectedPayload,
+  WithDevices
+>(
+  SliceNames.devices,
+  'connectToDevice',
+  'CONNECT_TO_DEVICE',
+  async ({ payload, dispatch, fulfill, reject }) => {
+    const { selectedDevice, firstTimeConnect = true } = payload;
+    let deviceId: string;
+    try {
+      await BleManagerService.connectToDeviceId(selectedDevice.id);
+      ({ deviceId } = await BleManagerService.getDeviceId(selectedDevice.id));
+    } catch (error) {
+      if (firstTimeConnect) {
+        try {
+          await BleManagerService.forgetDevice(selectedDevice.id);
+        } catch {
+          // Reported by the station link; the connection failed either way.
+        }
+      }
+      dispatch(plainActions.setManualDisconnect(true));
+      reject({ error: error as ErrorLike });
+      return;
+    }
+    if (firstTimeConnect) {
+      // The repository gives failures back as its result; the connection goes on regardless.
+      const added = await FirestoreService.addUserDevice(selectedDevice, deviceId).catch(
+        (error: unknown) => error,
+      );
+      if (added instanceof Error) {
+        Logger.warning('The station could not be recorded for the user', {
+          name: added.name,
+          message: added.message,
+        });
+      }
+    }
+    void LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, selectedDevice.id);
+    dispatch(getDeviceProfileAction.getDeviceProfile({ device: selectedDevice }));
+    fulfill({ device: selectedDevice });
+  },
+);
+
+/**
+ * Renames the connected station: first on the station, then in the cloud, then reads the name
+ * back. Nothing is done for a station without an advertised name or before the profile holds
+ * the station's identifier. A failed station write rejects and leaves the cloud name as it was,
+ * so the station and the cloud keep the same name.
+ */
+const updateDeviceNameAction = createAsyncAction<
+  'updateDeviceName',
+  UpdateDeviceNamePayload,
+  EmptyResult,
+  RejectedPayload,
+  WithDevices
+>(
+  SliceNames.devices,
+  'updateDeviceName',
+  'UPDATE_DEVICE_NAME',
+  async ({ payload, getState, fulfill, reject }) => {
+    const { device, deviceName } = payload;
+    const { deviceId } = getState().devices.deviceProfile;
+    if (!device?.name || !deviceId) {
+      fulfill({});
+      return;
+    }
+    try {
+      await BleManagerService.setDeviceName(device.id, deviceName);
+    } catch (error) {
+      // The station link has reported the failure already.
+      reject({ error: error as ErrorLike });
+      return;
+    }
+    const renamed = await FirestoreService.updateUserDevice(deviceId, deviceName).catch(
+      (error: unknown) => error,
+    );
+    if (renamed instanceof Error) {
+      Logger.warning('The station name could not be stored in the cloud', {
+        name: renamed.name,
+        message: renamed.message,
+      });
+    }
+    // The name read back reaches the profile through the read callback.
+    BleManagerService.getDeviceName(device.id).catch(() => undefined);
+    fulfill({});
+  },
+);
+
+export const devicesActions = {
+  ...plainActions,
+  ...connectToDeviceAction,
+  ...updateDeviceNameAction,
+  ...getDeviceProfileAction,
+};

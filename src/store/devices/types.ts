@@ -1,0 +1,68 @@
+import type { BlePeripheral, ChargerStatus, DeviceLights, WifiStatus } from '@/ble';
+
+import type { ApiStatus } from '../toolkit';
+
+/** A station as the Bluetooth LE platform reports it (`id`, `name` and its own fields). */
+export type Peripheral = BlePeripheral;
+
+/** What the app knows of the connected station: decoded from its values, plus the admin flag. */
+export interface DeviceProfile {
+  deviceName: string;
+  deviceVersion: string;
+  /** The station's own identifier, the key of its cloud document. */
+  deviceId: string;
+  /** Name of the network the station holds. */
+  wifiDetails: string;
+  deviceLights: DeviceLights | null;
+  bluetoothConnectionCount: number;
+  /** Firmware update progress in percent; above 100 the update failed. */
+  otaStatus: number;
+  wifiStatus: WifiStatus | null;
+  chargerStatus: ChargerStatus | null;
+  /** Lock timer in minutes; 0 is no timer. */
+  timerCount: number;
+  isDeviceOpen: boolean;
+  otaLink: string;
+  /** The signed-in user administers this station (from the cloud). */
+  isAdmin: boolean;
+}
+
+export interface DevicesSliceState {
+  /** The user or a flow chose to stay disconnected: no automatic reconnect meanwhile. */
+  manualDisconnect: boolean;
+  /** Stations reported by scans, in the order found, one per `id`. */
+  devicesInRange: Peripheral[];
+  connectedDevice: Peripheral | null;
+  isDeviceConnected: boolean;
+  deviceProfile: DeviceProfile;
+  updateDeviceNameApi: ApiStatus;
+  connectedDeviceApi: ApiStatus;
+  /** Failures the station link reported. */
+  deviceActionsStatus: ApiStatus;
+  getDeviceProfileApi: ApiStatus;
+}
+
+/** Any root state that holds this slice. */
+export interface WithDevices {
+  devices: DevicesSliceState;
+}
+
+export interface ConnectedDevicePayload {
+  device: Peripheral;
+}
+
+export interface ConnectToDevicePayload {
+  selectedDevice: Peripheral;
+  /** False when a known station is connected again from its settings; true when absent. */
+  firstTimeConnect?: boolean;
+}
+
+export interface UpdateDeviceNamePayload {
+  device: Peripheral;
+  deviceName: string;
+}
+
+export interface GetDeviceProfilePayload {
+  /** The station to read; the connected one when absent. */
+  device?: Peripheral | null;
+}

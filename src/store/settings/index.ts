@@ -1,0 +1,11 @@
+export { settingsActions } from './actions';
+export { settingsReducer, settingsInitialState } from './reducer';
+export { settingsSelectors } from './selectors';
+export type {
+  LatestFirmwareResult,
+  LatestFirmwareValue,
+  SavedDevicesResult,
+  SavedDevicesValue,
+  SettingsSliceState,
+  WithSettings,
+} from './types';

@@ -1,0 +1,32 @@
+import type { FirmwareDocument, SavedDevice } from '@/cloud';
+
+import type { ApiStatus, ErrorLike } from '../toolkit';
+
+/**
+ * What the cloud gave, stored as received: a failed read leaves its failure value in place of
+ * the list or the record. Readers treat a failure value as no stations and no firmware known.
+ */
+export type SavedDevicesValue = SavedDevice[] | Error | ErrorLike;
+export type LatestFirmwareValue = FirmwareDocument | Error | ErrorLike | null;
+
+export interface SettingsSliceState {
+  /** The stations the user has paired, under this phone's Bluetooth identifier of each. */
+  savedDevices: SavedDevicesValue;
+  /** The newest firmware release the cloud offers; none until read. */
+  latestFirmware: LatestFirmwareValue;
+  getLatestFirmwareApiStatus: ApiStatus;
+  savedDevicesApiStatus: ApiStatus;
+}
+
+/** Any root state that holds this slice. */
+export interface WithSettings {
+  settings: SettingsSliceState;
+}
+
+export interface SavedDevicesResult {
+  devices: SavedDevicesValue;
+}
+
+export interface LatestFirmwareResult {
+  latestFirmware: LatestFirmwareValue;
+}

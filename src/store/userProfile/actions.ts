@@ -1,0 +1,175 @@
+import { Logger, NavigationService, RouteNames } from '@/app';
+import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
+
+import { appStateActions } from '../appState';
+import {
+  createAccountActions,
+  type AuthCodePayload,
+  type PhoneNumberPayload,
+  type WithCreateAccount,
+} from '../createAccount';
+import {
+  SliceNames,
+  createActions,
+  createAsyncAction,
+  type ErrorLike,
+  type RejectedPayload,
+} from '../toolkit';
+import type { UpdateUserProfilePayload, UserProfileResult, WithUserProfile } from './types';
+
+/** The payload of requests that take none; screens pass an empty record. */
+type EmptyPayload = Record<string, never> | void;
+
+type State = WithUserProfile & WithCreateAccount;
+
+/** The code screen and the phone number screen lie above the profile screen in a number change. */
+const NUMBER_CHANGE_SCREENS = 2;
+
+const plainActions = createActions<{
+  resetUserProfile: void;
+  resetUserProfileApi: void;
+  setIsUpdatePhoneNumberConfirm: boolean;
+}>(SliceNames.userProfile, {
+  resetUserProfile: 'RESET_USER_PROFILE',
+  resetUserProfileApi: 'RESET_USER_PROFILE_API',
+  setIsUpdatePhoneNumberConfirm: 'SET_IS_UPDATE_PHONE_NUMBER_CONFIRM',
+});
+
+/** Writes fields to the user document; the failure value of the write, or none. */
+async function writeProfileFields(fields: UserProfileUpdate): Promise<ErrorLike | null> {
+  try {
+    const result = await FirestoreService.updateUserProfile(fields);
+    return isFailureValue(result) ? (result as ErrorLike) : null;
+  } catch (error) {
+    return error as ErrorLike;
+  }
+}
+
+/** The international form written to the user document: "+" and digits only. */
+function toDigitsOnlyNumber(phoneNumber: string): string {
+  return `+${phoneNumber.replace(/[^0-9]/g, '')}`;
+}
+
+/** Reads the profile; a failed read is stored as the failure value it gives. */
+const getUserProfileAction = createAsyncAction<
+  'getUserProfile',
+  EmptyPayload,
+  UserProfileResult,
+  RejectedPayload,
+  State
+>(SliceNames.userProfile, 'getUserProfile', 'GET_USER_PROFILE', async ({ fulfill, reject }) => {
+  try {
+    const userProfile = await FirestoreService.getUserProfile();
+    fulfill({ userProfile });
+  } catch (error) {
+    reject({ error: error as ErrorLike });
+  }
+});
+
+/**
+ * Enters the app after a sign-in: the request flag is taken down, the profile read starts (not
+ * waited for) and the signed-in flag moves navigation on to the main screens.
+ */
+const authenticateUserAction = createAsyncAction<
+  'authenticateUser',
+  EmptyPayload,
+  void,
+  RejectedPayload,
+  State
+>(SliceNames.userProfile, 'authenticateUser', 'AUTHENTICATE_USER', ({ dispatch, fulfill }) => {
+  dispatch(appStateActions.setAuthenticateUser(false));
+  dispatch(getUserProfileAction.getUserProfile({}));
+  dispatch(appStateActions.setIsUserLoggedIn(true));
+  fulfill();
+});
+
+/**
+ * Writes the given fields to the user document, then reads the profile again. A failed write
+ * rejects, so a screen that moves on at success stays and the user's input is not lost.
+ */
+const updateUserProfileAction = createAsyncAction<
+  'updateUserProfile',
+  UpdateUserProfilePayload,
+  void,
+  RejectedPayload,
+  State
+>(
+  SliceNames.userProfile,
+  'updateUserProfile',
+  'UPDATE_USER_PROFILE',
+  async ({ payload, dispatch, fulfill, reject }) => {
+    const failure = await writeProfileFields(payload.userProfile);
+    dispatch(getUserProfileAction.getUserProfile({}));
+    if (failure) reject({ error: failure });
+    else fulfill();
+  },
+);
+
+/** Sends a code to the new number, remembers the number and opens the code screen. */
+const verifyUpdatePhoneNumberAction = createAsyncAction<
+  'verifyUpdatePhoneNumber',
+  PhoneNumberPayload,
+  PhoneNumberPayload,
+  RejectedPayload,
+  State
+>(
+  SliceNames.userProfile,
+  'verifyUpdatePhoneNumber',
+  'VERIFY_UPDATE_WITH_PHONE_NUMBER',
+  async ({ payload, dispatch, fulfill, reject }) => {
+    try {
+      await AuthService.verifyUpdatePhoneNumber(payload.phoneNumber);
+    } catch (error) {
+      reject({ error: error as ErrorLike });
+      return;
+    }
+    dispatch(createAccountActions.setUserPhoneNumber(payload.phoneNumber));
+    NavigationService.navigate(RouteNames.AuthCodeScreen);
+    fulfill({ phoneNumber: payload.phoneNumber });
+  },
+);
+
+/**
+ * Confirms the code sent to the new number, writes the number to the user document, reads the
+ * profile again and returns to the profile screen. A wrong code writes nothing.
+ */
+const confirmUpdatePhoneNumberAction = createAsyncAction<
+  'confirmUpdatePhoneNumber',
+  AuthCodePayload,
+  void,
+  RejectedPayload,
+  State
+>(
+  SliceNames.userProfile,
+  'confirmUpdatePhoneNumber',
+  'CONFIRM_UPDATE_WITH_PHONE_NUMBER',
+  async ({ payload, dispatch, getState, fulfill, reject }) => {
+    const phoneNumber = getState().createAccount.phoneNumber;
+    try {
+      await AuthService.confirmUpdatePhoneNumber(payload.authCode);
+    } catch (error) {
+      reject({ error: error as ErrorLike });
+      return;
+    }
+    // The account already carries the new number; a failed document write cannot undo that.
+    const failure = await writeProfileFields({ phoneNumber: toDigitsOnlyNumber(phoneNumber) });
+    if (failure) {
+      Logger.warning('The new phone number could not be written to the user document', {
+        name: failure.name,
+        message: failure.message,
+      });
+    }
+    dispatch(getUserProfileAction.getUserProfile({}));
+    NavigationService.pop(NUMBER_CHANGE_SCREENS);
+    fulfill();
+  },
+);
+
+export const userProfileActions = {
+  ...plainActions,
+  ...authenticateUserAction,
+  ...getUserProfileAction,
+  ...updateUserProfileAction,
+  ...verifyUpdatePhoneNumberAction,
+  ...confirmUpdatePhoneNumberAction,
+};

@@ -1,0 +1,15 @@
+import type { WithUserProfile } from './types';
+
+export const userProfileSelectors = {
+  selectAuthenticateUserApiStatus: (state: WithUserProfile) =>
+    state.userProfile.authenticateUserApi,
+  selectUpdateUserProfileApiStatus: (state: WithUserProfile) =>
+    state.userProfile.updateUserProfileApi,
+  selectUserProfile: (state: WithUserProfile) => state.userProfile.userProfile,
+  selectVerifyUpdatePhoneNumberApi: (state: WithUserProfile) =>
+    state.userProfile.verifyUpdatePhoneNumberApi,
+  selectConfirmUpdatePhoneNumberApi: (state: WithUserProfile) =>
+    state.userProfile.confirmUpdatePhoneNumberApi,
+  selectIsUpdatePhoneNumberConfirm: (state: WithUserProfile) =>
+    state.userProfile.isUpdatePhoneNumberConfirm,
+};

@@ -1,1 +1,156 @@
-export const PLACEHOLDER_format = true;
+/**
+ * Cleaning and formatting of what the user types, phone number helpers, version comparison
+ * and a few small text builders. Every length counts UTF-16 code units.
+ */
+import emojiRegex from 'emoji-regex';
+import { PhoneNumberUtil } from 'google-libphonenumber';
+import semver from 'semver';
+
+/**
+ * One phone metadata source for every phone operation: the example numbers shown as
+ * placeholders must pass the same validity rules that check what the user typed.
+ */
+const phoneUtil = PhoneNumberUtil.getInstance();
+
+/** A matched emoji sequence (keycap, flag, modifier or joined sequence) is removed whole. */
+export function removeEmojis(text: string): string {
+  return text.replace(emojiRegex(), '');
+}
+
+/** Removes every U+0020 space; other white space stays. */
+export function removeSpaces(text: string): string {
+  return text.replace(/ /g, '');
+}
+
+/** Removes every "-". */
+export function removeLines(text: string): string {
+  return text.replace(/-/g, '');
+}
+
+/** Removes every ASCII digit. */
+export function removeNumbers(text: string): string {
+  return text.replace(/[0-9]/g, '');
+}
+
+export function formatInputStrings(text: string): string {
+  return removeEmojis(removeSpaces(text));
+}
+
+/** Digits only, after emoji are gone: a keycap emoji made on a digit leaves nothing behind. */
+export function formatAuthCode(text: string): string {
+  return formatInputStrings(text).replace(/[^0-9]/g, '');
+}
+
+export function formatEmail(text: string): string {
+  return removeSpaces(removeEmojis(text)).trim();
+}
+
+/** Emoji and digits removed; spaces stay and nothing is trimmed. */
+export function formatName(text: string): string {
+  return removeNumbers(removeEmojis(text));
+}
+
+/** The digits of the text grouped 3-3-rest: 1234567890 gives 123-456-7890. */
+export function formatPhoneNumber(text: string): string {
+  const digits = removeSpaces(removeEmojis(text))
+    .trim()
+    .replace(/[^0-9]/g, '');
+  if (digits.length < 4) return digits;
+  if (digits.length < 7) return `${digits.slice(0, 3)}-${digits.slice(3)}`;
+  return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
+}
+
+/**
+ * The national number of the region's fixed-line example number, digits only;
+ * empty text when the region has none.
+ */
+export function getPhoneNumberPlaceholderByCountry(iso: string): string {
+  if (!iso) return '';
+  try {
+    const example = phoneUtil.getExampleNumber(iso.toUpperCase());
+    return example ? phoneUtil.getNationalSignificantNumber(example) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the number, read with `iso` as its default region, is a valid number of that region. */
+export function checkPhoneNumberFormat(iso: string, phoneNumber: string): boolean {
+  if (!iso || phoneNumber.length < 2) return false;
+  try {
+    const region = iso.toUpperCase();
+    const parsed = phoneUtil.parse(phoneNumber, region);
+    return phoneUtil.isValidNumberForRegion(parsed, region);
+  } catch {
+    return false;
+  }
+}
+
+export interface ExtractedPhoneNumber {
+  /** "+" and the country calling code, as "+49"; empty when the number is not valid. */
+  countryCode: string;
+  /** The national significant number, as "30123456"; empty when the number is not valid. */
+  localNumber: string;
+}
+
+/** Splits an international number (starting with "+") into its calling code and national number. */
+export function extractPhoneNumber(phoneNumber: string): ExtractedPhoneNumber {
+  try {
+    const parsed = phoneUtil.parse(phoneNumber);
+    if (!phoneUtil.isValidNumber(parsed)) return { countryCode: '', localNumber: '' };
+    return {
+      countryCode: `+${parsed.getCountryCode()}`,
+      localNumber: phoneUtil.getNationalSignificantNumber(parsed),
+    };
+  } catch {
+    return { countryCode: '', localNumber: '' };
+  }
+}
+
+/**
+ * "+49 301-234-56" for "+4930123456" (dashes and spaces in the argument are ignored);
+ * a single space for a number that is not valid; empty text for empty text.
+ */
+export function getFullPhoneNumberFormat(phoneNumber: string): string {
+  if (!phoneNumber) return '';
+  const { countryCode, localNumber } = extractPhoneNumber(removeSpaces(removeLines(phoneNumber)));
+  return `${countryCode} ${formatPhoneNumber(localNumber)}`;
+}
+
+/** The part of a version text before its first "-": "1.2.3-beta" gives "1.2.3". */
+function releasePart(version: string): string {
+  const dash = version.indexOf('-');
+  return dash === -1 ? version : version.slice(0, dash);
+}
+
+/** A valid semantic version as it stands, else a lenient reading ("v1.2" as 1.2.0), else null. */
+function readVersion(version: string): string | null {
+  const trimmed = version.trim();
+  return semver.valid(trimmed) ?? semver.coerce(trimmed)?.version ?? null;
+}
+
+/**
+ * Whether the installed version is lower than the required one by semantic-version precedence,
+ * each cut before its first "-". Nothing when either text is empty or absent; false when either
+ * cannot be read as a version at all.
+ */
+export function checkIfInstalledVersionIsLower(
+  installedVersion: string | null | undefined,
+  requiredVersion: string | null | undefined,
+): boolean | undefined {
+  if (!installedVersion || !requiredVersion) return undefined;
+  const installed = readVersion(releasePart(installedVersion));
+  const required = readVersion(releasePart(requiredVersion));
+  if (!installed || !required) return false;
+  return semver.lt(installed, required);
+}
+
+/** 42 gives "42%". */
+export function getProgress(progress: number): string {
+  return `${progress}%`;
+}
+
+/** 255, 0, 0 give "rgba(255, 0, 0, 1)". */
+export function createColor(red: number, green: number, blue: number): string {
+  return `rgba(${red}, ${green}, ${blue}, 1)`;
+}

@@ -3,3 +3,4 @@ export * from './dates';
 export * from './format';
 export * from './validation';
 export * from './countries';
+export * from './links';

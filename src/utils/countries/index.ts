@@ -1,1 +1,4 @@
-export const PLACEHOLDER_countries = true;
+export { COUNTRY_TABLE, getCountryBasedOnDialCode, getCountryBasedOnIso } from './countryTable';
+export type { Country } from './countryTable';
+export { FLAG_KEYS, FlagResource, getFlagByIso } from './flags';
+export type { FlagKey } from './flags';

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithKit } from '../testing/renderWithKit';
+// The browser build's alerts, tested directly: the suite itself runs on the iOS preset.
+import { AlertHost, AppAlert } from './appAlert.web';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('alerts show one at a time as an in-app dialog; a button closes it and runs its action', () => {
+  renderWithKit(<AlertHost />);
+  const first = jest.fn();
+  act(() => {
+    AppAlert.alert('Connection Error', 'Write failed', [{ text: 'OK', onPress: first }]);
+    AppAlert.alert('Error', 'Something seems to have gone wrong.');
+  });
+  expect(screen.getByText('Connection Error')).toBeOnTheScreen();
+  expect(screen.getByText('Write failed')).toBeOnTheScreen();
+  expect(screen.queryByText('Something seems to have gone wrong.')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Something seems to have gone wrong.')).toBeOnTheScreen();
+
+  // Without buttons the dialog has the catalogue's single "OK".
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.queryByTestId('app-alert')).toBeNull();
+});
+
+test("without a host the browser's own boxes stand in", () => {
+  const browser = globalThis as unknown as { alert: jest.Mock; confirm: jest.Mock };
+  const originalWindow = (globalThis as { window?: unknown }).window;
+  (globalThis as { window?: unknown }).window = browser;
+  browser.alert = jest.fn();
+  browser.confirm = jest.fn().mockReturnValue(false);
+  const ok = jest.fn();
+  const cancel = jest.fn();
+  const remove = jest.fn();
+
+  AppAlert.alert('Error', 'Text', [{ text: 'OK', onPress: ok }]);
+  expect(browser.alert).toHaveBeenCalledWith('Error\n\nText');
+  expect(ok).toHaveBeenCalledTimes(1);
+
+  AppAlert.alert('Forget Kivo', undefined, [
+    { text: 'Cancel', style: 'cancel', onPress: cancel },
+    { text: 'Forget', style: 'destructive', onPress: remove },
+  ]);
+  expect(cancel).toHaveBeenCalledTimes(1);
+  expect(remove).not.toHaveBeenCalled();
+  (globalThis as { window?: unknown }).window = originalWindow;
+});

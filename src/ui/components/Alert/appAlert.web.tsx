@@ -1,0 +1,146 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/ui/i18n';
+import { black_opacity, useThemeContext } from '@/ui/theme';
+
+import { Touchable } from '../Touchable/Touchable';
+import type { AlertButton, AlertPort } from './alertTypes';
+
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/**
+ * The browser has no system alert that react-native-web draws, so alerts queue here and the
+ * `AlertHost` in the root draws them one at a time as an in-app dialog. Without a host (a page
+ * that has none) the browser's own alert box stands in.
+ */
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: QueuedAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** One button: the browser's alert box. Several: its confirm box, Cancel taking the cancel button. */
+function showInBrowserBox(text: string, buttons: AlertButton[]): void {
+  if (typeof window === 'undefined') return;
+  if (buttons.length === 1) {
+    window.alert(text);
+    buttons[0].onPress?.();
+    return;
+  }
+  const cancel = buttons.find((button) => button.style === 'cancel') ?? buttons[0];
+  const others = buttons.filter((button) => button !== cancel);
+  const chosen = window.confirm(text) ? others[others.length - 1] : cancel;
+  chosen.onPress?.();
+}
+
+export const AppAlert: AlertPort = {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
+    const list = buttons && buttons.length > 0 ? buttons : [{ text: t('button_ok') }];
+    if (listeners.size === 0) {
+      showInBrowserBox(message ? `${title}\n\n${message}` : title, list);
+      return;
+    }
+    publish([...queue, { id: nextId++, title, message, buttons: list }]);
+  },
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => queue;
+
+export function AlertHost() {
+  const theme = useThemeContext();
+  const alerts = useSyncExternalStore(subscribe, snapshot, snapshot);
+
+  const styles = useMemo(() => {
+    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
+    return StyleSheet.create({
+      backdrop: {
+        flex: 1,
+        backgroundColor: black_opacity(0.4),
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      dialog: {
+        width: h['size-314'],
+        borderRadius: h['size-14'],
+        backgroundColor: colors.white_FF,
+        paddingTop: v['size-20'],
+        overflow: 'hidden',
+      },
+      title: {
+        ...fontSizes['anek-bold-18'],
+        color: colors.black_09,
+        textAlign: 'center',
+        paddingHorizontal: h['size-16'],
+      },
+      message: {
+        ...fontSizes['inter-regular-14'],
+        color: colors.gray_6C,
+        textAlign: 'center',
+        paddingHorizontal: h['size-16'],
+        marginTop: v['size-8'],
+      },
+      buttons: {
+        flexDirection: 'row',
+        marginTop: v['size-20'],
+        borderTopWidth: 1,
+        borderTopColor: colors.gray_E3,
+      },
+      button: { flex: 1, alignItems: 'center', paddingVertical: v['size-14'] },
+      divider: { borderLeftWidth: 1, borderLeftColor: colors.gray_E3 },
+      buttonText: { ...fontSizes['inter-regular-16'], color: colors.orange_E9 },
+      destructive: { color: colors.red_D3 },
+    });
+  }, [theme]);
+
+  const current = alerts[0];
+  if (!current) return null;
+
+  const press = (button: AlertButton) => {
+    publish(queue.filter((alert) => alert.id !== current.id));
+    button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert" testID="app-alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Touchable
+                key={`${current.id}-${index}`}
+                testID={`app-alert-button-${index}`}
+                style={[styles.button, index > 0 && styles.divider]}
+                onPress={() => press(button)}
+                accessibilityLabel={button.text}
+              >
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Touchable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/store';
+import { t } from '@/ui/i18n';
+
+import { AppAlert } from '../Alert/appAlert';
+import { ERROR_SOURCES, type ErrorSource } from './errorSources';
+
+/** The error's `name` when it is a non-empty text, else nothing. */
+function nameOf(error: unknown): string | undefined {
+  if (error == null || typeof error !== 'object') return undefined;
+  const name = (error as { name?: unknown }).name;
+  return typeof name === 'string' && name.length > 0 ? name : undefined;
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}
+
+function ErrorWatcher<S>({ source }: { source: ErrorSource<S> }) {
+  // Compared by identity: every new error record counts, even one equal to the last.
+  const error = useSelector((state: S) => source.select(state)?.error);
+  const previous = useRef(error);
+
+  useEffect(() => {
+    if (previous.current === error) return;
+    previous.current = error;
+    const name = nameOf(error);
+    if (!name) return;
+    const own = source.wording === 'own';
+    AppAlert.alert(own ? name : t('error'), own ? messageOf(error) : t('error_something_wrong'), [
+      { text: t('button_ok') },
+    ]);
+  }, [error, source]);
+
+  return null;
+}
+
+export interface ErrorMessageProps<S> {
+  /** The records to watch; the app's table when not given. */
+  sources?: readonly ErrorSource<S>[];
+}
+
+/**
+ * Placed once beside the navigator; draws nothing. Each watched record's `error` is followed on
+ * its own: a new error with a `name` shows one alert with a single confirming button; an error
+ * without a name, or a cleared one, shows nothing.
+ */
+export function ErrorMessage<S = RootState>({ sources }: ErrorMessageProps<S>) {
+  const list = sources ?? (ERROR_SOURCES as unknown as readonly ErrorSource<S>[]);
+  return (
+    <>
+      {list.map((source) => (
+        <ErrorWatcher key={source.id} source={source} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BUTTON_COOLDOWN } from '@/utils';
+
+import { Touchable } from './Touchable';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('three presses within a second run the action once; after the cool-down it runs again', () => {
+  const onPress = jest.fn();
+  render(
+    <Touchable testID="button" onPress={onPress} accessibilityLabel="Save">
+      <Text>Save</Text>
+    </Touchable>,
+  );
+  const button = screen.getByTestId('button');
+  fireEvent.press(button);
+  act(() => jest.advanceTimersByTime(400));
+  fireEvent.press(button);
+  act(() => jest.advanceTimersByTime(500));
+  fireEvent.press(button);
+  expect(onPress).toHaveBeenCalledTimes(1);
+
+  act(() => jest.advanceTimersByTime(BUTTON_COOLDOWN - 900));
+  fireEvent.press(button);
+  expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+test('each element has its own cool-down', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  render(
+    <>
+      <Touchable testID="first" onPress={first} accessibilityLabel="First" />
+      <Touchable testID="second" onPress={second} accessibilityLabel="Second" />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('first'));
+  fireEvent.press(screen.getByTestId('second'));
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(second).toHaveBeenCalledTimes(1);
+});
+
+test('a disabled element ignores presses and says so to assistive technology', () => {
+  const onPress = jest.fn();
+  render(<Touchable testID="button" disabled onPress={onPress} accessibilityLabel="Save" />);
+  fireEvent.press(screen.getByTestId('button'));
+  expect(onPress).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+});

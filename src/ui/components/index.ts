@@ -1,0 +1,45 @@
+export { Touchable } from './Touchable/Touchable';
+export type { TouchableProps } from './Touchable/Touchable';
+export { EMainButtonType, MainButton } from './MainButton/MainButton';
+export type { MainButtonProps } from './MainButton/MainButton';
+export { ETopBarRightComponentType, TopBar, topBarLeftControl } from './TopBar/TopBar';
+export type { TopBarLeftControl, TopBarProps } from './TopBar/TopBar';
+export {
+  ONBOARDING_STEPS,
+  ProgressBarOnboarding,
+} from './ProgressBarOnboarding/ProgressBarOnboarding';
+export type { ProgressBarOnboardingProps } from './ProgressBarOnboarding/ProgressBarOnboarding';
+export { ScreenWrapper } from './ScreenWrapper/ScreenWrapper';
+export type { ScreenWrapperProps } from './ScreenWrapper/ScreenWrapper';
+export { LoadingIndicator, LoadingOverlay } from './LoadingOverlay/LoadingOverlay';
+export { StandardInput } from './StandardInput/StandardInput';
+export type { StandardInputProps } from './StandardInput/StandardInput';
+export {
+  BottomSheetFlatList,
+  BottomSheetHost,
+  BottomSheetScrollView,
+  ModalBottomSheet,
+} from './BottomSheet';
+export type { ModalBottomSheetProps } from './BottomSheet';
+export { List } from './List/List';
+export type { ListProps } from './List/List';
+export { BluetoothOff } from './Panels/BluetoothOff';
+export { WifiOff } from './Panels/WifiOff';
+export { StatusPanel } from './Panels/StatusPanel';
+export { openLink, openSettings } from './links/links';
+export { ErrorMessage } from './ErrorMessage/ErrorMessage';
+export { ERROR_SOURCES } from './ErrorMessage/errorSources';
+export type { ErrorAlertWording, ErrorSource } from './ErrorMessage/errorSources';
+export { AlertHost, AppAlert } from './Alert/appAlert';
+export type { AlertButton, AlertPort } from './Alert/alertTypes';
+export { CachedImageView, clearImageMemoryCache } from './CachedImageView/CachedImageView';
+export type {
+  CachedImageResizeMode,
+  CachedImageViewProps,
+} from './CachedImageView/CachedImageView';
+export { SvgIcon } from './SvgIcon/SvgIcon';
+export { useKeyboard } from './hooks/useKeyboard';
+export type { KeyboardState } from './hooks/useKeyboard';
+export { useLayoutAnimation } from './hooks/useLayoutAnimation';
+export { kitLabel } from './labels';
+export type { KitLabelKey } from './labels';

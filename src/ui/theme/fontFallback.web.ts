@@ -1,0 +1,5 @@
+/**
+ * A browser draws an unknown family in its default serif face, so every family name carries the
+ * system font after it (SF Pro Text is only found on Apple's systems).
+ */
+export const FONT_FALLBACK = ', system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';

@@ -1,0 +1,20 @@
+export { DEFAULT_COLORS, black_opacity, white_opacity } from './colors';
+export type { ColorToken, Palette } from './colors';
+export { FONT_FAMILY_NAMES, familyFontType, platformFontName } from './fonts';
+export type { FontFamilyKey } from './fonts';
+export { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES, textStyleFamily } from './textSizes';
+export type { BaseTextStyle, TextStyleName, ThemeTextStyle } from './textSizes';
+export { DEFAULT_SIZES, DESIGN_HEIGHT, DESIGN_WIDTH, SIZE_STEPS } from './sizes';
+export type { SizeKey, SizeScale } from './sizes';
+export { horizontalScale, verticalScale } from './scale';
+export {
+  ThemeContext,
+  ThemeContextDefaultProps,
+  ThemeProvider,
+  createTheme,
+  paletteFor,
+  useThemeContext,
+} from './ThemeContext';
+export type { WindowSize } from './ThemeContext';
+export { IS_ANDROID, IS_IOS } from './platform';
+export { APP_FONT_FILES, useAppFonts } from './useAppFonts';

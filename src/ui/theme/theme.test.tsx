@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, PixelRatio, Text } from 'react-native';
+
+import { black_opacity, DEFAULT_COLORS, white_opacity } from './colors';
+import { FONT_FAMILY_NAMES, familyFontType } from './fonts';
+import { simulatedPlatformFromSearch } from './platform.web';
+import { horizontalScale, verticalScale } from './scale';
+import { DEFAULT_SIZES, SIZE_STEPS } from './sizes';
+import { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES } from './textSizes';
+import { createTheme, ThemeProvider, useThemeContext } from './ThemeContext';
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 3, fontScale: 1 },
+      screen: { width, height, scale: 3, fontScale: 1 },
+    });
+  });
+}
+
+describe('tables', () => {
+  test('101 size keys, each worth its number', () => {
+    expect(SIZE_STEPS).toHaveLength(101);
+    expect(Object.keys(DEFAULT_SIZES)).toHaveLength(101);
+    expect(DEFAULT_SIZES['size-1']).toBe(1);
+    expect(DEFAULT_SIZES['size-358']).toBe(358);
+    expect(DEFAULT_SIZES['size-425']).toBe(425);
+  });
+
+  test('24 text styles; two sizes differ from their names', () => {
+    expect(TEXT_STYLE_NAMES).toHaveLength(24);
+    expect(DEFAULT_TEXT_SIZES['anek-bold-16'].fontSize).toBe(15);
+    expect(DEFAULT_TEXT_SIZES['anek-regular-28'].fontSize).toBe(26);
+    const mismatched = TEXT_STYLE_NAMES.filter(
+      (name) => Number(name.split('-').pop()) !== DEFAULT_TEXT_SIZES[name].fontSize,
+    );
+    expect(mismatched.sort()).toEqual(['anek-bold-16', 'anek-regular-28']);
+  });
+
+  test('families use the platform names (iOS in the test run)', () => {
+    expect(Object.keys(FONT_FAMILY_NAMES)).toHaveLength(7);
+    expect(familyFontType.anek).toBe('Anek Latin');
+    expect(familyFontType.sfProSemiBold).toBe('SF Pro Text Semibold');
+    expect(DEFAULT_TEXT_SIZES['cormorant-bold-48'].fontFamily).toBe('Cormorant Garamond Bold');
+    expect(FONT_FAMILY_NAMES.interBold.android).toBe('InterBold');
+  });
+
+  test('palette and opacity functions', () => {
+    expect(Object.keys(DEFAULT_COLORS)).toHaveLength(18);
+    for (const [token, value] of Object.entries(DEFAULT_COLORS)) {
+      expect(value.slice(1).startsWith(token.split('_')[1])).toBe(true);
+    }
+    expect(white_opacity(0.5)).toBe('rgba(255, 255, 255, 0.5)');
+    expect(black_opacity(0.3)).toBe('rgba(0, 0, 0, 0.3)');
+  });
+
+  test('the palette is the same for the dark appearance', () => {
+    expect(createTheme({ width: 390, height: 844 }, 'dark').colors).toEqual(
+      createTheme({ width: 390, height: 844 }, 'light').colors,
+    );
+  });
+});
+
+describe('scaling', () => {
+  test('on the 390 by 844 design frame every value is its design value', () => {
+    const theme = createTheme({ width: 390, height: 844 });
+    for (const n of SIZE_STEPS) {
+      expect(theme.horizontalSizes[`size-${n}`]).toBe(n);
+      expect(theme.verticalSizes[`size-${n}`]).toBe(n);
+    }
+    expect(theme.fontSizes['anek-regular-16'].fontSize).toBe(16);
+    expect(theme.defaultSizes).toBe(DEFAULT_SIZES);
+  });
+
+  test('on a window 780 wide "size-358" is 716 and "anek-regular-16" is 32', () => {
+    const theme = createTheme({ width: 780, height: 844 });
+    expect(theme.horizontalSizes['size-358']).toBe(716);
+    expect(theme.verticalSizes['size-358']).toBe(358);
+    expect(theme.fontSizes['anek-regular-16']).toEqual({
+      fontFamily: 'Anek Latin',
+      fontSize: 32,
+      color: DEFAULT_COLORS.white_FF,
+    });
+  });
+
+  test('results fall on whole physical pixels', () => {
+    const ratio = PixelRatio.get();
+    for (const n of SIZE_STEPS) {
+      const value = horizontalScale(n, 375);
+      expect(Math.abs(value * ratio - Math.round(value * ratio))).toBeLessThan(1e-9);
+      expect(Math.abs(value - (375 / 390) * n)).toBeLessThanOrEqual(0.5 / ratio + 1e-9);
+    }
+    expect(verticalScale(844, 667)).toBe(667);
+  });
+});
+
+describe('ThemeProvider', () => {
+  function Probe() {
+    const theme = useThemeContext();
+    return (
+      <Text testID="probe">{`${theme.horizontalSizes['size-358']}/${theme.fontSizes['anek-regular-16'].fontSize}`}</Text>
+    );
+  }
+
+  test('without a provider the record holds the unscaled tables without colour', () => {
+    render(<Probe />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('358/16');
+  });
+
+  test('recomputes the tables when the window changes', () => {
+    setWindow(390, 844);
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('358/16');
+    setWindow(780, 1688);
+    expect(screen.getByTestId('probe')).toHaveTextContent('716/32');
+  });
+});
+
+test.each([
+  ['?platform=ios', 'ios'],
+  ['?platform=IOS&x=1', 'ios'],
+  ['?platform=android', 'android'],
+  ['', 'android'],
+  ['?platform=windows', 'android'],
+])('the browser follows the simulated platform of %j', (search, expected) => {
+  expect(simulatedPlatformFromSearch(search)).toBe(expected);
+});

@@ -1,0 +1,76 @@
+import { FLAG_KEYS, FlagResource, getFlagByIso } from './flags';
+import { COUNTRY_TABLE, getCountryBasedOnDialCode, getCountryBasedOnIso } from './countryTable';
+import {
+  checkPhoneNumberFormat,
+  formatPhoneNumber,
+  getPhoneNumberPlaceholderByCountry,
+} from '../format';
+
+describe('country table', () => {
+  test('holds the Germany row as the default country expects it', () => {
+    expect(getCountryBasedOnIso('de')).toEqual({
+      name: 'Germany (Deutschland)',
+      iso2: 'de',
+      dialCode: '49',
+      priority: 0,
+    });
+    expect(getCountryBasedOnIso('de')?.areaCodes).toBeUndefined();
+  });
+
+  test('every row has a lower-case two-letter code and a digits-only dial code', () => {
+    for (const row of COUNTRY_TABLE) {
+      expect(row.iso2).toMatch(/^[a-z]{2}$/);
+      expect(row.dialCode).toMatch(/^[0-9]+$/);
+      expect(row.name.length).toBeGreaterThan(0);
+    }
+    expect(new Set(COUNTRY_TABLE.map((row) => row.iso2)).size).toBe(COUNTRY_TABLE.length);
+  });
+
+  test('rows sharing a dial code carry their area codes', () => {
+    expect(getCountryBasedOnIso('ca')?.areaCodes).toContain('416');
+    expect(getCountryBasedOnIso('do')?.areaCodes).toEqual(['809', '829', '849']);
+    expect(getCountryBasedOnIso('us')?.areaCodes).toBeUndefined();
+  });
+
+  test('lookup by ISO code needs the lower-case code', () => {
+    expect(getCountryBasedOnIso('ro')?.dialCode).toBe('40');
+    expect(getCountryBasedOnIso('RO')).toBeUndefined();
+    expect(getCountryBasedOnIso('')).toBeUndefined();
+  });
+
+  test('lookup by dial code returns the first row of that code in table order', () => {
+    const firstOfOne = COUNTRY_TABLE.find((row) => row.dialCode === '1');
+    expect(getCountryBasedOnDialCode('+1')).toBe(firstOfOne);
+    expect(getCountryBasedOnDialCode('+1')?.iso2).toBe('ca');
+    // Dial code 7 is shared by Kazakhstan and Russia; the table lists Kazakhstan first.
+    expect(getCountryBasedOnDialCode('+7')?.iso2).toBe('kz');
+    expect(getCountryBasedOnDialCode('+49')?.iso2).toBe('de');
+    expect(getCountryBasedOnDialCode('49')).toBeUndefined();
+    expect(getCountryBasedOnDialCode('+999')).toBeUndefined();
+  });
+
+  test('every placeholder example number passes the check of its own country', () => {
+    const refused = COUNTRY_TABLE.filter((row) => {
+      const example = getPhoneNumberPlaceholderByCountry(row.iso2);
+      return example !== '' && !checkPhoneNumberFormat(row.iso2, formatPhoneNumber(example));
+    });
+    expect(refused.map((row) => row.iso2)).toEqual([]);
+  });
+});
+
+describe('flag table', () => {
+  test('has the 244 keys, xk and ks among them', () => {
+    expect(FLAG_KEYS).toHaveLength(244);
+    expect(Object.keys(FlagResource)).toHaveLength(244);
+    expect(FlagResource.xk).toBeDefined();
+    expect(FlagResource.ks).toBeDefined();
+  });
+
+  test('a row without a flag key gives no picture but stays in the table', () => {
+    expect(getCountryBasedOnIso('aq')).toBeDefined();
+    expect(getFlagByIso('aq')).toBeUndefined();
+    expect(getFlagByIso('constructor')).toBeUndefined();
+    expect(getFlagByIso(undefined)).toBeUndefined();
+    expect(getFlagByIso('de')).toBe(FlagResource.de);
+  });
+});

@@ -1,20 +1,57 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { AppStatusBar } from '@/app/AppStatusBar';
+import { MainNavigator } from '@/app/MainNavigator';
+import { NavigationProvider } from '@/app/navigation';
+import { ChargingSessionReporter } from '@/ble';
+import { usesSimulatedStation } from '@/platform';
+import { SmsBanner } from '@/sim/sms';
+import { store } from '@/store';
+import {
+  AlertHost,
+  BottomSheetHost,
+  DEFAULT_COLORS,
+  LoadingOverlay,
+  ThemeProvider,
+  useAppFonts,
+} from '@/ui';
+
+/** The stand-in builds show their SMS banner and register the kit gallery. */
+const WITH_STAND_INS = usesSimulatedStation();
+
+/** The root layers, outermost first: insets, store, theme, gestures, sheets, navigation. */
 export default function App() {
+  const fontsReady = useAppFonts();
   return (
-    <View style={styles.container}>
-      <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ThemeProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <BottomSheetHost>
+              {fontsReady ? (
+                <NavigationProvider
+                  backgroundColor={DEFAULT_COLORS.white_FF}
+                  watchers={<ChargingSessionReporter />}
+                >
+                  <AppStatusBar />
+                  <MainNavigator withKitGallery={WITH_STAND_INS && __DEV__} />
+                </NavigationProvider>
+              ) : (
+                <LoadingOverlay />
+              )}
+              <AlertHost />
+              {WITH_STAND_INS ? <SmsBanner /> : null}
+            </BottomSheetHost>
+          </GestureHandlerRootView>
+        </ThemeProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fill: { flex: 1 },
 });

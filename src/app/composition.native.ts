@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { getStandInConfig } from '@/platform';
-import { installLocalCloud, installStationSimulator } from '@/sim';
+import { installLocalCloud, installSimulatedBattery, installStationSimulator } from '@/sim';
 
 /**
  * Picks the adapter of every platform port once, at start-up. Phones default to Firebase and the
@@ -9,8 +9,13 @@ import { installLocalCloud, installStationSimulator } from '@/sim';
  */
 export function installAdapters(): void {
   const { backend, station } = getStandInConfig();
-  if (station === 'simulator') installStationSimulator();
-  else require('@/platform/installBle.native').installBleAdapters();
+  if (station === 'simulator') {
+    installStationSimulator();
+    installSimulatedBattery();
+  } else {
+    require('@/platform/installBle.native').installBleAdapters();
+    require('@/platform/installBattery.native').installBatteryAdapter();
+  }
   if (backend === 'local') installLocalCloud();
   else require('@/platform/installFirebase.native').installFirebaseAdapters();
 }

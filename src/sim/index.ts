@@ -1,9 +1,21 @@
-import { cloudSim, installLocalCloud } from './cloud';
-import { installStationSimulator, stationSim } from './station';
+import { batterySim, installSimulatedBattery } from './battery';
+import { cloudSim, getPublishedFirmware, installLocalCloud } from './cloud';
+import { installStationSimulator, setFirmwareResolver, stationSim } from './station';
 
-/** The control surface of the stand-ins: virtual stations, the simulated phone and the local cloud. */
-export const kivoSim = { ...stationSim, ...cloudSim };
+// A station told to download the address of a published release installs that release's version.
+setFirmwareResolver((url) => getPublishedFirmware(url)?.version);
+
+/**
+ * The control surface of the stand-ins: virtual stations, the simulated phone (its Wi-Fi, network,
+ * Bluetooth, permissions and battery) and the local cloud. Builds with the stand-ins put it on
+ * `globalThis.kivoSim`.
+ */
+export const kivoSim = {
+  ...stationSim,
+  ...cloudSim,
+  phone: { ...stationSim.phone, ...batterySim.phone },
+};
 
 export type KivoSim = typeof kivoSim;
 
-export { installLocalCloud, installStationSimulator };
+export { installLocalCloud, installSimulatedBattery, installStationSimulator };

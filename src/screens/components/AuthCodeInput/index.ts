@@ -1,0 +1,2 @@
+export { AuthCodeInput } from './AuthCodeInput';
+export type { AuthCodeInputProps } from './AuthCodeInput';

@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useI18n, useThemeContext } from '@/ui';
+
+import { useCooldownPress } from '../useCooldownPress';
+import { DisclaimerCheckBox } from './DisclaimerCheckBox';
+
+export interface DisclaimerComponentProps {
+  /** The box is ticked. */
+  checked: boolean;
+  onPressCheckBox: () => void;
+  /** Opens the terms and conditions page. */
+  onPressTermsAndConditions: () => void;
+  /** Opens the privacy policy page. */
+  onPressPrivacyPolicy: () => void;
+  /** Prefix of the test ids: `<testID>-checkbox`, `<testID>-terms-link`, `<testID>-privacy-link`. */
+  testID?: string;
+}
+
+/**
+ * The consent row: the checkbox, then "I've read and agree to the terms & conditions and the
+ * privacy policy" with the two links drawn in blue.
+ */
+export function DisclaimerComponent({
+  checked,
+  onPressCheckBox,
+  onPressTermsAndConditions,
+  onPressPrivacyPolicy,
+  testID = 'disclaimer',
+}: DisclaimerComponentProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+
+  const styles = useMemo(() => {
+    const { colors, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      row: {
+        width: h['size-358'],
+        alignSelf: 'center',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: h['size-12'],
+      },
+      text: { ...fontSizes['inter-regular-14'], color: colors.black_09, flex: 1 },
+      link: { color: colors.blue_00 },
+    });
+  }, [theme]);
+
+  const pressTerms = useCooldownPress(onPressTermsAndConditions);
+  const pressPrivacy = useCooldownPress(onPressPrivacyPolicy);
+
+  const terms = t('disclaimer_terms_and_conditions');
+  const privacy = t('disclaimer_privacy_policy');
+  const sentence = `${t('disclaimer_read_and_agree')}${terms}${t('disclaimer_and')}${privacy}`;
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <DisclaimerCheckBox
+        testID={`${testID}-checkbox`}
+        checked={checked}
+        onPress={onPressCheckBox}
+        accessibilityLabel={sentence}
+      />
+      <Text style={styles.text}>
+        {t('disclaimer_read_and_agree')}
+        <Text
+          testID={`${testID}-terms-link`}
+          style={styles.link}
+          onPress={pressTerms}
+          accessibilityRole="link"
+          accessibilityLabel={terms}
+        >
+          {terms}
+        </Text>
+        {t('disclaimer_and')}
+        <Text
+          testID={`${testID}-privacy-link`}
+          style={styles.link}
+          onPress={pressPrivacy}
+          accessibilityRole="link"
+          accessibilityLabel={privacy}
+        >
+          {privacy}
+        </Text>
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+/** On the phones the platform's picker is the wheel itself. */
+export const COUNTRY_WHEEL_PROPS: object = {};

@@ -1,0 +1,6 @@
+export * from './PhoneInput';
+export * from './AuthCodeInput';
+export * from './Disclaimer';
+export { screenLabel } from './labels';
+export type { ScreenLabelKey } from './labels';
+export { useScreenInView } from './useScreenInView';

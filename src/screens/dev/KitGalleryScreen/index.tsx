@@ -1,0 +1,9 @@
+import { KitGalleryScreenUI } from './KitGalleryScreenUI';
+import { useKitGalleryScreen } from './useKitGalleryScreen';
+
+/** Development only: every kit component in its states, for a person to look at. */
+export function KitGalleryScreen() {
+  return <KitGalleryScreenUI {...useKitGalleryScreen()} />;
+}
+
+export default KitGalleryScreen;

@@ -1,0 +1,295 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { RouteNames } from '@/app';
+import { AuthService } from '@/cloud';
+import { kivoSim } from '@/sim';
+import {
+  appStateActions,
+  createAccountActions,
+  createAppStore,
+  userProfileActions,
+  type AppStore,
+} from '@/store';
+import { DEFAULT_COLORS } from '@/ui';
+import { BUTTON_COOLDOWN } from '@/utils';
+
+import {
+  currentRouteName,
+  mainButton,
+  mountScreens,
+  routeNames,
+  signIn,
+  until,
+} from '../../testing/screenHarness';
+import { AuthCodeScreen } from './index';
+
+const NUMBER = '+49301-234-56';
+const NEW_NUMBER = '+49301234567';
+const ERROR_TEXT = 'Invalid verification code! Please try again.';
+
+/** A code that is not the given one. */
+const wrongCode = (code: string) => `${(Number(code[0]) + 1) % 10}${code.slice(1)}`;
+const lastCode = (phoneNumber = NUMBER) => kivoSim.sms.lastCode(phoneNumber)!;
+
+const input = () => screen.getByTestId('auth-code-input');
+const type = (text: string) => fireEvent.changeText(input(), text);
+const cellText = (index: number) => screen.getByTestId(`auth-code-cell-${index}`);
+
+/** Mounts `stack`, then sends a code the way `send` does, which opens the code screen. */
+async function openCodeScreen(
+  store: AppStore,
+  stack: string[],
+  send: () => unknown = () =>
+    store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: NUMBER })),
+) {
+  await mountScreens({ screens: { [RouteNames.AuthCodeScreen]: AuthCodeScreen }, stack, store });
+  await act(async () => {
+    send();
+  });
+  await waitFor(() => expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen));
+}
+
+/** A store of a signed-in user in the app; the phone signed in with `phoneNumber`. */
+async function signedInStore(phoneNumber = NUMBER): Promise<AppStore> {
+  await signIn(phoneNumber);
+  const store = createAppStore();
+  store.dispatch(appStateActions.setIsUserLoggedIn(true));
+  store.dispatch(createAccountActions.setUserPhoneNumber(phoneNumber));
+  return store;
+}
+
+/** Presses Continue, then lets its press cool-down run out so that the next press counts. */
+async function pressContinue() {
+  fireEvent.press(mainButton());
+  await act(async () => {
+    jest.advanceTimersByTime(BUTTON_COOLDOWN);
+  });
+}
+
+beforeEach(async () => {
+  await kivoSim.cloud.reset();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('sign-in flow', () => {
+  const openSignIn = (store = createAppStore()) =>
+    openCodeScreen(store, [RouteNames.PhoneNumberScreen]).then(() => store);
+
+  test('shows the number the code went to, "Change number", and no close control', async () => {
+    await openSignIn();
+    expect(screen.getByTestId('auth-code-phone-number')).toHaveTextContent('+49 301-234-56');
+    expect(screen.getByRole('button', { name: 'Change number' })).toBeTruthy();
+    expect(screen.queryByTestId('top-bar-close')).toBeNull();
+    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+  });
+
+  test.each([
+    ['12 34a56', '123456', true],
+    ['12345', '12345', false],
+    ['1234567', '1234567', false],
+    ['1️⃣23456', '23456', false],
+  ])('typing %p keeps %p; Continue enabled: %p', async (typed, kept, enabled) => {
+    await openSignIn();
+    type(typed);
+    expect(input().props.value).toBe(kept);
+    kept
+      .slice(0, 6)
+      .split('')
+      .forEach((digit, index) => expect(cellText(index)).toHaveTextContent(digit));
+    if (enabled) expect(mainButton()).toBeEnabled();
+    else expect(mainButton()).toBeDisabled();
+  });
+
+  test('five digits keep Continue disabled; a sixth enables it and closes the keyboard', async () => {
+    await openSignIn();
+    // The field's blur, as the platform's text input gives it.
+    const blur = TextInput.prototype.blur as jest.Mock;
+    blur.mockClear();
+    type('12345');
+    expect(mainButton()).toBeDisabled();
+    expect(blur).not.toHaveBeenCalled();
+    type('123456');
+    expect(mainButton()).toBeEnabled();
+    expect(blur).toHaveBeenCalledTimes(1);
+  });
+
+  test('a wrong code shows the error once, typing removes it, and a new failure shows it again', async () => {
+    const store = await openSignIn();
+    type(wrongCode(lastCode()));
+    await pressContinue();
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('auth-code-cell-0')).toHaveStyle({
+      borderColor: DEFAULT_COLORS.red_FF0,
+    });
+    expect(mainButton()).toBeDisabled();
+    // The screen took the error out of the store, so it cannot show again by itself.
+    expect(store.getState().createAccount.confirmAuthCodeApi.error).toBeNull();
+
+    type('12345');
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.getByTestId('auth-code-cell-0')).not.toHaveStyle({
+      borderColor: DEFAULT_COLORS.red_FF0,
+    });
+    // Another request's record changing does not bring the error back.
+    await act(async () => {
+      store.dispatch(
+        createAccountActions.createAccountWithPhoneRejected({ error: { name: 'Other' } }),
+      );
+    });
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+
+    type(wrongCode(lastCode()));
+    await pressContinue();
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+
+    // The right code goes on: a new number has a new account, which sets up its profile.
+    type(lastCode());
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    await pressContinue();
+    await waitFor(() => expect(currentRouteName()).toBe(RouteNames.SetProfileScreen));
+  });
+
+  test('an existing account enters the app and never visits the profile set-up', async () => {
+    await signIn(NUMBER);
+    await AuthService.logout();
+    const store = await openSignIn();
+    type(lastCode());
+    await pressContinue();
+    await until(store, (state) => state.appState.authenticateUser);
+    expect(routeNames()).not.toContain(RouteNames.SetProfileScreen);
+  });
+
+  test('"Resend code" sends a new code to the same number and keeps what was typed', async () => {
+    const store = await openSignIn();
+    const first = lastCode();
+    type('123');
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    await waitFor(() => expect(kivoSim.sms.inbox()).toHaveLength(2));
+    expect(kivoSim.sms.inbox().every((message) => message.to === '+4930123456')).toBe(true);
+    expect(input().props.value).toBe('123');
+    expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
+    expect(store.getState().createAccount.phoneNumber).toBe(NUMBER);
+
+    // Only the new code confirms.
+    type(first === lastCode() ? wrongCode(first) : first);
+    await pressContinue();
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    type(lastCode());
+    await pressContinue();
+    await waitFor(() => expect(currentRouteName()).toBe(RouteNames.SetProfileScreen));
+  });
+
+  test('"Change number" goes back to the phone number screen', async () => {
+    await openSignIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Change number' }));
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.PhoneNumberScreen]));
+  });
+
+  test('tapping a cell deletes its digit and every digit after it', async () => {
+    await openSignIn();
+    type('123456');
+    for (let index = 0; index < 6; index += 1) {
+      fireEvent(cellText(index), 'layout', {
+        nativeEvent: { layout: { x: index * 60, y: 0, width: 48, height: 48 } },
+      });
+    }
+    fireEvent(input(), 'pressOut', { nativeEvent: { locationX: 2 * 60 + 10, locationY: 20 } });
+    expect(input().props.value).toBe('12');
+    expect(mainButton()).toBeDisabled();
+  });
+});
+
+describe('number-change flow', () => {
+  async function openNumberChange() {
+    const store = await signedInStore();
+    store.dispatch(userProfileActions.setIsUpdatePhoneNumberConfirm(true));
+    await openCodeScreen(store, [RouteNames.ProfileScreen, RouteNames.PhoneNumberScreen], () =>
+      store.dispatch(userProfileActions.verifyUpdatePhoneNumber({ phoneNumber: NEW_NUMBER })),
+    );
+    return store;
+  }
+
+  test('the right code changes the number and returns to the profile screen', async () => {
+    const store = await openNumberChange();
+    const uid = AuthService.getUser()!.uid;
+    type(lastCode(NEW_NUMBER));
+    await pressContinue();
+    // The number-change confirmation shows no loading overlay.
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.ProfileScreen]));
+    expect(store.getState().userProfile.isUpdatePhoneNumberConfirm).toBe(false);
+    expect((await kivoSim.cloud.get(`users/${uid}`))?.phoneNumber).toBe(NEW_NUMBER);
+  });
+
+  test('a wrong code shows the error and writes nothing', async () => {
+    const store = await openNumberChange();
+    const uid = AuthService.getUser()!.uid;
+    type(wrongCode(lastCode(NEW_NUMBER)));
+    await pressContinue();
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(store.getState().userProfile.confirmUpdatePhoneNumberApi.error).toBeNull();
+    expect(store.getState().userProfile.isUpdatePhoneNumberConfirm).toBe(true);
+    expect((await kivoSim.cloud.get(`users/${uid}`))?.phoneNumber).toBe('+4930123456');
+  });
+
+  test('"Resend code" sends a code to the new number that the confirmation accepts', async () => {
+    await openNumberChange();
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    await waitFor(() =>
+      expect(kivoSim.sms.inbox().filter((message) => message.to === NEW_NUMBER)).toHaveLength(2),
+    );
+    type(lastCode(NEW_NUMBER));
+    await pressContinue();
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.ProfileScreen]));
+  });
+
+  test('the close control leaves the code and the phone number screens', async () => {
+    await openNumberChange();
+    fireEvent.press(screen.getByTestId('top-bar-close'));
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.ProfileScreen]));
+  });
+});
+
+describe('deletion flow', () => {
+  async function openDeletion() {
+    const store = await signedInStore();
+    store.dispatch(createAccountActions.setIsAccountDeleteConfirm(true));
+    await openCodeScreen(store, [RouteNames.ProfileScreen, RouteNames.ConfirmDeleteAccountScreen]);
+    return store;
+  }
+
+  test('has no "Change number"; the close control returns to the profile screen', async () => {
+    await openDeletion();
+    expect(screen.queryByRole('button', { name: 'Change number' })).toBeNull();
+    expect(screen.queryByTestId('top-bar-right-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('top-bar-close'));
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.ProfileScreen]));
+  });
+
+  test('a failed deletion shows the same error text', async () => {
+    const store = await openDeletion();
+    kivoSim.cloud.failNext('deleteAccount');
+    type(lastCode());
+    await pressContinue();
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(store.getState().createAccount.deleteUserAccountApi.error).not.toBeNull();
+    expect(store.getState().createAccount.isDeleteAccountConfirm).toBe(false);
+    expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
+  });
+});
+
+test('an error left from an earlier visit does not show when the screen opens', async () => {
+  const store = await signedInStore();
+  store.dispatch(
+    createAccountActions.deleteUserAccountRejected({
+      error: { name: 'Error', message: 'earlier' },
+    }),
+  );
+  await openCodeScreen(store, [RouteNames.ProfileScreen, RouteNames.ConfirmDeleteAccountScreen]);
+  expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+});

@@ -1,0 +1,108 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  EMainButtonType,
+  ETopBarRightComponentType,
+  ScreenWrapper,
+  Touchable,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
+
+import { AuthCodeInput } from '../../components';
+import type { AuthCodeScreenState } from './useAuthCodeScreen';
+
+export type AuthCodeScreenUIProps = AuthCodeScreenState;
+
+/** Onboarding step of the code screen. */
+export const AUTH_CODE_PROGRESS_STEP = 2;
+
+export function AuthCodeScreenUI({
+  authCode,
+  inputError,
+  displayedPhoneNumber,
+  isUserLoggedIn,
+  isDeleteAccountConfirm,
+  isContinueEnabled,
+  loading,
+  onChangeCode,
+  onPressContinue,
+  onPressResend,
+  onPressChangeNumber,
+  onPressClose,
+}: AuthCodeScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      content: { flex: 1, paddingTop: v['size-32'] },
+      block: { width: h['size-358'], alignSelf: 'center' },
+      title: { ...fontSizes['anek-bold-24'], color: colors.black_09 },
+      description: {
+        ...fontSizes['inter-regular-14'],
+        color: colors.gray_6C,
+        marginTop: v['size-12'],
+        marginBottom: v['size-32'],
+      },
+      // The number in the bold face of the line's size.
+      number: {
+        ...fontSizes['inter-regular-14'],
+        fontFamily: fontSizes['inter-bold-18'].fontFamily,
+        color: colors.black_09,
+      },
+      spacer: { flex: 1 },
+      resend: { alignSelf: 'center', paddingVertical: v['size-12'] },
+      resendText: { ...fontSizes['inter-regular-16'], color: colors.orange_E9 },
+    });
+  }, [theme]);
+
+  return (
+    <ScreenWrapper
+      animationEnabled={false}
+      progressStep={AUTH_CODE_PROGRESS_STEP}
+      disableBackArrow
+      renderX={isUserLoggedIn}
+      onPressBack={isUserLoggedIn ? onPressClose : undefined}
+      rightComponentType={ETopBarRightComponentType.BUTTON}
+      // The deletion flow has nowhere to change the number: no text, nothing drawn.
+      rightComponentText={isDeleteAccountConfirm ? '' : t('button_change_number')}
+      onPressRight={onPressChangeNumber}
+      loading={loading}
+      mainButtonType={isContinueEnabled ? EMainButtonType.MAIN : EMainButtonType.MAIN_DISABLED}
+      mainButtonText={t('button_continue')}
+      onPressMainButton={onPressContinue}
+    >
+      <View style={styles.content} testID="auth-code-screen">
+        <View style={styles.block}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('screen_auth_code_enter_authentication')}
+          </Text>
+          <Text style={styles.description} testID="auth-code-description">
+            {t('screen_auth_code_enter_digit')}
+            <Text style={styles.number} testID="auth-code-phone-number">
+              {displayedPhoneNumber}
+            </Text>
+          </Text>
+        </View>
+        <AuthCodeInput
+          value={authCode}
+          onChangeText={onChangeCode}
+          inputError={inputError}
+          errorText={t('error_input_auth_code')}
+        />
+        <View style={styles.spacer} />
+        <Touchable
+          testID="auth-code-resend"
+          style={styles.resend}
+          onPress={onPressResend}
+          accessibilityLabel={t('button_resend_code')}
+        >
+          <Text style={styles.resendText}>{t('button_resend_code')}</Text>
+        </Touchable>
+      </View>
+    </ScreenWrapper>
+  );
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RouteNames } from '@/app';
+import { kivoSim } from '@/sim';
+import { appStateActions, createAccountActions, createAppStore, userProfileActions } from '@/store';
+import {
+  formatPhoneNumber,
+  getCountryBasedOnIso,
+  getPhoneNumberPlaceholderByCountry,
+} from '@/utils';
+
+import {
+  currentRouteName,
+  mainButton,
+  mountScreens,
+  routeNames,
+  signIn,
+  until,
+} from '../../testing/screenHarness';
+import { PhoneNumberScreen } from './index';
+
+const ERROR_TEXT = 'A valid phone number is required!';
+const CAPTION = 'You will receive an SMS verification that may apply message and data rates.';
+
+function mountPhoneNumber(
+  store = createAppStore(),
+  stack: string[] = [RouteNames.PhoneNumberScreen],
+) {
+  return mountScreens({
+    screens: { [RouteNames.PhoneNumberScreen]: PhoneNumberScreen },
+    stack,
+    store,
+  });
+}
+
+const field = () => screen.getByTestId('phone-input-number');
+const type = (text: string) => fireEvent.changeText(field(), text);
+
+async function chooseCountry(iso: string) {
+  fireEvent.press(screen.getByTestId('phone-input-country'));
+  await act(async () => {
+    fireEvent(screen.getByTestId('phone-input-country-picker'), 'onValueChange', iso, 0);
+  });
+}
+
+beforeEach(() => kivoSim.cloud.reset());
+
+test('Continue is disabled on an empty field and after an invalid Continue, until the number changes', async () => {
+  await mountPhoneNumber();
+  expect(mainButton()).toBeDisabled();
+  expect(screen.getByText(CAPTION)).toBeTruthy();
+
+  type('123');
+  expect(mainButton()).toBeEnabled();
+  fireEvent.press(mainButton());
+  expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+  expect(screen.queryByText(CAPTION)).toBeNull();
+  expect(mainButton()).toBeDisabled();
+  expect(kivoSim.sms.inbox()).toHaveLength(0);
+
+  type('1234');
+  expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  expect(screen.getByText(CAPTION)).toBeTruthy();
+  expect(mainButton()).toBeEnabled();
+});
+
+test.each([
+  ['12', '12'],
+  ['30123456', '301-234-56'],
+  ['30 12a34😀56', '301-234-56'],
+  ['301-234-56', '301-234-56'],
+  // A sixteenth character is refused: with two dashes that leaves 13 digits.
+  ['12345678901234567890', '123-456-7890123'],
+])('typing %p shows %p', async (typed, shown) => {
+  await mountPhoneNumber();
+  type(typed);
+  expect(field().props.value).toBe(shown);
+});
+
+test('the field starts with Germany and its example number, even after another country was chosen before', async () => {
+  const store = createAppStore();
+  store.dispatch(
+    createAccountActions.setUserSelectedCountry({ selectedCountry: getCountryBasedOnIso('fr')! }),
+  );
+  await mountPhoneNumber(store);
+  expect(screen.getByText('+49')).toBeTruthy();
+  expect(field().props.placeholder).toBe(
+    formatPhoneNumber(getPhoneNumberPlaceholderByCountry('de')),
+  );
+  expect(field().props.maxLength).toBe(15);
+});
+
+test('choosing another country empties the field, changes the placeholder and closes the picker', async () => {
+  await mountPhoneNumber();
+  type('30123456');
+  fireEvent.press(screen.getByTestId('phone-input-country'));
+  // While the picker is open there is no main button.
+  expect(screen.queryByTestId('screen-main-button')).toBeNull();
+  await act(async () => {
+    fireEvent(screen.getByTestId('phone-input-country-picker'), 'onValueChange', 'fr', 0);
+  });
+  expect(screen.getByText('+33')).toBeTruthy();
+  expect(field().props.value).toBe('');
+  expect(field().props.placeholder).toBe('123-456-789');
+  expect(screen.queryByTestId('phone-input-country-picker')).toBeNull();
+  expect(mainButton()).toBeDisabled();
+});
+
+test('dismissing the picker keeps the country and the number', async () => {
+  await mountPhoneNumber();
+  type('30123456');
+  fireEvent.press(screen.getByTestId('phone-input-country'));
+  fireEvent.press(screen.getByTestId('phone-input-country-picker-backdrop'));
+  expect(screen.queryByTestId('phone-input-country-picker')).toBeNull();
+  expect(screen.getByText('+49')).toBeTruthy();
+  expect(field().props.value).toBe('301-234-56');
+});
+
+test.each([
+  ['fr', '201-555-0123'],
+  ['fr', '301-234-56'],
+  ['us', '301-234-567'],
+])('a number not valid for %s (%s) is refused', async (iso, number) => {
+  await mountPhoneNumber();
+  await chooseCountry(iso);
+  type(number);
+  fireEvent.press(mainButton());
+  expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+  expect(kivoSim.sms.inbox()).toHaveLength(0);
+});
+
+test('the sign-in sends the number with its dashes and opens the code screen', async () => {
+  const { store } = await mountPhoneNumber();
+  await chooseCountry('us');
+  type('2015550123');
+  fireEvent.press(mainButton());
+  await waitFor(() => expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen));
+  const { createAccount } = store.getState();
+  expect(createAccount.phoneNumber).toBe('+1201-555-0123');
+  expect(createAccount.selectedCountry.iso2).toBe('us');
+  expect(kivoSim.sms.inbox().map((message) => message.to)).toEqual(['+12015550123']);
+});
+
+test('the number change sends digits only', async () => {
+  await signIn('+4930123456');
+  const store = createAppStore();
+  store.dispatch(appStateActions.setIsUserLoggedIn(true));
+  store.dispatch(userProfileActions.setIsUpdatePhoneNumberConfirm(true));
+  await mountPhoneNumber(store, [RouteNames.ProfileScreen, RouteNames.PhoneNumberScreen]);
+  // The onboarding progress bar is hidden for a signed-in user.
+  expect(screen.queryByTestId('progress-bar')).toBeNull();
+
+  type('301234567');
+  fireEvent.press(mainButton());
+  await waitFor(() => expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen));
+  expect(store.getState().createAccount.phoneNumber).toBe('+49301234567');
+  expect(kivoSim.sms.lastCode('+49301234567')).toMatch(/^\d{6}$/);
+});
+
+test('the close control shows only for a signed-in user and goes back one screen', async () => {
+  const store = createAppStore();
+  store.dispatch(appStateActions.setIsUserLoggedIn(true));
+  await mountPhoneNumber(store, [RouteNames.ProfileScreen, RouteNames.PhoneNumberScreen]);
+  fireEvent.press(screen.getByTestId('top-bar-close'));
+  await waitFor(() => expect(routeNames()).toEqual([RouteNames.ProfileScreen]));
+});
+
+test('a signed-out user has no close control', async () => {
+  await mountPhoneNumber(createAppStore(), [RouteNames.IntroScreen, RouteNames.PhoneNumberScreen]);
+  expect(screen.queryByTestId('top-bar-close')).toBeNull();
+  expect(screen.queryByTestId('top-bar-back')).toBeNull();
+});
+
+test('a failed send ends the loading and leaves the number in the field for another try', async () => {
+  const { store } = await mountPhoneNumber();
+  kivoSim.cloud.failNext('sendCode');
+  type('30123456');
+  fireEvent.press(mainButton());
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await until(store, (state) => state.createAccount.createAccountWithPhoneApi.error !== null);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(currentRouteName()).toBe(RouteNames.PhoneNumberScreen);
+  expect(field().props.value).toBe('301-234-56');
+  expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  expect(mainButton()).toBeEnabled();
+});

@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EMainButtonType, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+
+import { PhoneInput } from '../../components';
+import type { PhoneNumberScreenState } from './usePhoneNumberScreen';
+
+export type PhoneNumberScreenUIProps = PhoneNumberScreenState;
+
+/** Onboarding step of the phone number screen. */
+export const PHONE_NUMBER_PROGRESS_STEP = 1;
+
+export function PhoneNumberScreenUI({
+  phoneNumber,
+  selectedCountry,
+  isPickCountry,
+  phonePlaceHolder,
+  inputError,
+  isUserLoggedIn,
+  isContinueEnabled,
+  loading,
+  onChangePickCountry,
+  onChangeCountry,
+  onPhoneChange,
+  onPressContinue,
+  onPressClose,
+}: PhoneNumberScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      content: { flex: 1, paddingTop: v['size-32'] },
+      title: {
+        ...fontSizes['anek-bold-24'],
+        color: colors.black_09,
+        width: h['size-358'],
+        alignSelf: 'center',
+        marginBottom: v['size-24'],
+      },
+    });
+  }, [theme]);
+
+  return (
+    <ScreenWrapper
+      animationEnabled={false}
+      progressStep={PHONE_NUMBER_PROGRESS_STEP}
+      disableBackArrow
+      renderX={isUserLoggedIn}
+      onPressBack={isUserLoggedIn ? onPressClose : undefined}
+      loading={loading}
+      mainButtonType={isContinueEnabled ? EMainButtonType.MAIN : EMainButtonType.MAIN_DISABLED}
+      mainButtonText={t('button_continue')}
+      // While the country picker is open there is no main button at all.
+      onPressMainButton={isPickCountry ? undefined : onPressContinue}
+    >
+      <View style={styles.content} testID="phone-number-screen">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('screen_phone_number_your_phone_number')}
+        </Text>
+        <PhoneInput
+          phoneNumber={phoneNumber}
+          pickCountry={isPickCountry}
+          selectedCountry={selectedCountry}
+          phonePlaceHolder={phonePlaceHolder}
+          isCaption={!inputError}
+          captionText={t('screen_phone_number_recieve_sms')}
+          localError={inputError}
+          errorText={t('error_input_phone_number')}
+          onChangePickCountry={onChangePickCountry}
+          onChangeCountry={onChangeCountry}
+          onPhoneChange={onPhoneChange}
+        />
+      </View>
+    </ScreenWrapper>
+  );
+}

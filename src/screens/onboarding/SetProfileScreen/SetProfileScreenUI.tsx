@@ -1,0 +1,137 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EMainButtonType, ScreenWrapper, StandardInput, useI18n, useThemeContext } from '@/ui';
+
+import { DisclaimerComponent, PhoneInput } from '../../components';
+import type { SetProfileScreenState } from './useSetProfileScreen';
+
+export type SetProfileScreenUIProps = SetProfileScreenState;
+
+/** Onboarding step of the profile set-up. */
+export const SET_PROFILE_PROGRESS_STEP = 3;
+
+/** While the keyboard shows, the content moves up by a quarter of its height. */
+export const SET_PROFILE_KEYBOARD_FACTOR = 4;
+
+export function SetProfileScreenUI({
+  firstName,
+  lastName,
+  email,
+  firstNameError,
+  lastNameError,
+  emailError,
+  hasAgreedToTermsAndConditionsFlag,
+  selectedCountry,
+  phoneNumber,
+  isContinueEnabled,
+  loading,
+  onChangeFirstName,
+  onChangeLastName,
+  onChangeEmail,
+  onPressCheckBox,
+  onPressTermsAndConditions,
+  onPressPrivacyPolicy,
+  onPressContinue,
+}: SetProfileScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      content: { flex: 1, paddingTop: v['size-24'], gap: v['size-8'] },
+      title: {
+        ...fontSizes['anek-bold-24'],
+        color: colors.black_09,
+        width: h['size-358'],
+        alignSelf: 'center',
+        marginBottom: v['size-8'],
+      },
+      label: {
+        ...fontSizes['inter-regular-14'],
+        color: colors.black_09,
+        width: h['size-358'],
+        alignSelf: 'center',
+        marginTop: v['size-8'],
+      },
+      disclaimer: { marginTop: v['size-20'] },
+    });
+  }, [theme]);
+
+  const firstNameLabel = t('screen_name_firstname');
+  const lastNameLabel = t('screen_name_lastname');
+  const emailLabel = t('screen_set_profile_email');
+
+  return (
+    <ScreenWrapper
+      progressStep={SET_PROFILE_PROGRESS_STEP}
+      disableBackArrow
+      adjustKeyboard={SET_PROFILE_KEYBOARD_FACTOR}
+      loading={loading}
+      mainButtonType={isContinueEnabled ? EMainButtonType.MAIN : EMainButtonType.MAIN_DISABLED}
+      mainButtonText={t('button_continue')}
+      onPressMainButton={onPressContinue}
+    >
+      <View style={styles.content} testID="set-profile-screen">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('screen_set_profile_set')}
+        </Text>
+
+        <Text style={styles.label}>{firstNameLabel}</Text>
+        <StandardInput
+          testID="set-profile-first-name"
+          accessibilityLabel={firstNameLabel}
+          value={firstName}
+          onChangeText={onChangeFirstName}
+          autoCapitalize="words"
+          textContentType="username"
+          localError={firstNameError}
+          errorText={t('error_input_first_name')}
+        />
+
+        <Text style={styles.label}>{lastNameLabel}</Text>
+        <StandardInput
+          testID="set-profile-last-name"
+          accessibilityLabel={lastNameLabel}
+          value={lastName}
+          onChangeText={onChangeLastName}
+          autoCapitalize="words"
+          textContentType="username"
+          localError={lastNameError}
+          errorText={t('error_input_last_name')}
+        />
+
+        <Text style={styles.label}>{emailLabel}</Text>
+        <StandardInput
+          testID="set-profile-email"
+          accessibilityLabel={emailLabel}
+          value={email}
+          onChangeText={onChangeEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          textContentType="emailAddress"
+          localError={emailError}
+          errorText={t('error_input_email')}
+        />
+
+        <Text style={styles.label}>{t('screen_set_profile_phone')}</Text>
+        <PhoneInput
+          testID="set-profile-phone"
+          editable={false}
+          selectedCountry={selectedCountry}
+          phoneNumber={phoneNumber}
+        />
+
+        <View style={styles.disclaimer}>
+          <DisclaimerComponent
+            checked={hasAgreedToTermsAndConditionsFlag}
+            onPressCheckBox={onPressCheckBox}
+            onPressTermsAndConditions={onPressTermsAndConditions}
+            onPressPrivacyPolicy={onPressPrivacyPolicy}
+          />
+        </View>
+      </View>
+    </ScreenWrapper>
+  );
+}

@@ -1,0 +1,106 @@
+/**
+ * Test support for the screens: the real store and the real navigation container (with the
+ * navigation service's reference, so the store's actions move it), the screens under test among
+ * stand-ins for the routes they lead to, and sign-in against the local cloud.
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationProvider, NavigationService, RouteNames, StackNames } from '@/app';
+import { AuthService } from '@/cloud';
+import { kivoSim } from '@/sim';
+import { createAppStore, type AppStore, type RootState } from '@/store';
+import { TextCatalogue } from '@/ui';
+
+const Stack = createNativeStackNavigator();
+
+/** Every route the sign-in screens lead to. */
+const ROUTES: readonly string[] = [
+  RouteNames.ForceUpdateScreen,
+  RouteNames.IntroScreen,
+  RouteNames.PhoneNumberScreen,
+  RouteNames.AuthCodeScreen,
+  RouteNames.SetProfileScreen,
+  RouteNames.SetUpIntroScreen,
+  RouteNames.ProfileScreen,
+  RouteNames.ConfirmDeleteAccountScreen,
+  RouteNames.DeleteAccountSuccessScreen,
+  StackNames.MainStack,
+];
+
+function standIn(name: string): ComponentType {
+  return function StandIn() {
+    return <Text>{`stand-in ${name}`}</Text>;
+  };
+}
+
+const STAND_INS = Object.fromEntries(ROUTES.map((name) => [name, standIn(name)]));
+
+export interface MountOptions {
+  /** The screens under test, by route name; every other route is a stand-in. */
+  screens: Partial<Record<string, ComponentType>>;
+  /** The routes on the stack at start, bottom first; the last one is in view. */
+  stack: string[];
+  store?: AppStore;
+}
+
+/** Mounts the stack and waits until the route in view is drawn. */
+export async function mountScreens({ screens, stack, store = createAppStore() }: MountOptions) {
+  const components = { ...STAND_INS, ...screens } as Record<string, ComponentType>;
+  // The start-up initialises the catalogue before anything is drawn.
+  TextCatalogue.init();
+  render(
+    <Provider store={store}>
+      <NavigationProvider backgroundColor="#FFFFFF">
+        <Stack.Navigator initialRouteName={stack[0]} screenOptions={{ headerShown: false }}>
+          {ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={components[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(NavigationService.getNavigationRef().isReady()).toBe(true));
+  for (const name of stack.slice(1)) {
+    await act(async () => NavigationService.push(name));
+  }
+  await waitFor(() => expect(currentRouteName()).toBe(stack[stack.length - 1]));
+  return { store };
+}
+
+/** The names on the navigation stack, bottom first. */
+export function routeNames(): string[] {
+  const state = NavigationService.getNavigationRef().getRootState();
+  return state ? state.routes.map((route) => route.name) : [];
+}
+
+export function currentRouteName(): string | undefined {
+  return NavigationService.getCurrentRoute()?.name;
+}
+
+/** Waits until the store's state passes the check. */
+export function until(store: AppStore, check: (state: RootState) => boolean): Promise<void> {
+  return waitFor(() => expect(check(store.getState())).toBe(true));
+}
+
+/** Signs the phone in with the number's code from the local cloud's inbox; true for a new account. */
+export async function signIn(phoneNumber: string): Promise<boolean> {
+  await AuthService.loginWithPhoneNumber(phoneNumber);
+  const code = kivoSim.sms.lastCode(phoneNumber);
+  if (!code) throw new Error(`No code was sent to ${phoneNumber}`);
+  const result = await AuthService.confirmAuthCode(code);
+  return result.additionalUserInfo?.isNewUser === true;
+}
+
+/** The main button of the screen frame. */
+export function mainButton() {
+  return screen.getByTestId('screen-main-button');
+}
+
+/** Whether the element tells assistive technology it is disabled. */
+export function isDisabled(element: { props: { accessibilityState?: { disabled?: boolean } } }) {
+  return element.props.accessibilityState?.disabled === true;
+}

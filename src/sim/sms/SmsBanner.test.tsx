@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AuthService } from '@/cloud';
+
+import { cloudSim } from '../cloud';
+import { SMS_BANNER_DURATION, SMS_BANNER_MAX_VISIBLE, SmsBanner } from './SmsBanner';
+import { SMS_POLL_INTERVAL, subscribeToSms } from './smsFeed';
+
+const NUMBER = '+4930123456';
+
+async function send(phoneNumber = NUMBER): Promise<string> {
+  await act(async () => {
+    await AuthService.loginWithPhoneNumber(phoneNumber);
+  });
+  return cloudSim.sms.lastCode(phoneNumber)!;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(async () => {
+  await cloudSim.reset();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('each SMS the local cloud sends shows with its code for a few seconds', async () => {
+  render(<SmsBanner />);
+  expect(screen.queryByTestId('sms-banner')).toBeNull();
+
+  const code = await send();
+  await advance(SMS_POLL_INTERVAL);
+  expect(screen.getByTestId('sms-banner-code')).toHaveTextContent(code);
+  expect(screen.getByText(`Messages · SMS to ${NUMBER}`)).toBeTruthy();
+
+  await advance(SMS_BANNER_DURATION - 1);
+  expect(screen.getByTestId('sms-banner-message')).toBeTruthy();
+  await advance(1);
+  expect(screen.queryByTestId('sms-banner')).toBeNull();
+});
+
+test('messages sent before the banner appeared are not shown; a tap dismisses one', async () => {
+  await send();
+  render(<SmsBanner />);
+  await advance(SMS_POLL_INTERVAL * 2);
+  expect(screen.queryByTestId('sms-banner')).toBeNull();
+
+  const first = await send();
+  const second = await send('+4930123457');
+  await advance(SMS_POLL_INTERVAL);
+  expect(screen.getAllByTestId('sms-banner-code').map((node) => node.props.children)).toEqual([
+    second,
+    first,
+  ]);
+  fireEvent.press(screen.getAllByTestId('sms-banner-message')[0]);
+  expect(screen.getAllByTestId('sms-banner-code').map((node) => node.props.children)).toEqual([
+    first,
+  ]);
+});
+
+test(`at most ${SMS_BANNER_MAX_VISIBLE} banners stack; the oldest gives way`, async () => {
+  render(<SmsBanner />);
+  const codes: string[] = [];
+  for (let index = 0; index <= SMS_BANNER_MAX_VISIBLE; index += 1) {
+    codes.push(await send(`+49301234${50 + index}`));
+  }
+  await advance(SMS_POLL_INTERVAL);
+  expect(screen.getAllByTestId('sms-banner-code').map((node) => node.props.children)).toEqual(
+    codes.slice(1).reverse(),
+  );
+});
+
+test('with the real cloud the banner draws nothing', async () => {
+  const backend = process.env.EXPO_PUBLIC_KIVO_BACKEND;
+  process.env.EXPO_PUBLIC_KIVO_BACKEND = 'firebase';
+  try {
+    render(<SmsBanner />);
+    await send();
+    await advance(SMS_POLL_INTERVAL);
+    expect(screen.queryByTestId('sms-banner')).toBeNull();
+  } finally {
+    process.env.EXPO_PUBLIC_KIVO_BACKEND = backend;
+  }
+});
+
+test("the feed uses the cloud's own push when it offers one, and stops with it", () => {
+  const listeners: ((message: { to: string; code: string; at: string }) => void)[] = [];
+  const stop = jest.fn();
+  const source = {
+    inbox: jest.fn(() => []),
+    subscribe: (listener: (typeof listeners)[number]) => {
+      listeners.push(listener);
+      return stop;
+    },
+  };
+  const seen: string[] = [];
+  const unsubscribe = subscribeToSms((message) => seen.push(message.code), source);
+  listeners[0]({ to: NUMBER, code: '123456', at: '2024-01-01T00:00:00.000Z' });
+  jest.advanceTimersByTime(SMS_POLL_INTERVAL * 3);
+  unsubscribe();
+  expect(seen).toEqual(['123456']);
+  expect(source.inbox).not.toHaveBeenCalled();
+  expect(stop).toHaveBeenCalledTimes(1);
+});

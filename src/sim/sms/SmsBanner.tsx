@@ -1,0 +1,157 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usesLocalBackend } from '@/platform';
+import { black_opacity, en, t, useThemeContext, type TextKey, type TextValues } from '@/ui';
+
+import type { SmsMessage } from '../cloud';
+import { subscribeToSms, type SmsSubscribe } from './smsFeed';
+
+/** How long each SMS stays on screen. */
+export const SMS_BANNER_DURATION = 5000;
+
+/** At most this many banners are stacked; the oldest gives way. */
+export const SMS_BANNER_MAX_VISIBLE = 3;
+
+/** The banner's texts; the catalogue's text wins once it holds the key. */
+const BANNER_TEXTS = {
+  sim_sms_banner_title: 'Messages · SMS to {{to}}',
+  sim_sms_banner_text: 'Your Kivo verification code is {{code}}',
+  sim_sms_banner_dismiss: 'Dismiss message',
+} as const;
+
+function bannerText(key: keyof typeof BANNER_TEXTS, values: TextValues = {}): string {
+  if (Object.prototype.hasOwnProperty.call(en, key)) return t(key as unknown as TextKey, values);
+  return BANNER_TEXTS[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) =>
+    String(values[name] ?? ''),
+  );
+}
+
+interface ShownMessage extends SmsMessage {
+  readonly id: number;
+}
+
+export interface SmsBannerProps {
+  /** Where the messages come from; the local cloud's SMS inbox when not given. */
+  subscribe?: SmsSubscribe;
+  /** How long each message shows, in ms. */
+  duration?: number;
+}
+
+/**
+ * In builds with the stand-ins, each SMS that the local cloud sends shows for a few seconds at
+ * the top of the window with its code, as a phone shows an incoming text. A tap dismisses it.
+ * With the real cloud it draws nothing. Place it once above the navigator.
+ */
+export function SmsBanner({
+  subscribe = subscribeToSms,
+  duration = SMS_BANNER_DURATION,
+}: SmsBannerProps) {
+  const enabled = usesLocalBackend();
+  const theme = useThemeContext();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState<ShownMessage[]>([]);
+  const nextId = useRef(0);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const pending = timers.current;
+    const dismissLater = (id: number) => {
+      pending.set(
+        id,
+        setTimeout(() => {
+          pending.delete(id);
+          setShown((current) => current.filter((message) => message.id !== id));
+        }, duration),
+      );
+    };
+    const unsubscribe = subscribe((message) => {
+      const id = nextId.current++;
+      setShown((current) => [...current, { ...message, id }].slice(-SMS_BANNER_MAX_VISIBLE));
+      dismissLater(id);
+    });
+    return () => {
+      unsubscribe();
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [enabled, subscribe, duration]);
+
+  const styles = useMemo(() => {
+    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
+    return StyleSheet.create({
+      layer: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        alignItems: 'center',
+        gap: v['size-8'],
+        zIndex: 1000,
+        elevation: 1000,
+      },
+      banner: {
+        width: h['size-358'],
+        borderRadius: h['size-16'],
+        paddingVertical: v['size-12'],
+        paddingHorizontal: h['size-16'],
+        backgroundColor: colors.white_FF,
+        borderWidth: 1,
+        borderColor: colors.gray_E3,
+        boxShadow: `0 4px 12px ${black_opacity(0.15)}`,
+      },
+      title: { ...fontSizes['inter-regular-12'], color: colors.gray_6C },
+      text: { ...fontSizes['inter-regular-14'], color: colors.black_09, marginTop: v['size-4'] },
+      code: { fontFamily: fontSizes['inter-bold-18'].fontFamily, color: colors.black_09 },
+    });
+  }, [theme]);
+
+  if (!enabled || shown.length === 0) return null;
+
+  const dismiss = (id: number) => {
+    const timer = timers.current.get(id);
+    if (timer) clearTimeout(timer);
+    timers.current.delete(id);
+    setShown((current) => current.filter((message) => message.id !== id));
+  };
+
+  return (
+    <View
+      style={[styles.layer, { paddingTop: insets.top + theme.verticalSizes['size-8'] }]}
+      pointerEvents="box-none"
+      testID="sms-banner"
+    >
+      {shown
+        .slice()
+        .reverse()
+        .map((message) => {
+          const text = bannerText('sim_sms_banner_text', { code: message.code });
+          const codeAt = text.lastIndexOf(message.code);
+          return (
+            <Pressable
+              key={message.id}
+              testID="sms-banner-message"
+              style={styles.banner}
+              onPress={() => dismiss(message.id)}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              accessibilityHint={bannerText('sim_sms_banner_dismiss')}
+            >
+              <Text style={styles.title}>
+                {bannerText('sim_sms_banner_title', { to: message.to })}
+              </Text>
+              <Text style={styles.text}>
+                {codeAt === -1 ? text : text.slice(0, codeAt)}
+                <Text style={styles.code} testID="sms-banner-code">
+                  {codeAt === -1 ? '' : message.code}
+                </Text>
+                {codeAt === -1 ? '' : text.slice(codeAt + message.code.length)}
+              </Text>
+            </Pressable>
+          );
+        })}
+    </View>
+  );
+}

@@ -30,7 +30,9 @@ export function MainNavigatorUI({ firstScreen, screens, tabScreens }: MainNaviga
   const MainStackScreen = useMemo(() => createMainStackScreen(tabScreens), [tabScreens]);
   const routes = useMemo(
     () =>
-      STACK_ROUTES.filter(({ name }) => name === StackNames.MainStack || screens[name] !== undefined),
+      STACK_ROUTES.filter(
+        ({ name }) => name === StackNames.MainStack || screens[name] !== undefined,
+      ),
     [screens],
   );
   if (!firstScreen) return <LoadingOverlay />;
@@ -42,7 +44,9 @@ export function MainNavigatorUI({ firstScreen, screens, tabScreens }: MainNaviga
             key={name}
             name={name}
             component={
-              name === StackNames.MainStack ? MainStackScreen : (screens[name] as ComponentType<object>)
+              name === StackNames.MainStack
+                ? MainStackScreen
+                : (screens[name] as ComponentType<object>)
             }
             options={options}
           />

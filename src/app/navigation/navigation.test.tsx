@@ -7,7 +7,12 @@ import { AppStateType, appStateActions, createAppStore } from '@/store';
 
 import { decideFirstScreen, useMainNavigatorLogic } from '../MainNavigator/useMainNavigatorLogic';
 import { RouteNames, StackNames } from '../routes';
-import { NavigationProvider, NavigationService, isBackPressConsumed, useAppStateHandler } from './index';
+import {
+  NavigationProvider,
+  NavigationService,
+  isBackPressConsumed,
+  useAppStateHandler,
+} from './index';
 
 type Listener = (value?: string) => void;
 
@@ -112,9 +117,11 @@ describe('main navigator logic in the real store and navigation container', () =
   test('the first screen is chosen once and the foreground reaches the store', async () => {
     const { store } = mount(true);
     expect(await screen.findByText('update')).toBeTruthy();
-    expect(NavigationService.getNavigationRef().getRootState()!.routes.map((r) => r.name)).toEqual([
-      RouteNames.ForceUpdateScreen,
-    ]);
+    expect(
+      NavigationService.getNavigationRef()
+        .getRootState()!
+        .routes.map((r) => r.name),
+    ).toEqual([RouteNames.ForceUpdateScreen]);
     emit('change', 'background');
     expect(store.getState().appState.appState).toBe(AppStateType.inactive);
   });

@@ -1,0 +1,52 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A German mobile number as a person types it, and as the app groups and sends it. */
+export const GERMAN_MOBILE = {
+  typed: '15123456789',
+  grouped: '151-234-56789',
+  e164: '+4915123456789',
+};
+
+/** Calls the control surface of the stand-ins inside the page. */
+export function sim<T>(page: Page, script: string): Promise<T> {
+  return page.evaluate(
+    (body) =>
+      new Function('kivoSim', `return (async () => (${body}))();`)(
+        (globalThis as { kivoSim?: unknown }).kivoSim,
+      ),
+    script,
+  ) as Promise<T>;
+}
+
+export async function openApp(page: Page, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
+  await page.waitForFunction(
+    () => typeof (globalThis as { kivoSim?: unknown }).kivoSim === 'object',
+  );
+}
+
+export async function waitForSms(page: Page, phoneNumber: string): Promise<string> {
+  await expect
+    .poll(() =>
+      sim<string | undefined>(page, `kivoSim.sms.lastCode(${JSON.stringify(phoneNumber)})`),
+    )
+    .toMatch(/^\d{6}$/);
+  return (await sim<string>(
+    page,
+    `kivoSim.sms.lastCode(${JSON.stringify(phoneNumber)})`,
+  )) as string;
+}
+
+/** From the intro screen to the code screen with a number typed into the field. */
+export async function requestCode(page: Page, digits = GERMAN_MOBILE.typed): Promise<void> {
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await expect(page.getByText('Enter your phone number')).toBeVisible();
+  await page.getByLabel('Phone Number').pressSequentially(digits);
+}
+
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('Enter authentication code').pressSequentially(code);
+}
+
+export const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });

@@ -1,19 +1,9 @@
-import { en, t, type TextKey, type TextValues } from '@/ui';
+import { t } from '@/ui';
 
-/**
- * Texts of the sign-in screens that the catalogue does not hold yet (names of picture-only
- * controls). The catalogue's text wins as soon as it has the key; until then the English text
- * here stands in.
- */
-const SCREEN_LABELS = {
-  accessibility_country: 'Country',
-  accessibility_close_country_picker: 'Close the country list',
-} as const;
+/** The catalogue keys of the names of the sign-in screens' picture-only controls. */
+export type ScreenLabelKey = 'accessibility_country' | 'accessibility_close_country_picker';
 
-export type ScreenLabelKey = keyof typeof SCREEN_LABELS;
-
-export function screenLabel(key: ScreenLabelKey, values?: TextValues): string {
-  return Object.prototype.hasOwnProperty.call(en, key)
-    ? t(key as unknown as TextKey, values)
-    : SCREEN_LABELS[key];
+/** The accessible name of a picture-only control of the sign-in screens. */
+export function screenLabel(key: ScreenLabelKey): string {
+  return t(key);
 }

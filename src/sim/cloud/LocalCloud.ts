@@ -194,6 +194,7 @@ export class LocalCloud {
   private faults = new Map<CloudOperation, number>();
   private verifications = new Map<string, VerificationSession>();
   private persisting: Promise<void> = Promise.resolve();
+  private smsListeners = new Set<(message: SmsMessage) => void>();
 
   constructor(
     private readonly storage: () => KeyValuePort,
@@ -442,10 +443,9 @@ export class LocalCloud {
     const verificationId = randomId(32);
     const sentAt = Date.now();
     this.verifications.set(verificationId, { phoneNumber, code, sentAt, done: false });
-    this.state.inbox = [
-      ...this.state.inbox,
-      { to: phoneNumber, code, at: new Date(sentAt).toISOString() },
-    ].slice(-INBOX_SIZE);
+    const message: SmsMessage = { to: phoneNumber, code, at: new Date(sentAt).toISOString() };
+    this.state.inbox = [...this.state.inbox, message].slice(-INBOX_SIZE);
+    for (const listener of this.smsListeners) listener({ ...message });
     await this.persist();
     return verificationId;
   }
@@ -526,6 +526,14 @@ export class LocalCloud {
   async setSession(uid: string | null): Promise<void> {
     this.state.session = uid;
     await this.persist();
+  }
+
+  /** Gives each SMS sent from now on to the listener; returns the operation that stops it. */
+  onSms(listener: (message: SmsMessage) => void): () => void {
+    this.smsListeners.add(listener);
+    return () => {
+      this.smsListeners.delete(listener);
+    };
   }
 
   inbox(): SmsMessage[] {

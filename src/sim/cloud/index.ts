@@ -105,6 +105,9 @@ const members = {
   sms: {
     /** Every code sent, oldest first. */
     inbox: (): SmsMessage[] => localCloud().inbox(),
+    /** Gives each SMS sent from now on to the listener; returns the operation that stops it. */
+    subscribe: (listener: (message: SmsMessage) => void): (() => void) =>
+      localCloud().onSms(listener),
     /** The latest code sent to the number ("+" and digits; dashes and spaces are ignored). */
     lastCode(phoneNumber: string): string | undefined {
       const to = phoneNumberOf(phoneNumber);

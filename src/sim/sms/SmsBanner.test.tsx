@@ -4,7 +4,7 @@ import { AuthService } from '@/cloud';
 
 import { cloudSim } from '../cloud';
 import { SMS_BANNER_DURATION, SMS_BANNER_MAX_VISIBLE, SmsBanner } from './SmsBanner';
-import { SMS_POLL_INTERVAL, subscribeToSms } from './smsFeed';
+import { subscribeToSms } from './smsFeed';
 
 const NUMBER = '+4930123456';
 
@@ -35,7 +35,7 @@ test('each SMS the local cloud sends shows with its code for a few seconds', asy
   expect(screen.queryByTestId('sms-banner')).toBeNull();
 
   const code = await send();
-  await advance(SMS_POLL_INTERVAL);
+  await advance(0);
   expect(screen.getByTestId('sms-banner-code')).toHaveTextContent(code);
   expect(screen.getByText(`Messages · SMS to ${NUMBER}`)).toBeTruthy();
 
@@ -48,12 +48,12 @@ test('each SMS the local cloud sends shows with its code for a few seconds', asy
 test('messages sent before the banner appeared are not shown; a tap dismisses one', async () => {
   await send();
   render(<SmsBanner />);
-  await advance(SMS_POLL_INTERVAL * 2);
+  await advance(0);
   expect(screen.queryByTestId('sms-banner')).toBeNull();
 
   const first = await send();
   const second = await send('+4930123457');
-  await advance(SMS_POLL_INTERVAL);
+  await advance(0);
   expect(screen.getAllByTestId('sms-banner-code').map((node) => node.props.children)).toEqual([
     second,
     first,
@@ -70,7 +70,7 @@ test(`at most ${SMS_BANNER_MAX_VISIBLE} banners stack; the oldest gives way`, as
   for (let index = 0; index <= SMS_BANNER_MAX_VISIBLE; index += 1) {
     codes.push(await send(`+49301234${50 + index}`));
   }
-  await advance(SMS_POLL_INTERVAL);
+  await advance(0);
   expect(screen.getAllByTestId('sms-banner-code').map((node) => node.props.children)).toEqual(
     codes.slice(1).reverse(),
   );
@@ -82,29 +82,18 @@ test('with the real cloud the banner draws nothing', async () => {
   try {
     render(<SmsBanner />);
     await send();
-    await advance(SMS_POLL_INTERVAL);
+    await advance(0);
     expect(screen.queryByTestId('sms-banner')).toBeNull();
   } finally {
     process.env.EXPO_PUBLIC_KIVO_BACKEND = backend;
   }
 });
 
-test("the feed uses the cloud's own push when it offers one, and stops with it", () => {
-  const listeners: ((message: { to: string; code: string; at: string }) => void)[] = [];
-  const stop = jest.fn();
-  const source = {
-    inbox: jest.fn(() => []),
-    subscribe: (listener: (typeof listeners)[number]) => {
-      listeners.push(listener);
-      return stop;
-    },
-  };
+test('the feed gives each message sent while subscribed, and none after it stops', async () => {
   const seen: string[] = [];
-  const unsubscribe = subscribeToSms((message) => seen.push(message.code), source);
-  listeners[0]({ to: NUMBER, code: '123456', at: '2024-01-01T00:00:00.000Z' });
-  jest.advanceTimersByTime(SMS_POLL_INTERVAL * 3);
+  const unsubscribe = subscribeToSms((message) => seen.push(message.code));
+  const first = await send();
   unsubscribe();
-  expect(seen).toEqual(['123456']);
-  expect(source.inbox).not.toHaveBeenCalled();
-  expect(stop).toHaveBeenCalledTimes(1);
+  await send();
+  expect(seen).toEqual([first]);
 });

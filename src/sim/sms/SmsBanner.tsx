@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usesLocalBackend } from '@/platform';
-import { black_opacity, en, t, useThemeContext, type TextKey, type TextValues } from '@/ui';
+import { black_opacity, t, useThemeContext } from '@/ui';
 
 import type { SmsMessage } from '../cloud';
 import { subscribeToSms, type SmsSubscribe } from './smsFeed';
@@ -13,20 +13,6 @@ export const SMS_BANNER_DURATION = 5000;
 
 /** At most this many banners are stacked; the oldest gives way. */
 export const SMS_BANNER_MAX_VISIBLE = 3;
-
-/** The banner's texts; the catalogue's text wins once it holds the key. */
-const BANNER_TEXTS = {
-  sim_sms_banner_title: 'Messages · SMS to {{to}}',
-  sim_sms_banner_text: 'Your Kivo verification code is {{code}}',
-  sim_sms_banner_dismiss: 'Dismiss message',
-} as const;
-
-function bannerText(key: keyof typeof BANNER_TEXTS, values: TextValues = {}): string {
-  if (Object.prototype.hasOwnProperty.call(en, key)) return t(key as unknown as TextKey, values);
-  return BANNER_TEXTS[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) =>
-    String(values[name] ?? ''),
-  );
-}
 
 interface ShownMessage extends SmsMessage {
   readonly id: number;
@@ -127,7 +113,7 @@ export function SmsBanner({
         .slice()
         .reverse()
         .map((message) => {
-          const text = bannerText('sim_sms_banner_text', { code: message.code });
+          const text = t('sim_sms_banner_text', { code: message.code });
           const codeAt = text.lastIndexOf(message.code);
           return (
             <Pressable
@@ -137,10 +123,10 @@ export function SmsBanner({
               onPress={() => dismiss(message.id)}
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
-              accessibilityHint={bannerText('sim_sms_banner_dismiss')}
+              accessibilityHint={t('sim_sms_banner_dismiss')}
             >
               <Text style={styles.title}>
-                {bannerText('sim_sms_banner_title', { to: message.to })}
+                {t('sim_sms_banner_title', { to: message.to })}
               </Text>
               <Text style={styles.text}>
                 {codeAt === -1 ? text : text.slice(0, codeAt)}

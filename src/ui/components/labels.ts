@@ -1,18 +1,13 @@
-import { en, t, type TextKey } from '@/ui/i18n';
+import { t } from '@/ui/i18n';
 
-/**
- * Accessible names of the kit's picture-only controls. They are meant for the text catalogue;
- * until the catalogue holds them, the English text here stands in.
- */
-const KIT_LABELS = {
-  accessibility_back: 'Back',
-  accessibility_close: 'Close',
-  accessibility_show_password: 'Show password',
-  accessibility_hide_keyboard: 'Hide keyboard',
-} as const;
+/** The catalogue keys of the names of the kit's picture-only controls. */
+export type KitLabelKey =
+  | 'accessibility_back'
+  | 'accessibility_close'
+  | 'accessibility_show_password'
+  | 'accessibility_hide_keyboard';
 
-export type KitLabelKey = keyof typeof KIT_LABELS;
-
+/** The accessible name of a picture-only control of the kit. */
 export function kitLabel(key: KitLabelKey): string {
-  return Object.prototype.hasOwnProperty.call(en, key) ? t(key as TextKey) : KIT_LABELS[key];
+  return t(key);
 }

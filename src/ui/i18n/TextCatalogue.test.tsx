@@ -242,10 +242,23 @@ afterEach(async () => {
   await act(() => TextCatalogue.changeLanguage(SupportedLanguage.EN));
 });
 
+/** Keys of the app's own beyond the 209: names of picture-only controls, and the stand-in banner. */
+const APP_KEYS = [
+  'accessibility_back',
+  'accessibility_close',
+  'accessibility_show_password',
+  'accessibility_hide_keyboard',
+  'accessibility_country',
+  'accessibility_close_country_picker',
+  'sim_sms_banner_title',
+  'sim_sms_banner_text',
+  'sim_sms_banner_dismiss',
+];
+
 describe('catalogues', () => {
-  test('English holds exactly the 209 keys, in grouped order, none empty', () => {
+  test('English holds the 209 keys in grouped order, then the app\'s own, none empty', () => {
     expect(ENGLISH_KEYS).toHaveLength(209);
-    expect(Object.keys(en)).toEqual(ENGLISH_KEYS);
+    expect(Object.keys(en)).toEqual([...ENGLISH_KEYS, ...APP_KEYS]);
     expect(Object.values(en).filter((text) => text.trim() === '')).toEqual([]);
   });
 
@@ -256,6 +269,8 @@ describe('catalogues', () => {
     expect(withPlaceholder).toEqual([
       'screen_profile_edit_your',
       'modal_forget_device_description',
+      'sim_sms_banner_title',
+      'sim_sms_banner_text',
     ]);
   });
 

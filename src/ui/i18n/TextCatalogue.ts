@@ -57,6 +57,7 @@ export const TextCatalogue = {
 
 /** The lookup for screens and components; re-renders when the language changes. */
 export function useI18n(): { t: typeof t; language: string } {
+  if (!instance.isInitialized) init();
   const { i18n } = useTranslation(undefined, { i18n: instance });
   return { t, language: i18n.language };
 }

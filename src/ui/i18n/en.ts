@@ -266,6 +266,19 @@ export const en = {
   permission_location_title: 'Location Permission',
   permission_location_description:
     'This app needs Location access to scan for the wifi in the area. This enables seamless communication and data exchange for enhanced user experience.',
+
+  // Names that screen readers announce for controls drawn only as pictures
+  accessibility_back: 'Back',
+  accessibility_close: 'Close',
+  accessibility_show_password: 'Show password',
+  accessibility_hide_keyboard: 'Hide keyboard',
+  accessibility_country: 'Country',
+  accessibility_close_country_picker: 'Close the country list',
+
+  // Builds on the stand-ins: the SMS banner of the simulated phone
+  sim_sms_banner_title: 'Messages · SMS to {{to}}',
+  sim_sms_banner_text: 'Your Kivo verification code is {{code}}',
+  sim_sms_banner_dismiss: 'Dismiss message',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -1,4 +1,5 @@
 import { AuthService } from '@/cloud';
+import { setClock } from '@/cloud/testSupport';
 import { authSlot } from '@/platform';
 import { kivoSim } from '@/sim';
 
@@ -43,26 +44,7 @@ async function read(target = store) {
 }
 
 beforeEach(async () => {
-  // Only the clock is pinned; timers and promises run as usual.
-  jest.useFakeTimers({
-    now: new Date(NOW),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  setClock(NOW);
   await kivoSim.cloud.reset();
   store = createAppStore();
   uid = await signIn(NUMBER);

@@ -36,21 +36,38 @@ const utf8Length = (text: string) => encodeUtf8(text).length;
 const stripZeros = (text: string) => text.replace(/\0+$/, '');
 
 describe('UTF-8', () => {
-  test('decodes every byte sequence as the platform decoder does', () => {
+  /** The codec as it runs on an engine without TextEncoder/TextDecoder, where the polyfill serves. */
+  function codecWithoutPlatformCodec(): typeof import('./utf8') {
+    const saved = { TextEncoder: globalThis.TextEncoder, TextDecoder: globalThis.TextDecoder };
+    let codec: typeof import('./utf8') | undefined;
+    try {
+      delete (globalThis as Partial<typeof saved>).TextEncoder;
+      delete (globalThis as Partial<typeof saved>).TextDecoder;
+      jest.isolateModules(() => {
+        codec = jest.requireActual('./utf8');
+      });
+    } finally {
+      Object.assign(globalThis, saved);
+    }
+    return codec!;
+  }
+
+  test('without a platform codec, decodes every byte sequence as the standard says', () => {
     const reference = new TextDecoder('utf-8');
+    const codec = codecWithoutPlatformCodec();
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 64 }), (array) => {
-        expect(decodeUtf8(array)).toBe(reference.decode(array));
+        expect(codec.decodeUtf8(array)).toBe(reference.decode(array));
       }),
       { numRuns: 2000 },
     );
   });
 
-  test('encodes every text as the platform encoder does, and reads it back', () => {
-    const reference = new TextEncoder();
+  test('every text reads back as it was written, with or without a platform codec', () => {
+    const codec = codecWithoutPlatformCodec();
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        expect(encodeUtf8(text)).toEqual(Array.from(reference.encode(text)));
+        expect(codec.encodeUtf8(text)).toEqual(encodeUtf8(text));
         expect(decodeUtf8(encodeUtf8(text))).toBe(text);
       }),
     );

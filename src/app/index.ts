@@ -2,3 +2,4 @@ export { Logger, setLoggerSink, LOG_LEVELS } from './Logger';
 export type { LogLevel } from './Logger';
 export * from './navigation';
 export * from './routes';
+export { DeviceInfo, RemoteConfigService } from './remoteConfig';

@@ -67,6 +67,8 @@ describe('weekly figures', () => {
     ['anything against a last week of 0 minutes', weekOf(50), weekOf(0), 0],
     ['a half down rounds up (−2.5 gives −2)', weekOf(195), weekOf(200), -2],
     ['a half up rounds up (2.5 gives 3)', weekOf(205), weekOf(200), 3],
+    ['an exact half the quotient misses (−27.5 gives −27)', weekOf(29), weekOf(40), -27],
+    ['an exact half the quotient misses (57.5 gives 58)', weekOf(63), weekOf(40), 58],
   ])('getWeeklyMinutesComparison: %s', (_, thisWeek, lastWeek, expected) => {
     expect(getWeeklyMinutesComparison(thisWeek, lastWeek)).toBe(expected);
   });
@@ -78,6 +80,8 @@ describe('weekly figures', () => {
     ['an empty last week', weekOf(60), [], 0],
     ['a last week averaging 0', weekOf(60), weekOf(0, 0), 0],
     ['an average of 1 against 3', weekOf(1), weekOf(3), -67],
+    // Averages 14.5 against 20 per record: an exact −27.5.
+    ['an exact half of the averages', weekOf(14, 15), weekOf(20), -27],
   ])('getWeeklyAverageComparison: %s', (_, thisWeek, lastWeek, expected) => {
     expect(getWeeklyAverageComparison(thisWeek, lastWeek)).toBe(expected);
   });

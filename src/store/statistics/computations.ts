@@ -18,10 +18,14 @@ function minutesOf(record: UsageRecord): number {
   return Number.isFinite(record.minutesCharging) ? record.minutesCharging : 0;
 }
 
-/** Change of a against b in whole percent, exact halves upward (−2.5 gives −2); 0 when b is 0. */
-function percentChange(a: number, b: number): number {
+/**
+ * Change of a ÷ aCount against b ÷ bCount in whole percent, exact halves upward (−2.5 gives −2);
+ * 0 when b is 0. Worked out on the whole minutes before the one division, so that an exact half
+ * such as 29 against 40 minutes (−27.5) is not lost to a rounding error of the quotient.
+ */
+function percentChange(a: number, b: number, aCount = 1, bCount = 1): number {
   if (b === 0) return 0;
-  return Math.round(((a - b) / b) * 100);
+  return Math.round(((a * bCount - b * aCount) * 100) / (b * aCount));
 }
 
 /** Sum of the minutes of the records. */
@@ -47,8 +51,10 @@ export function getWeeklyAverageComparison(
 ): number {
   if (thisWeek.length === 0 || lastWeek.length === 0) return 0;
   return percentChange(
-    getTimeFromWeek(thisWeek) / thisWeek.length,
-    getTimeFromWeek(lastWeek) / lastWeek.length,
+    getTimeFromWeek(thisWeek),
+    getTimeFromWeek(lastWeek),
+    thisWeek.length,
+    lastWeek.length,
   );
 }
 

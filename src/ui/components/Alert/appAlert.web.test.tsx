@@ -28,6 +28,34 @@ test('alerts show one at a time as an in-app dialog; a button closes it and runs
   expect(screen.queryByTestId('app-alert')).toBeNull();
 });
 
+test('with two hosts on the page (the root places one, the sheet host another) each alert shows once', () => {
+  function Page({ both }: { both: boolean }) {
+    return (
+      <>
+        {both ? <AlertHost /> : null}
+        <AlertHost />
+      </>
+    );
+  }
+  const { rerender } = renderWithKit(<Page both />);
+  act(() => {
+    AppAlert.alert('Connection Error', 'Write failed');
+    AppAlert.alert('Error', 'Something seems to have gone wrong.');
+  });
+  expect(screen.getAllByTestId('app-alert')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: 'OK' })).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.getAllByTestId('app-alert')).toHaveLength(1);
+  expect(screen.getByText('Something seems to have gone wrong.')).toBeOnTheScreen();
+
+  // When the drawing host goes, the one left takes over.
+  rerender(<Page both={false} />);
+  expect(screen.getAllByTestId('app-alert')).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.queryByTestId('app-alert')).toBeNull();
+});
+
 test("without a host the browser's own boxes stand in", () => {
   const browser = globalThis as unknown as { alert: jest.Mock; confirm: jest.Mock };
   const originalWindow = (globalThis as { window?: unknown }).window;

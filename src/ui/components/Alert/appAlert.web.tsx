@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/ui/i18n';
@@ -62,9 +62,30 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => queue;
 
+/**
+ * The hosts mounted now, in mounting order. Only the first one draws, so a page that places more
+ * than one host still shows each alert once; when it goes, the next one takes over.
+ */
+let hosts: readonly object[] = [];
+
+function setHosts(next: readonly object[]): void {
+  hosts = next;
+  listeners.forEach((listener) => listener());
+}
+
 export function AlertHost() {
   const theme = useThemeContext();
+  const [self] = useState(() => ({}));
+  useEffect(() => {
+    setHosts([...hosts, self]);
+    return () => setHosts(hosts.filter((host) => host !== self));
+  }, [self]);
   const alerts = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const isDrawingHost = useSyncExternalStore(
+    subscribe,
+    () => hosts[0] === self,
+    () => hosts[0] === self,
+  );
 
   const styles = useMemo(() => {
     const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
@@ -109,7 +130,7 @@ export function AlertHost() {
   }, [theme]);
 
   const current = alerts[0];
-  if (!current) return null;
+  if (!current || !isDrawingHost) return null;
 
   const press = (button: AlertButton) => {
     publish(queue.filter((alert) => alert.id !== current.id));

@@ -11,7 +11,6 @@ import { usesSimulatedStation } from '@/platform';
 import { SmsBanner } from '@/sim/sms';
 import { store } from '@/store';
 import {
-  AlertHost,
   BottomSheetHost,
   DEFAULT_COLORS,
   LoadingOverlay,
@@ -42,7 +41,6 @@ export default function App() {
               ) : (
                 <LoadingOverlay />
               )}
-              <AlertHost />
               {WITH_STAND_INS ? <SmsBanner /> : null}
             </BottomSheetHost>
           </GestureHandlerRootView>

@@ -38,6 +38,8 @@ describe('after a first send', () => {
     [TYPED, E164],
     ['+49 151 12345678', E164],
     ['+1-555-010-9999', '+15550109999'],
+    // A trunk zero typed after the dial code is not part of the international number.
+    ['+49030-123-456', '+4930123456'],
   ])('the number %s goes to the service as %s', (typed, sent) => {
     expect(toE164(typed)).toBe(sent);
   });

@@ -7,14 +7,16 @@ import {
   type SignInResult,
 } from '@/platform';
 
+import { toE164PhoneNumber } from '@/utils';
+
 import { describeError } from './errors';
 
 /**
  * The number as the authentication service takes it (E.164): "+" and the digits, without the
- * dashes the phone number field inserts.
+ * dashes the phone number field inserts or a trunk zero typed after the dial code.
  */
 export function toE164(phoneNumber: string): string {
-  return `+${phoneNumber.replace(/\D/g, '')}`;
+  return toE164PhoneNumber(phoneNumber);
 }
 
 /** The handle of the last successful sign-in send; a failed send leaves it. */

@@ -15,6 +15,7 @@ import {
   removeLines,
   removeNumbers,
   removeSpaces,
+  toE164PhoneNumber,
 } from './format';
 
 const KEYCAP_ONE = '1\uFE0F\u20E3';
@@ -82,6 +83,15 @@ describe('formatPhoneNumber', () => {
 });
 
 describe('phone numbers', () => {
+  test.each([
+    ['+49151-234-56789', '+4915123456789'],
+    ['+49030-123-456', '+4930123456'],
+    ['+1876-523-0123', '+18765230123'],
+    ['+12', '+12'],
+  ])('the E.164 form of %s is %s', (typed, e164) => {
+    expect(toE164PhoneNumber(typed)).toBe(e164);
+  });
+
   test('the German placeholder is the fixed-line example, formatted 301-234-56', () => {
     expect(getPhoneNumberPlaceholderByCountry('DE')).toBe('30123456');
     expect(getPhoneNumberPlaceholderByCountry('de')).toBe('30123456');

@@ -3,7 +3,7 @@
  * and a few small text builders. Every length counts UTF-16 code units.
  */
 import emojiRegex from 'emoji-regex';
-import { PhoneNumberUtil } from 'google-libphonenumber';
+import { PhoneNumberFormat, PhoneNumberUtil } from 'google-libphonenumber';
 import semver from 'semver';
 
 /**
@@ -111,6 +111,22 @@ export function extractPhoneNumber(phoneNumber: string): ExtractedPhoneNumber {
  * "+49 301-234-56" for "+4930123456" (dashes and spaces in the argument are ignored);
  * a single space for a number that is not valid; empty text for empty text.
  */
+/**
+ * The E.164 form ("+" and digits) of a number written with its "+" and dial code, as the
+ * authentication service and the user document take it. A trunk zero typed after the dial code
+ * ("+49030-123-456") is dropped the way the numbering plan says ("+4930123456"). A text the
+ * numbering plan cannot read keeps just its digits.
+ */
+export function toE164PhoneNumber(phoneNumber: string): string {
+  try {
+    const parsed = phoneUtil.parse(phoneNumber);
+    if (phoneUtil.isPossibleNumber(parsed)) return phoneUtil.format(parsed, PhoneNumberFormat.E164);
+  } catch {
+    // Not a number the numbering plan can read: fall back to its digits.
+  }
+  return `+${phoneNumber.replace(/\D/g, '')}`;
+}
+
 export function getFullPhoneNumberFormat(phoneNumber: string): string {
   if (!phoneNumber) return '';
   const { countryCode, localNumber } = extractPhoneNumber(removeSpaces(removeLines(phoneNumber)));

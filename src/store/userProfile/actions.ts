@@ -1,5 +1,6 @@
 import { Logger, NavigationService, RouteNames } from '@/app';
 import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
+import { toE164PhoneNumber } from '@/utils';
 
 import { appStateActions } from '../appState';
 import {
@@ -45,9 +46,9 @@ async function writeProfileFields(fields: UserProfileUpdate): Promise<ErrorLike 
   }
 }
 
-/** The international form written to the user document: "+" and digits only. */
+/** The international form written to the user document: "+" and digits only (E.164). */
 function toDigitsOnlyNumber(phoneNumber: string): string {
-  return `+${phoneNumber.replace(/[^0-9]/g, '')}`;
+  return toE164PhoneNumber(phoneNumber);
 }
 
 /** Reads the profile; a failed read is stored as the failure value it gives. */

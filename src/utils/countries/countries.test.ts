@@ -2,6 +2,7 @@ import { FLAG_KEYS, FlagResource, getFlagByIso } from './flags';
 import { COUNTRY_TABLE, getCountryBasedOnDialCode, getCountryBasedOnIso } from './countryTable';
 import {
   checkPhoneNumberFormat,
+  extractPhoneNumber,
   formatPhoneNumber,
   getPhoneNumberPlaceholderByCountry,
 } from '../format';
@@ -41,12 +42,38 @@ describe('country table', () => {
   test('lookup by dial code returns the first row of that code in table order', () => {
     const firstOfOne = COUNTRY_TABLE.find((row) => row.dialCode === '1');
     expect(getCountryBasedOnDialCode('+1')).toBe(firstOfOne);
-    expect(getCountryBasedOnDialCode('+1')?.iso2).toBe('ca');
+    // American Samoa is the first row of the North American plan in the list's order.
+    expect(getCountryBasedOnDialCode('+1')?.iso2).toBe('as');
     // Dial code 7 is shared by Kazakhstan and Russia; the table lists Kazakhstan first.
     expect(getCountryBasedOnDialCode('+7')?.iso2).toBe('kz');
     expect(getCountryBasedOnDialCode('+49')?.iso2).toBe('de');
     expect(getCountryBasedOnDialCode('49')).toBeUndefined();
     expect(getCountryBasedOnDialCode('+999')).toBeUndefined();
+  });
+
+  test('"+", the dial code and the example number name a valid number of the country', () => {
+    const broken = COUNTRY_TABLE.filter((row) => {
+      const example = getPhoneNumberPlaceholderByCountry(row.iso2);
+      return (
+        example !== '' && extractPhoneNumber(`+${row.dialCode}${example}`).localNumber !== example
+      );
+    });
+    expect(broken.map((row) => `${row.iso2} +${row.dialCode}`)).toEqual([]);
+  });
+
+  test('a member of the North American plan has the calling code 1 and its area code', () => {
+    expect(getCountryBasedOnIso('jm')).toEqual({
+      name: 'Jamaica',
+      iso2: 'jm',
+      dialCode: '1',
+      priority: expect.any(Number),
+      areaCodes: ['876'],
+    });
+    expect(getCountryBasedOnIso('jm')!.priority).toBeGreaterThan(
+      getCountryBasedOnIso('pr')!.priority,
+    );
+    expect(getCountryBasedOnIso('us')).toMatchObject({ dialCode: '1', priority: 0 });
+    expect(getCountryBasedOnIso('aq')?.dialCode).toBe('672');
   });
 
   test('every placeholder example number passes the check of its own country', () => {

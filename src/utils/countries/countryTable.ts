@@ -4,6 +4,7 @@
  * (country-telephone-data, MIT licence).
  */
 import { allCountries, allCountryCodes } from 'country-telephone-data';
+import { PhoneNumberUtil } from 'google-libphonenumber';
 
 export interface Country {
   /** English name, then the country's own name in brackets where it differs. */
@@ -41,20 +42,57 @@ function areaCodesOf(row: SourceRow, index: Record<string, string[]>): string[] 
     .map((code) => code.slice(row.dialCode.length));
 }
 
+/**
+ * The source list writes the smaller members of the North American plan with their area code in
+ * the dial code (Jamaica "1876"), while the number typed after it is the whole national number
+ * (876 and seven digits), so "+", dial code and number would name no phone. Such a row gets the
+ * region's own calling code, its area code goes to `areaCodes`, and it takes its place among the
+ * rows of that code after those listed with it.
+ */
+function splitAreaCode(country: Country, nextPriority: Map<string, number>): Country {
+  let callingCode = '';
+  try {
+    callingCode = String(
+      PhoneNumberUtil.getInstance().getCountryCodeForRegion(country.iso2.toUpperCase()),
+    );
+  } catch {
+    return country;
+  }
+  if (
+    callingCode === '0' ||
+    country.dialCode === callingCode ||
+    !country.dialCode.startsWith(callingCode)
+  ) {
+    return country;
+  }
+  const priority = nextPriority.get(callingCode) ?? 0;
+  nextPriority.set(callingCode, priority + 1);
+  return {
+    ...country,
+    dialCode: callingCode,
+    priority,
+    areaCodes: [...(country.areaCodes ?? []), country.dialCode.slice(callingCode.length)],
+  };
+}
+
 function buildTable(): readonly Country[] {
   const index = allCountryCodes as Record<string, string[]>;
-  return Object.freeze(
-    (allCountries as SourceRow[]).map((row): Country => {
-      const country: Country = {
-        name: row.name,
-        iso2: row.iso2,
-        dialCode: row.dialCode,
-        priority: row.priority ?? 0,
-      };
-      if (row.hasAreaCodes) country.areaCodes = areaCodesOf(row, index);
-      return Object.freeze(country);
-    }),
-  );
+  const rows = (allCountries as SourceRow[]).map((row): Country => {
+    const country: Country = {
+      name: row.name,
+      iso2: row.iso2,
+      dialCode: row.dialCode,
+      priority: row.priority ?? 0,
+    };
+    if (row.hasAreaCodes) country.areaCodes = areaCodesOf(row, index);
+    return country;
+  });
+  // Places after the rows that the source already lists under each dial code.
+  const nextPriority = new Map<string, number>();
+  for (const row of rows) {
+    nextPriority.set(row.dialCode, Math.max(nextPriority.get(row.dialCode) ?? 0, row.priority + 1));
+  }
+  return Object.freeze(rows.map((row) => Object.freeze(splitAreaCode(row, nextPriority))));
 }
 
 /** Every row, in table order; held for the life of the app. */

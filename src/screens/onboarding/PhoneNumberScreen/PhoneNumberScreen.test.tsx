@@ -141,6 +141,19 @@ test('the sign-in sends the number with its dashes and opens the code screen', a
   expect(kivoSim.sms.inbox().map((message) => message.to)).toEqual(['+12015550123']);
 });
 
+test('a member of the North American plan sends its area code once, after "+1"', async () => {
+  const { store } = await mountPhoneNumber();
+  await chooseCountry('jm');
+  expect(screen.getByText('+1')).toBeTruthy();
+  // The example number is the whole national number, area code 876 first.
+  expect(field().props.placeholder).toBe('876-523-0123');
+  type('8765230123');
+  fireEvent.press(mainButton());
+  await waitFor(() => expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen));
+  expect(store.getState().createAccount.phoneNumber).toBe('+1876-523-0123');
+  expect(kivoSim.sms.inbox().map((message) => message.to)).toEqual(['+18765230123']);
+});
+
 test('the number change sends digits only', async () => {
   await signIn('+4930123456');
   const store = createAppStore();

@@ -18,8 +18,8 @@ import {
   useAppFonts,
 } from '@/ui';
 
-/** The stand-in builds show their SMS banner and register the kit gallery. */
-const WITH_STAND_INS = usesSimulatedStation();
+/** Development builds on the virtual stations register the kit gallery. */
+const WITH_KIT_GALLERY = __DEV__ && usesSimulatedStation();
 
 /** The root layers, outermost first: insets, store, theme, gestures, sheets, navigation. */
 export default function App() {
@@ -36,12 +36,13 @@ export default function App() {
                   watchers={<ChargingSessionReporter />}
                 >
                   <AppStatusBar />
-                  <MainNavigator withKitGallery={WITH_STAND_INS && __DEV__} />
+                  <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
                 </NavigationProvider>
               ) : (
                 <LoadingOverlay />
               )}
-              {WITH_STAND_INS ? <SmsBanner /> : null}
+              {/* Draws the simulated phone's SMS only on the local cloud. */}
+              <SmsBanner />
             </BottomSheetHost>
           </GestureHandlerRootView>
         </ThemeProvider>

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { installAdapters } from '@/app/composition';
 import { Logger } from '@/app/Logger';
 import { RemoteConfigService } from '@/app/remoteConfig';
-import { usesSimulatedStation } from '@/platform';
+import { usesLocalBackend, usesSimulatedStation } from '@/platform';
 import { kivoSim } from '@/sim';
 import { store, storeHolder } from '@/store';
 import { TextCatalogue } from '@/ui/i18n';
@@ -22,7 +22,7 @@ RemoteConfigService.init().catch((error: unknown) =>
 );
 
 // Builds on the stand-ins expose their control surface to tests and to a person at the console.
-if (usesSimulatedStation()) {
+if (usesSimulatedStation() || usesLocalBackend()) {
   (globalThis as { kivoSim?: unknown }).kivoSim = kivoSim;
 }
 

@@ -211,10 +211,10 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     return {
       ...peripheralOf(station),
       services: Object.values(SERVICE).map((uuid) => ({ uuid })),
-      characteristics: Object.entries(GATT).map(([characteristic, spec]) => ({
-        service: spec.service,
+      characteristics: Object.entries(GATT).map(([characteristic, gattEntry]) => ({
+        service: gattEntry.service,
         characteristic,
-        properties: properties(spec.properties),
+        properties: properties(gattEntry.properties),
       })),
     };
   }
@@ -362,11 +362,11 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
   ): Promise<{ station: VirtualStation; uuid: string }> {
     const station = await this.linked(id);
     const uuid = characteristic.toLowerCase();
-    const spec = GATT[uuid];
-    if (!spec || spec.service !== service.toLowerCase()) {
+    const gattEntry = GATT[uuid];
+    if (!gattEntry || gattEntry.service !== service.toLowerCase()) {
       throw new Error(`Characteristic ${characteristic} not found in service ${service}`);
     }
-    if (!spec.properties.includes(property)) {
+    if (!gattEntry.properties.includes(property)) {
       throw new Error(`Characteristic ${characteristic} does not support ${property}`);
     }
     return { station, uuid };

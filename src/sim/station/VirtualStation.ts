@@ -436,11 +436,11 @@ export class VirtualStation {
 
   /** Takes a whole written value (all chunks joined); throws when the firmware refuses it. */
   gattWrite(uuid: string, data: number[]): void {
-    const spec = GATT[uuid];
-    if (spec.exact !== undefined && data.length !== spec.exact) {
+    const gattEntry = GATT[uuid];
+    if (gattEntry.exact !== undefined && data.length !== gattEntry.exact) {
       throw new Error('Invalid attribute value length');
     }
-    if (spec.max !== undefined && data.length > spec.max) {
+    if (gattEntry.max !== undefined && data.length > gattEntry.max) {
       throw new Error('Invalid attribute value length');
     }
     switch (uuid) {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   GERMAN_MOBILE,
@@ -10,11 +10,8 @@ import {
   waitForSms,
 } from './support';
 
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-});
-
-test('a new number signs up and sets its profile', async ({ page }) => {
+/** From the intro to a stored profile, as a new user does it. */
+async function signUp(page: Page): Promise<void> {
   await requestCode(page);
   await expect(page.getByLabel('Phone Number')).toHaveValue(GERMAN_MOBILE.grouped);
   await continueButton(page).click();
@@ -49,57 +46,72 @@ test('a new number signs up and sets its profile', async ({ page }) => {
       email: 'ana@example.com',
       phoneNumber: GERMAN_MOBILE.e164,
     });
-});
+}
 
-test('a wrong code is refused with red cells until the user types again', async ({ page }) => {
-  await requestCode(page);
-  await continueButton(page).click();
-  const code = await waitForSms(page, GERMAN_MOBILE.e164);
-  const wrong = code === '000000' ? '111111' : '000000';
+for (const platform of ['android', 'ios'] as const) {
+  test(`a new number signs up and sets its profile (${platform} rules)`, async ({ page }) => {
+    await openApp(page, `?platform=${platform}`);
+    // iOS bars have no background of their own: the app draws a strip under the status bar.
+    await expect(page.getByTestId('status-bar-strip')).toHaveCount(platform === 'ios' ? 1 : 0);
+    await signUp(page);
+  });
+}
 
-  await typeCode(page, wrong);
-  const cell = page.getByTestId('auth-code-cell-3');
-  const border = () => cell.evaluate((element) => getComputedStyle(element).borderTopColor);
-  const calmBorder = await border();
-  await continueButton(page).click();
-  const message = page.getByText('Invalid verification code! Please try again.');
-  await expect(message).toBeVisible();
-  await expect(continueButton(page)).toBeDisabled();
-  expect(await border()).not.toBe(calmBorder);
+test.describe('on the default platform', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
 
-  // Deleting the last digit is an edit, which clears the error.
-  const field = page.getByLabel('Enter authentication code');
-  await field.press('End');
-  await field.press('Backspace');
-  await expect(field).toHaveValue(wrong.slice(0, 5));
-  await expect(message).toBeHidden();
-  expect(await border()).toBe(calmBorder);
+  test('a wrong code is refused with red cells until the user types again', async ({ page }) => {
+    await requestCode(page);
+    await continueButton(page).click();
+    const code = await waitForSms(page, GERMAN_MOBILE.e164);
+    const wrong = code === '000000' ? '111111' : '000000';
 
-  await field.fill('');
-  await typeCode(page, code);
-  // Every button ignores a second press within a second of the first, so pause as a person would.
-  await page.waitForTimeout(1000);
-  await continueButton(page).click();
-  await expect(page.getByText('Set your Profile')).toBeVisible();
-});
+    await typeCode(page, wrong);
+    const cell = page.getByTestId('auth-code-cell-3');
+    const border = () => cell.evaluate((element) => getComputedStyle(element).borderTopColor);
+    const calmBorder = await border();
+    await continueButton(page).click();
+    const message = page.getByText('Invalid verification code! Please try again.');
+    await expect(message).toBeVisible();
+    await expect(continueButton(page)).toBeDisabled();
+    expect(await border()).not.toBe(calmBorder);
 
-test('an invalid number for the chosen country is refused', async ({ page }) => {
-  await requestCode(page, '12345');
-  await continueButton(page).click();
-  await expect(page.getByText('A valid phone number is required!')).toBeVisible();
-  await expect(continueButton(page)).toBeDisabled();
-  expect(await sim<unknown[]>(page, 'kivoSim.sms.inbox()')).toEqual([]);
-});
+    // Deleting the last digit is an edit, which clears the error.
+    const field = page.getByLabel('Enter authentication code');
+    await field.press('End');
+    await field.press('Backspace');
+    await expect(field).toHaveValue(wrong.slice(0, 5));
+    await expect(message).toBeHidden();
+    expect(await border()).toBe(calmBorder);
 
-test('a user signed in before the reload is welcomed back', async ({ page }) => {
-  await requestCode(page);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
-  await expect(page.getByText('Set your Profile')).toBeVisible();
+    await field.fill('');
+    await typeCode(page, code);
+    // Every button ignores a second press within a second of the first, so pause as a person would.
+    await page.waitForTimeout(1000);
+    await continueButton(page).click();
+    await expect(page.getByText('Set your Profile')).toBeVisible();
+  });
 
-  await page.reload();
-  await expect(page.getByText('Welcome back')).toBeVisible();
-  await expect(continueButton(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
+  test('an invalid number for the chosen country is refused', async ({ page }) => {
+    await requestCode(page, '12345');
+    await continueButton(page).click();
+    await expect(page.getByText('A valid phone number is required!')).toBeVisible();
+    await expect(continueButton(page)).toBeDisabled();
+    expect(await sim<unknown[]>(page, 'kivoSim.sms.inbox()')).toEqual([]);
+  });
+
+  test('a user signed in before the reload is welcomed back', async ({ page }) => {
+    await requestCode(page);
+    await continueButton(page).click();
+    await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
+    await continueButton(page).click();
+    await expect(page.getByText('Set your Profile')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Welcome back')).toBeVisible();
+    await expect(continueButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
+  });
 });

@@ -50,3 +50,9 @@ export function setLoggerSink(next: Sink): Sink {
   sink = next;
   return previous;
 }
+
+/** What a log line may say of an error: its name and message, never its other fields. */
+export function describeError(error: unknown): { name?: string; message?: string } {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { message: String(error) };
+}

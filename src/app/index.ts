@@ -1,4 +1,4 @@
-export { Logger, setLoggerSink, LOG_LEVELS } from './Logger';
+export { Logger, setLoggerSink, LOG_LEVELS, describeError } from './Logger';
 export type { LogLevel } from './Logger';
 export * from './navigation';
 export * from './routes';

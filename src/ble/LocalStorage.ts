@@ -1,4 +1,4 @@
-import { Logger } from '@/app/Logger';
+import { Logger, describeError } from '@/app/Logger';
 import { keyValueSlot } from '@/platform';
 
 export enum LocalStorageKey {
@@ -15,7 +15,7 @@ export const LocalStorage = {
       const text = await keyValueSlot.get().getItem(key);
       return text === null ? undefined : (JSON.parse(text) as T);
     } catch (error) {
-      Logger.error(`LocalStorage get ${key} failed`, describe(error));
+      Logger.error(`LocalStorage get ${key} failed`, describeError(error));
       return undefined;
     }
   },
@@ -24,7 +24,7 @@ export const LocalStorage = {
     try {
       await keyValueSlot.get().setItem(key, JSON.stringify(value));
     } catch (error) {
-      Logger.error(`LocalStorage set ${key} failed`, describe(error));
+      Logger.error(`LocalStorage set ${key} failed`, describeError(error));
     }
   },
 
@@ -32,7 +32,7 @@ export const LocalStorage = {
     try {
       await keyValueSlot.get().removeItem(key);
     } catch (error) {
-      Logger.error(`LocalStorage remove ${key} failed`, describe(error));
+      Logger.error(`LocalStorage remove ${key} failed`, describeError(error));
     }
   },
 
@@ -43,12 +43,7 @@ export const LocalStorage = {
         .get()
         .multiRemove([LocalStorageKey.BLUETOOTH_DEVICE_ID, LocalStorageKey.SHORTCUT_ALERT]);
     } catch (error) {
-      Logger.error('LocalStorage removeAll failed', describe(error));
+      Logger.error('LocalStorage removeAll failed', describeError(error));
     }
   },
 };
-
-function describe(error: unknown): { name?: string; message?: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { message: String(error) };
-}

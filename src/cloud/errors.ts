@@ -1,8 +1,4 @@
-/** What a log line may say about an error: its name and message, nothing it carries besides. */
-export function describeError(error: unknown): { name?: string; message?: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { message: String(error) };
-}
+export { describeError } from '@/app/Logger';
 
 /** The error as a failure value; a thrown non-error becomes an error with its text. */
 export function asFailure(error: unknown): Error {

@@ -1,7 +1,7 @@
 import { remoteConfigSlot } from '@/platform';
 import { REMOTE_CONFIG_TIMEOUT, checkIfInstalledVersionIsLower } from '@/utils';
 
-import { Logger } from '../Logger';
+import { Logger, describeError } from '../Logger';
 import { DeviceInfo } from './DeviceInfo';
 
 /** The two keys the operator sets. */
@@ -34,11 +34,6 @@ export function isInstalledVersionLower(installed: string, newest: string): bool
   } catch {
     return false;
   }
-}
-
-function describeError(error: unknown): { name?: string; message?: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { message: String(error) };
 }
 
 /** The operator's switch for forcing an app update. */

@@ -1,4 +1,4 @@
-import { Logger } from '@/app/Logger';
+import { Logger, describeError } from '@/app/Logger';
 import type { DocumentData, DocumentSnapshot, KeyValuePort, QueryOptions } from '@/platform';
 
 import {
@@ -562,9 +562,4 @@ export class LocalCloud {
     this.state.installedVersion = version;
     await this.persist();
   }
-}
-
-export function describeError(error: unknown): { name?: string; message?: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { message: String(error) };
 }

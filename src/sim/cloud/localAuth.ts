@@ -1,7 +1,7 @@
-import { Logger } from '@/app/Logger';
+import { Logger, describeError } from '@/app/Logger';
 import type { AuthPort, AuthUser, PhoneCredential } from '@/platform';
 
-import { LocalCloud, describeError, randomId } from './LocalCloud';
+import { LocalCloud, randomId } from './LocalCloud';
 import { LocalCloudError } from './values';
 
 /** Where a phone keeps the uid of the account signed in on it. */

@@ -7,7 +7,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { Logger } from '@/app/Logger';
+import { Logger, describeError } from '@/app/Logger';
 
 export const SliceNames = {
   appState: 'appState',
@@ -174,8 +174,7 @@ export function createAsyncAction<
 
 /** A worker must report its own outcome; one that throws is a programming error, never swallowed silently. */
 function reportWorkerFault(type: string, error: unknown): void {
-  const detail = error instanceof Error ? { name: error.name, message: error.message } : error;
-  Logger.error(`Worker of ${type} threw without reporting an outcome`, detail);
+  Logger.error(`Worker of ${type} threw without reporting an outcome`, describeError(error));
 }
 
 export type Handler<S> = (

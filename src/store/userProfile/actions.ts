@@ -46,11 +46,6 @@ async function writeProfileFields(fields: UserProfileUpdate): Promise<ErrorLike 
   }
 }
 
-/** The international form written to the user document: "+" and digits only (E.164). */
-function toDigitsOnlyNumber(phoneNumber: string): string {
-  return toE164PhoneNumber(phoneNumber);
-}
-
 /** Reads the profile; a failed read is stored as the failure value it gives. */
 const getUserProfileAction = createAsyncAction<
   'getUserProfile',
@@ -153,7 +148,7 @@ const confirmUpdatePhoneNumberAction = createAsyncAction<
       return;
     }
     // The account already carries the new number; a failed document write cannot undo that.
-    const failure = await writeProfileFields({ phoneNumber: toDigitsOnlyNumber(phoneNumber) });
+    const failure = await writeProfileFields({ phoneNumber: toE164PhoneNumber(phoneNumber) });
     if (failure) {
       Logger.warning('The new phone number could not be written to the user document', {
         name: failure.name,

@@ -3,20 +3,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppStatusBar } from '@/app/AppStatusBar';
-import { MainNavigator } from '@/app/MainNavigator';
-import { NavigationProvider } from '@/app/navigation';
-import { ChargingSessionReporter } from '@/ble';
+import { AppStatusBar } from '@/root/AppStatusBar';
+import { MainNavigator } from '@/root/MainNavigator';
+import { NavigationProvider } from '@/root/navigation';
+import { ChargingSessionReporter } from '@/root/watchers';
 import { usesSimulatedStation } from '@/platform';
 import { SmsBanner } from '@/sim/sms';
 import { store } from '@/store';
-import {
-  BottomSheetHost,
-  DEFAULT_COLORS,
-  LoadingOverlay,
-  ThemeProvider,
-  useAppFonts,
-} from '@/ui';
+import { BottomSheetHost, DEFAULT_COLORS, LoadingOverlay, ThemeProvider, useAppFonts } from '@/ui';
 
 /** Development builds on the virtual stations register the kit gallery. */
 const WITH_KIT_GALLERY = __DEV__ && usesSimulatedStation();

@@ -3,10 +3,103 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * The layers, from the ground up. A folder may import the folders below it, never one above:
+ *
+ *   root        composition root, navigators, watchers, account lifecycle
+ *   screens     the screens (after the sign-in in lazily loaded chunks)
+ *   ui          theme and components
+ *   store       toolkit and slices
+ *   navigation  NavigationService, route and stack names
+ *   ble, cloud  services that know no store, navigator or screen
+ *   i18n, utils, platform
+ *
+ * `sim` (the stand-ins) is reached only from the composition root, the root layers and tests.
+ */
+const LAYERS = {
+  platform: [],
+  utils: ['platform'],
+  i18n: ['platform', 'utils'],
+  ble: ['platform', 'utils', 'i18n'],
+  cloud: ['platform', 'utils', 'i18n'],
+  navigation: ['platform', 'utils', 'i18n'],
+  store: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'navigation'],
+  ui: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'navigation', 'store'],
+  screens: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'navigation', 'store', 'ui'],
+  sim: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'ui'],
+};
+const FOLDERS = [...Object.keys(LAYERS), 'root'];
+
+const zones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
+  FOLDERS.filter((other) => other !== folder && !allowed.includes(other)).map((other) => ({
+    target: `./src/${folder}`,
+    from: `./src/${other}`,
+    message: `${folder} sits below ${other} and may not import it.`,
+  })),
+);
+// Within the app layer only the composition files choose the stand-ins.
+zones.push({
+  target: './src/root',
+  from: './src/sim',
+  except: [],
+  message: 'Only the composition root, the root layers and tests reach the stand-ins.',
+});
+
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.bench.ts',
+  '**/testing/**',
+  '**/testSupport.ts',
+  'jest.setup.ts',
+  'e2e/**',
+  'scripts/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx', 'index.ts'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // Across folders, imports go through a folder's index, never into its private files.
+  ...FOLDERS.map((folder) => ({
+    files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^@/(?!assets/|${folder}/)[^/]+/.+`,
+              message: "Import another folder through its index ('@/<folder>').",
+            },
+            {
+              regex: '^(\\.\\./){3,}',
+              message: "Reach another folder through its alias ('@/<folder>').",
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // The composition files pick the adapters, including the stand-ins.
+    files: ['src/root/composition.ts', 'src/root/composition.native.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    // The root layers beside src: registration, the root component and its layers.
+    files: ['App.tsx', 'index.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { installAdapters } from '@/app/composition';
-import { Logger } from '@/app/Logger';
-import { RemoteConfigService } from '@/app/remoteConfig';
+import { installAdapters } from '@/root/composition';
+import { Logger } from '@/utils';
+import { RemoteConfigService } from '@/root/remoteConfig';
 import { usesLocalBackend, usesSimulatedStation } from '@/platform';
 import { kivoSim } from '@/sim';
 import { store, storeHolder } from '@/store';
-import { TextCatalogue } from '@/ui/i18n';
+import { TextCatalogue } from '@/i18n';
 
 import App from './App';
 

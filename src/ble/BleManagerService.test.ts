@@ -1,4 +1,4 @@
-import { setLoggerSink, type LogLevel } from '@/app/Logger';
+import { setLoggerSink, type LogLevel } from '@/utils';
 import { keyValueSlot } from '@/platform';
 import { stationSim, type VirtualStation } from '@/sim/station';
 

@@ -1,4 +1,4 @@
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/utils';
 import {
   bleCentralSlot,
   type BleCentralPort,

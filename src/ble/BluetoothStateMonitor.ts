@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/utils';
 import { bluetoothStateSlot, permissionsSlot, type BluetoothAdapterState } from '@/platform';
 
 import { PermissionService } from './PermissionService';

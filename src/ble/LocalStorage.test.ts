@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setLoggerSink, type LogLevel } from '@/app/Logger';
+import { setLoggerSink, type LogLevel } from '@/utils';
 
 import { LocalStorage, LocalStorageKey } from './LocalStorage';
 

@@ -1,4 +1,4 @@
-import { Logger, describeError } from '@/app/Logger';
+import { Logger, describeError } from '@/utils';
 import { keyValueSlot } from '@/platform';
 
 export enum LocalStorageKey {

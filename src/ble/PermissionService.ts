@@ -1,6 +1,6 @@
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/utils';
 import { bluetoothStateSlot, permissionsSlot, type PermissionAnswer } from '@/platform';
-import { t } from '@/ui/i18n';
+import { t } from '@/i18n';
 
 export enum PermissionStatus {
   OFF = 'off',

@@ -45,4 +45,3 @@ export {
   watchBluetoothState,
 } from './BluetoothStateMonitor';
 export type { BlePeripheral } from '@/platform';
-export * from './watchers';

@@ -1,4 +1,4 @@
-import { setLoggerSink } from '@/app/Logger';
+import { setLoggerSink } from '@/utils';
 import { authSlot } from '@/platform';
 import { kivoSim } from '@/sim';
 

@@ -1,4 +1,4 @@
-import { Logger } from '@/app/Logger';
+import { Logger, toE164PhoneNumber } from '@/utils';
 import {
   authSlot,
   type AuthUser,
@@ -6,8 +6,6 @@ import {
   type SignInConfirmation,
   type SignInResult,
 } from '@/platform';
-
-import { toE164PhoneNumber } from '@/utils';
 
 import { describeError } from './errors';
 

@@ -1,4 +1,11 @@
-import { Logger } from '@/app/Logger';
+import {
+  Logger,
+  DAY_KEY_FORMAT,
+  getLastWeekMondayDate,
+  getPreviousDay,
+  getThisWeekMondayDate,
+  setDateFormat,
+} from '@/utils';
 import {
   documentsSlot,
   type AuthUser,
@@ -7,13 +14,6 @@ import {
   type DocumentTransaction,
   type DocumentsPort,
 } from '@/platform';
-import {
-  DAY_KEY_FORMAT,
-  getLastWeekMondayDate,
-  getPreviousDay,
-  getThisWeekMondayDate,
-  setDateFormat,
-} from '@/utils';
 
 import { AuthService } from './AuthService';
 import { asFailure, describeError } from './errors';

@@ -1,4 +1,4 @@
-export { describeError } from '@/app/Logger';
+export { describeError } from '@/utils';
 
 /** The error as a failure value; a thrown non-error becomes an error with its text. */
 export function asFailure(error: unknown): Error {

@@ -6,7 +6,6 @@ export {
   getStatisticDocId,
 } from './FirestoreService';
 export type { FirestoreServiceDependencies, FirestoreServiceType } from './FirestoreService';
-export { clearData, deleteUserAccount, logOut } from './accountLifecycle';
 export { isFailureValue } from './errors';
 export type {
   CloudResult,

@@ -53,3 +53,16 @@ export type {
   RationaleDialog,
   RuntimePermission,
 } from './permissions';
+export {
+  AndroidPhoneBatteryPlug,
+  AndroidPhoneBatteryStatus,
+  BATTERY_STATUS_EVENT,
+  IosPhoneBatteryStatus,
+  batterySlot,
+} from './battery';
+export type {
+  BatteryPort,
+  BatteryStatusEvent,
+  BatteryStatusRecord,
+  BatterySubscription,
+} from './battery';

@@ -1,3 +1,3 @@
 export * from './theme';
 export * from './components';
-export * from './i18n';
+export * from '@/i18n';

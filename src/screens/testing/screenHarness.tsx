@@ -9,7 +9,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationProvider, NavigationService, RouteNames, StackNames } from '@/app';
+import { NavigationService, RouteNames, StackNames } from '@/navigation';
+import { NavigationProvider } from '@/root';
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
 import { createAppStore, type AppStore, type RootState } from '@/store';

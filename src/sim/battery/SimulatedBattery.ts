@@ -1,4 +1,3 @@
-import type { PhoneOS } from '@/platform';
 import {
   AndroidPhoneBatteryPlug,
   AndroidPhoneBatteryStatus,
@@ -6,7 +5,8 @@ import {
   IosPhoneBatteryStatus,
   type BatteryPort,
   type BatteryStatusRecord,
-} from '@/platform/battery';
+  type PhoneOS,
+} from '@/platform';
 
 /** What the simulated phone's battery needs to know of the world around it. */
 export interface SimulatedPhoneSurroundings {

@@ -1,4 +1,4 @@
-import { batterySlot } from '@/platform/battery';
+import { batterySlot } from '@/platform';
 
 import { stationSim } from '../station';
 import {

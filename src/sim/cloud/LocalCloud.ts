@@ -1,4 +1,4 @@
-import { Logger, describeError } from '@/app/Logger';
+import { Logger, describeError } from '@/utils';
 import type { DocumentData, DocumentSnapshot, KeyValuePort, QueryOptions } from '@/platform';
 
 import {

@@ -1,4 +1,4 @@
-import { Logger, describeError } from '@/app/Logger';
+import { Logger, describeError } from '@/utils';
 import type { AuthPort, AuthUser, PhoneCredential } from '@/platform';
 
 import { LocalCloud, randomId } from './LocalCloud';

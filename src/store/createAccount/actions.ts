@@ -1,7 +1,8 @@
-import { NavigationService, RouteNames } from '@/app';
-import { AuthService, deleteUserAccount as removeAccountFromCloud } from '@/cloud';
+import { AuthService } from '@/cloud';
+import { NavigationService, RouteNames } from '@/navigation';
 
 import { appStateActions } from '../appState';
+import { getAccountRemoval } from './accountRemoval';
 import {
   SliceNames,
   createActions,
@@ -75,7 +76,7 @@ const deleteUserAccountAction = createAsyncAction<
   async ({ dispatch, fulfill, reject }) => {
     dispatch(plainActions.setIsAccountDeleteConfirm(false));
     try {
-      await removeAccountFromCloud();
+      await getAccountRemoval()();
     } catch (error) {
       reject({ error: error as ErrorLike });
       return;

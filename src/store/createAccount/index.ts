@@ -1,4 +1,6 @@
 export { createAccountActions } from './actions';
+export { setAccountRemoval } from './accountRemoval';
+export type { RemoveAccount } from './accountRemoval';
 export { createAccountReducer, createAccountInitialState } from './reducer';
 export { createAccountSelectors } from './selectors';
 export {

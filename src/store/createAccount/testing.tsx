@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationService, RouteNames, StackNames } from '@/app';
+import { NavigationService, RouteNames, StackNames } from '@/navigation';
 
 import type { AppStore, RootState } from '../rootStore';
 

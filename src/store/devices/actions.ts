@@ -1,4 +1,4 @@
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/utils';
 import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
 import { FirestoreService } from '@/cloud';
 

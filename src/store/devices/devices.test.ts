@@ -1,5 +1,4 @@
 import {
-  BleConfigurator,
   BleCustomErrors,
   CharacteristicUUID,
   LightsMode,
@@ -8,6 +7,7 @@ import {
   type BlePeripheral,
 } from '@/ble';
 import { AuthService } from '@/cloud';
+import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 

@@ -7,7 +7,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { Logger, describeError } from '@/app/Logger';
+import { Logger, describeError } from '@/utils';
 
 export const SliceNames = {
   appState: 'appState',

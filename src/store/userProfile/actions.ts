@@ -1,6 +1,6 @@
-import { Logger, NavigationService, RouteNames } from '@/app';
+import { NavigationService, RouteNames } from '@/navigation';
+import { Logger, toE164PhoneNumber } from '@/utils';
 import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
-import { toE164PhoneNumber } from '@/utils';
 
 import { appStateActions } from '../appState';
 import {

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app';
+import { RouteNames } from '@/navigation';
 import { AuthService, FirestoreCollections, isFailureValue } from '@/cloud';
 import { kivoSim } from '@/sim';
 

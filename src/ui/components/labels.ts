@@ -1,4 +1,4 @@
-import { t } from '@/ui/i18n';
+import { t } from '@/i18n';
 
 /** The catalogue keys of the names of the kit's picture-only controls. */
 export type KitLabelKey =

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/app';
+import type { RootStackParamList } from '@/navigation';
 import {
   OTP_CODE_LENGTH,
   appStateSelectors,

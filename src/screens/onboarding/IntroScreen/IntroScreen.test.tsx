@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteNames } from '@/app';
+import { RouteNames } from '@/navigation';
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
 import { INIT_APP } from '@/utils';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { RootStackParamList } from '@/app';
+import type { RootStackParamList } from '@/navigation';
 import {
   DEFAULT_COUNTRY,
   MAX_PHONE_NUMBER_LENGTH,

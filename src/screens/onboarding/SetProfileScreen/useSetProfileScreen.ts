@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { RouteNames, type RootStackParamList } from '@/app';
+import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
   createAccountSelectors,
   useAppDispatch,

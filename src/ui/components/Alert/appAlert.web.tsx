@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/ui/i18n';
+import { t } from '@/i18n';
 import { black_opacity, useThemeContext } from '@/ui/theme';
 
 import { Touchable } from '../Touchable/Touchable';

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAccountActions, createAppStore, devicesActions } from '@/store';
-import { TextCatalogue } from '@/ui/i18n';
+import { TextCatalogue } from '@/i18n';
 
 import { ErrorMessage } from './ErrorMessage';
 import type { ErrorSource } from './errorSources';

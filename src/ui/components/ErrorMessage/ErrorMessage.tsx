@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/store';
-import { t } from '@/ui/i18n';
+import { t } from '@/i18n';
 
 import { AppAlert } from '../Alert/appAlert';
 import { ERROR_SOURCES, type ErrorSource } from './errorSources';

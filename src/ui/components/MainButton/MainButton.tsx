@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useI18n } from '@/ui/i18n';
+import { useI18n } from '@/i18n';
 import { useThemeContext, type ThemeContext } from '@/ui/theme';
 
 import { Touchable } from '../Touchable/Touchable';

@@ -1,5 +1,5 @@
 import { wifiOffPicture } from '@/assets/images';
-import { useI18n } from '@/ui/i18n';
+import { useI18n } from '@/i18n';
 
 import { openSettings } from '../links/links';
 import { StatusPanel } from './StatusPanel';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/utils';
 
 /**
  * Opens a web page, a store listing or another app by its scheme ("shortcuts://app") when the

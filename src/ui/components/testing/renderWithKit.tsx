@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStateActions, createAppStore, type AppStore } from '@/store';
-import { TextCatalogue } from '@/ui/i18n';
+import { TextCatalogue } from '@/i18n';
 import { ThemeProvider } from '@/ui/theme';
 
 /** Puts the window at the given size (the design frame unless told otherwise). */

@@ -1,0 +1,352 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SupportedLanguage, TextCatalogue, en, resources, ro, t, useI18n } from '@/i18n';
+
+/** Every English key, in the catalogue's grouped order. */
+const ENGLISH_KEYS = [
+  // Intro and sign-in
+  'screen_sign_in_title',
+  'screen_intro_title',
+  'screen_intro_description',
+  'screen_intro_login_title',
+  'screen_intro_login_description',
+  'screen_email_address',
+  'screen_password_create_password',
+  'screen_password_characters',
+  'screen_phone_number_your_phone_number',
+  'screen_phone_number_recieve_sms',
+  'screen_auth_code_enter_authentication',
+  'screen_auth_code_enter_digit',
+  // Profile set-up, set-up intro and goal
+  'screen_name_about_yourself',
+  'screen_name_firstname',
+  'screen_name_lastname',
+  'screen_set_profile_set',
+  'screen_set_profile_email',
+  'screen_set_profile_phone',
+  'screen_setup_intro_setting',
+  'screen_setup_intro_successfully_completed',
+  'screen_setup_intro_now',
+  'screen_setup_intro_connect',
+  'screen_set_goal_title',
+  'screen_set_goal_choose_amount',
+  'screen_set_goal_hours',
+  'screen_set_goal_minutes',
+  'screen_goal_setting_title',
+  // Station screens
+  'screen_kivo_power_up_power',
+  'screen_kivo_power_up_plug',
+  'screen_kivo_pairing_enable',
+  'screen_kivo_pairing_press',
+  'screen_kivo_pairing_seconds',
+  'screen_kivo_pairing_the_pairing',
+  'screen_kivo_connect_connect',
+  'screen_kivo_connect_below',
+  'screen_kivo_connect_cant_see',
+  'screen_kivo_name_enter',
+  'screen_pair_success_paired',
+  'screen_search_kivo_searching',
+  'screen_search_kivo_make_sure',
+  'screen_kivo_settings_wifi_row_title',
+  'screen_kivo_settings_bluetooth_row_title',
+  'screen_kivo_settings_firmware_row_title',
+  'screen_kivo_settings_row_edit',
+  'screen_kivo_settings_row_forget',
+  // Wi-Fi
+  'screen_wifi_connect_title',
+  'screen_wifi_connect_description',
+  'screen_wifi_connect_cant_see_network',
+  'screen_wifi_off_connect',
+  'screen_wifi_off_your_phone',
+  'screen_wifi_off_please_ensure',
+  'screen_wifi_permission_title',
+  'screen_wifi_permission_description',
+  // Tabs, light, lock, settings and Bluetooth
+  'screen_home_title',
+  'screen_light_title',
+  'screen_light_colors_title',
+  'screen_light_brightness_title',
+  'screen_lock_title',
+  'screen_lock_please_enable_bluetooth',
+  'screen_settings_title',
+  'screen_settings_section_account',
+  'screen_settings_section_kivos',
+  'screen_settings_section_more',
+  'screen_bluetooth_off_your_bluetooth',
+  'screen_bluetooth_off_please_enable',
+  // Profile and deletion
+  'screen_profile_title',
+  'screen_profile_basic_info',
+  'screen_profile_account_info',
+  'screen_profile_edit_your',
+  'screen_confirm_delete_title',
+  'screen_confirm_delete_subtitle',
+  'screen_delete_success_title',
+  'screen_delete_success_subtitle',
+  // Placeholder
+  'placeholder_need_help',
+  // Buttons
+  'button_ok',
+  'button_okay',
+  'button_yes',
+  'button_skip',
+  'button_log_in',
+  'button_logout',
+  'button_create_account',
+  'button_get_started',
+  'button_continue',
+  'button_continue_with',
+  'button_resend_code',
+  'button_rescan',
+  'button_modal_open',
+  'button_apple',
+  'button_facebook',
+  'button_google',
+  'button_change_number',
+  'button_paired',
+  'button_connect_to_bluetooth',
+  'button_connect_to_wifi',
+  'button_set_goal',
+  'button_set_new_goal',
+  'button_set_timer',
+  'button_edit_timer',
+  'button_unlock',
+  'button_save',
+  'button_delete_account',
+  'button_cancel',
+  'button_continue_device_setup',
+  'button_update',
+  'button_shortcut',
+  'button_open_app',
+  'button_go_to_settings',
+  'button_ask_me_later',
+  'button_deny',
+  'button_allow',
+  // Errors
+  'error',
+  'error_something_wrong',
+  'error_request_timed_out',
+  'error_input_general',
+  'error_input_phone_number',
+  'error_input_auth_code',
+  'error_input_first_name',
+  'error_input_last_name',
+  'error_input_email',
+  'error_input_kivo_name',
+  'error_input_onboarding_wifi',
+  // Dialogs and sheets
+  'modal_profile_delete_title',
+  'modal_profile_delete_description',
+  'modal_profile_confirm_delete_title',
+  'modal_profile_confirm_delete_description',
+  'modal_wifi_not_connected',
+  'modal_kivo_name',
+  'modal_forget_device_title',
+  'modal_forget_device_description',
+  'modal_wifi_enter_password_description',
+  'modal_edit_email_title',
+  'modal_edit_email_description',
+  'modal_edit_first_name_description',
+  'modal_edit_last_name_description',
+  'modal_shortcut_title',
+  'modal_shortcut_description',
+  'modal_shortcut_second_title',
+  'modal_shortcut_second_description',
+  'modal_low_battery_title',
+  'modal_low_battery_description',
+  'modal_connect_kivo_title',
+  'modal_connect_kivo_description',
+  // Terms consent
+  'disclaimer_read_and_agree',
+  'disclaimer_terms_and_conditions',
+  'disclaimer_and',
+  'disclaimer_privacy_policy',
+  // Home dashboard
+  'daily_goal_title',
+  'daily_goal_description',
+  'weekly_phone_free_time_title',
+  'weekly_statistics_title',
+  'weekly_statistics_compared',
+  'weekly_statistics_legend_time',
+  'weekly_statistics_legend_daily',
+  'weekly_statistics_day_monday',
+  'weekly_statistics_day_tuesday',
+  'weekly_statistics_day_wednesday',
+  'weekly_statistics_day_thursday',
+  'weekly_statistics_day_friday',
+  'weekly_statistics_day_saturday',
+  'weekly_statistics_day_sunday',
+  'kivo_disconnected_title',
+  'kivo_disconnected_description',
+  'streaks_title',
+  'streaks_daily_goal',
+  'streaks_phone_free',
+  // Lock timer
+  'set_timer_title',
+  'set_timer_set_duration',
+  'set_timer_put_your_phone',
+  'set_timer_the_timer',
+  'timer_display_timer_set',
+  'timer_display_timer_active',
+  'timer_display_place_phone',
+  'timer_display_unlock_kivo',
+  // Settings rows
+  'settings_row_profile',
+  'settings_row_connect_new_kivo',
+  'settings_row_faq',
+  'settings_row_support',
+  'settings_row_privacy',
+  'settings_row_connect',
+  'settings_row_disconnect',
+  'settings_row_connected',
+  'settings_row_disconnected',
+  'settings_row_email',
+  'settings_row_delete_account',
+  // Forced update
+  'force_update_title',
+  'force_update_description',
+  // Shortcuts
+  'shortcuts_title',
+  'shortcuts_description',
+  'shortcuts_step_one',
+  'shortcuts_step_one_description',
+  'shortcuts_step_two',
+  'shortcuts_step_two_description',
+  'shortcuts_step_three',
+  'shortcuts_step_three_description',
+  'shortcuts_step_four',
+  'shortcuts_step_four_description',
+  // Firmware update
+  'firmware_update_title',
+  'firmware_update_description',
+  'firmware_update_section_title',
+  'firmware_update_section_first_description',
+  'firmware_update_section_second_description',
+  'firmware_update_warning_first',
+  'firmware_update_warning_second',
+  'firmware_update_warning_third',
+  'firmware_update_warning_four',
+  'firmware_update_warning_fift',
+  'firmware_update_progress_title',
+  // Permissions
+  'permission_location_title',
+  'permission_location_description',
+];
+
+beforeAll(() => {
+  TextCatalogue.init();
+});
+
+afterEach(async () => {
+  await act(() => TextCatalogue.changeLanguage(SupportedLanguage.EN));
+});
+
+/** Keys of the app's own beyond the 209: names of picture-only controls, and the stand-in banner. */
+const APP_KEYS = [
+  'accessibility_back',
+  'accessibility_close',
+  'accessibility_show_password',
+  'accessibility_hide_keyboard',
+  'accessibility_country',
+  'accessibility_close_country_picker',
+  'sim_sms_banner_title',
+  'sim_sms_banner_text',
+  'sim_sms_banner_dismiss',
+];
+
+describe('catalogues', () => {
+  test("English holds the 209 keys in grouped order, then the app's own, none empty", () => {
+    expect(ENGLISH_KEYS).toHaveLength(209);
+    expect(Object.keys(en)).toEqual([...ENGLISH_KEYS, ...APP_KEYS]);
+    expect(Object.values(en).filter((text) => text.trim() === '')).toEqual([]);
+  });
+
+  test('only the two texts with placeholders carry one', () => {
+    const withPlaceholder = Object.entries(en)
+      .filter(([, text]) => text.includes('{{'))
+      .map(([key]) => key);
+    expect(withPlaceholder).toEqual([
+      'screen_profile_edit_your',
+      'modal_forget_device_description',
+      'sim_sms_banner_title',
+      'sim_sms_banner_text',
+    ]);
+  });
+
+  test('Romanian holds exactly its four keys', () => {
+    expect(ro).toEqual({
+      screen_sign_in_title: 'Autentificare',
+      screen_home_title: 'Acasa',
+      screen_settings_title: 'Setari',
+      button_ok: 'Da',
+    });
+    expect(resources[SupportedLanguage.RO].translation).toBe(ro);
+    expect(resources[SupportedLanguage.EN].translation).toBe(en);
+  });
+});
+
+describe('lookup', () => {
+  test('starts in English', () => {
+    expect(TextCatalogue.language).toBe('en');
+    expect(t('button_ok')).toBe('OK');
+    expect(t('screen_home_title')).toBe('Home');
+  });
+
+  test('keeps line breaks and typographic quotes', () => {
+    expect(t('screen_setup_intro_setting')).toBe('Setting Up\nDevices');
+    expect(t('shortcuts_step_one_description')).toBe('Open the app “Shortcuts” on your iPhone.');
+    expect(t('shortcuts_step_two_description')).toBe(
+      'Start a new Automation and choose "Charger" as a trigger.',
+    );
+  });
+
+  test.each(['Living room', 'Tom & Jerry', '<b>Kivo</b>', 'A$&B', '{{kivoName}}'])(
+    'inserts the station name %j unchanged',
+    (kivoName) => {
+      expect(t('modal_forget_device_description', { kivoName })).toBe(
+        `Are you sure you want to Forget ${kivoName}?`,
+      );
+    },
+  );
+
+  test('fills the profile sheet title', () => {
+    expect(t('screen_profile_edit_your', { modalTitle: 'First Name' })).toBe(
+      'Edit your First Name',
+    );
+  });
+
+  test('Romanian shows its own four texts and English for the rest', async () => {
+    await TextCatalogue.changeLanguage('ro');
+    expect(TextCatalogue.language).toBe('ro');
+    expect(t('button_ok')).toBe('Da');
+    expect(t('screen_home_title')).toBe('Acasa');
+    expect(t('button_cancel')).toBe('Cancel');
+    expect(t('modal_forget_device_description', { kivoName: 'Hall & <Desk>' })).toBe(
+      'Are you sure you want to Forget Hall & <Desk>?',
+    );
+  });
+
+  test.each(['de', 'en', '', 'RO', 'ro-RO'])('changeLanguage(%j) selects English', async (code) => {
+    await TextCatalogue.changeLanguage('ro');
+    await TextCatalogue.changeLanguage(code);
+    expect(TextCatalogue.language).toBe('en');
+    expect(t('button_ok')).toBe('OK');
+  });
+});
+
+describe('useI18n', () => {
+  function Title() {
+    const { t: translate, language } = useI18n();
+    return <Text>{`${language}:${translate('screen_settings_title')}`}</Text>;
+  }
+
+  test('draws again when the language changes', async () => {
+    render(<Title />);
+    expect(screen.getByText('en:Settings')).toBeTruthy();
+    await act(() => TextCatalogue.changeLanguage('ro'));
+    expect(screen.getByText('ro:Setari')).toBeTruthy();
+    await act(() => TextCatalogue.changeLanguage('de'));
+    expect(screen.getByText('en:Settings')).toBeTruthy();
+  });
+});

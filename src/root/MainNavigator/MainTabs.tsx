@@ -1,0 +1,38 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from '@/navigation';
+import { useI18n, type TextKey } from '@/ui';
+
+import { PendingScreen } from './PendingScreen';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_TITLES: Record<TabRouteName, TextKey> = {
+  HomeScreen: 'screen_home_title',
+  LightScreen: 'screen_light_title',
+  LockScreen: 'screen_lock_title',
+  SettingsScreen: 'screen_settings_title',
+};
+
+export interface MainTabsProps {
+  /** The screen of each tab built so far; the others show their title only. */
+  screens: Partial<Record<TabRouteName, ComponentType<object>>>;
+}
+
+/** The tab navigator under the main stack route. */
+export function MainTabs({ screens }: MainTabsProps) {
+  const { t } = useI18n();
+  return (
+    <Tab.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={(screens[name] ?? PendingScreen) as ComponentType<object>}
+          options={{ title: t(TAB_TITLES[name]), tabBarAccessibilityLabel: t(TAB_TITLES[name]) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

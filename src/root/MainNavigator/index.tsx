@@ -1,0 +1,107 @@
+import { lazy, Suspense, useCallback, useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import {
+  NavigationService,
+  RouteNames,
+  StackNames,
+  TAB_ROUTES,
+  useNavigationContext,
+  type StackRouteName,
+  type TabRouteName,
+} from '@/navigation';
+import { SIGN_IN_SCREENS, loadKitGallery, loadMainArea } from '@/screens';
+import { useAppDispatch, userProfileActions } from '@/store';
+import { LoadingOverlay } from '@/ui';
+
+import { ForceUpdateScreen } from '../ForceUpdateScreen';
+import { RemoteConfigService } from '../remoteConfig';
+import { ConnectionSupervisor } from '../watchers';
+import { lazyMainAreaScreen } from './lazyScreens';
+import { MainNavigatorUI } from './MainNavigatorUI';
+import { STACK_ROUTES } from './stackOptions';
+import { useMainNavigatorLogic } from './useMainNavigatorLogic';
+
+export interface MainNavigatorProps {
+  /** Development builds on the stand-ins also register the gallery of the interface kit. */
+  withKitGallery?: boolean;
+}
+
+const checkForceUpdate = () => RemoteConfigService.checkForceUpdate();
+
+type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>>>;
+
+const EAGER_SCREENS: ScreenMap<StackRouteName> = {
+  ...SIGN_IN_SCREENS,
+  [RouteNames.ForceUpdateScreen]: ForceUpdateScreen,
+};
+
+/** Every other stack route comes from the main area's chunk, made once so identities stay. */
+const SCREENS: ScreenMap<StackRouteName> = { ...EAGER_SCREENS };
+for (const { name } of STACK_ROUTES) {
+  if (name in SCREENS || name === StackNames.MainStack || name === RouteNames.KitGalleryScreen) {
+    continue;
+  }
+  SCREENS[name] = lazyMainAreaScreen(name, (area) => area.MAIN_STACK_SCREENS[name]);
+}
+
+const TAB_SCREENS: ScreenMap<TabRouteName> = {};
+for (const name of TAB_ROUTES) {
+  TAB_SCREENS[name] = lazyMainAreaScreen(name, (area) => area.TAB_SCREENS[name]);
+}
+
+const LazyKitGallery = lazy(async () => ({ default: (await loadKitGallery()).KitGalleryScreen }));
+function KitGalleryRoute() {
+  return (
+    <Suspense fallback={<LoadingOverlay />}>
+      <LazyKitGallery />
+    </Suspense>
+  );
+}
+
+const SCREENS_WITH_GALLERY: ScreenMap<StackRouteName> = {
+  ...SCREENS,
+  [RouteNames.KitGalleryScreen]: KitGalleryRoute,
+};
+
+/**
+ * Once the first screen has painted, the main area's chunk is fetched in the background, so a
+ * returning user's tabs open without a wait.
+ */
+function usePrefetchMainArea(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      loadMainArea().catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** In the browser, `?kit` in the address opens the kit gallery over the first screen. */
+function useKitGalleryFromAddress(enabled: boolean): void {
+  const { isReady } = useNavigationContext();
+  useEffect(() => {
+    if (!enabled || !isReady || Platform.OS !== 'web') return;
+    if (new URLSearchParams(globalThis.location?.search ?? '').has('kit')) {
+      NavigationService.navigate(RouteNames.KitGalleryScreen);
+    }
+  }, [enabled, isReady]);
+}
+
+export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
+  const dispatch = useAppDispatch();
+  const startAuthentication = useCallback(
+    () => dispatch(userProfileActions.authenticateUser({})),
+    [dispatch],
+  );
+  const { firstScreen } = useMainNavigatorLogic({ checkForceUpdate, startAuthentication });
+  const screens = withKitGallery ? SCREENS_WITH_GALLERY : SCREENS;
+  useKitGalleryFromAddress(withKitGallery);
+  usePrefetchMainArea();
+  return (
+    <>
+      <ConnectionSupervisor />
+      <MainNavigatorUI firstScreen={firstScreen} screens={screens} tabScreens={TAB_SCREENS} />
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { RouteNames, StackNames, type StackRouteName } from '@/navigation';
+
+/** Every route: no header, new screens slide in from the right. */
+export const DEFAULT_STACK_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+};
+
+const NO_BACK_SWIPE: NativeStackNavigationOptions = { gestureEnabled: false };
+
+/** The stack's routes in the order of registration, with the options that differ from the default. */
+export const STACK_ROUTES: readonly {
+  name: StackRouteName;
+  options?: NativeStackNavigationOptions;
+}[] = [
+  { name: RouteNames.GoalSettingScreen },
+  { name: RouteNames.KivoSettingsScreen },
+  { name: RouteNames.WifiOffScreen, options: { animation: 'fade' } },
+  { name: RouteNames.ProfileScreen },
+  { name: RouteNames.ConfirmDeleteAccountScreen },
+  { name: RouteNames.DeleteAccountSuccessScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.ForceUpdateScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.UpdateFirmwareScreen },
+  { name: RouteNames.UpdateFirmwareProgressScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.IntroScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.PhoneNumberScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.AuthCodeScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.SetProfileScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.SetUpIntroScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.KivoPowerUpScreen },
+  { name: RouteNames.SearchKivoScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.KivoConnectScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.WifiNetworkScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.PairSuccessScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.KivoNameScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.SetGoalScreen, options: NO_BACK_SWIPE },
+  { name: RouteNames.ShortcutsScreen, options: NO_BACK_SWIPE },
+  { name: StackNames.MainStack },
+  { name: RouteNames.KitGalleryScreen },
+];

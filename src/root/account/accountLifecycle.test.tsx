@@ -1,0 +1,141 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AuthService, FirestoreCollections, FirestoreService } from '@/cloud';
+import { signInApp } from '@/cloud/testSupport';
+import { NavigationService, RouteNames } from '@/navigation';
+import { NavigationProvider } from '@/root/navigation';
+import { LocalStorage, LocalStorageKey } from '@/ble';
+import { appStateActions, store } from '@/store';
+import { kivoSim } from '@/sim';
+
+import { clearData, deleteUserAccount, logOut } from './index';
+
+const ANNA = '+4915111111111';
+const BEN = '+4915122222222';
+
+const Stack = createNativeStackNavigator();
+
+/** A screen that shows its own route name. */
+function RouteName({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+/** The real navigation container with the routes these flows move between. */
+function mountNavigation(initial: string) {
+  render(
+    <Provider store={store}>
+      <NavigationProvider backgroundColor="#FFFFFF">
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {[
+            RouteNames.IntroScreen,
+            RouteNames.SettingsScreen,
+            RouteNames.AuthCodeScreen,
+            RouteNames.DeleteAccountSuccessScreen,
+          ].map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteName} />
+          ))}
+        </Stack.Navigator>
+      </NavigationProvider>
+    </Provider>,
+  );
+}
+
+const routeNames = () =>
+  NavigationService.getNavigationRef()
+    .getRootState()!
+    .routes.map((route) => route.name);
+
+async function storeKeys() {
+  for (const key of Object.values(LocalStorageKey)) await LocalStorage.set(key, `${key}-value`);
+}
+
+async function keysLeft() {
+  const left: string[] = [];
+  for (const key of Object.values(LocalStorageKey)) {
+    if ((await LocalStorage.get(key)) !== undefined) left.push(key);
+  }
+  return left;
+}
+
+beforeEach(async () => {
+  await kivoSim.cloud.reset();
+  await signInApp(ANNA);
+  await storeKeys();
+  store.dispatch(appStateActions.setIsUserLoggedIn(true));
+});
+
+describe('logOut', () => {
+  test('signs out, resets the store, empties the station keys and shows only the intro screen', async () => {
+    mountNavigation(RouteNames.SettingsScreen);
+    expect(await screen.findByText(RouteNames.SettingsScreen)).toBeTruthy();
+    await act(() => logOut());
+    expect(await screen.findByText(RouteNames.IntroScreen)).toBeTruthy();
+    expect(routeNames()).toEqual([RouteNames.IntroScreen]);
+    expect(store.getState().appState.isUserLoggedIn).toBe(false);
+    expect(AuthService.getUser()).toBeUndefined();
+    expect(kivoSim.cloud.accounts()).toHaveLength(1);
+    expect(await keysLeft()).toEqual([LocalStorageKey.START_SESSION]);
+  });
+
+  test('a failing sign-out fails and leaves the store, the keys and the navigation untouched', async () => {
+    mountNavigation(RouteNames.SettingsScreen);
+    expect(await screen.findByText(RouteNames.SettingsScreen)).toBeTruthy();
+    kivoSim.cloud.failNext('signOut');
+    await expect(logOut()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    expect(routeNames()).toEqual([RouteNames.SettingsScreen]);
+    expect(store.getState().appState.isUserLoggedIn).toBe(true);
+    expect((await keysLeft()).sort()).toEqual(Object.values(LocalStorageKey).sort());
+  });
+});
+
+test('clearData resets the store and the station keys but keeps the signed-in account', async () => {
+  await clearData();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(store.getState().appState.isUserLoggedIn).toBe(false);
+  expect(await keysLeft()).toEqual([LocalStorageKey.START_SESSION]);
+  expect(kivoSim.cloud.accounts()).toHaveLength(1);
+});
+
+describe('deleteUserAccount', () => {
+  async function shareStationWithBen() {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Hall' }, 'K1');
+    await FirestoreService.addUserDevice({ id: 'BLE-A2', name: 'Desk' }, 'K2');
+    const ben = kivoSim.cloud.createPhoneClient();
+    await (
+      await ben.auth.signInWithPhoneNumber(BEN, { forceResend: true })
+    ).confirm(kivoSim.sms.lastCode(BEN)!);
+    await ben.documents.update(`${FirestoreCollections.kivos}/K1`, {
+      users: ben.documents.arrayUnion({ userId: ben.auth.currentUser()!.uid, deviceId: 'BLE-B' }),
+    });
+  }
+
+  test('removes the memberships, then the account, and opens the success screen', async () => {
+    await shareStationWithBen();
+    const uid = kivoSim.cloud.accounts().find((account) => account.phoneNumber === ANNA)!.uid;
+    mountNavigation(RouteNames.AuthCodeScreen);
+    expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
+    await act(() => deleteUserAccount());
+    expect(await screen.findByText(RouteNames.DeleteAccountSuccessScreen)).toBeTruthy();
+    const stations = await kivoSim.cloud.list(FirestoreCollections.kivos);
+    expect(stations.map((doc) => [doc.id, doc.data.admin])).toEqual([['K1', '']]);
+    expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([BEN]);
+    // The user document stays in the cloud.
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ phoneNumber: ANNA });
+  });
+
+  test('a failing deletion fails on the code screen, with the memberships already removed', async () => {
+    await shareStationWithBen();
+    mountNavigation(RouteNames.AuthCodeScreen);
+    expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
+    kivoSim.cloud.failNext('deleteAccount');
+    await expect(deleteUserAccount()).rejects.toMatchObject({
+      code: 'auth/network-request-failed',
+    });
+    expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
+    expect(await kivoSim.cloud.list(FirestoreCollections.kivos)).toHaveLength(1);
+    expect(kivoSim.cloud.accounts()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,10 @@
+import { setAccountRemoval } from '@/store';
+
+import { deleteUserAccount } from './accountLifecycle';
+
+export { clearData, deleteUserAccount, logOut } from './accountLifecycle';
+
+/** Hands the deletion to the store's account worker; the composition root calls it once. */
+export function installAccountLifecycle(): void {
+  setAccountRemoval(deleteUserAccount);
+}

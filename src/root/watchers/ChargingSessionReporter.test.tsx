@@ -1,0 +1,157 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AuthService } from '@/cloud';
+import { kivoSim } from '@/sim';
+import { batterySim, installSimulatedBattery } from '@/sim/battery';
+import type { VirtualStation } from '@/sim/station';
+import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
+
+import { CharacteristicUUID, LockState, LocalStorage, LocalStorageKey } from '@/ble';
+import { BleConfigurator } from './BleConfigurator';
+import { ChargingSessionReporter } from './ChargingSessionReporter';
+
+const ANNA = '+4915111111111';
+const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
+
+let store: AppStore;
+let station: VirtualStation;
+let uid: string;
+
+const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const statuses = () => station.reports().map((report) => report.status);
+const sessionFlag = () => LocalStorage.get(LocalStorageKey.START_SESSION);
+
+async function signIn(phoneNumber: string): Promise<string> {
+  await AuthService.loginWithPhoneNumber(phoneNumber);
+  await AuthService.confirmAuthCode(kivoSim.sms.lastCode(phoneNumber)!);
+  return AuthService.getUser()!.uid;
+}
+
+async function connect(firstTimeConnect = true): Promise<void> {
+  act(() => {
+    store.dispatch(
+      devicesActions.connectToDevice({ selectedDevice: { ...STATION }, firstTimeConnect }),
+    );
+  });
+  await advance();
+}
+
+function mountReporter() {
+  return render(
+    <Provider store={store}>
+      <ChargingSessionReporter />
+    </Provider>,
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await kivoSim.resetStations();
+  await kivoSim.cloud.reset();
+  installSimulatedBattery();
+  batterySim.phone.resetBattery();
+  await LocalStorage.remove(LocalStorageKey.START_SESSION);
+  station = kivoSim.addStation(STATION);
+  store = createAppStore();
+  storeHolder.inject(store);
+  await BleConfigurator.configure({ initService: true });
+  uid = await signIn(ANNA);
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('a session: STARTED then STILL_CHARGING, later only STILL_CHARGING, ENDED once', async () => {
+  const view = mountReporter();
+  await connect();
+  expect(statuses()).toEqual([]);
+
+  act(() => station.placePhone(2));
+  await advance();
+  expect(statuses()).toEqual(['1', '3']);
+  expect(station.reports().map((report) => report.uid)).toEqual([uid, uid]);
+  expect(await sessionFlag()).toBe('true');
+
+  // The station goes away for a moment and is connected again: the session goes on.
+  act(() => station.dropConnection());
+  await advance();
+  expect(store.getState().devices.connectedDevice).toBeNull();
+  await connect(false);
+  expect(statuses()).toEqual(['1', '3', '3']);
+
+  act(() => station.removePhone(2));
+  await advance();
+  expect(statuses()).toEqual(['1', '3', '3', '2']);
+  expect(await sessionFlag()).toBe('false');
+
+  // Nothing more while the phone stays off the charger.
+  act(() => {
+    store.dispatch(devicesActions.updateDeviceProfile({ isDeviceOpen: false }));
+    store.dispatch(devicesActions.updateDeviceProfile({ isDeviceOpen: true }));
+  });
+  await advance();
+  expect(statuses()).toEqual(['1', '3', '3', '2']);
+  view.unmount();
+});
+
+test('nothing is written while the station is locked', async () => {
+  station.setValue(CharacteristicUUID.GetSetLockState, [LockState.Locked]);
+  station.placePhone(1);
+  const view = mountReporter();
+  await connect();
+  expect(store.getState().devices.deviceProfile.isDeviceOpen).toBe(false);
+  expect(station.reports()).toEqual([]);
+  // Unlocked, the session starts.
+  act(() => station.setValue(CharacteristicUUID.GetSetLockState, [LockState.Open]));
+  await advance();
+  expect(statuses()).toEqual(['1', '3']);
+  view.unmount();
+});
+
+test('nothing is written without a signed-in user', async () => {
+  await AuthService.logout();
+  station.placePhone(1);
+  const view = mountReporter();
+  await connect();
+  expect(store.getState().devices.isDeviceConnected).toBe(true);
+  expect(station.reports()).toEqual([]);
+  view.unmount();
+});
+
+test('a session started before a restart is ended, not started again', async () => {
+  await LocalStorage.set(LocalStorageKey.START_SESSION, 'true');
+  const view = mountReporter();
+  await connect();
+  expect(statuses()).toEqual(['2']);
+  view.unmount();
+});
+
+test('a failed STARTED write keeps the flag, so the next check starts the session again', async () => {
+  const view = mountReporter();
+  await connect();
+  station.failNext('write');
+  act(() => station.placePhone(1));
+  await advance();
+  expect(station.reports()).toEqual([]);
+  expect(await sessionFlag()).toBeUndefined();
+  expect(store.getState().devices.deviceActionsStatus.error?.message).toBe('Bluetooth is Off');
+
+  act(() => {
+    store.dispatch(devicesActions.updateDeviceProfile({ isDeviceOpen: false }));
+  });
+  await advance();
+  act(() => {
+    store.dispatch(devicesActions.updateDeviceProfile({ isDeviceOpen: true }));
+  });
+  await advance();
+  expect(statuses()).toEqual(['1', '3']);
+  view.unmount();
+});
+
+test('a phone charging on a cable counts as on the charger too', async () => {
+  batterySim.phone.setBattery({ charging: true });
+  const view = mountReporter();
+  await connect();
+  expect(statuses()).toEqual(['1', '3']);
+  view.unmount();
+});

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import type { StackRouteName, TabRouteName } from '@/navigation';
+
+type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>>>;
+
+/** The stack screens after the sign-in, keyed by route name; each screen folder adds its own. */
+export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {};
+
+/** The screen of each tab, keyed by route name. */
+export const TAB_SCREENS: ScreenMap<TabRouteName> = {};

@@ -1,16 +1,21 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppStatusBar } from '@/root/AppStatusBar';
+import { StandInOverlay } from '@/root/composition';
 import { MainNavigator } from '@/root/MainNavigator';
 import { NavigationProvider } from '@/root/navigation';
 import { ChargingSessionReporter } from '@/root/watchers';
 import { usesSimulatedStation } from '@/platform';
-import { SmsBanner } from '@/sim/sms';
 import { store } from '@/store';
-import { BottomSheetHost, DEFAULT_COLORS, LoadingOverlay, ThemeProvider, useAppFonts } from '@/ui';
+import {
+  BottomSheetHost,
+  DEFAULT_COLORS,
+  GestureRoot,
+  LoadingOverlay,
+  ThemeProvider,
+  useAppFonts,
+} from '@/ui';
 
 /** Development builds on the virtual stations register the kit gallery. */
 const WITH_KIT_GALLERY = __DEV__ && usesSimulatedStation();
@@ -22,7 +27,7 @@ export default function App() {
     <SafeAreaProvider>
       <Provider store={store}>
         <ThemeProvider>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot>
             <BottomSheetHost>
               {fontsReady ? (
                 <NavigationProvider
@@ -35,16 +40,12 @@ export default function App() {
               ) : (
                 <LoadingOverlay />
               )}
-              {/* Draws the simulated phone's SMS only on the local cloud. */}
-              <SmsBanner />
+              {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
+              <StandInOverlay />
             </BottomSheetHost>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </ThemeProvider>
       </Provider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

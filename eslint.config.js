@@ -80,7 +80,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: `^@/(?!assets/|${folder}/)[^/]+/.+`,
+              // `@/sim/views` is the stand-ins' second entry: their views, apart from their adapters.
+              regex: `^@/(?!assets/|sim/views$|${folder}/)[^/]+/.+`,
               message: "Import another folder through its index ('@/<folder>').",
             },
             {
@@ -93,8 +94,13 @@ module.exports = defineConfig([
     },
   })),
   {
-    // The composition files pick the adapters, including the stand-ins.
-    files: ['src/root/composition.ts', 'src/root/composition.native.ts'],
+    // The composition files pick the adapters, including the stand-ins (gathered in standIns).
+    files: [
+      'src/root/composition.ts',
+      'src/root/composition.native.ts',
+      'src/root/standIns.ts',
+      'src/root/standInViews.tsx',
+    ],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

@@ -12,6 +12,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/.*|react-redux|@reduxjs/.*|immer|i18next|react-i18next|date-fns|libphonenumber-js|emoji-regex|country-telephone-data|react-native-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/.*|react-redux|@reduxjs/.*|immer|i18next|react-i18next|date-fns|libphonenumber-js|emoji-regex|country-telephone-data|react-native-.*|reanimated-color-picker|gifted-charts-core|@quidone/.*|lottie-react-native))',
   ],
 };

@@ -3,6 +3,7 @@ export type { PortSlot } from './slot';
 export { keyValueSlot, asyncStorageAdapter } from './keyValue';
 export type { KeyValuePort } from './keyValue';
 export { getStandInConfig, usesLocalBackend, usesSimulatedStation } from './config';
+export type { Backend, StandInConfig, StationLink } from './config';
 export { documentsSlot } from './documents';
 export type {
   CloudTimestamp,

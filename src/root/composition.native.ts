@@ -1,8 +1,26 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { createElement } from 'react';
+
 import { getStandInConfig } from '@/platform';
-import { installLocalCloud, installSimulatedBattery, installStationSimulator } from '@/sim';
 
 import { installAccountLifecycle } from './account';
+
+type StandIns = typeof import('./standIns');
+
+/**
+ * The stand-ins, only in a build that asks for one of them. The settings are written out in
+ * full so the bundler inlines them and drops the branch (and with it every stand-in module)
+ * from a phone build on the radio and Firebase.
+ */
+function loadStandIns(): StandIns | undefined {
+  if (
+    process.env.EXPO_PUBLIC_KIVO_STATION === 'simulator' ||
+    process.env.EXPO_PUBLIC_KIVO_BACKEND === 'local'
+  ) {
+    return require('./standIns') as StandIns;
+  }
+  return undefined;
+}
 
 /**
  * Picks the adapter of every platform port once, at start-up. Phones default to Firebase and the
@@ -11,14 +29,27 @@ import { installAccountLifecycle } from './account';
  */
 export function installAdapters(): void {
   installAccountLifecycle();
-  const { backend, station } = getStandInConfig();
-  if (station === 'simulator') {
-    installStationSimulator();
-    installSimulatedBattery();
-  } else {
+  const config = getStandInConfig();
+  const standIns = loadStandIns();
+  standIns?.installStandIns(config);
+  if (config.station === 'ble') {
     require('@/platform/installBle.native').installBleAdapters();
     require('@/platform/installBattery.native').installBatteryAdapter();
   }
-  if (backend === 'local') installLocalCloud();
-  else require('@/platform/installFirebase.native').installFirebaseAdapters();
+  if (config.backend === 'firebase') {
+    require('@/platform/installFirebase.native').installFirebaseAdapters();
+  }
+  standIns?.exposeControlSurface();
+}
+
+/** The stand-ins' views over the app (the SMS banner); nothing in a build without them. */
+export function StandInOverlay() {
+  if (
+    process.env.EXPO_PUBLIC_KIVO_STATION === 'simulator' ||
+    process.env.EXPO_PUBLIC_KIVO_BACKEND === 'local'
+  ) {
+    const { StandInViews } = require('./standInViews') as typeof import('./standInViews');
+    return createElement(StandInViews);
+  }
+  return null;
 }

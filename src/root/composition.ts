@@ -1,11 +1,13 @@
-import { installLocalCloud, installSimulatedBattery, installStationSimulator } from '@/sim';
-
+import { exposeControlSurface, installStandIns } from './standIns';
+import { StandInViews } from './standInViews';
 import { installAccountLifecycle } from './account';
 
 /** The web build has no radio and no Firebase SDK: it always runs on the stand-ins. */
 export function installAdapters(): void {
   installAccountLifecycle();
-  installStationSimulator();
-  installSimulatedBattery();
-  installLocalCloud();
+  installStandIns({ backend: 'local', station: 'simulator' });
+  exposeControlSurface();
 }
+
+/** The stand-ins' views over the app (the SMS banner). */
+export const StandInOverlay = StandInViews;

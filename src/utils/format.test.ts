@@ -92,10 +92,11 @@ describe('phone numbers', () => {
     expect(toE164PhoneNumber(typed)).toBe(e164);
   });
 
-  test('the German placeholder is the fixed-line example, formatted 301-234-56', () => {
-    expect(getPhoneNumberPlaceholderByCountry('DE')).toBe('30123456');
-    expect(getPhoneNumberPlaceholderByCountry('de')).toBe('30123456');
-    expect(formatPhoneNumber(getPhoneNumberPlaceholderByCountry('de'))).toBe('301-234-56');
+  // The sign-in sends an SMS, so the field shows the example mobile number.
+  test('the German placeholder is the mobile example, formatted 151-234-56789', () => {
+    expect(getPhoneNumberPlaceholderByCountry('DE')).toBe('15123456789');
+    expect(getPhoneNumberPlaceholderByCountry('de')).toBe('15123456789');
+    expect(formatPhoneNumber(getPhoneNumberPlaceholderByCountry('de'))).toBe('151-234-56789');
   });
 
   test.each(['aq', 'ks', '', 'zz'])('a region without example (%j) gives empty text', (iso) => {

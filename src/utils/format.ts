@@ -3,14 +3,26 @@
  * and a few small text builders. Every length counts UTF-16 code units.
  */
 import emojiRegex from 'emoji-regex';
-import { PhoneNumberFormat, PhoneNumberUtil } from 'google-libphonenumber';
+import mobileExamples from 'libphonenumber-js/examples.mobile.json';
+import {
+  getExampleNumber,
+  isSupportedCountry,
+  parsePhoneNumberWithError,
+  type CountryCode,
+} from 'libphonenumber-js/max';
 import semver from 'semver';
 
-/**
- * One phone metadata source for every phone operation: the example numbers shown as
- * placeholders must pass the same validity rules that check what the user typed.
+/*
+ * One phone metadata source for every phone operation (libphonenumber-js with its full
+ * metadata): the example numbers shown as placeholders pass the same validity rules that check
+ * what the user typed.
  */
-const phoneUtil = PhoneNumberUtil.getInstance();
+
+/** The region code of an ISO code the numbering plan knows, in upper case; undefined otherwise. */
+function regionOf(iso: string): CountryCode | undefined {
+  const region = iso.toUpperCase();
+  return isSupportedCountry(region) ? region : undefined;
+}
 
 /** A matched emoji sequence (keycap, flag, modifier or joined sequence) is removed whole. */
 export function removeEmojis(text: string): string {
@@ -61,26 +73,45 @@ export function formatPhoneNumber(text: string): string {
 }
 
 /**
- * The national number of the region's fixed-line example number, digits only;
+ * The national number of the region's example mobile number, digits only;
  * empty text when the region has none.
  */
 export function getPhoneNumberPlaceholderByCountry(iso: string): string {
-  if (!iso) return '';
+  const region = iso ? regionOf(iso) : undefined;
+  if (!region) return '';
   try {
-    const example = phoneUtil.getExampleNumber(iso.toUpperCase());
-    return example ? phoneUtil.getNationalSignificantNumber(example) : '';
+    return getExampleNumber(region, mobileExamples)?.nationalNumber ?? '';
   } catch {
     return '';
   }
 }
 
-/** Whether the number, read with `iso` as its default region, is a valid number of that region. */
+/**
+ * The region under which the numbering plan files the region's own example mobile number: the
+ * region itself, or for a few that share a plan with a neighbour (Åland with Finland, the Isle
+ * of Man with the United Kingdom) that neighbour.
+ */
+function filedUnder(region: CountryCode): CountryCode | undefined {
+  try {
+    const example = getExampleNumber(region, mobileExamples);
+    return example ? parsePhoneNumberWithError(example.nationalNumber, region).country : region;
+  } catch {
+    return region;
+  }
+}
+
+/**
+ * Whether the number, read with `iso` as its default region, is a valid number of that region:
+ * valid, and filed under the region (or under the neighbour whose plan the region shares).
+ */
 export function checkPhoneNumberFormat(iso: string, phoneNumber: string): boolean {
   if (!iso || phoneNumber.length < 2) return false;
+  const region = regionOf(iso);
+  if (!region) return false;
   try {
-    const region = iso.toUpperCase();
-    const parsed = phoneUtil.parse(phoneNumber, region);
-    return phoneUtil.isValidNumberForRegion(parsed, region);
+    const parsed = parsePhoneNumberWithError(phoneNumber, region);
+    if (!parsed.isValid() || !parsed.country) return false;
+    return parsed.country === region || parsed.country === filedUnder(region);
   } catch {
     return false;
   }
@@ -96,12 +127,9 @@ export interface ExtractedPhoneNumber {
 /** Splits an international number (starting with "+") into its calling code and national number. */
 export function extractPhoneNumber(phoneNumber: string): ExtractedPhoneNumber {
   try {
-    const parsed = phoneUtil.parse(phoneNumber);
-    if (!phoneUtil.isValidNumber(parsed)) return { countryCode: '', localNumber: '' };
-    return {
-      countryCode: `+${parsed.getCountryCode()}`,
-      localNumber: phoneUtil.getNationalSignificantNumber(parsed),
-    };
+    const parsed = parsePhoneNumberWithError(phoneNumber);
+    if (!parsed.isValid()) return { countryCode: '', localNumber: '' };
+    return { countryCode: `+${parsed.countryCallingCode}`, localNumber: parsed.nationalNumber };
   } catch {
     return { countryCode: '', localNumber: '' };
   }
@@ -119,8 +147,8 @@ export function extractPhoneNumber(phoneNumber: string): ExtractedPhoneNumber {
  */
 export function toE164PhoneNumber(phoneNumber: string): string {
   try {
-    const parsed = phoneUtil.parse(phoneNumber);
-    if (phoneUtil.isPossibleNumber(parsed)) return phoneUtil.format(parsed, PhoneNumberFormat.E164);
+    const parsed = parsePhoneNumberWithError(phoneNumber);
+    if (parsed.isPossible()) return parsed.number;
   } catch {
     // Not a number the numbering plan can read: fall back to its digits.
   }

@@ -21,6 +21,7 @@ export {
   ModalBottomSheet,
 } from './BottomSheet';
 export type { ModalBottomSheetProps } from './BottomSheet';
+export { GestureRoot } from './GestureRoot/GestureRoot';
 export { List } from './List/List';
 export type { ListProps } from './List/List';
 export { BluetoothOff } from './Panels/BluetoothOff';

@@ -4,7 +4,7 @@
  * (country-telephone-data, MIT licence).
  */
 import { allCountries, allCountryCodes } from 'country-telephone-data';
-import { PhoneNumberUtil } from 'google-libphonenumber';
+import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js/max';
 
 export interface Country {
   /** English name, then the country's own name in brackets where it differs. */
@@ -50,14 +50,9 @@ function areaCodesOf(row: SourceRow, index: Record<string, string[]>): string[] 
  * rows of that code after those listed with it.
  */
 function splitAreaCode(country: Country, nextPriority: Map<string, number>): Country {
-  let callingCode = '';
-  try {
-    callingCode = String(
-      PhoneNumberUtil.getInstance().getCountryCodeForRegion(country.iso2.toUpperCase()),
-    );
-  } catch {
-    return country;
-  }
+  const region = country.iso2.toUpperCase();
+  if (!isSupportedCountry(region)) return country;
+  const callingCode = String(getCountryCallingCode(region));
   if (
     callingCode === '0' ||
     country.dialCode === callingCode ||

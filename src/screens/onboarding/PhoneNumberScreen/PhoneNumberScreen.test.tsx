@@ -101,7 +101,7 @@ test('choosing another country empties the field, changes the placeholder and cl
   });
   expect(screen.getByText('+33')).toBeTruthy();
   expect(field().props.value).toBe('');
-  expect(field().props.placeholder).toBe('123-456-789');
+  expect(field().props.placeholder).toBe('612-345-678');
   expect(screen.queryByTestId('phone-input-country-picker')).toBeNull();
   expect(mainButton()).toBeDisabled();
 });
@@ -146,7 +146,7 @@ test('a member of the North American plan sends its area code once, after "+1"',
   await chooseCountry('jm');
   expect(screen.getByText('+1')).toBeTruthy();
   // The example number is the whole national number, area code 876 first.
-  expect(field().props.placeholder).toBe('876-523-0123');
+  expect(field().props.placeholder).toBe('876-210-1234');
   type('8765230123');
   fireEvent.press(mainButton());
   await waitFor(() => expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen));

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+
+import { AlertHost } from '../Alert/appAlert';
+
+/**
+ * In the browser the sheets are modal dialogs of their own (see `ModalBottomSheet.web.tsx`), so
+ * the host only draws the app's alert dialogs after the screens.
+ */
+export function BottomSheetHost({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <AlertHost />
+    </>
+  );
+}

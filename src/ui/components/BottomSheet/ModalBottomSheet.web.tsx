@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '@/i18n';
+import { useThemeContext } from '@/ui/theme';
+
+import type { ModalBottomSheetProps } from './ModalBottomSheet';
+
+export type { ModalBottomSheetProps } from './ModalBottomSheet';
+
+const SLIDE_MS = 220;
+
+/**
+ * The browser's sheet: a modal dialog that rises from the bottom of the app's column. It keeps
+ * the contract of the phones' sheet (the owner's `visible`, `hideModal` on a dismissal by the
+ * user) and adds what a keyboard user expects: Escape closes it, focus stays inside while it
+ * shows, and the backdrop is a button with a name. It needs no gesture or animation library, so
+ * the sign-in loads without them.
+ */
+export function ModalBottomSheet({
+  visible,
+  hideModal,
+  snapPoints,
+  children,
+  testID = 'modal-bottom-sheet',
+}: ModalBottomSheetProps) {
+  const theme = useThemeContext();
+  const insets = useSafeAreaInsets();
+  const [mounted, setMounted] = useState(visible);
+  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible) setMounted(true);
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  const height = snapPoints?.[snapPoints.length - 1];
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        panel: {
+          // The app draws in a phone-sized column in the browser; the sheet keeps to it.
+          alignSelf: 'center',
+          width: '100%',
+          maxWidth: 430,
+          backgroundColor: theme.colors.white_FF,
+          borderTopLeftRadius: theme.horizontalSizes['size-24'],
+          borderTopRightRadius: theme.horizontalSizes['size-24'],
+          paddingTop: theme.verticalSizes['size-8'],
+          paddingBottom: insets.bottom + theme.verticalSizes['size-16'],
+          maxHeight: '90%',
+          ...(height != null ? { height: height as `${number}%` } : null),
+        },
+        handle: {
+          alignSelf: 'center',
+          width: 36,
+          height: 4,
+          borderRadius: 2,
+          marginBottom: theme.verticalSizes['size-8'],
+          backgroundColor: theme.colors.gray_E3,
+        },
+      }),
+    [theme, insets.bottom, height],
+  );
+
+  const dismiss = () => {
+    if (visible) hideModal?.();
+  };
+
+  return (
+    <Modal visible={mounted} transparent animationType="none" onRequestClose={dismiss}>
+      <View style={sheetStyles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, sheetStyles.backdrop]}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility_close')}
+            focusable={false}
+          />
+        </Animated.View>
+        <Animated.View
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          testID={testID}
+          style={[
+            styles.panel,
+            {
+              transform: [
+                {
+                  translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [600, 0] }),
+                },
+              ],
+            },
+          ]}
+        >
+          <View style={styles.handle} />
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const sheetStyles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

@@ -50,7 +50,7 @@ async function signUp(page: Page): Promise<void> {
 
 for (const platform of ['android', 'ios'] as const) {
   test(`a new number signs up and sets its profile (${platform} rules)`, async ({ page }) => {
-    await openApp(page, `?platform=${platform}`);
+    await openApp(page, `?phone=${platform}`);
     // iOS bars have no background of their own: the app draws a strip under the status bar.
     await expect(page.getByTestId('status-bar-strip')).toHaveCount(platform === 'ios' ? 1 : 0);
     await signUp(page);

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** A German mobile number as a person types it, and as the app groups and sends it. */
@@ -50,3 +51,26 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 export const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+
+/** What axe reports of one rule, in a line a person can act on. */
+function describeViolation(v: {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+}): string {
+  const nodes = v.nodes
+    .map((n) => `    ${JSON.stringify(n.target)}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`)
+    .join('\n');
+  return `${v.impact} ${v.id} (${v.help}), ${v.nodes.length} node(s):\n${nodes}`;
+}
+
+/**
+ * Runs axe on what the page shows now and fails on any violation of serious or critical impact.
+ * `label` names the screen in the failure message.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, label = page.url()): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map(describeViolation), `accessibility of ${label}`).toEqual([]);
+}

@@ -67,3 +67,9 @@ export type {
   BatteryStatusRecord,
   BatterySubscription,
 } from './battery';
+export {
+  SIMULATED_PHONE_QUERY_KEYS,
+  simulatedPhoneFromSearch,
+  simulatedPhoneOfPage,
+} from './simulatedPhone';
+export type { SimulatedPhoneOS } from './simulatedPhone';

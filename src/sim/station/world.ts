@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { keyValueSlot, type PhoneOS, type RuntimePermission } from '@/platform';
+import {
+  keyValueSlot,
+  simulatedPhoneOfPage,
+  type PhoneOS,
+  type RuntimePermission,
+} from '@/platform';
 
 import {
   VirtualStation,
@@ -69,10 +74,8 @@ export interface RadioListener {
 
 function defaultPlatform(): PhoneOS {
   if (Platform.OS !== 'web') return Platform.OS;
-  // The browser plays a phone: ?platform=ios or ?platform=android (Android when absent).
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  const wanted = new URLSearchParams(search).get('platform');
-  return wanted === 'ios' ? 'ios' : 'android';
+  // The browser plays a phone: ?phone=ios or ?phone=android (Android when absent).
+  return simulatedPhoneOfPage();
 }
 
 const defaultAnswers = (): Record<RuntimePermission, SimPermissionAnswer> =>

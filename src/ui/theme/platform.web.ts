@@ -1,16 +1,7 @@
-/**
- * In the browser the app follows the rules of the phone platform that the stand-ins simulate:
- * the page's URL parameter `platform=ios` or `platform=android`, Android when absent.
- */
-export type SimulatedPlatform = 'ios' | 'android';
+import { simulatedPhoneOfPage } from '@/platform';
 
-export function simulatedPlatformFromSearch(search: string): SimulatedPlatform {
-  const value = new URLSearchParams(search).get('platform');
-  return value?.toLowerCase() === 'ios' ? 'ios' : 'android';
-}
-
-const search = typeof window !== 'undefined' && window.location ? window.location.search : '';
-const simulated = simulatedPlatformFromSearch(search);
+/** In the browser the app follows the rules of the phone that the stand-ins simulate. */
+const simulated = simulatedPhoneOfPage();
 
 /** True when the simulated phone runs iOS. */
 export const IS_IOS = simulated === 'ios';

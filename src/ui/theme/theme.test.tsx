@@ -3,7 +3,7 @@ import { Dimensions, PixelRatio, Text } from 'react-native';
 
 import { black_opacity, DEFAULT_COLORS, white_opacity } from './colors';
 import { FONT_FAMILY_NAMES, familyFontType } from './fonts';
-import { simulatedPlatformFromSearch } from './platform.web';
+import { simulatedPhoneFromSearch } from '@/platform';
 import { horizontalScale, verticalScale } from './scale';
 import { DEFAULT_SIZES, SIZE_STEPS } from './sizes';
 import { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES } from './textSizes';
@@ -121,11 +121,15 @@ describe('ThemeProvider', () => {
 });
 
 test.each([
-  ['?platform=ios', 'ios'],
-  ['?platform=IOS&x=1', 'ios'],
-  ['?platform=android', 'android'],
+  ['?phone=ios', 'ios'],
+  ['?phone=IOS&x=1', 'ios'],
+  ['?phone=android', 'android'],
   ['', 'android'],
-  ['?platform=windows', 'android'],
-])('the browser follows the simulated platform of %j', (search, expected) => {
-  expect(simulatedPlatformFromSearch(search)).toBe(expected);
+  ['?phone=windows', 'android'],
+  // The older query still works on the exported build; the new one wins when both are given.
+  ['?platform=ios', 'ios'],
+  ['?platform=ios&phone=android', 'android'],
+  ['?phone=ios&platform=android', 'ios'],
+])('the browser follows the simulated phone of %j', (search, expected) => {
+  expect(simulatedPhoneFromSearch(search)).toBe(expected);
 });

@@ -1,9 +1,16 @@
 import { batterySim, installSimulatedBattery } from './battery';
-import { cloudSim, getPublishedFirmware, installLocalCloud } from './cloud';
-import { installStationSimulator, setFirmwareResolver, stationSim } from './station';
+import { cloudSim, forwardChargingSession, getPublishedFirmware, installLocalCloud } from './cloud';
+import {
+  installStationSimulator,
+  setFirmwareResolver,
+  setSessionForwarder,
+  stationSim,
+} from './station';
 
 // A station told to download the address of a published release installs that release's version.
 setFirmwareResolver((url) => getPublishedFirmware(url)?.version);
+// A station on a network forwards its finished charging sessions to the cloud side.
+setSessionForwarder(forwardChargingSession);
 
 /**
  * The control surface of the stand-ins: virtual stations, the simulated phone (its Wi-Fi, network,

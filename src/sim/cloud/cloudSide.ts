@@ -1,14 +1,11 @@
-import { format, subDays } from 'date-fns';
-
 import type { DocumentData } from '@/platform';
 
 import { LocalCloud, randomId } from './LocalCloud';
+import { cloudDateTime, dayKeyOf, momentOf, usagePath } from './usageModel';
 import type { LocalTimestamp } from './values';
 
 // The cloud side writes the collections that the app only reads.
 export const FIRMWARES_COLLECTION = 'kivoConfig/default/firmwares';
-export const USAGES_COLLECTION = 'kivoUsages';
-export const USERS_COLLECTION = 'users';
 
 export interface FirmwareRelease {
   readonly version: string;
@@ -59,27 +56,6 @@ export interface UsageInput {
   readonly dailyStreak?: number;
 }
 
-function momentOf(at: Date | string | undefined): Date {
-  if (at === undefined) return new Date();
-  const moment = typeof at === 'string' ? new Date(at) : at;
-  if (Number.isNaN(moment.getTime())) throw new Error(`Not a date: ${String(at)}`);
-  return moment;
-}
-
-/** The record's day key: its local calendar day as "yyyyMMdd". */
-function dayKeyOf(moment: Date): string {
-  return format(moment, 'yyyyMMdd');
-}
-
-function usagePath(userId: string, moment: Date): string {
-  return `${USAGES_COLLECTION}/${userId}-${dayKeyOf(moment)}`;
-}
-
-/** `createdAt` as the cloud side writes it: UTC without the zone designator. */
-function cloudDateTime(moment: Date): string {
-  return moment.toISOString().replace(/Z$/, '');
-}
-
 /** Writes a user's usage record of one local day, replacing what was there. */
 export async function writeUsage(cloud: LocalCloud, input: UsageInput): Promise<DocumentData> {
   await cloud.ready;
@@ -91,35 +67,6 @@ export async function writeUsage(cloud: LocalCloud, input: UsageInput): Promise<
     dailyStreak: input.dailyStreak ?? 0,
     createdAt: cloudDateTime(moment),
   };
-  await cloud.commit([{ kind: 'set', path: usagePath(input.userId, moment), data }]);
-  return data;
-}
-
-/**
- * Adds charging minutes to the user's record of that day. The day's streak is yesterday's plus
- * one once the minutes reach the user's daily goal, else 0.
- */
-export async function addChargingMinutes(
-  cloud: LocalCloud,
-  userId: string,
-  minutes: number,
-  at?: Date | string,
-): Promise<DocumentData> {
-  await cloud.ready;
-  const moment = momentOf(at);
-  const today = cloud.read(usagePath(userId, moment)).data;
-  const yesterday = cloud.read(usagePath(userId, subDays(moment, 1))).data;
-  const goal = cloud.read(`${USERS_COLLECTION}/${userId}`).data?.dailyGoal;
-  const total = (typeof today?.minutesCharging === 'number' ? today.minutesCharging : 0) + minutes;
-  const previousStreak = typeof yesterday?.dailyStreak === 'number' ? yesterday.dailyStreak : 0;
-  const reached = typeof goal === 'number' && goal > 0 && total >= goal;
-  const data: DocumentData = {
-    userId,
-    currentDate: dayKeyOf(moment),
-    minutesCharging: total,
-    dailyStreak: reached ? previousStreak + 1 : 0,
-    createdAt: typeof today?.createdAt === 'string' ? today.createdAt : cloudDateTime(moment),
-  };
-  await cloud.commit([{ kind: 'set', path: usagePath(userId, moment), data }]);
+  await cloud.commit([{ kind: 'set', path: usagePath(input.userId, dayKeyOf(moment)), data }]);
   return data;
 }

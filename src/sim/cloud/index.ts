@@ -10,7 +10,6 @@ import {
 } from '@/platform';
 
 import {
-  addChargingMinutes,
   findPublishedFirmware,
   publishFirmware,
   writeUsage,
@@ -18,6 +17,15 @@ import {
   type PublishedFirmware,
   type UsageInput,
 } from './cloudSide';
+import {
+  addChargingMinutes,
+  recentUsage,
+  recordChargingSession,
+  sessionFromInput,
+  type ChargingSession,
+  type SessionInput,
+  type SessionOutcome,
+} from './usageModel';
 import { LocalCloud, type Account, type CloudOperation, type SmsMessage } from './LocalCloud';
 import { createLocalAuth, memorySession, persistedSession, type LocalAuth } from './localAuth';
 import { createSimulatedDeviceInfo } from './localDeviceInfo';
@@ -27,6 +35,8 @@ import { createLocalRemoteConfig, type LocalRemoteConfig } from './localRemoteCo
 export { CLOUD_OPERATIONS, LOCAL_CLOUD_STORAGE_KEY, SMS_CODE_LIFETIME_MS } from './LocalCloud';
 export type { Account, CloudOperation, SmsMessage } from './LocalCloud';
 export type { FirmwareRelease, PublishedFirmware, UsageInput } from './cloudSide';
+export type { ChargingSession, SessionInput, SessionOutcome } from './usageModel';
+export { PHONE_FREE_NIGHT_MS, SESSIONS_COLLECTION } from './usageModel';
 export { LocalCloudError, LocalTimestamp } from './values';
 
 /** The cloud clients of one simulated phone. */
@@ -82,6 +92,11 @@ export async function resetLocalCloud(): Promise<void> {
   await localCloud().reset();
   appPhone().remoteConfig.reset();
   appPhone().auth.notifyStateChanged();
+}
+
+/** A station on Wi-Fi forwards a finished charging session; the cloud counts each one once. */
+export function forwardChargingSession(session: ChargingSession): Promise<SessionOutcome> {
+  return recordChargingSession(localCloud(), session);
 }
 
 /** The release published with this download link, so that a station told to fetch it installs its version. */
@@ -152,6 +167,19 @@ const members = {
       minutes: number,
       at?: Date | string,
     ): Promise<DocumentData> => addChargingMinutes(localCloud(), userId, minutes, at),
+    /** Counts a charging session as if a station had forwarded it (start and end in ms). */
+    recordSession: (session: ChargingSession): Promise<SessionOutcome> =>
+      recordChargingSession(localCloud(), session),
+    /** Counts a session typed as a day ("yyyy-MM-dd"), a start time ("HH:mm") and minutes. */
+    async addSession(input: SessionInput): Promise<SessionOutcome> {
+      return recordChargingSession(localCloud(), sessionFromInput(input));
+    },
+    /** The user's usage records of the last `days` local days (today included), newest first. */
+    async usage(userId: string, days = 14): Promise<DocumentData[]> {
+      const shared = localCloud();
+      await shared.ready;
+      return recentUsage(shared, userId, days);
+    },
     /** Makes the next `count` calls of an operation fail with the service's error. */
     failNext(operation: CloudOperation, count = 1): void {
       localCloud().failNext(operation, count);

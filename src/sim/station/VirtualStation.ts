@@ -19,6 +19,7 @@ import {
   versionBytes,
   versionText,
 } from './firmware';
+import { SessionLog, type SessionLogSnapshot, type StationSession } from './chargingSessions';
 
 /** Station operations a fault can be injected into. */
 export type SimOperation =
@@ -94,6 +95,7 @@ export interface StationSnapshot {
   refuseBond: boolean;
   lockedUntil: number | null;
   reports: ChargingReport[];
+  sessions?: SessionLogSnapshot;
 }
 
 /** Join a network this long after receiving its credentials. */
@@ -147,6 +149,7 @@ export class VirtualStation {
   private bondRefused = false;
   private lockedUntil: number | null = null;
   private reportList: ChargingReport[] = [];
+  private sessionLog = new SessionLog();
   private log: GattLogEntry[] = [];
   private faults = new Map<SimOperation, number>();
   private timers = {
@@ -224,6 +227,22 @@ export class VirtualStation {
   /** Every charging-session report the station received, oldest first. */
   reports(): ChargingReport[] {
     return this.reportList.map((report) => ({ ...report, bytes: [...report.bytes] }));
+  }
+
+  /** Finished charging sessions waiting for the station to reach the cloud, oldest first. */
+  pendingSessions(): StationSession[] {
+    return this.sessionLog.pending();
+  }
+
+  /** Sessions still open (a phone reported as charging and not yet ended). */
+  openSessions(): { userId: string; start: number }[] {
+    return this.sessionLog.openSessions();
+  }
+
+  /** The cloud has counted the session: the station stops keeping it. */
+  sessionForwarded(id: string): void {
+    this.sessionLog.forwarded(id);
+    this.hooks.changed();
   }
 
   placePhone(pad: number): void {
@@ -465,12 +484,14 @@ export class VirtualStation {
       case CHAR.phoneCharging: {
         const bytes = pad(data, 33);
         this.put(uuid, bytes);
-        this.reportList.push({
+        const report = {
           time: Date.now(),
           status: String.fromCharCode(bytes[0]),
           uid: cString(bytes.slice(1)),
           bytes,
-        });
+        };
+        this.reportList.push(report);
+        this.sessionLog.report(report.status, report.uid, this.deviceId, report.time);
         break;
       }
       default:
@@ -500,6 +521,7 @@ export class VirtualStation {
       refuseBond: this.bondRefused,
       lockedUntil: this.lockedUntil,
       reports: this.reports(),
+      sessions: this.sessionLog.snapshot(),
     };
   }
 
@@ -516,6 +538,7 @@ export class VirtualStation {
     this.bondRefused = snapshot.refuseBond === true;
     this.lockedUntil = snapshot.lockedUntil ?? null;
     this.reportList = [...(snapshot.reports ?? [])];
+    this.sessionLog = new SessionLog(snapshot.sessions);
     // A restart interrupts a download.
     const status = this.statusBytes();
     if (status[3] > 0 && status[3] < 100) {

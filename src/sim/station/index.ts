@@ -6,6 +6,7 @@ import {
   type RuntimePermission,
 } from '@/platform';
 
+import type { StationSession } from './chargingSessions';
 import { createSimBluetoothState, createSimPermissions } from './simAdapters';
 import { SimulatedCentral } from './SimulatedCentral';
 import type { SimWifiNetwork, StationOptions, VirtualStation } from './VirtualStation';
@@ -32,6 +33,13 @@ export function setFirmwareResolver(
   resolver: (url: string) => string | undefined | Promise<string | undefined>,
 ): void {
   world.firmwareResolver = resolver;
+}
+
+/** Lets the local cloud take the charging sessions that stations on a network forward. */
+export function setSessionForwarder(
+  forwarder: (session: StationSession) => Promise<unknown>,
+): void {
+  world.sessionForwarder = forwarder;
 }
 
 /** The station half of the simulator control surface. */
@@ -109,4 +117,5 @@ export const stationSim = {
 export type StationSim = typeof stationSim;
 export type { RationaleAnswer, RationaleRecord, SimWifiNetwork, StationOptions, VirtualStation };
 export type { ChargingReport, GattLogEntry, SimOperation } from './VirtualStation';
+export type { StationSession } from './chargingSessions';
 export { SIM_STATE_KEY, DEFAULT_STATION, DEFAULT_NETWORKS } from './world';

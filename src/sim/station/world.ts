@@ -7,6 +7,7 @@ import {
   type RuntimePermission,
 } from '@/platform';
 
+import type { StationSession } from './chargingSessions';
 import {
   VirtualStation,
   type SimWifiNetwork,
@@ -103,6 +104,9 @@ export class StationWorld {
   bluetoothStateFails = false;
   firmwareResolver: (url: string) => string | undefined | Promise<string | undefined> = () =>
     undefined;
+  /** Where a station on Wi-Fi sends its finished charging sessions (the cloud side). */
+  sessionForwarder: ((session: StationSession) => Promise<unknown>) | null = null;
+  private forwarding = new Set<VirtualStation>();
 
   radio: RadioListener | null = null;
   private changeListeners = new Set<() => void>();
@@ -258,6 +262,7 @@ export class StationWorld {
   }
 
   changed(): void {
+    this.forwardSessions();
     this.notifyChange();
     if (!this.loaded || this.saveQueued) return;
     this.saveQueued = true;
@@ -273,6 +278,37 @@ export class StationWorld {
           // Saving is best effort; the simulator keeps running from memory.
         }
       });
+  }
+
+  /**
+   * Each powered station that has joined a network hands its waiting sessions to the cloud, one
+   * after the other; one that fails stays waiting for the next change.
+   */
+  private forwardSessions(): void {
+    const forward = this.sessionForwarder;
+    if (!forward) return;
+    for (const station of this.stations) {
+      if (this.forwarding.has(station) || station.pendingSessions().length === 0) continue;
+      if (!station.isPowered || !station.state().wifiJoined) continue;
+      this.forwarding.add(station);
+      void (async () => {
+        let failed = false;
+        try {
+          for (const session of station.pendingSessions()) {
+            await forward(session);
+            station.sessionForwarded(session.id);
+          }
+        } catch {
+          failed = true;
+        } finally {
+          this.forwarding.delete(station);
+        }
+        // Sessions that finished while the others were on their way.
+        if (!failed && this.stations.includes(station) && station.pendingSessions().length > 0) {
+          this.forwardSessions();
+        }
+      })();
+    }
   }
 
   private notifyChange(): void {

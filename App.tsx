@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { AppStatusBar } from '@/root/AppStatusBar';
 import { StandInOverlay } from '@/root/composition';
 import { MainNavigator } from '@/root/MainNavigator';
-import { NavigationProvider } from '@/root/navigation';
+import { NavigationProvider, createAppLinking } from '@/root/navigation';
+import { RemoteConfigService } from '@/root/remoteConfig';
 import { ChargingSessionReporter } from '@/root/watchers';
 import { usesSimulatedStation } from '@/platform';
 import { store } from '@/store';
@@ -13,6 +14,7 @@ import {
   DEFAULT_COLORS,
   GestureRoot,
   LoadingOverlay,
+  PhoneColumn,
   ThemeProvider,
   useAppFonts,
 } from '@/ui';
@@ -20,32 +22,41 @@ import {
 /** Development builds on the virtual stations register the kit gallery. */
 const WITH_KIT_GALLERY = __DEV__ && usesSimulatedStation();
 
-/** The root layers, outermost first: insets, store, theme, gestures, sheets, navigation. */
+/** The browser's addresses; a forced update opens first whatever the address says. */
+const LINKING = createAppLinking(() => RemoteConfigService.checkForceUpdate());
+
+/**
+ * The root layers, outermost first: insets, store, theme, gestures, sheets, navigation. In the
+ * browser they all draw inside the phone column.
+ */
 export default function App() {
   const fontsReady = useAppFonts();
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <ThemeProvider>
-          <GestureRoot>
-            <BottomSheetHost>
-              {fontsReady ? (
-                <NavigationProvider
-                  backgroundColor={DEFAULT_COLORS.white_FF}
-                  watchers={<ChargingSessionReporter />}
-                >
-                  <AppStatusBar />
-                  <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
-                </NavigationProvider>
-              ) : (
-                <LoadingOverlay />
-              )}
-              {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
-              <StandInOverlay />
-            </BottomSheetHost>
-          </GestureRoot>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>
+    <PhoneColumn>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ThemeProvider>
+            <GestureRoot>
+              <BottomSheetHost>
+                {fontsReady ? (
+                  <NavigationProvider
+                    backgroundColor={DEFAULT_COLORS.white_FF}
+                    watchers={<ChargingSessionReporter />}
+                    linking={LINKING}
+                  >
+                    <AppStatusBar />
+                    <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
+                  </NavigationProvider>
+                ) : (
+                  <LoadingOverlay />
+                )}
+                {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
+                <StandInOverlay />
+              </BottomSheetHost>
+            </GestureRoot>
+          </ThemeProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </PhoneColumn>
   );
 }

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { Logger } from '@/utils';
@@ -6,6 +6,7 @@ import {
   NavigationContext,
   type NavigationContextValue,
   NavigationService,
+  type RootStackParamList,
   type RouteRecord,
 } from '@/navigation';
 import { useBackHandler } from './useBackHandler';
@@ -15,12 +16,18 @@ export interface NavigationProviderProps {
   backgroundColor: string;
   /** App-wide watchers that live as long as the navigation layer (the charging-session reporter). */
   watchers?: ReactNode;
+  /** Addresses of the screens (the browser's); none on phones. */
+  linking?: LinkingOptions<RootStackParamList>;
   children: ReactNode;
 }
+
+/** The page's title stays the app's name whatever screen shows. */
+const DOCUMENT_TITLE = { formatter: () => 'Kivo' };
 
 export function NavigationProvider({
   backgroundColor,
   watchers,
+  linking,
   children,
 }: NavigationProviderProps) {
   const [isReady, setIsReady] = useState(false);
@@ -58,6 +65,8 @@ export function NavigationProvider({
         theme={theme}
         onReady={onReady}
         onStateChange={onStateChange}
+        linking={linking}
+        documentTitle={DOCUMENT_TITLE}
       >
         {watchers}
         {children}

@@ -44,3 +44,4 @@ export type { KeyboardState } from './hooks/useKeyboard';
 export { useLayoutAnimation } from './hooks/useLayoutAnimation';
 export { kitLabel } from './labels';
 export type { KitLabelKey } from './labels';
+export { PhoneColumn } from './PhoneColumn/PhoneColumn';

@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useColorScheme, useWindowDimensions, type ColorSchemeName } from 'react-native';
+import { useColorScheme, type ColorSchemeName } from 'react-native';
+
+import { useAppFrame } from './appFrame';
 
 import { DEFAULT_COLORS, type Palette } from './colors';
 import { horizontalScale, verticalScale } from './scale';
@@ -80,9 +82,12 @@ export function createTheme(
   };
 }
 
-/** Computes the theme record at the root and again whenever the window size changes. */
+/**
+ * Computes the theme record at the root and again whenever the window size changes. It scales
+ * from the rectangle the app draws in: the window on a phone, the phone column in the browser.
+ */
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppFrame();
   const appearance = useColorScheme();
   const theme = useMemo(
     () => createTheme({ width, height }, appearance),

@@ -3,8 +3,9 @@ import { Dimensions, PixelRatio, Text } from 'react-native';
 
 import { black_opacity, DEFAULT_COLORS, white_opacity } from './colors';
 import { FONT_FAMILY_NAMES, familyFontType } from './fonts';
-import { simulatedPhoneFromSearch } from '@/platform';
+import { phoneColumnOf } from './phoneColumn';
 import { horizontalScale, verticalScale } from './scale';
+import { simulatedPhoneFromSearch } from '@/platform';
 import { DEFAULT_SIZES, SIZE_STEPS } from './sizes';
 import { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES } from './textSizes';
 import { createTheme, ThemeProvider, useThemeContext } from './ThemeContext';
@@ -132,4 +133,31 @@ test.each([
   ['?phone=ios&platform=android', 'ios'],
 ])('the browser follows the simulated phone of %j', (search, expected) => {
   expect(simulatedPhoneFromSearch(search)).toBe(expected);
+});
+
+test.each([
+  // A desktop window: the column is a big phone, centred; the theme scales from it, not the window.
+  [
+    { width: 1280, height: 800 },
+    { left: 425, top: 0, width: 430, height: 800 },
+  ],
+  [
+    { width: 1920, height: 1080 },
+    { left: 745, top: 74, width: 430, height: 932 },
+  ],
+  // Narrower than the column: the column is the window.
+  [
+    { width: 320, height: 568 },
+    { left: 0, top: 0, width: 320, height: 568 },
+  ],
+  [
+    { width: 390, height: 844 },
+    { left: 0, top: 0, width: 390, height: 844 },
+  ],
+])('the browser draws a window of %j as the phone column %j', (window, column) => {
+  expect(phoneColumnOf(window)).toEqual(column);
+  // At 1280 by 800 a text of 16 stays near 16 (430/390), not 52 as the window's width would give.
+  expect(
+    createTheme(phoneColumnOf(window)).fontSizes['anek-regular-16'].fontSize,
+  ).toBeLessThanOrEqual(18);
 });

@@ -78,3 +78,23 @@ test("without a host the browser's own boxes stand in", () => {
   expect(remove).not.toHaveBeenCalled();
   (globalThis as { window?: unknown }).window = originalWindow;
 });
+
+test('Escape (the dialog asked to close) takes the cancel button, or the only one; else it stays', () => {
+  const { UNSAFE_getByType } = renderWithKit(<AlertHost />);
+  const cancel = jest.fn();
+  const remove = jest.fn();
+  act(() => {
+    AppAlert.alert('Forget?', undefined, [
+      { text: 'Forget', style: 'destructive', onPress: remove },
+      { text: 'Cancel', style: 'cancel', onPress: cancel },
+    ]);
+    AppAlert.alert('Choose', undefined, [{ text: 'One' }, { text: 'Two' }]);
+  });
+  const { Modal } = jest.requireActual<typeof import('react-native')>('react-native');
+  act(() => UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(cancel).toHaveBeenCalledTimes(1);
+  expect(remove).not.toHaveBeenCalled();
+  expect(screen.getByText('Choose')).toBeOnTheScreen();
+  act(() => UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.getByText('Choose')).toBeOnTheScreen();
+});

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { black_opacity, useThemeContext } from '@/ui/theme';
+import { black_opacity, useAppFrame, useThemeContext } from '@/ui/theme';
 
 import { Touchable } from '../Touchable/Touchable';
 import type { AlertButton, AlertPort } from './alertTypes';
@@ -73,8 +73,20 @@ function setHosts(next: readonly object[]): void {
   listeners.forEach((listener) => listener());
 }
 
+/**
+ * The button Escape stands for: the cancel button, or the only button. An alert with several
+ * buttons and none to cancel stays until one is chosen.
+ */
+export function escapeButtonOf(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 export function AlertHost() {
   const theme = useThemeContext();
+  const frame = useAppFrame();
   const [self] = useState(() => ({}));
   useEffect(() => {
     setHosts([...hosts, self]);
@@ -91,7 +103,7 @@ export function AlertHost() {
     const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
     return StyleSheet.create({
       backdrop: {
-        flex: 1,
+        position: 'absolute',
         backgroundColor: black_opacity(0.4),
         alignItems: 'center',
         justifyContent: 'center',
@@ -137,11 +149,34 @@ export function AlertHost() {
     button.onPress?.();
   };
 
+  const escape = escapeButtonOf(current.buttons);
+
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" testID="app-alert">
-          <Text style={styles.title}>{current.title}</Text>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (escape) press(escape);
+      }}
+    >
+      {/* Inside the phone column, like the rest of the app. */}
+      <View
+        style={[
+          styles.backdrop,
+          { left: frame.left, top: frame.top, width: frame.width, height: frame.height },
+        ]}
+      >
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          testID="app-alert"
+        >
+          <Text style={styles.title} role="heading">
+            {current.title}
+          </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (

@@ -3,7 +3,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
-import { useThemeContext } from '@/ui/theme';
+import { useAppFrame, useThemeContext } from '@/ui/theme';
 
 import type { ModalBottomSheetProps } from './ModalBottomSheet';
 
@@ -26,6 +26,7 @@ export function ModalBottomSheet({
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
   const theme = useThemeContext();
+  const frame = useAppFrame();
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -50,10 +51,7 @@ export function ModalBottomSheet({
     () =>
       StyleSheet.create({
         panel: {
-          // The app draws in a phone-sized column in the browser; the sheet keeps to it.
-          alignSelf: 'center',
           width: '100%',
-          maxWidth: 430,
           backgroundColor: theme.colors.white_FF,
           borderTopLeftRadius: theme.horizontalSizes['size-24'],
           borderTopRightRadius: theme.horizontalSizes['size-24'],
@@ -80,7 +78,13 @@ export function ModalBottomSheet({
 
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={dismiss}>
-      <View style={sheetStyles.fill}>
+      {/* The app draws in a phone-sized column in the browser; the sheet and its backdrop keep to it. */}
+      <View
+        style={[
+          sheetStyles.fill,
+          { left: frame.left, top: frame.top, width: frame.width, height: frame.height },
+        ]}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
           <Pressable
             style={[StyleSheet.absoluteFill, sheetStyles.backdrop]}
@@ -115,6 +119,6 @@ export function ModalBottomSheet({
 }
 
 const sheetStyles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
+  fill: { position: 'absolute', justifyContent: 'flex-end', overflow: 'hidden' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

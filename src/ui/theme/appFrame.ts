@@ -1,0 +1,15 @@
+import { Dimensions, useWindowDimensions } from 'react-native';
+
+import type { AppFrame } from './phoneColumn';
+
+/** On a phone the app fills the window. */
+export function getAppFrame(): AppFrame {
+  const { width, height } = Dimensions.get('window');
+  return { left: 0, top: 0, width, height };
+}
+
+/** The rectangle the app draws in, kept current as the window changes. */
+export function useAppFrame(): AppFrame {
+  const { width, height } = useWindowDimensions();
+  return { left: 0, top: 0, width, height };
+}

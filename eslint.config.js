@@ -81,7 +81,8 @@ module.exports = defineConfig([
           patterns: [
             {
               // `@/sim/views` is the stand-ins' second entry: their views, apart from their adapters.
-              regex: `^@/(?!assets/|sim/views$|${folder}/)[^/]+/.+`,
+              // `@/ui/pickers` is the kit's second entry: the wheels, kept out of the sign-in's bundle.
+              regex: `^@/(?!assets/|sim/views$|ui/pickers$|${folder}/)[^/]+/.+`,
               message: "Import another folder through its index ('@/<folder>').",
             },
             {

@@ -253,6 +253,11 @@ const APP_KEYS = [
   'sim_sms_banner_title',
   'sim_sms_banner_text',
   'sim_sms_banner_dismiss',
+  'accessibility_hours',
+  'accessibility_minutes',
+  'error_input_wifi_password_too_long',
+  'screen_wifi_connect_no_internet',
+  'screen_wifi_band_5ghz',
 ];
 
 describe('catalogues', () => {
@@ -271,7 +276,22 @@ describe('catalogues', () => {
       'modal_forget_device_description',
       'sim_sms_banner_title',
       'sim_sms_banner_text',
+      'screen_wifi_connect_no_internet',
     ]);
+  });
+
+  test('the texts that tell the user to find the app name it "Kivo"', () => {
+    expect(Object.entries(en).filter(([, text]) => /tarvel/i.test(text))).toEqual([]);
+    expect(en.shortcuts_step_four_description).toBe(
+      'Search for Open app and pick the "Kivo app". Then hit done. You are all set up.',
+    );
+    for (const key of [
+      'shortcuts_description',
+      'modal_shortcut_description',
+      'screen_wifi_permission_description',
+    ] as const) {
+      expect(en[key]).toContain('Kivo');
+    }
   });
 
   test('Romanian holds exactly its four keys', () => {

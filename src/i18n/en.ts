@@ -66,7 +66,7 @@ export const en = {
     'Please ensure you connect your phone to a Wi-Fi network to enable connectivity with your Kivo device',
   screen_wifi_permission_title: 'Local network access disabled',
   screen_wifi_permission_description:
-    'Please enable “Tarvel” to find and connect to devices on your local network.',
+    'Please enable “Kivo” to find and connect to devices on your local network.',
 
   // Tabs, light, lock, settings and Bluetooth
   screen_home_title: 'Home',
@@ -164,7 +164,7 @@ export const en = {
   modal_edit_last_name_description: 'Edit your Last Name',
   modal_shortcut_title: 'Reminder',
   modal_shortcut_description:
-    'We will only be able to track your progress accurately if the following 2 requirements are met:\n\n1. Bluetooth is turned ON on your\nmobile device\n 2. The Tarvel app is open/running\nin the background',
+    'We will only be able to track your progress accurately if the following 2 requirements are met:\n\n1. Bluetooth is turned ON on your\nmobile device\n 2. The Kivo app is open/running\nin the background',
   modal_shortcut_second_title: 'Caution',
   modal_shortcut_second_description:
     'Did you already set up the iOS\nshortcut? If not, we recommend doing\nso to guarantee an accurate tracing of\nour screen-free progress.',
@@ -235,7 +235,7 @@ export const en = {
   // Shortcuts
   shortcuts_title: 'Ensure goal tracking',
   shortcuts_description:
-    'In order for the tracking to work seamlessly, the Tarvel mobile application needs to run in the background. Please follow the outlined steps.',
+    'In order for the tracking to work seamlessly, the Kivo mobile application needs to run in the background. Please follow the outlined steps.',
   shortcuts_step_one: 'Step 1',
   shortcuts_step_one_description: 'Open the app “Shortcuts” on your iPhone.',
   shortcuts_step_two: 'Step 2',
@@ -245,7 +245,7 @@ export const en = {
     'Choose your Kivo as the connected device, select “Is Connected” and “Run Immediately” in the settings below. Then hit “Next”.',
   shortcuts_step_four: 'Step 4',
   shortcuts_step_four_description:
-    'Search for Open app and pick the "Tarvel app". Then hit done. You are all set up.',
+    'Search for Open app and pick the "Kivo app". Then hit done. You are all set up.',
 
   // Firmware update
   firmware_update_title: 'A firmware update\nis required',
@@ -279,6 +279,15 @@ export const en = {
   sim_sms_banner_title: 'Messages · SMS to {{to}}',
   sim_sms_banner_text: 'Your Kivo verification code is {{code}}',
   sim_sms_banner_dismiss: 'Dismiss message',
+
+  // The time picker's wheels, and the Wi-Fi hand-over's own messages and tag
+  accessibility_hours: 'Hours',
+  accessibility_minutes: 'Minutes',
+  error_input_wifi_password_too_long:
+    'A Wi-Fi password for your Kivo can be at most 32 bytes long.',
+  screen_wifi_connect_no_internet:
+    'Your Kivo joined {{networkName}} but cannot reach the internet.',
+  screen_wifi_band_5ghz: '5 GHz',
 } as const;
 
 export type TextKey = keyof typeof en;

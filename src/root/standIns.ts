@@ -1,3 +1,4 @@
+import { NavigationService } from '@/navigation';
 import type { StandInConfig } from '@/platform';
 import {
   installLocalCloud,
@@ -20,5 +21,9 @@ export function installStandIns({ backend, station }: StandInConfig): void {
 
 /** Builds on the stand-ins put their control surface on `globalThis.kivoSim`. */
 export function exposeControlSurface(): void {
-  (globalThis as { kivoSim?: unknown }).kivoSim = kivoSim;
+  (globalThis as { kivoSim?: unknown }).kivoSim = {
+    ...kivoSim,
+    // Opens a screen directly, for tests and a person at the console who want to start mid-flow.
+    app: { ...kivoSim.app, navigate: (route: string) => NavigationService.navigate(route) },
+  };
 }

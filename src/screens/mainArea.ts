@@ -2,10 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { StackRouteName, TabRouteName } from '@/navigation';
 
+import { SetGoalScreen } from './onboarding/SetGoalScreen';
+
 type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>>>;
 
 /** The stack screens after the sign-in, keyed by route name; each screen folder adds its own. */
-export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {};
+export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {
+  SetGoalScreen,
+};
 
 /** The screen of each tab, keyed by route name. */
 export const TAB_SCREENS: ScreenMap<TabRouteName> = {};

@@ -18,17 +18,9 @@ import { TextCatalogue } from '@/ui';
 
 const Stack = createNativeStackNavigator();
 
-/** Every route the sign-in screens lead to. */
+/** Every route of the stack, so the screens under test can lead anywhere. */
 const ROUTES: readonly string[] = [
-  RouteNames.ForceUpdateScreen,
-  RouteNames.IntroScreen,
-  RouteNames.PhoneNumberScreen,
-  RouteNames.AuthCodeScreen,
-  RouteNames.SetProfileScreen,
-  RouteNames.SetUpIntroScreen,
-  RouteNames.ProfileScreen,
-  RouteNames.ConfirmDeleteAccountScreen,
-  RouteNames.DeleteAccountSuccessScreen,
+  ...Object.values(RouteNames).filter((name) => name !== RouteNames.KitGalleryScreen),
   StackNames.MainStack,
 ];
 

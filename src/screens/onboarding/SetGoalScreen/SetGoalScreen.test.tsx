@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RouteNames } from '@/navigation';
+import { kivoSim } from '@/sim';
+import { createAppStore } from '@/store';
+import { BUTTON_COOLDOWN } from '@/utils';
+
+import {
+  currentRouteName,
+  mainButton,
+  mountScreens,
+  signIn,
+  until,
+} from '../../testing/screenHarness';
+import { SetGoalScreen } from './index';
+
+const NUMBER = '+4915123456789';
+
+async function openSetGoal() {
+  await signIn(NUMBER);
+  const accounts = kivoSim.cloud.accounts();
+  const store = createAppStore();
+  await mountScreens({
+    screens: { [RouteNames.SetGoalScreen]: SetGoalScreen },
+    stack: [RouteNames.WifiNetworkScreen, RouteNames.SetGoalScreen],
+    store,
+  });
+  return { store, uid: accounts[0]!.uid };
+}
+
+const adjust = (wheel: 'hours' | 'minutes', actionName: 'increment' | 'decrement') =>
+  fireEvent(screen.getByTestId(`set-goal-picker-${wheel}`), 'accessibilityAction', {
+    nativeEvent: { actionName },
+  });
+
+async function pressSetGoal() {
+  fireEvent.press(mainButton());
+  await act(async () => {
+    jest.advanceTimersByTime(BUTTON_COOLDOWN);
+  });
+}
+
+beforeEach(async () => {
+  await kivoSim.cloud.reset();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SetGoalScreen', () => {
+  it('stores the first offer, 13:00, as 780 minutes and moves on to the shortcuts', async () => {
+    const { store, uid } = await openSetGoal();
+    expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 13 });
+    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 0 });
+    await pressSetGoal();
+    await until(store, (state) => state.userProfile.updateUserProfileApi.success);
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({
+      dailyGoal: 780,
+      isDailyGoalSet: true,
+    });
+    expect(currentRouteName()).toBe(RouteNames.ShortcutsScreen);
+  });
+
+  it('keeps the goal at or above 30 minutes', async () => {
+    const { store, uid } = await openSetGoal();
+    for (let step = 0; step < 14; step += 1) adjust('hours', 'decrement');
+    expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 0 });
+    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 30 });
+    await pressSetGoal();
+    await until(store, (state) => state.userProfile.updateUserProfileApi.success);
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 30 });
+  });
+
+  it('stays on a failed update and may be pressed again', async () => {
+    const { store, uid } = await openSetGoal();
+    kivoSim.cloud.failNext('update', 1);
+    await pressSetGoal();
+    await until(store, (state) => !state.userProfile.updateUserProfileApi.loading);
+    expect(currentRouteName()).toBe(RouteNames.SetGoalScreen);
+    await pressSetGoal();
+    await until(store, (state) => state.userProfile.updateUserProfileApi.success);
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 780 });
+  });
+});

@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { renderWithKit } from '../testing/renderWithKit';
+import { TimePicker } from './TimePicker';
+import { clampTime, minutesOfDay } from './timeBounds';
+
+const day = (hours: number, minutes: number) => new Date(2023, 0, 1, hours, minutes);
+const MIN = day(0, 30);
+const MAX = day(22, 0);
+
+describe('clampTime', () => {
+  it.each([
+    ['below the minimum', day(0, 10), 30],
+    ['at the minimum', day(0, 30), 30],
+    ['inside', day(13, 0), 780],
+    ['at the maximum', day(22, 0), 1320],
+    ['above the maximum in the last hour', day(22, 45), 1320],
+    ['late in the day', day(23, 59), 1320],
+  ])('%s', (_case, value, expected) => {
+    expect(minutesOfDay(clampTime(value, MIN, MAX))).toBe(expected);
+  });
+
+  it('keeps the day of the value and drops its seconds', () => {
+    const clamped = clampTime(new Date(2024, 5, 3, 0, 5, 42), MIN, MAX);
+    expect([clamped.getFullYear(), clamped.getMonth(), clamped.getDate()]).toEqual([2024, 5, 3]);
+    expect([clamped.getHours(), clamped.getMinutes(), clamped.getSeconds()]).toEqual([0, 30, 0]);
+  });
+
+  it('without bounds spans the whole day', () => {
+    expect(minutesOfDay(clampTime(day(0, 0)))).toBe(0);
+    expect(minutesOfDay(clampTime(day(23, 59)))).toBe(1439);
+  });
+});
+
+function Harness({ start, onChange }: { start: Date; onChange: (value: Date) => void }) {
+  const [value, setValue] = useState(start);
+  return (
+    <TimePicker
+      value={value}
+      minimumDate={MIN}
+      maximumDate={MAX}
+      onChange={(next) => {
+        setValue(next);
+        onChange(next);
+      }}
+    />
+  );
+}
+
+const adjust = (wheel: string, actionName: 'increment' | 'decrement') =>
+  fireEvent(screen.getByTestId(`time-picker-${wheel}`), 'accessibilityAction', {
+    nativeEvent: { actionName },
+  });
+
+describe('TimePicker', () => {
+  it('names both wheels and shows the value to a screen reader, hours within the bounds', () => {
+    renderWithKit(<Harness start={day(13, 0)} onChange={jest.fn()} />);
+    const hours = screen.getByLabelText('Hours');
+    expect(hours.props.accessibilityRole).toBe('adjustable');
+    expect(hours).toHaveAccessibilityValue({ min: 0, max: 22, now: 13, text: '13' });
+    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({
+      min: 0,
+      max: 59,
+      now: 0,
+      text: '00',
+    });
+  });
+
+  it('reports each step and never leaves the bounds', () => {
+    const onChange = jest.fn();
+    renderWithKit(<Harness start={day(21, 30)} onChange={onChange} />);
+    adjust('hours', 'increment');
+    // 22:30 lies beyond the maximum: the picker settles on 22:00.
+    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(1320);
+    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 0 });
+    adjust('hours', 'increment');
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('pulls a time below the minimum up to it', () => {
+    const onChange = jest.fn();
+    renderWithKit(<Harness start={day(1, 15)} onChange={onChange} />);
+    adjust('hours', 'decrement');
+    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(30);
+    adjust('minutes', 'decrement');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    adjust('minutes', 'increment');
+    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(31);
+  });
+});

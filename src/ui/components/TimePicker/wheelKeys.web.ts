@@ -1,0 +1,21 @@
+import type { KeyboardEvent } from 'react';
+
+const STEPS: Readonly<Record<string, number>> = {
+  ArrowUp: -1,
+  ArrowDown: 1,
+  PageUp: -5,
+  PageDown: 5,
+};
+
+/** In the browser a wheel takes the keyboard focus and moves with the arrow and page keys. */
+export function wheelKeyProps(onStep: (step: number) => void): object {
+  return {
+    focusable: true,
+    onKeyDown: (event: KeyboardEvent) => {
+      const step = STEPS[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      onStep(step);
+    },
+  };
+}

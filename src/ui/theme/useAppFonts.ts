@@ -1,24 +1,8 @@
-import { AnekLatin_400Regular } from '@expo-google-fonts/anek-latin/400Regular';
-import { AnekLatin_700Bold } from '@expo-google-fonts/anek-latin/700Bold';
-import { CormorantGaramond_700Bold } from '@expo-google-fonts/cormorant-garamond/700Bold';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 
-import { platformFontName } from './fonts';
+import { APP_FONT_FILES } from './fontFiles';
 
-/**
- * The font files, each registered under its family's name for the platform, so text styles find
- * them by `fontFamily`. SF Pro Text is Apple's own and is not shipped: where the phone does not
- * have it, the platform draws those styles in its system font.
- */
-export const APP_FONT_FILES: Record<string, number> = {
-  [platformFontName('anek')]: AnekLatin_400Regular,
-  [platformFontName('anekBold')]: AnekLatin_700Bold,
-  [platformFontName('inter')]: Inter_400Regular,
-  [platformFontName('interBold')]: Inter_700Bold,
-  [platformFontName('cormorantBold')]: CormorantGaramond_700Bold,
-};
+export { APP_FONT_FILES };
 
 /**
  * Loads the app's fonts; true once they are ready (or failed to load, in which case the system

@@ -1,6 +1,6 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
-import { APP_FONT_FILES } from './useAppFonts';
+import { APP_FONT_FILES } from './fontFiles';
 
 export { APP_FONT_FILES };
 

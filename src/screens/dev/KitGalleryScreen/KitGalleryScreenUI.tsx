@@ -143,7 +143,6 @@ export function KitGalleryScreenUI(props: KitGalleryScreenState) {
             type={EMainButtonType.EMPTY}
             onPress={props.onPressCounter}
           />
-          <MainButton onPress={props.onPressCounter} type="other" />
           <Text style={styles.caption} testID="press-count">
             {`Accepted presses: ${props.pressCount} (one per second at most per button)`}
           </Text>

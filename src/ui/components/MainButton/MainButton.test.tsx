@@ -16,7 +16,7 @@ test.each([
   [EMainButtonType.MAIN_DISABLED, DEFAULT_COLORS.gray_E3, DEFAULT_COLORS.gray_97],
   [EMainButtonType.SECONDARY, 'transparent', DEFAULT_COLORS.orange_E9],
   [EMainButtonType.EMPTY, DEFAULT_COLORS.white_FF, DEFAULT_COLORS.orange_E9],
-  ['unknown', DEFAULT_COLORS.black_00, DEFAULT_COLORS.white_FF],
+  ['unknown' as EMainButtonType, DEFAULT_COLORS.black_00, DEFAULT_COLORS.white_FF],
 ])('type %s is filled with %s and labelled in %s', (type, fill, label) => {
   renderWithKit(<MainButton testID="b" type={type} text="Continue" />);
   const button = StyleSheet.flatten(screen.getByTestId('b').props.style);

@@ -18,7 +18,7 @@ export interface MainButtonProps {
   /** Label; the catalogue's "OK" when not given. */
   text?: string;
   /** Look; `MAIN_DISABLED` ignores presses. */
-  type?: EMainButtonType | string;
+  type?: EMainButtonType;
   /** Extra style of the button. */
   style?: StyleProp<ViewStyle>;
   /** Extra style of the label. */

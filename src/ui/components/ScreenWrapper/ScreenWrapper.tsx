@@ -34,15 +34,15 @@ export interface ScreenWrapperProps {
   /** Title in the middle of the top bar. */
   middleText?: string;
   /** Kind of the top bar's right element. */
-  rightComponentType?: ETopBarRightComponentType | string;
+  rightComponentType?: ETopBarRightComponentType;
   /** Label of the top bar's right element. */
   rightComponentText?: string;
   /** Look of the main button. */
-  mainButtonType?: EMainButtonType | string;
+  mainButtonType?: EMainButtonType;
   /** Label of the main button; the button's own default when not given. */
   mainButtonText?: string;
   /** Look of the second button. */
-  secondaryButtonType?: EMainButtonType | string;
+  secondaryButtonType?: EMainButtonType;
   /** Label of the second button. */
   secondaryButtonText?: string;
   /** Keep clear of the bottom safe-area inset (left and right are always kept). */

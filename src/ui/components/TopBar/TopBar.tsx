@@ -19,7 +19,7 @@ export enum ETopBarRightComponentType {
 
 export interface TopBarProps {
   /** Kind of the right element; `TEXT` when not given. */
-  rightComponentType?: ETopBarRightComponentType | string;
+  rightComponentType?: ETopBarRightComponentType;
   /** Label of the right element; nothing is drawn there while it is empty. */
   rightText?: string;
   /** Title beside the left control. */

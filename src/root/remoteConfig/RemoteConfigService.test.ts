@@ -34,8 +34,12 @@ test.each([
   [true, '1.10.0', '1.9.0', true],
   [false, '9.0.0', '1.0.0', false],
   [true, '', '1.0.0', false],
-  [true, '1.4', '1.3.0', false],
-  [true, '1.4.0', 'v1', false],
+  [true, '1.4', '1.3.0', true],
+  [true, '2.0.0+5', '1.9.0', true],
+  [true, '2.0', '1.9.9', true],
+  [true, '1.4.0', '1.0', true],
+  [true, '1.4.0', 'v1', true],
+  [true, '1.0.0', '1.0', false],
   [true, 'latest', '1.3.0', false],
 ])(
   'force_update %p, app_version "%s", installed "%s": forced %p',
@@ -99,7 +103,9 @@ test.each(['remoteConfigSettings', 'remoteConfigDefaults'] as const)(
 test.each([
   ['1.2.3', '1.10.0', true],
   ['1.2.3-beta', '1.2.3', false],
-  ['1.2', '1.3.0', false],
+  ['1.2', '1.3.0', true],
+  ['1.0', '2.0.0+5', true],
+  ['2.0.0+5', '2.0', false],
   ['', '1.0.0', false],
   ['1.0.0', 'not a version', false],
 ])('installed %s below %s: %p', (installed, newest, lower) => {

@@ -17,22 +17,12 @@ export const RemoteConfigKeys = {
 /** The defaults registered with the service: no update is forced until a fetch says so. */
 export const REMOTE_CONFIG_DEFAULTS = { [RemoteConfigKeys.forceUpdate]: false };
 
-/** major.minor.patch, the form both version texts take before their first "-". */
-const RELEASE_VERSION = /^\d+\.\d+\.\d+$/;
-
-function releasePart(version: string): string {
-  const dash = version.indexOf('-');
-  return (dash === -1 ? version : version.slice(0, dash)).trim();
-}
-
 /**
- * Whether the installed version is strictly lower than the newest one. A text that is empty or
- * not of the form major.minor.patch counts as not lower.
+ * Whether the installed version is strictly lower than the newest one, by the same comparison as
+ * the firmware check ("2.0" and "2.0.0+5" are read as 2.0.0). An empty text or one that is no
+ * version at all counts as not lower.
  */
 export function isInstalledVersionLower(installed: string, newest: string): boolean {
-  if (!RELEASE_VERSION.test(releasePart(installed)) || !RELEASE_VERSION.test(releasePart(newest))) {
-    return false;
-  }
   try {
     return checkIfInstalledVersionIsLower(installed, newest) === true;
   } catch {

@@ -1,5 +1,10 @@
 import { FLAG_KEYS, FlagResource, getFlagByIso } from './flags';
-import { COUNTRY_TABLE, getCountryBasedOnDialCode, getCountryBasedOnIso } from './countryTable';
+import {
+  COUNTRY_TABLE,
+  getCountryBasedOnDialCode,
+  getCountryBasedOnIso,
+  getCountryBasedOnPhoneNumber,
+} from './countryTable';
 import {
   checkPhoneNumberFormat,
   extractPhoneNumber,
@@ -49,6 +54,25 @@ describe('country table', () => {
     expect(getCountryBasedOnDialCode('+49')?.iso2).toBe('de');
     expect(getCountryBasedOnDialCode('49')).toBeUndefined();
     expect(getCountryBasedOnDialCode('+999')).toBeUndefined();
+  });
+
+  test.each([
+    ['+12125550123', 'us'],
+    ['+14165550123', 'ca'],
+    ['+18765230123', 'jm'],
+    ['+78123456789', 'ru'],
+    ['+77012345678', 'kz'],
+    ['+4930123456', 'de'],
+    ['+49 301-234-56', 'de'],
+  ])('the country of %s is the region of the whole number (%s)', (number, iso) => {
+    expect(getCountryBasedOnPhoneNumber(number)?.iso2).toBe(iso);
+  });
+
+  test('a number whose region is unknown falls back to the first row of its dial code', () => {
+    // A North American number with no assigned area code: the calling code alone is known.
+    expect(getCountryBasedOnPhoneNumber('+15555555555')?.iso2).toBe('as');
+    expect(getCountryBasedOnPhoneNumber('+999123')).toBeUndefined();
+    expect(getCountryBasedOnPhoneNumber('')).toBeUndefined();
   });
 
   test('"+", the dial code and the example number name a valid number of the country', () => {

@@ -4,7 +4,11 @@
  * (country-telephone-data, MIT licence).
  */
 import { allCountries, allCountryCodes } from 'country-telephone-data';
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js/max';
+import {
+  getCountryCallingCode,
+  isSupportedCountry,
+  parsePhoneNumberFromString,
+} from 'libphonenumber-js/max';
 
 export interface Country {
   /** English name, then the country's own name in brackets where it differs. */
@@ -104,4 +108,21 @@ export function getCountryBasedOnIso(iso: string): Country | undefined {
  */
 export function getCountryBasedOnDialCode(dialCode: string): Country | undefined {
   return COUNTRY_TABLE.find((country) => `+${country.dialCode}` === dialCode);
+}
+
+/**
+ * The row of the country a whole international number belongs to: the region the numbering plan
+ * gives the number ("+1 416…" is Canada, "+1 212…" the United States), else the first row of its
+ * dial code in table order, else nothing. Dashes and spaces are ignored.
+ */
+export function getCountryBasedOnPhoneNumber(phoneNumber: string): Country | undefined {
+  let parsed: ReturnType<typeof parsePhoneNumberFromString>;
+  try {
+    parsed = parsePhoneNumberFromString(phoneNumber.replace(/[\s-]/g, ''));
+  } catch {
+    return undefined;
+  }
+  if (!parsed) return undefined;
+  const byRegion = parsed.country ? getCountryBasedOnIso(parsed.country.toLowerCase()) : undefined;
+  return byRegion ?? getCountryBasedOnDialCode(`+${parsed.countryCallingCode}`);
 }

@@ -218,12 +218,29 @@ describe('stations of the user', () => {
     expect(await FirestoreService.isUserAdminOnDevice('K1')).toBe(false);
   });
 
-  test('renaming needs no user and changes only the name', async () => {
+  test('renaming changes only the name; the cloud refuses it to a phone signed out', async () => {
     await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
     const before = await station('K1');
-    await authSlot.get().signOut();
     await FirestoreService.updateUserDevice('K1', 'Bedroom');
     expect(await station('K1')).toEqual({ ...before, kivoName: 'Bedroom' });
+    await authSlot.get().signOut();
+    const refused = await FirestoreService.updateUserDevice('K1', 'Attic');
+    expect(refused).toMatchObject({ code: 'firestore/permission-denied' });
+    expect((await station('K1'))?.kivoName).toBe('Bedroom');
+  });
+
+  test('a station written before the member uids were kept gets them at its admin’s next pairing', async () => {
+    const members = [{ userId: uid, deviceId: 'BLE-A' }];
+    await kivoSim.cloud.set('kivos/K9', {
+      docId: 'K9',
+      admin: uid,
+      users: members,
+      kivoName: 'Old',
+    });
+    expect(await FirestoreService.getUserSavedDevices()).toEqual([]);
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Old' }, 'K9');
+    expect((await station('K9'))?.memberIds).toEqual([uid]);
+    expect(await FirestoreService.getUserSavedDevices()).toEqual([{ id: 'BLE-A', name: 'Old' }]);
   });
 });
 
@@ -244,6 +261,7 @@ describe('forgetting stations', () => {
       ...before,
       admin: '',
       users: [{ userId: ben.uid, deviceId: 'BLE-B' }],
+      memberIds: [ben.uid],
     });
   });
 

@@ -69,6 +69,24 @@ function isMemberOf(member: unknown, uid: string): member is KivoMember {
   return isRecord(member) && member.userId === uid;
 }
 
+/** The members' uids, each once, in the order of their first record: the station's `memberIds`. */
+function memberIdsOf(users: unknown[]): string[] {
+  const ids: string[] = [];
+  for (const member of users) {
+    if (isRecord(member) && typeof member.userId === 'string' && !ids.includes(member.userId)) {
+      ids.push(member.userId);
+    }
+  }
+  return ids;
+}
+
+/** The query that finds the stations the user is a member of, the only listing the rules allow. */
+function stationsOf(uid: string) {
+  return {
+    where: [{ field: 'memberIds', op: 'array-contains', value: uid }],
+  } as const;
+}
+
 function kivoPath(docId: string): string {
   return `${FirestoreCollections.kivos}/${docId}`;
 }
@@ -90,7 +108,7 @@ function forgetIn(transaction: DocumentTransaction, snapshot: DocumentSnapshot, 
     const docId = typeof data.docId === 'string' && data.docId ? data.docId : snapshot.id;
     transaction.delete(kivoPath(docId));
   } else {
-    transaction.update(snapshot.path, { users, admin });
+    transaction.update(snapshot.path, { users, admin, memberIds: memberIdsOf(users) });
   }
 }
 
@@ -135,6 +153,20 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       );
     },
 
+    /** Deletes the user document (names, e-mail, number): part of deleting the account. */
+    deleteUserProfile(): Promise<CloudResult<void>> {
+      const user = anyUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('deleteUserProfile', () =>
+        documents().delete(`${FirestoreCollections.user}/${user.uid}`),
+      );
+    },
+
+    /** Empties the phone's cache of cloud documents, so that nothing of this user stays on disk. */
+    clearLocalCache(): Promise<CloudResult<void>> {
+      return attempt('clearLocalCache', () => documents().clearCache());
+    },
+
     /** The user document's fields plus the streak of today's usage record, else yesterday's. */
     getUserProfile(): Promise<CloudResult<UserProfile>> {
       const user = anyUser();
@@ -159,7 +191,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       const user = phoneUser();
       if (!user) return Promise.resolve(noUser());
       return attempt('getUserSavedDevices', async () => {
-        const stations = await documents().query(FirestoreCollections.kivos);
+        const stations = await documents().query(FirestoreCollections.kivos, stationsOf(user.uid));
         const saved: SavedDevice[] = [];
         for (const station of stations) {
           const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
@@ -194,6 +226,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
                   admin: user.uid,
                   docId,
                   users: [member],
+                  memberIds: [user.uid],
                   kivoName: device.name ?? '',
                   createdAt: port.serverTimestamp(),
                   updatedAt: port.serverTimestamp(),
@@ -204,6 +237,8 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
             }
             const changes: DocumentData = {
               users: port.arrayUnion(member),
+              // Written with every change of `users`, from the list this transaction read.
+              memberIds: memberIdsOf([...membersOf(data), member]),
               updatedAt: port.serverTimestamp(),
             };
             if (!data?.admin) changes.admin = user.uid;
@@ -212,12 +247,22 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
           }
           const members = membersOf(data);
           const index = members.findIndex((entry) => isMemberOf(entry, user.uid));
-          if (index === -1) return;
-          const current = members[index] as KivoMember;
-          if (current.deviceId === device.id) return;
+          // A station document from before `memberIds` gets the field at its admin's next pairing.
+          const backfill = Array.isArray(data?.memberIds)
+            ? {}
+            : { memberIds: memberIdsOf(members) };
+          const current = index === -1 ? undefined : (members[index] as KivoMember);
+          if (!current || current.deviceId === device.id) {
+            if ('memberIds' in backfill) transaction.update(path, backfill);
+            return;
+          }
           const users = [...members];
           users[index] = member;
-          transaction.update(path, { users, updatedAt: port.serverTimestamp() });
+          transaction.update(path, {
+            users,
+            memberIds: memberIdsOf(users),
+            updatedAt: port.serverTimestamp(),
+          });
         });
       });
     },
@@ -248,7 +293,18 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       if (!user) return Promise.resolve(noUser());
       return attempt('forgetUserDevices', async () => {
         const port = documents();
-        const stations = await port.query(FirestoreCollections.kivos);
+        // The stations the user belongs to, and those they administer: a station written before
+        // `memberIds` existed is still found by its admin.
+        const [memberOf, adminOf] = await Promise.all([
+          port.query(FirestoreCollections.kivos, stationsOf(user.uid)),
+          port.query(FirestoreCollections.kivos, {
+            where: [{ field: 'admin', op: '==', value: user.uid }],
+          }),
+        ]);
+        const stations = [
+          ...memberOf,
+          ...adminOf.filter((station) => !memberOf.some((other) => other.path === station.path)),
+        ];
         const outcomes = await Promise.allSettled(
           stations
             .filter((station) => involves(station.data, user.uid))

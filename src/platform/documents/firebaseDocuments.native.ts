@@ -1,5 +1,6 @@
 import {
   arrayUnion,
+  clearPersistence,
   collection,
   deleteDoc,
   doc,
@@ -12,6 +13,7 @@ import {
   runTransaction,
   serverTimestamp,
   setDoc,
+  terminate,
   updateDoc,
   where,
   type DocumentSnapshot as FirebaseSnapshot,
@@ -90,6 +92,11 @@ export function createFirebaseDocuments(): DocumentsPort {
           },
         }),
       );
+    },
+    async clearCache() {
+      // The cache can only be cleared while the client is stopped; the next call starts it again.
+      await terminate(db());
+      await clearPersistence(db());
     },
     serverTimestamp: () => serverTimestamp() as unknown as FieldValueToken,
     arrayUnion: (...elements) => arrayUnion(...elements) as unknown as FieldValueToken,

@@ -35,6 +35,8 @@ jest.mock('@react-native-firebase/firestore', () => ({
   orderBy: (...args: unknown[]) => ['orderBy', ...args],
   limit: (...args: unknown[]) => ['limit', ...args],
   serverTimestamp: () => 'SERVER_TIMESTAMP',
+  terminate: mockRecord('terminate'),
+  clearPersistence: mockRecord('clearPersistence'),
   arrayUnion: (...elements: unknown[]) => ({ union: elements }),
   runTransaction: async (_db: unknown, work: (transaction: object) => Promise<unknown>) =>
     work({
@@ -93,5 +95,13 @@ test('writes keep the merge option; transaction writes go to the transaction', a
     ['setDoc', 'doc:kivos/K1', { a: 1 }],
     ['tx.set', 'doc:kivos/K1', { users: { union: [{ userId: 'u' }] } }, { merge: true }],
     ['tx.delete', 'doc:kivos/K2'],
+  ]);
+});
+
+test('clearing the cache stops the client first, then clears its persistence', async () => {
+  await createFirebaseDocuments().clearCache();
+  expect(mockCalls).toEqual([
+    ['terminate', 'db'],
+    ['clearPersistence', 'db'],
   ]);
 });

@@ -31,7 +31,8 @@ export interface DocumentSnapshot {
   readonly data: DocumentData | undefined;
 }
 
-export type WhereOperator = '==' | '<' | '<=' | '>' | '>=';
+/** `array-contains` matches a list field holding an element equal to the value. */
+export type WhereOperator = '==' | '<' | '<=' | '>' | '>=' | 'array-contains';
 
 export interface WhereClause {
   readonly field: string;
@@ -75,6 +76,8 @@ export interface DocumentsPort {
   query(collectionPath: string, options?: QueryOptions): Promise<DocumentSnapshot[]>;
   /** Runs `work` against one consistent view; the database runs it again when another write got in between. */
   runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T>;
+  /** Stops the client and empties its cache on the phone, pending writes included. */
+  clearCache(): Promise<void>;
   serverTimestamp(): FieldValueToken;
   /** Appends each element unless an identical element is already in the list. */
   arrayUnion(...elements: unknown[]): FieldValueToken;

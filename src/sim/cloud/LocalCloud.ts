@@ -1,6 +1,8 @@
 import { Logger, describeError } from '@/utils';
 import type { DocumentData, DocumentSnapshot, KeyValuePort, QueryOptions } from '@/platform';
 
+import { isAllowed, type RuleOperation } from './accessRules';
+import { hasIndexFor } from './queryIndexes';
 import {
   LocalCloudError,
   LocalTimestamp,
@@ -160,6 +162,63 @@ export function checkCollectionPath(path: string): void {
   }
 }
 
+/**
+ * The snapshots that pass the query's filters, in its order, cut at its limit. A document
+ * without a filtered or ordered field is left out, as the database leaves it out.
+ */
+export function filterAndOrder(
+  snapshots: DocumentSnapshot[],
+  options: QueryOptions = {},
+): DocumentSnapshot[] {
+  let results = snapshots.filter((snapshot) =>
+    (options.where ?? []).every((clause) => {
+      const value = fieldAt(snapshot.data!, clause.field);
+      if (value === undefined) return false;
+      if (clause.op === '==') return valuesEqual(value, clause.value);
+      if (clause.op === 'array-contains') {
+        return Array.isArray(value) && value.some((element) => valuesEqual(element, clause.value));
+      }
+      // Range filters only match values of the same type: texts compare with texts.
+      if (!sameValueType(value, clause.value)) return false;
+      const order = compareValues(value, clause.value);
+      if (clause.op === '<') return order < 0;
+      if (clause.op === '<=') return order <= 0;
+      if (clause.op === '>') return order > 0;
+      return order >= 0;
+    }),
+  );
+  const orderBy = options.orderBy ?? [];
+  results = results.filter((snapshot) =>
+    orderBy.every((clause) => fieldAt(snapshot.data!, clause.field) !== undefined),
+  );
+  results.sort((a, b) => {
+    for (const clause of orderBy) {
+      const order = compareValues(fieldAt(a.data!, clause.field), fieldAt(b.data!, clause.field));
+      if (order !== 0) return clause.direction === 'desc' ? -order : order;
+    }
+    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  });
+  if (options.limit !== undefined) {
+    if (!Number.isInteger(options.limit) || options.limit < 0) {
+      throw new LocalCloudError('firestore/invalid-argument', 'The limit must be a whole number');
+    }
+    results = results.slice(0, options.limit);
+  }
+  return results;
+}
+
+/** Who asks: a phone's signed-in account (uid null when nobody is signed in). */
+export interface Caller {
+  readonly uid: string | null;
+}
+
+function permissionDenied(): LocalCloudError {
+  return new LocalCloudError(
+    'firestore/permission-denied',
+    'The caller does not have permission to execute the specified operation.',
+  );
+}
+
 function faultFor(operation: CloudOperation): LocalCloudError {
   if (AUTH_OPERATIONS.includes(operation)) {
     return new LocalCloudError(
@@ -195,6 +254,9 @@ export class LocalCloud {
   private verifications = new Map<string, VerificationSession>();
   private persisting: Promise<void> = Promise.resolve();
   private smsListeners = new Set<(message: SmsMessage) => void>();
+  private latencyMs = 0;
+  private offline = false;
+  private onlineWaiters: (() => void)[] = [];
 
   constructor(
     private readonly storage: () => KeyValuePort,
@@ -273,6 +335,8 @@ export class LocalCloud {
     this.state = emptyState();
     this.faults.clear();
     this.verifications.clear();
+    this.latencyMs = 0;
+    this.setOffline(false);
     await this.persist();
   }
 
@@ -293,6 +357,42 @@ export class LocalCloud {
     if (pending <= 0) return;
     this.faults.set(operation, pending - 1);
     throw faultFor(operation);
+  }
+
+  /** Every call of a phone to the cloud takes this long to arrive (0: at once). */
+  setLatency(ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new Error('The latency is a number of milliseconds');
+    this.latencyMs = ms;
+  }
+
+  get latency(): number {
+    return this.latencyMs;
+  }
+
+  /** Cuts the phones off the cloud, or brings them back; writes waiting meanwhile then go out. */
+  setOffline(on: boolean): void {
+    this.offline = on;
+    if (!on) {
+      const waiters = this.onlineWaiters;
+      this.onlineWaiters = [];
+      for (const resolve of waiters) resolve();
+    }
+  }
+
+  get isOffline(): boolean {
+    return this.offline;
+  }
+
+  /** Settles once the cloud is reachable. */
+  whenOnline(): Promise<void> {
+    if (!this.offline) return Promise.resolve();
+    return new Promise((resolve) => this.onlineWaiters.push(resolve));
+  }
+
+  /** The time a call takes to reach the cloud. */
+  networkDelay(): Promise<void> {
+    if (this.latencyMs <= 0) return Promise.resolve();
+    return new Promise((resolve) => setTimeout(resolve, this.latencyMs));
   }
 
   /** The server's clock: never goes backwards, and two calls never give the same timestamp. */
@@ -316,9 +416,25 @@ export class LocalCloud {
     return this.versions.get(path) ?? 0;
   }
 
-  read(path: string): DocumentSnapshot {
+  /** Refuses what the access rules refuse a phone's caller; the cloud side itself passes no caller. */
+  private authorize(
+    caller: Caller | undefined,
+    operation: RuleOperation,
+    path: string,
+    resource: DocumentData | null,
+    next: DocumentData | null,
+    query?: QueryOptions,
+  ): void {
+    if (!caller) return;
+    if (!isAllowed({ uid: caller.uid, operation, path, resource, next, query })) {
+      throw permissionDenied();
+    }
+  }
+
+  read(path: string, caller?: Caller): DocumentSnapshot {
     checkDocumentPath(path);
     const data = this.state.documents.get(path);
+    this.authorize(caller, 'get', path, data ?? null, null);
     return {
       id: path.slice(path.lastIndexOf('/') + 1),
       path,
@@ -337,47 +453,29 @@ export class LocalCloud {
     return paths.sort().map((path) => this.read(path));
   }
 
-  runQuery(collectionPath: string, options: QueryOptions = {}): DocumentSnapshot[] {
-    let results = this.list(collectionPath).filter((snapshot) =>
-      (options.where ?? []).every((clause) => {
-        const value = fieldAt(snapshot.data!, clause.field);
-        if (value === undefined) return false;
-        if (clause.op === '==') return valuesEqual(value, clause.value);
-        // Range filters only match values of the same type: texts compare with texts.
-        if (!sameValueType(value, clause.value)) return false;
-        const order = compareValues(value, clause.value);
-        if (clause.op === '<') return order < 0;
-        if (clause.op === '<=') return order <= 0;
-        if (clause.op === '>') return order > 0;
-        return order >= 0;
-      }),
-    );
-    const orderBy = options.orderBy ?? [];
-    // A document without an ordered field is left out of the results.
-    results = results.filter((snapshot) =>
-      orderBy.every((clause) => fieldAt(snapshot.data!, clause.field) !== undefined),
-    );
-    results.sort((a, b) => {
-      for (const clause of orderBy) {
-        const order = compareValues(fieldAt(a.data!, clause.field), fieldAt(b.data!, clause.field));
-        if (order !== 0) return clause.direction === 'desc' ? -order : order;
-      }
-      return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-    });
-    if (options.limit !== undefined) {
-      if (!Number.isInteger(options.limit) || options.limit < 0) {
-        throw new LocalCloudError('firestore/invalid-argument', 'The limit must be a whole number');
-      }
-      results = results.slice(0, options.limit);
+  runQuery(
+    collectionPath: string,
+    options: QueryOptions = {},
+    caller?: Caller,
+  ): DocumentSnapshot[] {
+    checkCollectionPath(collectionPath);
+    // The simulator's own look-ups (the station finding a release) are no queries of a phone.
+    if (caller && !hasIndexFor(collectionPath, options)) {
+      throw new LocalCloudError(
+        'firestore/failed-precondition',
+        `The query requires an index that firestore.indexes.json does not define (${collectionPath}).`,
+      );
     }
-    return results;
+    this.authorize(caller, 'list', collectionPath, null, null, options);
+    return filterAndOrder(this.list(collectionPath), options);
   }
 
   /**
    * Applies the writes as one: every write is checked and resolved first, and nothing is
-   * stored when any of them fails (a partial update of a missing document fails).
+   * stored when any of them fails (a partial update of a missing document fails, and so does a
+   * write the access rules refuse the caller).
    */
-  async commit(writes: readonly Write[]): Promise<void> {
+  async commit(writes: readonly Write[], caller?: Caller): Promise<void> {
     const now = this.timestampNow();
     const staged = new Map<string, DocumentData | null>();
     for (const write of writes) {
@@ -393,10 +491,18 @@ export class LocalCloud {
         staged.set(write.path, applyMerge(stored ?? {}, write.data, now));
       } else {
         if (stored === null) {
+          // The rules decide before the database says that nothing is there.
+          this.authorize(caller, 'update', write.path, null, null);
           throw new LocalCloudError('firestore/not-found', `No document to update: ${write.path}`);
         }
         staged.set(write.path, applyUpdate(stored, write.data, now));
       }
+    }
+    for (const [path, next] of staged) {
+      const resource = this.state.documents.get(path) ?? null;
+      const operation: RuleOperation =
+        next === null ? 'delete' : resource === null ? 'create' : 'update';
+      this.authorize(caller, operation, path, resource, next);
     }
     for (const [path, data] of staged) {
       if (data === null) this.state.documents.delete(path);

@@ -33,26 +33,34 @@ test('the SMS inbox lists every code; lastCode finds the latest one by number, d
 });
 
 test('documents written through the surface are read by the app, and the other way round', async () => {
+  const uid = await signIn();
   await kivoSim.cloud.set('kivos/K1', { kivoName: 'Hall', at: new Date(5000) });
   const snapshot = await documentsSlot.get().get('kivos/K1');
   expect(snapshot.data!.kivoName).toBe('Hall');
   expect((snapshot.data!.at as LocalTimestamp).toMillis()).toBe(5000);
-  await documentsSlot.get().set('kivos/K2', { kivoName: 'Desk' });
-  expect(await kivoSim.cloud.get('kivos/K2')).toEqual({ kivoName: 'Desk' });
+  await documentsSlot.get().set(`users/${uid}`, { firstName: 'Ann' }, { merge: true });
+  expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({
+    phoneNumber: NUMBER,
+    firstName: 'Ann',
+  });
+  await kivoSim.cloud.set('kivos/K2', { kivoName: 'Desk' });
   expect((await kivoSim.cloud.list('kivos')).map((doc) => doc.id)).toEqual(['K1', 'K2']);
   await kivoSim.cloud.delete('kivos/K1');
   expect(await kivoSim.cloud.get('kivos/K1')).toBeUndefined();
 });
 
 test('failNext makes the app-side call fail once', async () => {
+  await signIn();
   kivoSim.cloud.failNext('query');
-  await expect(documentsSlot.get().query('kivos')).rejects.toMatchObject({
+  const firmwares = 'kivoConfig/default/firmwares';
+  await expect(documentsSlot.get().query(firmwares)).rejects.toMatchObject({
     code: 'firestore/unavailable',
   });
-  await expect(documentsSlot.get().query('kivos')).resolves.toEqual([]);
+  await expect(documentsSlot.get().query(firmwares)).resolves.toEqual([]);
 });
 
 test('a published release is the newest one and its link resolves to its version', async () => {
+  await signIn();
   await kivoSim.cloud.publishFirmware({ version: '1.0.0', url: 'https://fw.example/1.0.0.bin' });
   const newest = await kivoSim.cloud.publishFirmware({
     version: '1.1.0',

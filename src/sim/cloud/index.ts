@@ -6,7 +6,6 @@ import {
   remoteConfigSlot,
   type DeviceInfoPort,
   type DocumentData,
-  type DocumentsPort,
 } from '@/platform';
 
 import {
@@ -29,7 +28,7 @@ import {
 import { LocalCloud, type Account, type CloudOperation, type SmsMessage } from './LocalCloud';
 import { createLocalAuth, memorySession, persistedSession, type LocalAuth } from './localAuth';
 import { createSimulatedDeviceInfo } from './localDeviceInfo';
-import { createLocalDocuments } from './localDocuments';
+import { createLocalDocuments, type LocalDocuments } from './localDocuments';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './localRemoteConfig';
 
 export { CLOUD_OPERATIONS, LOCAL_CLOUD_STORAGE_KEY, SMS_CODE_LIFETIME_MS } from './LocalCloud';
@@ -41,7 +40,7 @@ export { LocalCloudError, LocalTimestamp } from './values';
 
 /** The cloud clients of one simulated phone. */
 export interface PhoneClient {
-  readonly documents: DocumentsPort;
+  readonly documents: LocalDocuments;
   readonly auth: LocalAuth;
   readonly remoteConfig: LocalRemoteConfig;
 }
@@ -58,9 +57,10 @@ function localCloud(): LocalCloud {
 function appPhone() {
   if (!phone) {
     const shared = localCloud();
+    const session = persistedSession(shared);
     phone = {
-      documents: createLocalDocuments(shared),
-      auth: createLocalAuth(shared, persistedSession(shared)),
+      documents: createLocalDocuments(shared, session),
+      auth: createLocalAuth(shared, session),
       remoteConfig: createLocalRemoteConfig(shared),
       deviceInfo: createSimulatedDeviceInfo(shared),
     };
@@ -80,9 +80,10 @@ export function installLocalCloud(): void {
 /** Another phone on the same cloud, with its own sign-in (kept in memory only). */
 export function createPhoneClient(): PhoneClient {
   const shared = localCloud();
+  const session = memorySession();
   return {
-    documents: createLocalDocuments(shared),
-    auth: createLocalAuth(shared, memorySession()),
+    documents: createLocalDocuments(shared, session),
+    auth: createLocalAuth(shared, session),
     remoteConfig: createLocalRemoteConfig(shared),
   };
 }
@@ -185,6 +186,19 @@ const members = {
       localCloud().failNext(operation, count);
     },
     accounts: (): Account[] => localCloud().accounts(),
+    /** Every call of a phone to the cloud takes this long (0, the start value: at once). */
+    setLatency(ms: number): void {
+      localCloud().setLatency(ms);
+    },
+    /**
+     * Offline, document reads come from the phone's cache or fail as the database client fails
+     * them, and writes wait until the cloud is back.
+     */
+    setOffline(on: boolean): void {
+      localCloud().setOffline(on);
+    },
+    /** The document paths the app's phone holds in its cache. */
+    cachedPaths: (): string[] => appPhone().documents.cachedPaths(),
     createPhoneClient,
     reset: resetLocalCloud,
   },

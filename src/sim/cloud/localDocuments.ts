@@ -7,15 +7,35 @@ import type {
   SetOptions,
 } from '@/platform';
 
-import { LocalCloud, TRANSACTION_MAX_ATTEMPTS, checkDocumentPath, type Write } from './LocalCloud';
-import { LocalCloudError, LocalFieldValue } from './values';
+import {
+  LocalCloud,
+  TRANSACTION_MAX_ATTEMPTS,
+  checkCollectionPath,
+  checkDocumentPath,
+  filterAndOrder,
+  type Caller,
+  type Write,
+} from './LocalCloud';
+import type { SessionStore } from './localAuth';
+import { LocalCloudError, LocalFieldValue, applyMerge, applySet, applyUpdate } from './values';
+
+/** The error the database client gives a read it cannot serve while offline. */
+function offlineRead(): LocalCloudError {
+  return new LocalCloudError(
+    'firestore/unavailable',
+    'Failed to get document because the client is offline.',
+  );
+}
 
 /** Reads record the version they saw; writes wait for the commit. */
 class LocalTransaction implements DocumentTransaction {
   readonly writes: Write[] = [];
   private readonly seen = new Map<string, number>();
 
-  constructor(private readonly cloud: LocalCloud) {}
+  constructor(
+    private readonly cloud: LocalCloud,
+    private readonly caller: Caller | undefined,
+  ) {}
 
   async get(path: string): Promise<DocumentSnapshot> {
     if (this.writes.length > 0) {
@@ -27,7 +47,7 @@ class LocalTransaction implements DocumentTransaction {
     this.cloud.consumeFault('get');
     checkDocumentPath(path);
     if (!this.seen.has(path)) this.seen.set(path, this.cloud.versionOf(path));
-    return this.cloud.read(path);
+    return this.cloud.read(path, this.caller);
   }
 
   set(path: string, data: DocumentData, options?: SetOptions): void {
@@ -54,42 +74,128 @@ class LocalTransaction implements DocumentTransaction {
   }
 }
 
-/** The documents port over the local cloud's database. */
-export function createLocalDocuments(cloud: LocalCloud): DocumentsPort {
+export interface LocalDocuments extends DocumentsPort {
+  /** The paths this phone holds in its cache, sorted. */
+  cachedPaths(): string[];
+}
+
+/**
+ * The documents port of one phone over the local cloud's database. With a session, every call
+ * runs as that phone's signed-in account and the access rules apply; without one it is the cloud
+ * side's own trusted client. Like the database's client it keeps what it read and wrote in a
+ * cache on the phone: offline, a document read comes from there (or fails), a query answers from
+ * there, and writes wait in order until the cloud is reachable again.
+ */
+export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore): LocalDocuments {
+  const cache = new Map<string, DocumentData | null>();
+  /** Writes run one after the other, in the order they were made, as the client sends them. */
+  let writeQueue: Promise<unknown> = Promise.resolve();
+  /** Bumped by `clearCache`: writes queued before it are dropped with the cache. */
+  let generation = 0;
+
+  function caller(): Caller | undefined {
+    if (!session) return undefined;
+    return { uid: cloud.account(session.get())?.uid ?? null };
+  }
+
+  function remember(snapshot: DocumentSnapshot): DocumentSnapshot {
+    cache.set(snapshot.path, snapshot.data ?? null);
+    return snapshot;
+  }
+
+  function cachedSnapshot(path: string): DocumentSnapshot | undefined {
+    if (!cache.has(path)) return undefined;
+    const data = cache.get(path) ?? undefined;
+    return { id: path.slice(path.lastIndexOf('/') + 1), path, exists: data !== undefined, data };
+  }
+
+  /** What the cache holds once the writes apply (the write shows at once, before the server has it). */
+  function applyToCache(writes: readonly Write[]): void {
+    const now = cloud.timestampNow();
+    for (const write of writes) {
+      const stored = cache.get(write.path) ?? null;
+      if (write.kind === 'delete') cache.set(write.path, null);
+      else if (write.kind === 'set') cache.set(write.path, applySet(write.data, now));
+      else if (write.kind === 'merge')
+        cache.set(write.path, applyMerge(stored ?? {}, write.data, now));
+      else if (stored !== null) cache.set(write.path, applyUpdate(stored, write.data, now));
+    }
+  }
+
+  function write(operation: 'set' | 'update' | 'delete', writes: Write[]): Promise<void> {
+    const queuedIn = generation;
+    if (cloud.isOffline) applyToCache(writes);
+    const run = writeQueue.then(async () => {
+      await cloud.ready;
+      await cloud.whenOnline();
+      if (queuedIn !== generation) return;
+      await cloud.networkDelay();
+      cloud.consumeFault(operation);
+      await cloud.commit(writes, caller());
+      for (const entry of writes) cachedRead(entry.path);
+    });
+    writeQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Takes the stored document into the cache after a write (the cloud side's view, no rules). */
+  function cachedRead(path: string): void {
+    const snapshot = cloud.read(path);
+    cache.set(path, snapshot.data ?? null);
+  }
+
   return {
     async get(path) {
       await cloud.ready;
+      await cloud.networkDelay();
+      checkDocumentPath(path);
+      if (cloud.isOffline) {
+        const cached = cachedSnapshot(path);
+        if (!cached) throw offlineRead();
+        return cached;
+      }
       cloud.consumeFault('get');
-      return cloud.read(path);
+      return remember(cloud.read(path, caller()));
     },
     async set(path, data, options) {
-      await cloud.ready;
-      cloud.consumeFault('set');
-      await cloud.commit([{ kind: options?.merge ? 'merge' : 'set', path, data }]);
+      checkDocumentPath(path);
+      return write('set', [{ kind: options?.merge ? 'merge' : 'set', path, data }]);
     },
     async update(path, data) {
-      await cloud.ready;
-      cloud.consumeFault('update');
-      await cloud.commit([{ kind: 'update', path, data }]);
+      checkDocumentPath(path);
+      return write('update', [{ kind: 'update', path, data }]);
     },
     async delete(path) {
-      await cloud.ready;
-      cloud.consumeFault('delete');
-      await cloud.commit([{ kind: 'delete', path }]);
+      checkDocumentPath(path);
+      return write('delete', [{ kind: 'delete', path }]);
     },
     async query(collectionPath, options) {
       await cloud.ready;
+      await cloud.networkDelay();
+      checkCollectionPath(collectionPath);
+      if (cloud.isOffline) {
+        const prefix = `${collectionPath}/`;
+        const cached = [...cache.keys()]
+          .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+          .map((path) => cachedSnapshot(path)!)
+          .filter((snapshot) => snapshot.exists);
+        return filterAndOrder(cached, options);
+      }
       cloud.consumeFault('query');
-      return cloud.runQuery(collectionPath, options);
+      return cloud.runQuery(collectionPath, options, caller()).map(remember);
     },
     async runTransaction(work) {
       await cloud.ready;
       for (let attempt = 1; ; attempt += 1) {
-        const transaction = new LocalTransaction(cloud);
+        await cloud.networkDelay();
+        // A transaction needs the server: offline it fails as the client fails it.
+        if (cloud.isOffline) throw offlineRead();
+        const transaction = new LocalTransaction(cloud, caller());
         const result = await work(transaction);
         cloud.consumeFault('transaction');
         if (!transaction.conflicted()) {
-          await cloud.commit(transaction.writes);
+          await cloud.commit(transaction.writes, caller());
+          for (const entry of transaction.writes) cachedRead(entry.path);
           return result;
         }
         if (attempt >= TRANSACTION_MAX_ATTEMPTS) {
@@ -100,6 +206,11 @@ export function createLocalDocuments(cloud: LocalCloud): DocumentsPort {
         }
       }
     },
+    async clearCache() {
+      generation += 1;
+      cache.clear();
+    },
+    cachedPaths: () => [...cache.keys()].filter((path) => cache.get(path) !== null).sort(),
     serverTimestamp: () => new LocalFieldValue('serverTimestamp') as unknown as FieldValueToken,
     arrayUnion: (...elements) =>
       new LocalFieldValue('arrayUnion', elements) as unknown as FieldValueToken,

@@ -58,12 +58,14 @@ describe('signed in', () => {
         { userId: 'other', deviceId: 'X' },
         { userId: uid, deviceId: 'AA:01' },
       ],
+      memberIds: ['other', uid],
       kivoName: 'Bedroom',
     });
     await kivoSim.cloud.set('kivos/KIVO-2', {
       docId: 'KIVO-2',
       admin: 'other',
-      users: [],
+      users: [{ userId: 'other', deviceId: 'Y' }],
+      memberIds: ['other'],
       kivoName: 'Not mine',
     });
     await kivoSim.cloud.publishFirmware({ version: '1.0.0', url: 'https://example.com/1.0.0.bin' });

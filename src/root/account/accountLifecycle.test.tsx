@@ -3,7 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthService, FirestoreCollections, FirestoreService } from '@/cloud';
+import {
+  AuthService,
+  FirestoreCollections,
+  FirestoreService,
+  createFirestoreService,
+} from '@/cloud';
 import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames } from '@/navigation';
 import { NavigationProvider } from '@/root/navigation';
@@ -99,21 +104,25 @@ test('clearData resets the store and the station keys but keeps the signed-in ac
   expect(kivoSim.cloud.accounts()).toHaveLength(1);
 });
 
-describe('deleteUserAccount', () => {
-  async function shareStationWithBen() {
-    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Hall' }, 'K1');
-    await FirestoreService.addUserDevice({ id: 'BLE-A2', name: 'Desk' }, 'K2');
-    const ben = kivoSim.cloud.createPhoneClient();
-    await (
-      await ben.auth.signInWithPhoneNumber(BEN, { forceResend: true })
-    ).confirm(kivoSim.sms.lastCode(BEN)!);
-    await ben.documents.update(`${FirestoreCollections.kivos}/K1`, {
-      users: ben.documents.arrayUnion({ userId: ben.auth.currentUser()!.uid, deviceId: 'BLE-B' }),
-    });
-  }
+/** Anna administers K1, which Ben shares, and K2 alone. */
+async function shareStationWithBen() {
+  await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Hall' }, 'K1');
+  await FirestoreService.addUserDevice({ id: 'BLE-A2', name: 'Desk' }, 'K2');
+  const ben = kivoSim.cloud.createPhoneClient();
+  await (
+    await ben.auth.signInWithPhoneNumber(BEN, { forceResend: true })
+  ).confirm(kivoSim.sms.lastCode(BEN)!);
+  const benService = createFirestoreService({
+    documents: () => ben.documents,
+    currentUser: () => ben.auth.currentUser() ?? undefined,
+  });
+  await benService.addUserDevice({ id: 'BLE-B', name: 'Hall' }, 'K1');
+  return benService;
+}
 
-  test('removes the memberships, then the account, and opens the success screen', async () => {
-    await shareStationWithBen();
+describe('deleteUserAccount', () => {
+  test('leaves every station, deletes the user document and the account, and opens the success screen', async () => {
+    const ben = await shareStationWithBen();
     const uid = kivoSim.cloud.accounts().find((account) => account.phoneNumber === ANNA)!.uid;
     mountNavigation(RouteNames.AuthCodeScreen);
     expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
@@ -122,11 +131,41 @@ describe('deleteUserAccount', () => {
     const stations = await kivoSim.cloud.list(FirestoreCollections.kivos);
     expect(stations.map((doc) => [doc.id, doc.data.admin])).toEqual([['K1', '']]);
     expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([BEN]);
-    // The user document stays in the cloud.
-    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ phoneNumber: ANNA });
+    // Names, e-mail and number go with the account.
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
+    // The next member to pair becomes the admin.
+    await ben.addUserDevice({ id: 'BLE-B2', name: 'Hall' }, 'K1');
+    expect((await kivoSim.cloud.get('kivos/K1'))?.admin).not.toBe(uid);
+    expect((await kivoSim.cloud.get('kivos/K1'))?.admin).toBeTruthy();
   });
 
-  test('a failing deletion fails on the code screen, with the memberships already removed', async () => {
+  test.each(['query', 'transaction'] as const)(
+    'when leaving the stations fails (%s) it stops and the account stays whole',
+    async (operation) => {
+      await shareStationWithBen();
+      const uid = kivoSim.cloud.accounts().find((account) => account.phoneNumber === ANNA)!.uid;
+      mountNavigation(RouteNames.AuthCodeScreen);
+      expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
+      kivoSim.cloud.failNext(operation);
+      await expect(deleteUserAccount()).rejects.toMatchObject({ code: 'firestore/unavailable' });
+      expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
+      expect(kivoSim.cloud.accounts()).toHaveLength(2);
+      expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ phoneNumber: ANNA });
+      expect(AuthService.getUser()?.uid).toBe(uid);
+    },
+  );
+
+  test('a failing deletion of the user document keeps the account', async () => {
+    await shareStationWithBen();
+    mountNavigation(RouteNames.AuthCodeScreen);
+    expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
+    kivoSim.cloud.failNext('delete');
+    await expect(deleteUserAccount()).rejects.toMatchObject({ code: 'firestore/unavailable' });
+    expect(kivoSim.cloud.accounts()).toHaveLength(2);
+    expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
+  });
+
+  test('a failing account deletion fails on the code screen', async () => {
     await shareStationWithBen();
     mountNavigation(RouteNames.AuthCodeScreen);
     expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
@@ -135,7 +174,21 @@ describe('deleteUserAccount', () => {
       code: 'auth/network-request-failed',
     });
     expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
-    expect(await kivoSim.cloud.list(FirestoreCollections.kivos)).toHaveLength(1);
     expect(kivoSim.cloud.accounts()).toHaveLength(2);
+  });
+});
+
+describe('the cloud cache on the phone', () => {
+  test.each([
+    ['sign-out', () => logOut()],
+    ['deletion', () => deleteUserAccount()],
+  ])('is emptied at %s, so no station documents stay on the phone', async (_flow, leave) => {
+    await shareStationWithBen();
+    await FirestoreService.getUserSavedDevices();
+    expect(kivoSim.cloud.cachedPaths()).toContain('kivos/K1');
+    mountNavigation(RouteNames.SettingsScreen);
+    expect(await screen.findByText(RouteNames.SettingsScreen)).toBeTruthy();
+    await act(leave);
+    expect(kivoSim.cloud.cachedPaths()).toEqual([]);
   });
 });

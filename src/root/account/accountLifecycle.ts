@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
 import { LocalStorage } from '@/ble';
-import { AuthService, FirestoreService } from '@/cloud';
+import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { resetAllReducers } from '@/store';
 import { Logger, describeError } from '@/utils';
@@ -28,21 +28,34 @@ export async function logOut(): Promise<void> {
     Logger.error('logOut failed', describeError(error));
     throw error;
   }
+  await FirestoreService.clearLocalCache();
   await clearData();
   NavigationService.resetNavigation(RouteNames.IntroScreen);
 }
 
+/** Fails with the repository's failure value, logged, so that the deletion stops there. */
+function orStop(step: string, result: unknown): void {
+  if (isFailureValue(result)) {
+    Logger.error(`deleteUserAccount: ${step} failed`, describeError(result));
+    throw result;
+  }
+}
+
 /**
- * Removes the user from every station, deletes the account and opens the success screen.
- * The user and usage documents stay. Fails when the account deletion fails.
+ * Deletes the account with what the cloud holds of it: first the user leaves every station (so
+ * no station keeps them as admin), then the user document goes, then the account itself, and the
+ * phone's cloud cache is emptied before the success screen opens. A failed step stops the
+ * deletion with its error; while the stations are not all left, the account stays whole.
  */
 export async function deleteUserAccount(): Promise<void> {
-  await FirestoreService.forgetUserDevices();
+  orStop('leaving the stations', await FirestoreService.forgetUserDevices());
+  orStop('deleting the user document', await FirestoreService.deleteUserProfile());
   try {
     await AuthService.deleteAccount();
   } catch (error) {
     Logger.error('deleteUserAccount failed', describeError(error));
     throw error;
   }
+  await FirestoreService.clearLocalCache();
   NavigationService.navigate(RouteNames.DeleteAccountSuccessScreen);
 }

@@ -125,9 +125,7 @@ export function SmsBanner({
               accessibilityLiveRegion="polite"
               accessibilityHint={t('sim_sms_banner_dismiss')}
             >
-              <Text style={styles.title}>
-                {t('sim_sms_banner_title', { to: message.to })}
-              </Text>
+              <Text style={styles.title}>{t('sim_sms_banner_title', { to: message.to })}</Text>
               <Text style={styles.text}>
                 {codeAt === -1 ? text : text.slice(0, codeAt)}
                 <Text style={styles.code} testID="sms-banner-code">

@@ -61,7 +61,8 @@ const createAccountWithPhoneAction = createAsyncAction<
 
 /**
  * Removes the user from every station and deletes the account; the cloud side then opens the
- * success screen. The deletion flag is cleared first, whatever the outcome.
+ * success screen. The deletion flag is cleared once the deletion has succeeded (or when the user
+ * leaves the flow through the profile screen), never before.
  */
 const deleteUserAccountAction = createAsyncAction<
   'deleteUserAccount',
@@ -74,13 +75,14 @@ const deleteUserAccountAction = createAsyncAction<
   'deleteUserAccount',
   'DELETE_USER_ACCOUNT',
   async ({ dispatch, fulfill, reject }) => {
-    dispatch(plainActions.setIsAccountDeleteConfirm(false));
     try {
       await getAccountRemoval()();
     } catch (error) {
+      // The flag stays: a resend and Continue on the code screen try the deletion again.
       reject({ error: error as ErrorLike });
       return;
     }
+    dispatch(plainActions.setIsAccountDeleteConfirm(false));
     fulfill();
   },
 );

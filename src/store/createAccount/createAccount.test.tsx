@@ -156,11 +156,25 @@ describe('confirmAuthCode', () => {
       const deletion = sel.selectDeleteUserAccountApiStatus(store.getState());
       expect(deletion.success).toBe(false);
       expect(deletion.error?.name).toBeTruthy();
-      expect(sel.selectCreateAccountWithPhoneIsDeleteAccountConfirm(store.getState())).toBe(false);
       // The memberships are gone by then; the account stays.
       expect(await station()).toBeUndefined();
       expect(kivoSim.cloud.accounts().map((account) => account.uid)).toContain(uid);
       expect(routeNames().at(-1)).toBe(RouteNames.AuthCodeScreen);
+    });
+
+    test('after a failed deletion the flow stays a deletion: resend and Continue delete, never sign in', async () => {
+      kivoSim.cloud.failNext('deleteAccount');
+      await confirm(kivoSim.sms.lastCode(E164)!);
+      await until(store, (state) => !sel.selectDeleteUserAccountApiStatus(state).loading);
+      expect(sel.selectCreateAccountWithPhoneIsDeleteAccountConfirm(store.getState())).toBe(true);
+      // "Resend code", then "Continue" with the new code.
+      store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: E164 }));
+      await sendDone(store);
+      await confirm(kivoSim.sms.lastCode(E164)!);
+      await until(store, (state) => sel.selectDeleteUserAccountApiStatus(state).success);
+      expect(appStateSelectors.getAuthenticateUser(store.getState())).toBe(false);
+      expect(kivoSim.cloud.accounts().map((account) => account.uid)).not.toContain(uid);
+      expect(sel.selectCreateAccountWithPhoneIsDeleteAccountConfirm(store.getState())).toBe(false);
     });
 
     test('a wrong code starts no deletion and keeps the flag', async () => {

@@ -2,8 +2,8 @@ import { Logger, toE164PhoneNumber } from '@/utils';
 import {
   authSlot,
   type AuthUser,
+  type PhoneCredential,
   type PhoneVerification,
-  type SignInConfirmation,
   type SignInResult,
 } from '@/platform';
 
@@ -17,10 +17,19 @@ export function toE164(phoneNumber: string): string {
   return toE164PhoneNumber(phoneNumber);
 }
 
-/** The handle of the last successful sign-in send; a failed send leaves it. */
-let pendingConfirmation: SignInConfirmation | null = null;
+/** What the last successful sign-in send belongs to; a failed send leaves it. */
+let pendingConfirmation: PhoneVerification | null = null;
 /** The record of the last successful number-verification send. */
 let pendingVerification: PhoneVerification | null = null;
+
+/** The credential of the pending sign-in send: its own id, and the typed code (none when the phone verified the number itself). */
+function pendingCredential(code: string): PhoneCredential {
+  if (!pendingConfirmation) throw new Error('No sign-in code has been sent');
+  const { verificationId, instantlyVerified } = pendingConfirmation;
+  return authSlot
+    .get()
+    .phoneCredential(verificationId, instantlyVerified ? pendingConfirmation.code : code);
+}
 
 /** Logs the failure (name and message only) and fails with the same error. */
 async function logged<T>(operation: string, work: () => Promise<T>): Promise<T> {
@@ -34,23 +43,36 @@ async function logged<T>(operation: string, work: () => Promise<T>): Promise<T> 
 
 /** Phone-number sign-in, number change, sign-out and account deletion. */
 export const AuthService = {
-  /** Sends a sign-in code to the number, always as a new SMS; keeps the confirmation handle. */
-  loginWithPhoneNumber(phoneNumber: string): Promise<SignInConfirmation> {
+  /**
+   * Sends a sign-in code to the number, always as a new SMS, and keeps what it belongs to. On
+   * Android the number may come back verified at once (`instantlyVerified`), with no SMS: the
+   * caller then confirms without a code.
+   */
+  loginWithPhoneNumber(phoneNumber: string): Promise<PhoneVerification> {
     return logged('loginWithPhoneNumber', async () => {
-      const confirmation = await authSlot
+      const verification = await authSlot
         .get()
-        .signInWithPhoneNumber(toE164(phoneNumber), { forceResend: true });
-      pendingConfirmation = confirmation;
-      return confirmation;
+        .verifyPhoneNumber(toE164(phoneNumber), { forceResend: true });
+      pendingConfirmation = verification;
+      return verification;
     });
   },
 
-  /** Confirms the code against the last sent one; fails when no code was sent. */
+  /** Signs in with the code of the last send; fails when no code was sent. */
   confirmAuthCode(code: string): Promise<SignInResult> {
-    return logged('confirmAuthCode', async () => {
-      if (!pendingConfirmation) throw new Error('No sign-in code has been sent');
-      return pendingConfirmation.confirm(code);
-    });
+    return logged('confirmAuthCode', async () =>
+      authSlot.get().signInWithCredential(pendingCredential(code)),
+    );
+  },
+
+  /**
+   * Proves the signed-in account's own number with the code of the last send, without signing
+   * anyone in: fails for a code sent to another number, or when nobody is signed in.
+   */
+  reauthenticate(code: string): Promise<void> {
+    return logged('reauthenticate', async () =>
+      authSlot.get().reauthenticateWithCredential(pendingCredential(code)),
+    );
   },
 
   /** Sends a code to the (new) number for a number change; keeps the verification record. */

@@ -1,5 +1,6 @@
-import { authSlot } from '@/platform';
 import { kivoSim } from '@/sim';
+
+import { AuthService } from './AuthService';
 
 /** Stops the clock at a moment (only `Date`; timers and promises run as usual). */
 export function setClock(iso: string): void {
@@ -26,9 +27,7 @@ export function setClock(iso: string): void {
 
 /** Signs the app's phone in through the local cloud with the code from the SMS inbox. */
 export async function signInApp(phoneNumber: string): Promise<string> {
-  const confirmation = await authSlot
-    .get()
-    .signInWithPhoneNumber(phoneNumber, { forceResend: true });
-  const { user } = await confirmation.confirm(kivoSim.sms.lastCode(phoneNumber)!);
+  await AuthService.loginWithPhoneNumber(phoneNumber);
+  const { user } = await AuthService.confirmAuthCode(kivoSim.sms.lastCode(phoneNumber)!);
   return user.uid;
 }

@@ -25,7 +25,6 @@ export type {
   PhoneCredential,
   PhoneVerification,
   SendCodeOptions,
-  SignInConfirmation,
   SignInResult,
 } from './auth';
 export { remoteConfigSlot } from './remoteConfig';

@@ -4,24 +4,17 @@ import {
   getAuth,
   getIdToken,
   onAuthStateChanged,
+  reauthenticateWithCredential,
+  signInWithCredential,
   signOut,
   updatePhoneNumber,
   verifyPhoneNumber,
   type Auth,
-  type ConfirmationResult,
   type PhoneAuthCredential,
   type User,
 } from '@react-native-firebase/auth';
 
-import type { AuthPort, AuthUser, PhoneCredential } from './index';
-
-/**
- * The modular `signInWithPhoneNumber` drops the native SDK's force-resend flag; the Auth
- * instance's own method still takes it.
- */
-interface PhoneSignInWithResend {
-  signInWithPhoneNumber(phoneNumber: string, forceResend?: boolean): Promise<ConfirmationResult>;
-}
+import type { AuthPort, AuthUser, PhoneCredential, PhoneVerification } from './index';
 
 function userOf(user: User): AuthUser {
   return { uid: user.uid, phoneNumber: user.phoneNumber ?? null };
@@ -33,44 +26,61 @@ function signedInUser(auth: Auth): User {
   return user;
 }
 
-/** Firebase Authentication, through the modular API of @react-native-firebase/auth. */
+const native = (credential: PhoneCredential) => credential as unknown as PhoneAuthCredential;
+
+/**
+ * Firebase Authentication, through the documented modular API of @react-native-firebase/auth.
+ * Every code is confirmed with a credential built from its own verification id, never through
+ * the native layer's one remembered id, so a failed resend leaves the earlier code usable.
+ */
 export function createFirebaseAuth(): AuthPort {
   const auth = () => getAuth();
   return {
-    async signInWithPhoneNumber(phoneNumber, { forceResend }) {
-      const confirmation = await (auth() as unknown as PhoneSignInWithResend).signInWithPhoneNumber(
-        phoneNumber,
-        forceResend,
-      );
-      return {
-        verificationId: confirmation.verificationId,
-        async confirm(code) {
-          const credential = await confirmation.confirm(code);
-          return {
-            user: userOf(credential.user),
-            additionalUserInfo: credential.additionalUserInfo
-              ? { isNewUser: credential.additionalUserInfo.isNewUser }
-              : undefined,
-          };
-        },
-      };
-    },
     verifyPhoneNumber(phoneNumber, { forceResend }) {
       // The listener's own promise settles on Android only when automatic code retrieval times
-      // out; the "sent" state arrives as soon as the SMS is on its way.
-      return new Promise((resolve, reject) => {
+      // out; the "sent" state (or, on Android, "verified" with no SMS at all) arrives at once.
+      return new Promise<PhoneVerification>((resolve, reject) => {
         const listener = verifyPhoneNumber(auth(), phoneNumber, forceResend);
         listener.on('state_changed', (snapshot) => {
-          if (snapshot.state !== 'error') resolve({ verificationId: snapshot.verificationId });
+          if (snapshot.state === 'error') return;
+          resolve({
+            verificationId: snapshot.verificationId ?? null,
+            instantlyVerified: snapshot.state === 'verified',
+            code: snapshot.code ?? null,
+          });
         });
-        listener.then((snapshot) => resolve({ verificationId: snapshot.verificationId }), reject);
+        listener.then(
+          (snapshot) =>
+            resolve({
+              verificationId: snapshot.verificationId ?? null,
+              instantlyVerified: snapshot.state === 'verified',
+              code: snapshot.code ?? null,
+            }),
+          reject,
+        );
       });
     },
     phoneCredential(verificationId, code) {
-      return PhoneAuthProvider.credential(verificationId, code) as unknown as PhoneCredential;
+      // With both null the native layer uses the credential of Android's instant verification.
+      return PhoneAuthProvider.credential(
+        verificationId as string,
+        code as string,
+      ) as unknown as PhoneCredential;
+    },
+    async signInWithCredential(credential) {
+      const result = await signInWithCredential(auth(), native(credential));
+      return {
+        user: userOf(result.user),
+        additionalUserInfo: result.additionalUserInfo
+          ? { isNewUser: result.additionalUserInfo.isNewUser }
+          : undefined,
+      };
+    },
+    async reauthenticateWithCredential(credential) {
+      await reauthenticateWithCredential(signedInUser(auth()), native(credential));
     },
     updatePhoneNumber(credential) {
-      return updatePhoneNumber(signedInUser(auth()), credential as unknown as PhoneAuthCredential);
+      return updatePhoneNumber(signedInUser(auth()), native(credential));
     },
     currentUser() {
       const user = auth().currentUser;

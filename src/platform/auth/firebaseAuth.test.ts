@@ -7,8 +7,9 @@ import { createFirebaseAuth } from './firebaseAuth.native';
 const mockNative = {
   auth: {
     currentUser: null as null | { uid: string; phoneNumber: string | null },
-    signInWithPhoneNumber: jest.fn(),
   },
+  signInWithCredential: jest.fn(),
+  reauthenticateWithCredential: jest.fn(),
   listener: new EventEmitter(),
   verifyPhoneNumber: jest.fn(),
   getIdToken: jest.fn(),
@@ -18,7 +19,12 @@ jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => mockNative.auth,
   verifyPhoneNumber: (...args: unknown[]) => mockNative.verifyPhoneNumber(...args),
   getIdToken: (...args: unknown[]) => mockNative.getIdToken(...args),
-  PhoneAuthProvider: { credential: (id: string, code: string) => ({ id, code }) },
+  signInWithCredential: (...args: unknown[]) => mockNative.signInWithCredential(...args),
+  reauthenticateWithCredential: (...args: unknown[]) =>
+    mockNative.reauthenticateWithCredential(...args),
+  PhoneAuthProvider: {
+    credential: (id: string | null, code: string | null) => ({ credentialOf: [id, code] }),
+  },
   updatePhoneNumber: jest.fn(),
   deleteUser: jest.fn(),
   onAuthStateChanged: jest.fn(),
@@ -43,21 +49,47 @@ beforeEach(() => {
   mockNative.auth.currentUser = null;
 });
 
-test('a sign-in send always forces a new SMS and maps the confirmation result', async () => {
-  mockNative.auth.signInWithPhoneNumber.mockResolvedValue({
-    verificationId: 'v1',
-    confirm: async () => ({
-      user: { uid: 'u1', phoneNumber: '+4915112345678', email: null },
-      additionalUserInfo: { isNewUser: true, providerId: 'phone' },
-    }),
+test('a code is confirmed with a credential of its own verification id, not the last one sent', async () => {
+  mockNative.signInWithCredential.mockResolvedValue({
+    user: { uid: 'u1', phoneNumber: '+4915112345678', email: null },
+    additionalUserInfo: { isNewUser: true, providerId: 'phone' },
   });
-  const confirmation = await createFirebaseAuth().signInWithPhoneNumber('+4915112345678', {
-    forceResend: true,
-  });
-  expect(mockNative.auth.signInWithPhoneNumber).toHaveBeenCalledWith('+4915112345678', true);
-  await expect(confirmation.confirm('123456')).resolves.toEqual({
+  const auth = createFirebaseAuth();
+  await expect(auth.signInWithCredential(auth.phoneCredential('v1', '123456'))).resolves.toEqual({
     user: { uid: 'u1', phoneNumber: '+4915112345678' },
     additionalUserInfo: { isNewUser: true },
+  });
+  expect(mockNative.signInWithCredential).toHaveBeenCalledWith(mockNative.auth, {
+    credentialOf: ['v1', '123456'],
+  });
+});
+
+test('reauthentication proves the number on the signed-in user', async () => {
+  const auth = createFirebaseAuth();
+  await expect(auth.reauthenticateWithCredential(auth.phoneCredential('v', '1'))).rejects.toThrow(
+    'Nobody is signed in',
+  );
+  mockNative.auth.currentUser = { uid: 'u1', phoneNumber: '+4915112345678' };
+  mockNative.reauthenticateWithCredential.mockResolvedValue({});
+  await auth.reauthenticateWithCredential(auth.phoneCredential('v2', '654321'));
+  expect(mockNative.reauthenticateWithCredential).toHaveBeenCalledWith(
+    mockNative.auth.currentUser,
+    {
+      credentialOf: ['v2', '654321'],
+    },
+  );
+});
+
+test("Android's instant verification resolves at once, with no code to wait for", async () => {
+  mockNative.verifyPhoneNumber.mockReturnValue(phoneAuthListener(new Promise(() => undefined)));
+  const verification = createFirebaseAuth().verifyPhoneNumber('+4917000000001', {
+    forceResend: true,
+  });
+  mockNative.listener.emit('state', { state: 'verified', verificationId: null, code: null });
+  await expect(verification).resolves.toEqual({
+    verificationId: null,
+    instantlyVerified: true,
+    code: null,
   });
 });
 
@@ -71,8 +103,12 @@ test('a number verification resolves as soon as the code is sent, not at the ret
     '+4917000000001',
     true,
   );
-  mockNative.listener.emit('state', { state: 'sent', verificationId: 'v2' });
-  await expect(verification).resolves.toEqual({ verificationId: 'v2' });
+  mockNative.listener.emit('state', { state: 'sent', verificationId: 'v2', code: null });
+  await expect(verification).resolves.toEqual({
+    verificationId: 'v2',
+    instantlyVerified: false,
+    code: null,
+  });
 });
 
 test('a failed verification fails with the error of the SDK', async () => {

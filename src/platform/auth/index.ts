@@ -15,15 +15,14 @@ export interface SignInResult {
   };
 }
 
-/** The handle a sent sign-in code is confirmed against. */
-export interface SignInConfirmation {
-  readonly verificationId: string;
-  confirm(code: string): Promise<SignInResult>;
-}
-
-/** The record a sent number-verification code belongs to. */
+/** What a sent code belongs to, for a sign-in, a reauthentication or a number change. */
 export interface PhoneVerification {
-  readonly verificationId: string;
+  /** The id the code is confirmed with; null when the phone verified the number by itself. */
+  readonly verificationId: string | null;
+  /** Android verified the number on the phone, with no SMS to wait for (instant verification). */
+  readonly instantlyVerified: boolean;
+  /** The code the phone read itself, when it did; else null. */
+  readonly code: string | null;
 }
 
 declare const credentialBrand: unique symbol;
@@ -40,11 +39,14 @@ export interface SendCodeOptions {
 
 /** Phone-number authentication. */
 export interface AuthPort {
-  /** Sends a sign-in code by SMS to an E.164 number. */
-  signInWithPhoneNumber(phoneNumber: string, options: SendCodeOptions): Promise<SignInConfirmation>;
-  /** Sends a code by SMS to a (new) E.164 number, for a number change. */
+  /** Sends a code by SMS to an E.164 number (or verifies it on the phone at once, on Android). */
   verifyPhoneNumber(phoneNumber: string, options: SendCodeOptions): Promise<PhoneVerification>;
-  phoneCredential(verificationId: string, code: string): PhoneCredential;
+  /** The credential of one sent code, by its own verification id. */
+  phoneCredential(verificationId: string | null, code: string | null): PhoneCredential;
+  /** Signs in with a phone credential; an unknown number gets a new account. */
+  signInWithCredential(credential: PhoneCredential): Promise<SignInResult>;
+  /** Proves the signed-in account's own number again; fails for another number or nobody signed in. */
+  reauthenticateWithCredential(credential: PhoneCredential): Promise<void>;
   /** Changes the signed-in account's number; fails when nobody is signed in. */
   updatePhoneNumber(credential: PhoneCredential): Promise<void>;
   currentUser(): AuthUser | null;

@@ -86,6 +86,8 @@ interface VerificationSession {
   readonly phoneNumber: string;
   readonly code: string;
   readonly sentAt: number;
+  /** Verified on the phone itself, with no SMS sent (Android's instant verification). */
+  readonly instant: boolean;
   done: boolean;
 }
 
@@ -337,6 +339,7 @@ export class LocalCloud {
     this.verifications.clear();
     this.latencyMs = 0;
     this.setOffline(false);
+    this.instantVerification = false;
     await this.persist();
   }
 
@@ -529,6 +532,9 @@ export class LocalCloud {
    * Sends a fresh six-digit code to the number's inbox and returns the verification id it
    * belongs to. Earlier codes to the same number stop working.
    */
+  /** While on, a phone that asks for a code is verified at once, with no SMS, as Android may do. */
+  instantVerification = false;
+
   async sendCode(phoneNumber: string): Promise<string> {
     if (!E164.test(phoneNumber)) {
       throw new LocalCloudError(
@@ -548,7 +554,9 @@ export class LocalCloud {
     while (code === previous) code = String(randomInt(1_000_000)).padStart(6, '0');
     const verificationId = randomId(32);
     const sentAt = Date.now();
-    this.verifications.set(verificationId, { phoneNumber, code, sentAt, done: false });
+    const instant = this.instantVerification;
+    this.verifications.set(verificationId, { phoneNumber, code, sentAt, instant, done: false });
+    if (instant) return verificationId;
     const message: SmsMessage = { to: phoneNumber, code, at: new Date(sentAt).toISOString() };
     this.state.inbox = [...this.state.inbox, message].slice(-INBOX_SIZE);
     for (const listener of this.smsListeners) listener({ ...message });
@@ -557,8 +565,8 @@ export class LocalCloud {
   }
 
   /** Checks a code against its verification; a good code is used up. Gives the verified number. */
-  checkCode(verificationId: string, code: string): string {
-    const session = this.verifications.get(verificationId);
+  checkCode(verificationId: string | null, code: string | null): string {
+    const session = verificationId === null ? undefined : this.verifications.get(verificationId);
     if (!session) {
       throw new LocalCloudError(
         'auth/invalid-verification-id',
@@ -571,7 +579,7 @@ export class LocalCloud {
         'The SMS code has expired. Please re-send the verification code to try again.',
       );
     }
-    if (code !== session.code) {
+    if (!(session.instant && code === null) && code !== session.code) {
       throw new LocalCloudError(
         'auth/invalid-verification-code',
         'The SMS verification code used to create the phone auth credential is invalid.',

@@ -1,4 +1,5 @@
 import { authSlot, deviceInfoSlot, documentsSlot, remoteConfigSlot } from '@/platform';
+import { signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
 
 import { buildVersion } from './localDeviceInfo';
@@ -7,11 +8,7 @@ import { LocalTimestamp } from './values';
 
 const NUMBER = '+4915112345678';
 
-async function signIn(number = NUMBER): Promise<string> {
-  const confirmation = await authSlot.get().signInWithPhoneNumber(number, { forceResend: true });
-  const { user } = await confirmation.confirm(kivoSim.sms.lastCode(number)!);
-  return user.uid;
-}
+const signIn = (number: string = NUMBER) => signInApp(number);
 
 beforeEach(() => cloudSim.reset());
 
@@ -23,8 +20,8 @@ test('the test set-up installed the local cloud into every cloud port', () => {
 });
 
 test('the SMS inbox lists every code; lastCode finds the latest one by number, dashes or not', async () => {
-  await authSlot.get().signInWithPhoneNumber(NUMBER, { forceResend: true });
-  await authSlot.get().signInWithPhoneNumber(NUMBER, { forceResend: true });
+  await authSlot.get().verifyPhoneNumber(NUMBER, { forceResend: true });
+  await authSlot.get().verifyPhoneNumber(NUMBER, { forceResend: true });
   const inbox = kivoSim.sms.inbox();
   expect(inbox).toHaveLength(2);
   expect(inbox.every((message) => message.to === NUMBER)).toBe(true);

@@ -124,6 +124,10 @@ const members = {
     /** Gives each SMS sent from now on to the listener; returns the operation that stops it. */
     subscribe: (listener: (message: SmsMessage) => void): (() => void) =>
       localCloud().onSms(listener),
+    /** While on, a code request is answered by verifying the number at once, with no SMS (as Android may). */
+    setInstantVerification(on: boolean): void {
+      localCloud().instantVerification = on;
+    },
     /** The latest code sent to the number ("+" and digits; dashes and spaces are ignored). */
     lastCode(phoneNumber: string): string | undefined {
       const to = phoneNumberOf(phoneNumber);

@@ -1,5 +1,11 @@
 import { Logger, describeError } from '@/utils';
-import type { AuthPort, AuthUser, PhoneCredential } from '@/platform';
+import type {
+  AuthPort,
+  AuthUser,
+  PhoneCredential,
+  SendCodeOptions,
+  SignInResult,
+} from '@/platform';
 
 import { LocalCloud, randomId } from './LocalCloud';
 import { LocalCloudError } from './values';
@@ -28,11 +34,19 @@ export function memorySession(): SessionStore {
 
 interface LocalPhoneCredential {
   readonly providerId: 'phone';
-  readonly verificationId: string;
-  readonly code: string;
+  readonly verificationId: string | null;
+  readonly code: string | null;
+}
+
+/** A sent sign-in code and the way to confirm it, for tests and the simulator's own phones. */
+export interface LocalSignIn {
+  readonly verificationId: string | null;
+  confirm(code: string): Promise<SignInResult>;
 }
 
 export interface LocalAuth extends AuthPort {
+  /** Sends a code and confirms it in one go, as a phone signs in. */
+  signInWithPhoneNumber(phoneNumber: string, options: SendCodeOptions): Promise<LocalSignIn>;
   /** Tells the listeners the state as it is now (after the cloud was reset). */
   notifyStateChanged(): void;
 }
@@ -67,32 +81,17 @@ export function createLocalAuth(cloud: LocalCloud, session: SessionStore): Local
     return user;
   }
 
-  return {
-    async signInWithPhoneNumber(phoneNumber) {
-      await cloud.ready;
-      cloud.consumeFault('sendCode');
-      const verificationId = await cloud.sendCode(phoneNumber);
-      return {
-        verificationId,
-        async confirm(code) {
-          await cloud.ready;
-          cloud.consumeFault('confirmCode');
-          const verified = cloud.checkCode(verificationId, code);
-          const { account, isNewUser } = await cloud.signInWithPhone(verified);
-          await session.set(account.uid);
-          notify();
-          return {
-            user: { uid: account.uid, phoneNumber: account.phoneNumber },
-            additionalUserInfo: { isNewUser },
-          };
-        },
-      };
-    },
+  function credentialOf(credential: PhoneCredential): LocalPhoneCredential {
+    return credential as unknown as LocalPhoneCredential;
+  }
 
+  const auth: LocalAuth = {
     async verifyPhoneNumber(phoneNumber) {
       await cloud.ready;
-      cloud.consumeFault('verifyPhoneNumber');
-      return { verificationId: await cloud.sendCode(phoneNumber) };
+      cloud.consumeFault('sendCode');
+      const instantlyVerified = cloud.instantVerification;
+      const verificationId = await cloud.sendCode(phoneNumber);
+      return { verificationId, instantlyVerified, code: null };
     },
 
     phoneCredential(verificationId, code) {
@@ -100,11 +99,48 @@ export function createLocalAuth(cloud: LocalCloud, session: SessionStore): Local
       return credential as unknown as PhoneCredential;
     },
 
+    async signInWithCredential(credential) {
+      await cloud.ready;
+      cloud.consumeFault('confirmCode');
+      const { verificationId, code } = credentialOf(credential);
+      const verified = cloud.checkCode(verificationId, code);
+      const { account, isNewUser } = await cloud.signInWithPhone(verified);
+      await session.set(account.uid);
+      notify();
+      return {
+        user: { uid: account.uid, phoneNumber: account.phoneNumber },
+        additionalUserInfo: { isNewUser },
+      };
+    },
+
+    async reauthenticateWithCredential(credential) {
+      await cloud.ready;
+      cloud.consumeFault('confirmCode');
+      const user = signedIn();
+      const { verificationId, code } = credentialOf(credential);
+      const verified = cloud.checkCode(verificationId, code);
+      if (verified !== user.phoneNumber) {
+        throw new LocalCloudError(
+          'auth/user-mismatch',
+          'The supplied credentials do not correspond to the previously signed in user.',
+        );
+      }
+    },
+
+    async signInWithPhoneNumber(phoneNumber, options) {
+      const verification = await auth.verifyPhoneNumber(phoneNumber, options);
+      return {
+        verificationId: verification.verificationId,
+        confirm: (code) =>
+          auth.signInWithCredential(auth.phoneCredential(verification.verificationId, code)),
+      };
+    },
+
     async updatePhoneNumber(credential) {
       await cloud.ready;
       cloud.consumeFault('updatePhoneNumber');
       const user = signedIn();
-      const { verificationId, code } = credential as unknown as LocalPhoneCredential;
+      const { verificationId, code } = credentialOf(credential);
       const verified = cloud.checkCode(verificationId, code);
       await cloud.changePhoneNumber(user.uid, verified);
     },
@@ -149,4 +185,5 @@ export function createLocalAuth(cloud: LocalCloud, session: SessionStore): Local
 
     notifyStateChanged: notify,
   };
+  return auth;
 }

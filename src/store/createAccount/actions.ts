@@ -47,15 +47,21 @@ const createAccountWithPhoneAction = createAsyncAction<
   SliceNames.createAccount,
   'createAccountWithPhone',
   'CREATE_ACCOUNT_WITH_PHONE',
-  async ({ payload, fulfill, reject }) => {
+  async ({ payload, dispatch, fulfill, reject }) => {
+    let instantlyVerified = false;
     try {
-      await AuthService.loginWithPhoneNumber(payload.phoneNumber);
+      ({ instantlyVerified } = await AuthService.loginWithPhoneNumber(payload.phoneNumber));
     } catch (error) {
       reject({ error: error as ErrorLike });
       return;
     }
-    NavigationService.navigate(RouteNames.AuthCodeScreen);
     fulfill({ phoneNumber: payload.phoneNumber });
+    if (instantlyVerified) {
+      // Android verified the number on the phone: no SMS comes, so confirm at once.
+      dispatch(confirmAuthCodeAction.confirmAuthCode({ authCode: '' }));
+      return;
+    }
+    NavigationService.navigate(RouteNames.AuthCodeScreen);
   },
 );
 
@@ -106,8 +112,13 @@ const confirmAuthCodeAction = createAsyncAction<
     const isDeleteAccountConfirm = getState().createAccount.isDeleteAccountConfirm;
     let isNewUser: boolean | undefined;
     try {
-      const result = await AuthService.confirmAuthCode(payload.authCode);
-      isNewUser = result?.additionalUserInfo?.isNewUser;
+      if (isDeleteAccountConfirm) {
+        // The code proves the signed-in account's own number; nobody is signed in anew.
+        await AuthService.reauthenticate(payload.authCode);
+      } else {
+        const result = await AuthService.confirmAuthCode(payload.authCode);
+        isNewUser = result?.additionalUserInfo?.isNewUser;
+      }
     } catch (error) {
       reject({ error: error as ErrorLike });
       return;

@@ -111,6 +111,28 @@ describe('confirmAuthCode', () => {
     expect(routeNames().at(-1)).toBe(RouteNames.AuthCodeScreen);
   });
 
+  test("Android's instant verification signs in at once, with no code screen", async () => {
+    await mountNavigation(RouteNames.IntroScreen, RouteNames.PhoneNumberScreen);
+    kivoSim.sms.setInstantVerification(true);
+    store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: TYPED }));
+    await until(store, () => routeNames().at(-1) === RouteNames.SetProfileScreen);
+    expect(routeNames()).not.toContain(RouteNames.AuthCodeScreen);
+    expect(kivoSim.sms.inbox()).toEqual([]);
+    expect(AuthService.getUser()?.phoneNumber).toBe(E164);
+  });
+
+  test('after a failed resend the earlier code still confirms', async () => {
+    store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: TYPED }));
+    await sendDone(store);
+    const first = kivoSim.sms.lastCode(E164)!;
+    kivoSim.cloud.failNext('sendCode');
+    store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: TYPED }));
+    await sendDone(store);
+    store.dispatch(createAccountActions.confirmAuthCode({ authCode: first }));
+    await confirmDone(store);
+    expect(sel.selectConfirmAuthCodeApiStatus(store.getState()).success).toBe(true);
+  });
+
   describe('with the deletion flag set', () => {
     let uid: string;
     const station = () => kivoSim.cloud.get(`${FirestoreCollections.kivos}/STATION-1`);
@@ -175,6 +197,20 @@ describe('confirmAuthCode', () => {
       expect(appStateSelectors.getAuthenticateUser(store.getState())).toBe(false);
       expect(kivoSim.cloud.accounts().map((account) => account.uid)).not.toContain(uid);
       expect(sel.selectCreateAccountWithPhoneIsDeleteAccountConfirm(store.getState())).toBe(false);
+    });
+
+    test('the code proves the signed-in account’s number; a stale stored number signs nobody in', async () => {
+      // The user document still names a number the account no longer has.
+      const STALE = '+4915199999999';
+      store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: STALE }));
+      await sendDone(store);
+      await confirm(kivoSim.sms.lastCode(STALE)!);
+      expect(sel.selectConfirmAuthCodeApiStatus(store.getState()).error?.code).toBe(
+        'auth/user-mismatch',
+      );
+      expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([E164]);
+      expect(AuthService.getUser()?.uid).toBe(uid);
+      expect(sel.selectDeleteUserAccountApiStatus(store.getState()).loading).toBe(false);
     });
 
     test('a wrong code starts no deletion and keeps the flag', async () => {

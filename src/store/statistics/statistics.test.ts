@@ -1,6 +1,5 @@
 import { AuthService } from '@/cloud';
-import { setClock } from '@/cloud/testSupport';
-import { authSlot } from '@/platform';
+import { setClock, signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
 
 import {
@@ -25,13 +24,7 @@ const sel = statisticsSelectors;
 let store: AppStore;
 let uid: string;
 
-async function signIn(phoneNumber: string): Promise<string> {
-  const confirmation = await authSlot
-    .get()
-    .signInWithPhoneNumber(phoneNumber, { forceResend: true });
-  const { user } = await confirmation.confirm(kivoSim.sms.lastCode(phoneNumber)!);
-  return user.uid;
-}
+const signIn = (number: string) => signInApp(number);
 
 /** Usage of one day, written by the cloud side; `at` is a Berlin wall-clock time. */
 const usage = (at: string, minutesCharging: number, userId = uid) =>

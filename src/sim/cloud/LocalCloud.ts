@@ -354,6 +354,11 @@ export class LocalCloud {
     this.faults.set(operation, (this.faults.get(operation) ?? 0) + Math.max(0, count));
   }
 
+  /** Whether a simulated failure is pending for the operation. */
+  hasFault(operation: CloudOperation): boolean {
+    return (this.faults.get(operation) ?? 0) > 0;
+  }
+
   /** Throws the simulated failure when one is pending for the operation. */
   consumeFault(operation: CloudOperation): void {
     const pending = this.faults.get(operation) ?? 0;

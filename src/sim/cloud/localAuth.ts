@@ -88,7 +88,8 @@ export function createLocalAuth(cloud: LocalCloud, session: SessionStore): Local
   const auth: LocalAuth = {
     async verifyPhoneNumber(phoneNumber) {
       await cloud.ready;
-      cloud.consumeFault('sendCode');
+      // One request serves the sign-in and the number change: either failure fails the next one.
+      cloud.consumeFault(cloud.hasFault('verifyPhoneNumber') ? 'verifyPhoneNumber' : 'sendCode');
       const instantlyVerified = cloud.instantVerification;
       const verificationId = await cloud.sendCode(phoneNumber);
       return { verificationId, instantlyVerified, code: null };

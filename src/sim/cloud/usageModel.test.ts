@@ -1,4 +1,4 @@
-import { authSlot } from '@/platform';
+import { signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
 
 import { cloudSim } from './index';
@@ -6,12 +6,11 @@ import { cloudSim } from './index';
 const NUMBER = '+4915112345678';
 
 async function signUp(dailyGoal?: number): Promise<string> {
-  const confirmation = await authSlot.get().signInWithPhoneNumber(NUMBER, { forceResend: true });
-  const { user } = await confirmation.confirm(kivoSim.sms.lastCode(NUMBER)!);
+  const uid = await signInApp(NUMBER);
   if (dailyGoal !== undefined) {
-    await kivoSim.cloud.set(`users/${user.uid}`, { dailyGoal }, { merge: true });
+    await kivoSim.cloud.set(`users/${uid}`, { dailyGoal }, { merge: true });
   }
-  return user.uid;
+  return uid;
 }
 
 /** A local Berlin time (the suite runs in Europe/Berlin; January is UTC+1). */

@@ -278,7 +278,8 @@ describe('deletion flow', () => {
     await pressContinue();
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
     expect(store.getState().createAccount.deleteUserAccountApi.error).not.toBeNull();
-    expect(store.getState().createAccount.isDeleteAccountConfirm).toBe(false);
+    // Still the deletion flow: a resend and Continue try the deletion again.
+    expect(store.getState().createAccount.isDeleteAccountConfirm).toBe(true);
     expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
   });
 });

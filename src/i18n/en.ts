@@ -143,6 +143,9 @@ export const en = {
   error_input_first_name: 'A valid first name is required!',
   error_input_last_name: 'A valid last name is required!',
   error_input_email: 'A valid email is required!',
+  error_input_first_name_too_long: 'A first name has at most 64 characters.',
+  error_input_last_name_too_long: 'A last name has at most 64 characters.',
+  error_input_email_too_long: 'An email address has at most 64 characters.',
   error_input_kivo_name: 'An Kivo name is required!',
   error_input_onboarding_wifi: 'A valid password requires a minimum of 8 characters!',
 

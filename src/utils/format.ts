@@ -136,6 +136,22 @@ export function extractPhoneNumber(phoneNumber: string): ExtractedPhoneNumber {
 }
 
 /**
+ * The ISO code (lower case, as "de") of the region an international number belongs to, and its
+ * national number; nothing when the numbering plan cannot place it.
+ */
+export function regionOfInternationalNumber(
+  phoneNumber: string,
+): { iso: string; nationalNumber: string } | undefined {
+  try {
+    const parsed = parsePhoneNumberWithError(phoneNumber);
+    if (!parsed.country) return undefined;
+    return { iso: parsed.country.toLowerCase(), nationalNumber: parsed.nationalNumber };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * "+49 301-234-56" for "+4930123456" (dashes and spaces in the argument are ignored);
  * a single space for a number that is not valid; empty text for empty text.
  */

@@ -9,7 +9,9 @@ import { checkPhoneNumberFormat } from './format';
 /** Length of an SMS code; the account creation slice uses the same number. */
 const OTP_LENGTH = 6;
 /** Longest personal or station name. */
-const NAME_MAX_LENGTH = 64;
+export const NAME_MAX_LENGTH = 64;
+/** Longest e-mail address. */
+export const EMAIL_MAX_LENGTH = 64;
 /** Shortest e-mail address accepted, whatever the pattern says. */
 const EMAIL_MIN_LENGTH = 3;
 
@@ -73,7 +75,12 @@ export function checkKivoName(name: string): boolean {
 }
 
 export function checkEmail(email: string): boolean {
-  return validateEmail(email) && email.length >= EMAIL_MIN_LENGTH && !hasEmoji(email);
+  return (
+    validateEmail(email) &&
+    email.length >= EMAIL_MIN_LENGTH &&
+    email.length <= EMAIL_MAX_LENGTH &&
+    !hasEmoji(email)
+  );
 }
 
 export function checkOTP(code: string): boolean {

@@ -11,9 +11,10 @@ import {
   type TabRouteName,
 } from '@/navigation';
 import { SIGN_IN_SCREENS, loadKitGallery, loadMainArea } from '@/screens';
-import { useAppDispatch, userProfileActions } from '@/store';
+import { useAppDispatch } from '@/store';
 import { LoadingOverlay } from '@/ui';
 
+import { finishSignIn } from '../account';
 import { ForceUpdateScreen } from '../ForceUpdateScreen';
 import { RemoteConfigService } from '../remoteConfig';
 import { ConnectionSupervisor } from '../watchers';
@@ -90,10 +91,10 @@ function useKitGalleryFromAddress(enabled: boolean): void {
 
 export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
   const dispatch = useAppDispatch();
-  const startAuthentication = useCallback(
-    () => dispatch(userProfileActions.authenticateUser({})),
-    [dispatch],
-  );
+  // An account that never finished its sign-up returns to the profile set-up instead.
+  const startAuthentication = useCallback(() => {
+    void finishSignIn(dispatch);
+  }, [dispatch]);
   const { firstScreen } = useMainNavigatorLogic({ checkForceUpdate, startAuthentication });
   const screens = withKitGallery ? SCREENS_WITH_GALLERY : SCREENS;
   useKitGalleryFromAddress(withKitGallery);

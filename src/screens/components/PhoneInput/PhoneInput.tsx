@@ -17,6 +17,13 @@ import { screenLabel } from '../labels';
 import { useScreenInView } from '../useScreenInView';
 import { CountryPicker } from './CountryPicker';
 
+/**
+ * How much the number field takes in one go: room for a pasted international form
+ * ("0049 (0) 151 2345 6789"), which the screen then cuts to its national part of at most
+ * `MAX_PHONE_NUMBER_LENGTH` characters.
+ */
+const PASTED_NUMBER_ROOM = MAX_PHONE_NUMBER_LENGTH + 10;
+
 export interface PhoneInputProps {
   /** The field's text; empty when not given. */
   phoneNumber?: string;
@@ -110,6 +117,8 @@ export function PhoneInput({
       number: {
         ...fontSizes['inter-regular-16'],
         flex: 1,
+        // Without it the field keeps its intrinsic width and pushes the flag out of the row.
+        minWidth: 0,
         alignSelf: 'stretch',
         paddingHorizontal: h['size-12'],
         paddingVertical: 0,
@@ -179,7 +188,7 @@ export function PhoneInput({
           textContentType="telephoneNumber"
           autoComplete="tel-national"
           autoCorrect={false}
-          maxLength={MAX_PHONE_NUMBER_LENGTH}
+          maxLength={PASTED_NUMBER_ROOM}
           editable={editable}
           onChangeText={onPhoneChange}
           onEndEditing={onEndEditing}

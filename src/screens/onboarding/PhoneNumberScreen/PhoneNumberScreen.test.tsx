@@ -71,6 +71,14 @@ test.each([
   ['301-234-56', '301-234-56'],
   // A sixteenth character is refused: with two dashes that leaves 13 digits.
   ['12345678901234567890', '123-456-7890123'],
+  // A pasted international form keeps its national part only.
+  ['+49 151 23456789', '151-234-56789'],
+  ['0049 151 23456789', '151-234-56789'],
+  ['+4915123456789', '151-234-56789'],
+  ['  +49 (0) 151-234-567 89', '015-123-456789'],
+  // A "+" before another country's code loses the "+" only; "00" without the dial code stays.
+  ['+44 7400 123456', '447-400-123456'],
+  ['0044 7400', '004-474-00'],
 ])('typing %p shows %p', async (typed, shown) => {
   await mountPhoneNumber();
   type(typed);
@@ -87,7 +95,8 @@ test('the field starts with Germany and its example number, even after another c
   expect(field().props.placeholder).toBe(
     formatPhoneNumber(getPhoneNumberPlaceholderByCountry('de')),
   );
-  expect(field().props.maxLength).toBe(15);
+  // The field takes a pasted international form whole; what it keeps is cut to 15 characters.
+  expect(field().props.maxLength).toBeGreaterThanOrEqual('0049 (0) 151 2345 6789'.length);
 });
 
 test('choosing another country empties the field, changes the placeholder and closes the picker', async () => {

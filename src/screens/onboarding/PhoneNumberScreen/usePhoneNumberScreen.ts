@@ -19,6 +19,7 @@ import {
   checkPhoneNumber,
   formatPhoneNumber,
   getPhoneNumberPlaceholderByCountry,
+  removeEmojis,
   removeLines,
   type Country,
 } from '@/utils';
@@ -28,9 +29,35 @@ export function placeholderFor(country: Country): string {
   return formatPhoneNumber(getPhoneNumberPlaceholderByCountry(country.iso2));
 }
 
-/** What the field keeps of a typed text: its digits grouped with dashes, 15 characters at most. */
-export function phoneFieldText(text: string): string {
-  return formatPhoneNumber(text).slice(0, MAX_PHONE_NUMBER_LENGTH);
+/**
+ * The national part of a number written in the international form: a leading "+" is taken off,
+ * and so is the chosen country's dial code after it; "00" is taken off with the dial code that
+ * follows it. "+49 151 23456789" and "0049 151 23456789" in the German field give
+ * "151 23456789". Any other text is left as it is.
+ */
+export function withoutInternationalPrefix(text: string, dialCode: string): string {
+  const written = removeEmojis(text).trim();
+  const digitsAfter = (prefixLength: number) => written.slice(prefixLength).replace(/[^0-9]/g, '');
+  if (written.startsWith('+')) {
+    const digits = digitsAfter(1);
+    return digits.startsWith(dialCode) ? digits.slice(dialCode.length) : digits;
+  }
+  if (written.startsWith('00')) {
+    const digits = digitsAfter(2);
+    if (digits.startsWith(dialCode)) return digits.slice(dialCode.length);
+  }
+  return text;
+}
+
+/**
+ * What the field keeps of a typed or pasted text: its national digits grouped with dashes,
+ * 15 characters at most.
+ */
+export function phoneFieldText(text: string, dialCode: string): string {
+  return formatPhoneNumber(withoutInternationalPrefix(text, dialCode)).slice(
+    0,
+    MAX_PHONE_NUMBER_LENGTH,
+  );
 }
 
 export interface PhoneNumberScreenState {
@@ -85,10 +112,13 @@ export function usePhoneNumberScreen(): PhoneNumberScreenState {
     setInputError(false);
   }, []);
 
-  const onPhoneChange = useCallback((text: string) => {
-    setInputError(false);
-    setPhoneNumber(phoneFieldText(text));
-  }, []);
+  const onPhoneChange = useCallback(
+    (text: string) => {
+      setInputError(false);
+      setPhoneNumber(phoneFieldText(text, selectedCountry.dialCode));
+    },
+    [selectedCountry.dialCode],
+  );
 
   const onPressContinue = useCallback(() => {
     if (!checkPhoneNumber(phoneNumber, selectedCountry.iso2)) {

@@ -152,17 +152,39 @@ test.each([
   expect(Linking.openURL).toHaveBeenCalledTimes(1);
 });
 
+const LONG = 'A'.repeat(65);
+
+test.each([
+  ['first name', [LONG, 'Lovelace', 'ada@example.com'], 'A first name has at most 64 characters.'],
+  ['last name', ['Ada', LONG, 'ada@example.com'], 'A last name has at most 64 characters.'],
+  [
+    'e-mail',
+    ['Ada', 'Lovelace', `${'a'.repeat(53)}@example.com`],
+    'An email address has at most 64 characters.',
+  ],
+  // A name of spaces only is no name.
+  ['first name (blank only)', ['   ', 'Lovelace', 'ada@example.com'], FIRST_NAME_ERROR],
+])('a %s that is too long or empty says why', async (_, [first, last, address], message) => {
+  await openSetProfile();
+  fill(first, last, address);
+  fireEvent.press(checkbox());
+  await pressContinue();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(currentRouteName()).toBe(RouteNames.SetProfileScreen);
+});
+
 test('Continue writes the four fields to the user document and moves on to the station set-up', async () => {
   const store = await openSetProfile();
   const uid = AuthService.getUser()!.uid;
-  fill('Ada', 'Lovelace', 'ada@example.com');
+  // Names are stored without the spaces around them; 64 letters are accepted.
+  fill('  Ada ', `${'L'.repeat(62)}e `, 'ada@example.com');
   fireEvent.press(checkbox());
   await pressContinue();
   await waitFor(() => expect(currentRouteName()).toBe(RouteNames.SetUpIntroScreen));
   expect(store.getState().userProfile.updateUserProfileApi.success).toBe(true);
   expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({
     firstName: 'Ada',
-    lastName: 'Lovelace',
+    lastName: `${'L'.repeat(62)}e`,
     email: 'ada@example.com',
     hasAgreedToTermsAndConditionsFlag: true,
   });

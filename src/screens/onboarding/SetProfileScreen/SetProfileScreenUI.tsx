@@ -21,6 +21,9 @@ export function SetProfileScreenUI({
   firstNameError,
   lastNameError,
   emailError,
+  firstNameErrorText,
+  lastNameErrorText,
+  emailErrorText,
   hasAgreedToTermsAndConditionsFlag,
   selectedCountry,
   phoneNumber,
@@ -87,7 +90,7 @@ export function SetProfileScreenUI({
           autoCapitalize="words"
           textContentType="username"
           localError={firstNameError}
-          errorText={t('error_input_first_name')}
+          errorText={t(firstNameErrorText)}
         />
 
         <Text style={styles.label}>{lastNameLabel}</Text>
@@ -99,7 +102,7 @@ export function SetProfileScreenUI({
           autoCapitalize="words"
           textContentType="username"
           localError={lastNameError}
-          errorText={t('error_input_last_name')}
+          errorText={t(lastNameErrorText)}
         />
 
         <Text style={styles.label}>{emailLabel}</Text>
@@ -112,7 +115,7 @@ export function SetProfileScreenUI({
           autoCapitalize="none"
           textContentType="emailAddress"
           localError={emailError}
-          errorText={t('error_input_email')}
+          errorText={t(emailErrorText)}
         />
 
         <Text style={styles.label}>{t('screen_set_profile_phone')}</Text>

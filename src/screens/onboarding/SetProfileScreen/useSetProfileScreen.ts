@@ -10,8 +10,10 @@ import {
   userProfileActions,
   userProfileSelectors,
 } from '@/store';
-import { openLink } from '@/ui';
+import { openLink, type TextKey } from '@/ui';
 import {
+  EMAIL_MAX_LENGTH,
+  NAME_MAX_LENGTH,
   PRIVACY_POLICY_LINK,
   TERMS_AND_CONDITIONS_LINK,
   checkEmail,
@@ -36,6 +38,10 @@ export interface SetProfileScreenState {
   firstNameError: boolean;
   lastNameError: boolean;
   emailError: boolean;
+  /** Why each field was refused: too long, or not valid. */
+  firstNameErrorText: TextKey;
+  lastNameErrorText: TextKey;
+  emailErrorText: TextKey;
   hasAgreedToTermsAndConditionsFlag: boolean;
   /** The country the number was entered with. */
   selectedCountry: Country;
@@ -104,12 +110,15 @@ export function useSetProfileScreen(): SetProfileScreenState {
   const onPressPrivacyPolicy = useCallback(() => void openLink(PRIVACY_POLICY_LINK), []);
 
   const onPressContinue = useCallback(() => {
+    // Names are checked and stored without the spaces around them.
+    const first = firstName.trim();
+    const last = lastName.trim();
     // Only the first failing field shows its error.
-    if (!checkName(firstName)) {
+    if (!checkName(first)) {
       setFirstNameError(true);
       return;
     }
-    if (!checkName(lastName)) {
+    if (!checkName(last)) {
       setLastNameError(true);
       return;
     }
@@ -119,7 +128,7 @@ export function useSetProfileScreen(): SetProfileScreenState {
     }
     dispatch(
       userProfileActions.updateUserProfile({
-        userProfile: { email, lastName, firstName, hasAgreedToTermsAndConditionsFlag },
+        userProfile: { email, lastName: last, firstName: first, hasAgreedToTermsAndConditionsFlag },
       }),
     );
   }, [dispatch, email, firstName, hasAgreedToTermsAndConditionsFlag, lastName]);
@@ -131,6 +140,16 @@ export function useSetProfileScreen(): SetProfileScreenState {
     firstNameError,
     lastNameError,
     emailError,
+    firstNameErrorText:
+      firstName.trim().length > NAME_MAX_LENGTH
+        ? 'error_input_first_name_too_long'
+        : 'error_input_first_name',
+    lastNameErrorText:
+      lastName.trim().length > NAME_MAX_LENGTH
+        ? 'error_input_last_name_too_long'
+        : 'error_input_last_name',
+    emailErrorText:
+      email.length > EMAIL_MAX_LENGTH ? 'error_input_email_too_long' : 'error_input_email',
     hasAgreedToTermsAndConditionsFlag,
     selectedCountry,
     phoneNumber: nationalNumber(storedNumber, selectedCountry),

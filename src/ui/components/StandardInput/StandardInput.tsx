@@ -1,4 +1,4 @@
-import { useMemo, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -16,6 +16,7 @@ import { useThemeContext } from '@/ui/theme';
 import { kitLabel } from '../labels';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
 import { Touchable } from '../Touchable/Touchable';
+import { fieldKeyboardType, markField } from './keyboardKind';
 
 export interface StandardInputProps {
   /** The text shown. */
@@ -111,12 +112,17 @@ export function StandardInput({
     });
   }, [theme, localError]);
 
+  // The screen's handle is the field itself; the field also carries the platform's marks.
+  const fieldRef = useRef<TextInput>(null);
+  useImperativeHandle(reference, () => fieldRef.current as TextInput, []);
+  useEffect(() => markField(fieldRef.current, keyboardType), [keyboardType]);
+
   const icon = theme.horizontalSizes['size-24'];
   return (
     <View>
       <View style={[styles.box, containerStyle]} testID={`${testID}-box`}>
         <TextInput
-          ref={reference}
+          ref={fieldRef}
           testID={testID}
           style={styles.input}
           value={value}
@@ -124,7 +130,7 @@ export function StandardInput({
           placeholderTextColor={localError ? theme.colors.red_FF0 : theme.colors.gray_E3}
           textContentType={textContentType}
           secureTextEntry={isPassword && masked}
-          keyboardType={keyboardType}
+          keyboardType={fieldKeyboardType(keyboardType)}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           editable={editable}

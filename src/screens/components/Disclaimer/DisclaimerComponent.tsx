@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n, useThemeContext } from '@/ui';
+import { keyActivation, useI18n, useThemeContext } from '@/ui';
 
 import { useCooldownPress } from '../useCooldownPress';
 import { DisclaimerCheckBox } from './DisclaimerCheckBox';
@@ -68,6 +68,7 @@ export function DisclaimerComponent({
           testID={`${testID}-terms-link`}
           style={styles.link}
           onPress={pressTerms}
+          {...keyActivation('link', pressTerms)}
           accessibilityRole="link"
           accessibilityLabel={terms}
         >
@@ -78,6 +79,7 @@ export function DisclaimerComponent({
           testID={`${testID}-privacy-link`}
           style={styles.link}
           onPress={pressPrivacy}
+          {...keyActivation('link', pressPrivacy)}
           accessibilityRole="link"
           accessibilityLabel={privacy}
         >

@@ -171,6 +171,9 @@ export function ScreenWrapper({
             activeOpacity={0}
             onPress={keyboard.visible ? Keyboard.dismiss : undefined}
             accessible={false}
+            // Nor is it a stop of the keyboard's Tab order.
+            focusable={false}
+            tabIndex={-1}
             accessibilityRole="none"
             accessibilityLabel={kitLabel('accessibility_hide_keyboard')}
           >

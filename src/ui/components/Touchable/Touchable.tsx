@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   type AccessibilityRole,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { BUTTON_COOLDOWN } from '@/utils';
+
+import { keyActivation } from './keyActivation';
 
 export interface TouchableProps extends Omit<
   PressableProps,
@@ -71,9 +73,20 @@ export function Touchable({
   );
 
   const state: AccessibilityState = { ...accessibilityState, disabled };
+  const keys = useMemo(
+    () =>
+      keyActivation(
+        accessibilityRole,
+        // Called from the key handler only, never while rendering.
+        // eslint-disable-next-line react-hooks/refs
+        disabled ? undefined : () => handlePress({} as GestureResponderEvent),
+      ),
+    [accessibilityRole, disabled, handlePress],
+  );
   return (
     <Pressable
       {...rest}
+      {...keys}
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={handlePress}

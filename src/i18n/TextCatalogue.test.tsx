@@ -258,6 +258,13 @@ const APP_KEYS = [
   'error_input_wifi_password_too_long',
   'screen_wifi_connect_no_internet',
   'screen_wifi_band_5ghz',
+  'error_input_first_name_too_long',
+  'error_input_last_name_too_long',
+  'error_input_email_too_long',
+  'accessibility_progress_step',
+  'accessibility_logo',
+  'screen_country_search',
+  'screen_country_none',
 ];
 
 describe('catalogues', () => {
@@ -277,6 +284,7 @@ describe('catalogues', () => {
       'sim_sms_banner_title',
       'sim_sms_banner_text',
       'screen_wifi_connect_no_internet',
+      'accessibility_progress_step',
     ]);
   });
 

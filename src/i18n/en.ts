@@ -143,9 +143,6 @@ export const en = {
   error_input_first_name: 'A valid first name is required!',
   error_input_last_name: 'A valid last name is required!',
   error_input_email: 'A valid email is required!',
-  error_input_first_name_too_long: 'A first name has at most 64 characters.',
-  error_input_last_name_too_long: 'A last name has at most 64 characters.',
-  error_input_email_too_long: 'An email address has at most 64 characters.',
   error_input_kivo_name: 'An Kivo name is required!',
   error_input_onboarding_wifi: 'A valid password requires a minimum of 8 characters!',
 
@@ -291,6 +288,15 @@ export const en = {
   screen_wifi_connect_no_internet:
     'Your Kivo joined {{networkName}} but cannot reach the internet.',
   screen_wifi_band_5ghz: '5 GHz',
+
+  // The sign-in's own: why a field was refused, and names for the progress, logo and country list
+  error_input_first_name_too_long: 'A first name has at most 64 characters.',
+  error_input_last_name_too_long: 'A last name has at most 64 characters.',
+  error_input_email_too_long: 'An email address has at most 64 characters.',
+  accessibility_progress_step: 'Step {{step}} of {{count}}',
+  accessibility_logo: 'Kivo',
+  screen_country_search: 'Search for a country',
+  screen_country_none: 'No country matches',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -16,3 +16,15 @@ process.env.EXPO_PUBLIC_KIVO_STATION = process.env.EXPO_PUBLIC_KIVO_STATION ?? '
 
 // Each test file starts with the stand-ins installed in its own module registry.
 require('./src/root/composition').installAdapters();
+
+// The phone's Wi-Fi and network state: NetInfo's own jest stand-in, and one for the Wi-Fi library.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-wifi-reborn', () => ({
+  __esModule: true,
+  default: {
+    reScanAndLoadWifiList: jest.fn(async () => []),
+    getCurrentWifiSSID: jest.fn(async () => ''),
+  },
+}));

@@ -72,3 +72,5 @@ export {
   simulatedPhoneOfPage,
 } from './simulatedPhone';
 export type { SimulatedPhoneOS } from './simulatedPhone';
+export { wifiSlot } from './wifi';
+export type { PhoneNetworkState, WifiPort, WifiScanEntry } from './wifi';

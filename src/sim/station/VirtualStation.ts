@@ -60,6 +60,10 @@ export interface SimWifiNetwork {
   capabilities: string;
   /** The password the network accepts; without one any password joins. */
   password?: string;
+  /** Whether the network reaches the internet (it does unless set false). */
+  internet?: boolean;
+  /** The channel's centre frequency in MHz, as an Android scan reports it. */
+  frequency?: number;
 }
 
 export interface StationOptions {
@@ -91,6 +95,8 @@ export interface StationSnapshot {
   powered: boolean;
   bonded: boolean;
   latency: number;
+  /** Older saved states have none: the default delay. */
+  joinDelay?: number;
   mtu: number;
   refuseBond: boolean;
   lockedUntil: number | null;
@@ -145,6 +151,7 @@ export class VirtualStation {
   private rebooting = false;
   private bonded = false;
   private latencyMs = 0;
+  private joinDelayMs = WIFI_JOIN_DELAY_MS;
   private mtuMax = DEFAULT_MTU;
   private bondRefused = false;
   private lockedUntil: number | null = null;
@@ -314,6 +321,16 @@ export class VirtualStation {
   }
 
   /** Delay of every answer, in milliseconds. */
+  /** How long the station takes to join a network once it holds the credentials. */
+  setJoinDelay(ms: number): void {
+    this.joinDelayMs = Math.max(0, ms);
+    this.hooks.changed();
+  }
+
+  get joinDelay(): number {
+    return this.joinDelayMs;
+  }
+
   setLatency(ms: number): void {
     this.latencyMs = Math.max(0, ms);
     this.hooks.changed();
@@ -353,6 +370,7 @@ export class VirtualStation {
       otaStatus: status[3] ?? 0,
       otaLink: cString((this.values[CHAR.ota] ?? []).filter((b) => b !== 0)),
       latency: this.latencyMs,
+      joinDelay: this.joinDelayMs,
       mtu: this.mtuMax,
       refuseBond: this.bondRefused,
     };
@@ -517,6 +535,7 @@ export class VirtualStation {
       powered: this.powered,
       bonded: this.bonded,
       latency: this.latencyMs,
+      joinDelay: this.joinDelayMs,
       mtu: this.mtuMax,
       refuseBond: this.bondRefused,
       lockedUntil: this.lockedUntil,
@@ -534,6 +553,7 @@ export class VirtualStation {
     this.powered = snapshot.powered !== false;
     this.bonded = snapshot.bonded === true;
     this.latencyMs = snapshot.latency ?? 0;
+    this.joinDelayMs = snapshot.joinDelay ?? WIFI_JOIN_DELAY_MS;
     this.mtuMax = snapshot.mtu ?? DEFAULT_MTU;
     this.bondRefused = snapshot.refuseBond === true;
     this.lockedUntil = snapshot.lockedUntil ?? null;
@@ -644,11 +664,13 @@ export class VirtualStation {
         network !== undefined &&
         (network.password === undefined || network.password === password);
       if (joins) {
+        // A network without internet takes the station in, but the cloud stays out of reach.
+        const reached = network.internet === false ? NET_WIFI : NET_WIFI | NET_INTERNET | NET_MQTT;
         this.updateStatus((status) => {
-          status[2] |= NET_WIFI | NET_INTERNET | NET_MQTT;
+          status[2] |= reached;
         });
       }
-    }, WIFI_JOIN_DELAY_MS);
+    }, this.joinDelayMs);
   }
 
   private async startUpdate(url: string): Promise<void> {

@@ -4,10 +4,11 @@ import {
   permissionsSlot,
   type PhoneOS,
   type RuntimePermission,
+  wifiSlot,
 } from '@/platform';
 
 import type { StationSession } from './chargingSessions';
-import { createSimBluetoothState, createSimPermissions } from './simAdapters';
+import { createSimBluetoothState, createSimPermissions, createSimWifi } from './simAdapters';
 import { SimulatedCentral } from './SimulatedCentral';
 import type { SimWifiNetwork, StationOptions, VirtualStation } from './VirtualStation';
 import { StationWorld, type RationaleAnswer, type RationaleRecord } from './world';
@@ -16,12 +17,14 @@ const world = new StationWorld();
 const central = new SimulatedCentral(world);
 const bluetoothState = createSimBluetoothState(world);
 const permissions = createSimPermissions(world);
+const wifi = createSimWifi(world);
 
 /** Puts the simulated central, Bluetooth switch and permission answers into their slots. */
 export function installStationSimulator(): void {
   bleCentralSlot.set(central);
   bluetoothStateSlot.set(bluetoothState);
   permissionsSlot.set(permissions);
+  wifiSlot.set(wifi);
   void world.load();
 }
 

@@ -2,7 +2,9 @@ import type {
   BluetoothAdapterState,
   BluetoothStatePort,
   PermissionsPort,
+  PhoneNetworkState,
   RuntimePermission,
+  WifiPort,
 } from '@/platform';
 
 import type { StationWorld } from './world';
@@ -52,6 +54,39 @@ export function createSimPermissions(world: StationWorld): PermissionsPort {
       world.rationaleDialogs.push({ time: Date.now(), title, message, answer });
       world.changed();
       if (answer === 'allow') void Promise.resolve().then(onAllow);
+    },
+  };
+}
+
+/** The simulated phone's Wi-Fi surroundings and its own network behind the Wi-Fi port. */
+export function createSimWifi(world: StationWorld): WifiPort {
+  const state = (): PhoneNetworkState => ({ isConnected: world.phoneNetwork !== null });
+  return {
+    async getWifiNetworkInArea() {
+      await world.ready;
+      return world.wifiInRange.map(({ ssid, capabilities, frequency }) => ({
+        SSID: ssid,
+        capabilities,
+        ...(frequency !== undefined ? { frequency } : {}),
+      }));
+    },
+    async getCurrentWifiConnection() {
+      await world.ready;
+      return world.phoneNetwork ?? undefined;
+    },
+    async getNetworkState() {
+      await world.ready;
+      return state();
+    },
+    addNetworkStateListener(listener) {
+      let last = state().isConnected;
+      listener(state());
+      return world.onChange(() => {
+        const now = state().isConnected;
+        if (now === last) return;
+        last = now;
+        listener(state());
+      });
     },
   };
 }

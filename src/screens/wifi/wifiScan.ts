@@ -1,0 +1,60 @@
+import { PermissionService } from '@/ble';
+import { permissionsSlot, wifiSlot, type WifiScanEntry } from '@/platform';
+
+/** One network as the lists show it. */
+export interface NetworkEntry {
+  /** The SSID as the phone reports it (may be empty). */
+  networkName: string;
+  /** Whether the row shows the lock picture. */
+  isLocked: boolean;
+  /** Seen only on the 5 GHz band (4900 MHz and above): many stations join only 2.4 GHz. */
+  isFiveGhzOnly?: boolean;
+}
+
+/** The lowest frequency, in MHz, counted as the 5 GHz band. */
+export const FIVE_GHZ_FROM_MHZ = 4900;
+
+const LOCK_MARKS = ['WPA', 'WPA2', '[ESS]'];
+
+/** Whether a capability text marks a network as locked. */
+export function checkNetworkEncryption(capabilities: string): boolean {
+  return LOCK_MARKS.some((mark) => capabilities.includes(mark));
+}
+
+/** The SSIDs whose every report carries a frequency of the 5 GHz band. */
+function fiveGhzOnly(entries: WifiScanEntry[]): Set<string> {
+  const bands = new Map<string, boolean>();
+  for (const { SSID, frequency } of entries) {
+    const high = frequency !== undefined && frequency >= FIVE_GHZ_FROM_MHZ;
+    bands.set(SSID, (bands.get(SSID) ?? true) && high);
+  }
+  return new Set([...bands].filter(([, only]) => only).map(([ssid]) => ssid));
+}
+
+/**
+ * The networks to offer: on iOS the phone's current network alone, on Android every network the
+ * rescan reports, in its order, one row per access point. Empty without the location permission
+ * and on every failure.
+ */
+export async function getDeviceWifiInRange(): Promise<NetworkEntry[]> {
+  try {
+    const permission = await PermissionService.requestLocation();
+    if (!permission.granted) return [];
+    const os = permissionsSlot.get().os();
+    const wifi = wifiSlot.get();
+    if (os === 'ios') {
+      const current = await wifi.getCurrentWifiConnection();
+      return current ? [{ networkName: current, isLocked: true }] : [];
+    }
+    if (os !== 'android') return [];
+    const entries = (await wifi.getWifiNetworkInArea()) ?? [];
+    const high = fiveGhzOnly(entries);
+    return entries.map(({ SSID, capabilities }) => ({
+      networkName: SSID,
+      isLocked: checkNetworkEncryption(capabilities),
+      ...(high.has(SSID) ? { isFiveGhzOnly: true } : {}),
+    }));
+  } catch {
+    return [];
+  }
+}

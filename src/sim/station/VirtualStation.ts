@@ -101,8 +101,16 @@ export interface StationSnapshot {
   refuseBond: boolean;
   lockedUntil: number | null;
   reports: ChargingReport[];
+  joinDelay?: number;
+  firmware?: FirmwareChoice;
   sessions?: SessionLogSnapshot;
 }
+
+/**
+ * What a download installs: the release its address names (a broken image when the cloud knows
+ * no such address), the next patch version whatever the address, or a broken image.
+ */
+export type FirmwareChoice = 'release' | 'next' | 'broken';
 
 /** Join a network this long after receiving its credentials. */
 export const WIFI_JOIN_DELAY_MS = 2000;
@@ -155,6 +163,8 @@ export class VirtualStation {
   private mtuMax = DEFAULT_MTU;
   private bondRefused = false;
   private lockedUntil: number | null = null;
+  private joinDelayMs = WIFI_JOIN_DELAY_MS;
+  private firmwareChoice: FirmwareChoice = 'release';
   private reportList: ChargingReport[] = [];
   private sessionLog = new SessionLog();
   private log: GattLogEntry[] = [];
@@ -342,6 +352,18 @@ export class VirtualStation {
     this.hooks.changed();
   }
 
+  /** How long after receiving Wi-Fi credentials the station joins the network. */
+  setJoinDelay(ms: number): void {
+    this.joinDelayMs = Math.max(0, ms);
+    this.hooks.changed();
+  }
+
+  /** What the next downloads install. */
+  setFirmware(choice: FirmwareChoice): void {
+    this.firmwareChoice = choice;
+    this.hooks.changed();
+  }
+
   /** The largest MTU the station agrees to. */
   setMtu(n: number): void {
     this.mtuMax = Math.max(MIN_MTU, Math.floor(n));
@@ -364,6 +386,8 @@ export class VirtualStation {
       lidOpen: this.lid === 'open',
       locked: this.isLocked,
       lockTimerMinutes: readU32(this.values[CHAR.lockTimer] ?? [], 0),
+      /** When the lock opens by itself (ms since 1970), while locked on a timer. */
+      lockedUntil: this.lockedUntil,
       pads: [...this.pads],
       wifiSsid: cString((this.values[CHAR.wifi] ?? []).slice(0, WIFI_PASSWORD_AT)),
       wifiJoined: ((status[2] ?? 0) & NET_WIFI) !== 0,
@@ -373,6 +397,8 @@ export class VirtualStation {
       joinDelay: this.joinDelayMs,
       mtu: this.mtuMax,
       refuseBond: this.bondRefused,
+      joinDelay: this.joinDelayMs,
+      firmware: this.firmwareChoice,
     };
   }
 
@@ -540,6 +566,8 @@ export class VirtualStation {
       refuseBond: this.bondRefused,
       lockedUntil: this.lockedUntil,
       reports: this.reports(),
+      joinDelay: this.joinDelayMs,
+      firmware: this.firmwareChoice,
       sessions: this.sessionLog.snapshot(),
     };
   }
@@ -558,6 +586,8 @@ export class VirtualStation {
     this.bondRefused = snapshot.refuseBond === true;
     this.lockedUntil = snapshot.lockedUntil ?? null;
     this.reportList = [...(snapshot.reports ?? [])];
+    this.joinDelayMs = snapshot.joinDelay ?? WIFI_JOIN_DELAY_MS;
+    this.firmwareChoice = snapshot.firmware ?? 'release';
     this.sessionLog = new SessionLog(snapshot.sessions);
     // A restart interrupts a download.
     const status = this.statusBytes();
@@ -688,6 +718,11 @@ export class VirtualStation {
       version = resolved === undefined ? undefined : versionBytes(resolved);
     } catch {
       version = undefined;
+    }
+    if (this.firmwareChoice === 'broken') version = undefined;
+    if (this.firmwareChoice === 'next') {
+      const [major, minor, patch] = this.values[CHAR.version] ?? [1, 0, 0];
+      version = patch < 255 ? [major, minor, patch + 1] : [major, Math.min(255, minor + 1), 0];
     }
     if (run !== this.otaRun || !this.powered) return;
     const step = (percent: number) => {

@@ -119,6 +119,6 @@ export const stationSim = {
 
 export type StationSim = typeof stationSim;
 export type { RationaleAnswer, RationaleRecord, SimWifiNetwork, StationOptions, VirtualStation };
-export type { ChargingReport, GattLogEntry, SimOperation } from './VirtualStation';
+export type { ChargingReport, FirmwareChoice, GattLogEntry, SimOperation } from './VirtualStation';
 export type { StationSession } from './chargingSessions';
 export { SIM_STATE_KEY, DEFAULT_STATION, DEFAULT_NETWORKS } from './world';

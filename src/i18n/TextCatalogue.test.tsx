@@ -267,16 +267,19 @@ const APP_KEYS = [
   'screen_country_none',
 ];
 
+/** The simulator panel's texts (builds on the stand-ins only), apart from the app's own. */
+const appKeys = (keys: string[]) => keys.filter((key) => !key.startsWith('sim_panel_'));
+
 describe('catalogues', () => {
   test("English holds the 209 keys in grouped order, then the app's own, none empty", () => {
     expect(ENGLISH_KEYS).toHaveLength(209);
-    expect(Object.keys(en)).toEqual([...ENGLISH_KEYS, ...APP_KEYS]);
+    expect(appKeys(Object.keys(en))).toEqual([...ENGLISH_KEYS, ...APP_KEYS]);
     expect(Object.values(en).filter((text) => text.trim() === '')).toEqual([]);
   });
 
   test('only the two texts with placeholders carry one', () => {
     const withPlaceholder = Object.entries(en)
-      .filter(([, text]) => text.includes('{{'))
+      .filter(([key, text]) => appKeys([key]).length > 0 && text.includes('{{'))
       .map(([key]) => key);
     expect(withPlaceholder).toEqual([
       'screen_profile_edit_your',

@@ -67,6 +67,11 @@ export const stationSim = {
      */
     answer: (permission: RuntimePermission | 'locationRationale', answer: string): void =>
       world.answerPermission(permission, answer),
+    /** The answers the next dialogs get, with the location dialog's button as `locationRationale`. */
+    answers: (): Record<RuntimePermission | 'locationRationale', string> => ({
+      ...world.permissionAnswers,
+      locationRationale: world.rationaleAnswer,
+    }),
     /** The answer given so far, or undefined when never asked. */
     status: (permission: RuntimePermission): string | undefined =>
       world.permissionStatuses[permission],
@@ -122,3 +127,4 @@ export type { RationaleAnswer, RationaleRecord, SimWifiNetwork, StationOptions, 
 export type { ChargingReport, FirmwareChoice, GattLogEntry, SimOperation } from './VirtualStation';
 export type { StationSession } from './chargingSessions';
 export { SIM_STATE_KEY, DEFAULT_STATION, DEFAULT_NETWORKS } from './world';
+export { CHAR as STATION_CHARACTERISTICS } from './firmware';

@@ -1,0 +1,307 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { DEFAULT_COLORS as C, familyFontType } from '@/ui';
+
+/** The panel's own look: a compact tool beside the app, not scaled to the phone's frame. */
+export const panelStyles = StyleSheet.create({
+  text: { fontFamily: familyFontType.inter, fontSize: 13, color: C.black_09 },
+  small: { fontFamily: familyFontType.inter, fontSize: 12, color: C.gray_49 },
+  mono: { fontFamily: 'ui-monospace, Menlo, Consolas, monospace', fontSize: 12, color: C.black_09 },
+  strong: { fontFamily: familyFontType.interBold, fontSize: 13, color: C.black_09 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  card: {
+    borderWidth: 1,
+    borderColor: C.gray_E3,
+    borderRadius: 10,
+    padding: 10,
+    gap: 8,
+    backgroundColor: C.white_FF,
+  },
+  error: { fontFamily: familyFontType.inter, fontSize: 12, color: C.red_D3 },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: C.gray_97,
+    backgroundColor: C.white_FF,
+  },
+  primary: { backgroundColor: C.black_09, borderColor: C.black_09 },
+  danger: { borderColor: C.red_D3 },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontFamily: familyFontType.inter, fontSize: 12, color: C.black_09 },
+  primaryText: { color: C.white_FF },
+  dangerText: { color: C.red_D3 },
+  chip: {
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.gray_97,
+  },
+  chipOn: { backgroundColor: C.orange_E9, borderColor: C.orange_E9 },
+  chipText: { fontFamily: familyFontType.inter, fontSize: 12, color: C.black_09 },
+  chipTextOn: { color: C.white_FF },
+  switchTrack: {
+    width: 30,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: C.gray_97,
+    padding: 2,
+  },
+  switchTrackOn: { backgroundColor: C.green_23 },
+  switchThumb: { width: 14, height: 14, borderRadius: 7, backgroundColor: C.white_FF },
+  switchThumbOn: { marginLeft: 12 },
+  field: { gap: 2 },
+  input: {
+    minWidth: 70,
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderColor: C.gray_97,
+    borderRadius: 6,
+    fontFamily: familyFontType.inter,
+    fontSize: 13,
+    color: C.black_09,
+  },
+  title: {
+    fontFamily: familyFontType.interBold,
+    fontSize: 14,
+    color: C.black_09,
+    marginTop: 4,
+  },
+});
+
+export interface PanelButtonProps {
+  /** The visible text, which is also the name screen readers announce unless `accessibilityLabel` is given. */
+  label: string;
+  onPress: () => void;
+  /** A fuller name for screen readers, where the visible text is short. */
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  tone?: 'plain' | 'primary' | 'danger';
+  testID?: string;
+}
+
+/** A button of the panel; no cool-down, so that a person can try things quickly. */
+export function PanelButton({
+  label,
+  onPress,
+  accessibilityLabel,
+  disabled = false,
+  tone = 'plain',
+  testID,
+}: PanelButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        tone === 'primary' && styles.primary,
+        tone === 'danger' && styles.danger,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text
+        style={[
+          styles.buttonText,
+          tone === 'primary' && styles.primaryText,
+          tone === 'danger' && styles.dangerText,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface PanelSwitchProps {
+  /** What the switch turns on; announced with its state. */
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  disabled?: boolean;
+}
+
+/** An on/off switch with its label beside it. */
+export function PanelSwitch({ label, value, onChange, disabled = false }: PanelSwitchProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
+      onPress={() => onChange(!value)}
+      style={({ pressed }) => [
+        panelStyles.row,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <View style={[styles.switchTrack, value && styles.switchTrackOn]}>
+        <View style={[styles.switchThumb, value && styles.switchThumbOn]} />
+      </View>
+      <Text style={panelStyles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface ChoiceOption<T extends string> {
+  value: T;
+  label: string;
+}
+
+export interface PanelChoiceProps<T extends string> {
+  /** The name of the group, shown before the options and announced for it. */
+  label: string;
+  options: readonly ChoiceOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}
+
+/** One of a few options, as a row of chips (a radio group). */
+export function PanelChoice<T extends string>({
+  label,
+  options,
+  value,
+  onChange,
+}: PanelChoiceProps<T>) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={panelStyles.row}>
+      <Text style={panelStyles.small}>{label}</Text>
+      {options.map((option) => {
+        const on = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: on }}
+            onPress={() => onChange(option.value)}
+            style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.pressed]}
+          >
+            <Text style={[styles.chipText, on && styles.chipTextOn]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface PanelFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Pressing Enter in the field. */
+  onSubmit?: () => void;
+  secure?: boolean;
+  width?: number;
+}
+
+/** A labelled text field. */
+export function PanelField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  onSubmit,
+  secure = false,
+  width,
+}: PanelFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={panelStyles.small}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={C.gray_72}
+        keyboardType={keyboardType}
+        onSubmitEditing={onSubmit}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, width !== undefined && { width }]}
+      />
+    </View>
+  );
+}
+
+/** A heading inside a section. */
+export function PanelHeading({ children }: { children: ReactNode }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+/** A label and its value on one line. */
+export function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={panelStyles.text}>
+      <Text style={panelStyles.small}>{label}: </Text>
+      {value}
+    </Text>
+  );
+}
+
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[panelStyles.card, style]}>{children}</View>;
+}
+
+/**
+ * Runs an action of the panel and keeps its failure to show beside the control: a person sees
+ * why a command did nothing instead of an error in the console.
+ */
+export function useAction(): {
+  error: string | null;
+  run: (action: () => unknown) => Promise<boolean>;
+} {
+  const [error, setError] = useState<string | null>(null);
+  const run = async (action: () => unknown) => {
+    try {
+      await action();
+      setError(null);
+      return true;
+    } catch (failure) {
+      setError(failure instanceof Error ? failure.message : String(failure));
+      return false;
+    }
+  };
+  return { error, run };
+}
+
+/** The failure of the last action, announced as it appears. */
+export function ActionError({ error }: { error: string | null }) {
+  if (!error) return null;
+  return (
+    <Text accessibilityRole="alert" style={panelStyles.error}>
+      {error}
+    </Text>
+  );
+}

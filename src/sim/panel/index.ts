@@ -1,0 +1,2 @@
+export { PANEL_SECTIONS, SimulatorPanel } from './SimulatorPanel';
+export type { PanelSection, SimulatorPanelProps } from './SimulatorPanel';

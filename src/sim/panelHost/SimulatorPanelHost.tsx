@@ -1,0 +1,4 @@
+/** The simulator panel is a browser tool: a phone build draws nothing here and carries none of it. */
+export function SimulatorPanelHost(): null {
+  return null;
+}

@@ -1,0 +1,1 @@
+export { SimulatorPanelHost } from './SimulatorPanelHost';

@@ -8,7 +8,6 @@ import { kivoSim as sim } from '../index';
 import {
   ActionError,
   Card,
-  Fact,
   PanelButton,
   PanelChoice,
   PanelField,
@@ -251,7 +250,6 @@ export function CloudSection({ tick }: { tick: number }) {
       <RemoteConfig />
       <Firmware tick={tick} />
       <Faults />
-      <Fact label={t('sim_panel_installed_version')} value={sim.app.installedVersion()} />
     </View>
   );
 }

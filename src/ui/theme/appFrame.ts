@@ -13,3 +13,6 @@ export function useAppFrame(): AppFrame {
   const { width, height } = useWindowDimensions();
   return { left: 0, top: 0, width, height };
 }
+
+/** On a phone nothing stands beside the app. */
+export function reserveWindowRight(_units: number): void {}

@@ -101,7 +101,6 @@ export interface StationSnapshot {
   refuseBond: boolean;
   lockedUntil: number | null;
   reports: ChargingReport[];
-  joinDelay?: number;
   firmware?: FirmwareChoice;
   sessions?: SessionLogSnapshot;
 }
@@ -163,7 +162,6 @@ export class VirtualStation {
   private mtuMax = DEFAULT_MTU;
   private bondRefused = false;
   private lockedUntil: number | null = null;
-  private joinDelayMs = WIFI_JOIN_DELAY_MS;
   private firmwareChoice: FirmwareChoice = 'release';
   private reportList: ChargingReport[] = [];
   private sessionLog = new SessionLog();
@@ -352,12 +350,6 @@ export class VirtualStation {
     this.hooks.changed();
   }
 
-  /** How long after receiving Wi-Fi credentials the station joins the network. */
-  setJoinDelay(ms: number): void {
-    this.joinDelayMs = Math.max(0, ms);
-    this.hooks.changed();
-  }
-
   /** What the next downloads install. */
   setFirmware(choice: FirmwareChoice): void {
     this.firmwareChoice = choice;
@@ -397,7 +389,6 @@ export class VirtualStation {
       joinDelay: this.joinDelayMs,
       mtu: this.mtuMax,
       refuseBond: this.bondRefused,
-      joinDelay: this.joinDelayMs,
       firmware: this.firmwareChoice,
     };
   }
@@ -566,7 +557,6 @@ export class VirtualStation {
       refuseBond: this.bondRefused,
       lockedUntil: this.lockedUntil,
       reports: this.reports(),
-      joinDelay: this.joinDelayMs,
       firmware: this.firmwareChoice,
       sessions: this.sessionLog.snapshot(),
     };
@@ -586,7 +576,6 @@ export class VirtualStation {
     this.bondRefused = snapshot.refuseBond === true;
     this.lockedUntil = snapshot.lockedUntil ?? null;
     this.reportList = [...(snapshot.reports ?? [])];
-    this.joinDelayMs = snapshot.joinDelay ?? WIFI_JOIN_DELAY_MS;
     this.firmwareChoice = snapshot.firmware ?? 'release';
     this.sessionLog = new SessionLog(snapshot.sessions);
     // A restart interrupts a download.

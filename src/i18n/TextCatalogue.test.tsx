@@ -242,7 +242,10 @@ afterEach(async () => {
   await act(() => TextCatalogue.changeLanguage(SupportedLanguage.EN));
 });
 
-/** Keys of the app's own beyond the 209: names of picture-only controls, and the stand-in banner. */
+/**
+ * Keys of the app's own beyond the 209: names of picture-only controls, the firmware update's
+ * time left, and the stand-in banner.
+ */
 const APP_KEYS = [
   'accessibility_back',
   'accessibility_close',
@@ -250,6 +253,10 @@ const APP_KEYS = [
   'accessibility_hide_keyboard',
   'accessibility_country',
   'accessibility_close_country_picker',
+  'firmware_update_time_left',
+  'firmware_update_time_left_under_minute',
+  'firmware_update_time_elapsed',
+  'firmware_update_progress_label',
   'sim_sms_banner_title',
   'sim_sms_banner_text',
   'sim_sms_banner_dismiss',
@@ -284,6 +291,8 @@ describe('catalogues', () => {
     expect(withPlaceholder).toEqual([
       'screen_profile_edit_your',
       'modal_forget_device_description',
+      'firmware_update_time_left',
+      'firmware_update_time_elapsed',
       'sim_sms_banner_title',
       'sim_sms_banner_text',
       'screen_wifi_connect_no_internet',

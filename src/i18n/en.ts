@@ -275,6 +275,12 @@ export const en = {
   accessibility_country: 'Country',
   accessibility_close_country_picker: 'Close the country list',
 
+  // The firmware update's progress screen: the time left and the bar's name for screen readers
+  firmware_update_time_left: 'about {{minutes}} min left',
+  firmware_update_time_left_under_minute: 'less than a minute left',
+  firmware_update_time_elapsed: '{{time}} elapsed',
+  firmware_update_progress_label: 'Firmware update progress',
+
   // Builds on the stand-ins: the SMS banner of the simulated phone
   sim_sms_banner_title: 'Messages · SMS to {{to}}',
   sim_sms_banner_text: 'Your Kivo verification code is {{code}}',

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { getStandInConfig } from '@/platform';
 
 import { installAccountLifecycle } from './account';
+import { installAccountSession } from './accountSession';
 
 type StandIns = typeof import('./standIns');
 
@@ -29,6 +30,7 @@ function loadStandIns(): StandIns | undefined {
  */
 export function installAdapters(): void {
   installAccountLifecycle();
+  installAccountSession();
   const config = getStandInConfig();
   const standIns = loadStandIns();
   standIns?.installStandIns(config);

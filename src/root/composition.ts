@@ -1,10 +1,12 @@
 import { exposeControlSurface, installStandIns } from './standIns';
 import { StandInViews } from './standInViews';
 import { installAccountLifecycle } from './account';
+import { installAccountSession } from './accountSession';
 
 /** The web build has no radio and no Firebase SDK: it always runs on the stand-ins. */
 export function installAdapters(): void {
   installAccountLifecycle();
+  installAccountSession();
   installStandIns({ backend: 'local', station: 'simulator' });
   exposeControlSurface();
 }

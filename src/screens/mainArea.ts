@@ -2,6 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { StackRouteName, TabRouteName } from '@/navigation';
 
+import { ConfirmDeleteAccountScreen } from './main/ConfirmDeleteAccountScreen';
+import { DeleteAccountSuccessScreen } from './main/DeleteAccountSuccessScreen';
+import { KivoSettingsScreen } from './main/KivoSettingsScreen';
+import { ProfileScreen } from './main/ProfileScreen';
+import { SettingsScreen } from './main/SettingsScreen';
+import { UpdateFirmwareProgressScreen } from './main/UpdateFirmwareProgressScreen';
+import { UpdateFirmwareScreen } from './main/UpdateFirmwareScreen';
 import { SetGoalScreen } from './onboarding/SetGoalScreen';
 
 type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>>>;
@@ -9,7 +16,15 @@ type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>
 /** The stack screens after the sign-in, keyed by route name; each screen folder adds its own. */
 export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {
   SetGoalScreen,
+  KivoSettingsScreen,
+  UpdateFirmwareScreen,
+  UpdateFirmwareProgressScreen,
+  ProfileScreen,
+  ConfirmDeleteAccountScreen,
+  DeleteAccountSuccessScreen,
 };
 
 /** The screen of each tab, keyed by route name. */
-export const TAB_SCREENS: ScreenMap<TabRouteName> = {};
+export const TAB_SCREENS: ScreenMap<TabRouteName> = {
+  SettingsScreen,
+};

@@ -1,14 +1,19 @@
 import { batterySim, installSimulatedBattery } from './battery';
 import { cloudSim, forwardChargingSession, getPublishedFirmware, installLocalCloud } from './cloud';
 import {
+  BOOTS_OLD_VERSION,
   installStationSimulator,
   setFirmwareResolver,
   setSessionForwarder,
   stationSim,
 } from './station';
 
-// A station told to download the address of a published release installs that release's version.
-setFirmwareResolver((url) => getPublishedFirmware(url)?.version);
+// A station told to download the address of a published release installs that release's version,
+// unless the release is one whose image does not boot.
+setFirmwareResolver((url) => {
+  const release = getPublishedFirmware(url);
+  return release?.bootsOldVersion ? BOOTS_OLD_VERSION : release?.version;
+});
 // A station on a network forwards its finished charging sessions to the cloud side.
 setSessionForwarder(forwardChargingSession);
 

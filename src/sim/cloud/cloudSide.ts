@@ -11,6 +11,11 @@ export interface FirmwareRelease {
   readonly version: string;
   /** The download link the app hands to the station. */
   readonly url: string;
+  /**
+   * The image downloads in full but does not boot: the station restarts on the version it had.
+   * Kept on the release's document, which the app does not read it from.
+   */
+  readonly bootsOldVersion?: boolean;
 }
 
 export interface PublishedFirmware extends FirmwareRelease {
@@ -30,10 +35,21 @@ export async function publishFirmware(
     {
       kind: 'set',
       path: `${FIRMWARES_COLLECTION}/${id}`,
-      data: { version: release.version, url: release.url, createdAt },
+      data: {
+        version: release.version,
+        url: release.url,
+        createdAt,
+        ...(release.bootsOldVersion ? { bootsOldVersion: true } : {}),
+      },
     },
   ]);
-  return { id, version: release.version, url: release.url, createdAt };
+  return {
+    id,
+    version: release.version,
+    url: release.url,
+    createdAt,
+    ...(release.bootsOldVersion ? { bootsOldVersion: true } : {}),
+  };
 }
 
 /** The newest published release with this download link, if any. */
@@ -45,7 +61,9 @@ export function findPublishedFirmware(cloud: LocalCloud, url: string): FirmwareR
   });
   const data = releases[0]?.data;
   if (!data || typeof data.version !== 'string') return undefined;
-  return { version: data.version, url };
+  return data.bootsOldVersion === true
+    ? { version: data.version, url, bootsOldVersion: true }
+    : { version: data.version, url };
 }
 
 export interface UsageInput {

@@ -8,7 +8,7 @@ import {
   DevicePhoneChargingStatus,
 } from '@/ble/GattProfile';
 
-import { CHAR, GATT } from './firmware';
+import { BOOTS_OLD_VERSION, CHAR, GATT } from './firmware';
 import { setFirmwareResolver, stationSim, SIM_STATE_KEY, type VirtualStation } from './index';
 import { OTA_BROKEN_AT_PERCENT, REBOOT_MS, WIFI_JOIN_DELAY_MS } from './VirtualStation';
 import { StationWorld } from './world';
@@ -118,6 +118,18 @@ describe('firmware update', () => {
     expect(station.isConnected).toBe(true);
     await expect(ble.getDeviceVersion(station.id)).resolves.toBe('1.4.2');
     expect(OTA_BROKEN_AT_PERCENT).toBeLessThan(100);
+  });
+
+  test('an image that does not boot: full download and restart, back on the old version', async () => {
+    setFirmwareResolver((url) => (url === RELEASE ? BOOTS_OLD_VERSION : undefined));
+    await ble.setOta(station.id, RELEASE);
+    const seen = await progress();
+    expect(seen[seen.length - 1]).toBe(100);
+    expect(callbacks.onDisconnectDevice).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(REBOOT_MS);
+    await ble.connectToDeviceId(station.id);
+    await expect(ble.getDeviceVersion(station.id)).resolves.toBe('1.4.2');
+    expect((await ble.getDeviceStatus(station.id)).otaStatus).toBe(0);
   });
 
   test('a resolver that answers later is waited for', async () => {

@@ -1,4 +1,5 @@
 import {
+  BOOTS_OLD_VERSION,
   CHAR,
   GATT,
   LOCK_LOCKED,
@@ -704,7 +705,8 @@ export class VirtualStation {
     let version: number[] | undefined;
     try {
       const resolved = await this.hooks.resolveFirmware(url);
-      version = resolved === undefined ? undefined : versionBytes(resolved);
+      if (resolved === BOOTS_OLD_VERSION) version = [...this.value(CHAR.version)];
+      else version = resolved === undefined ? undefined : versionBytes(resolved);
     } catch {
       version = undefined;
     }

@@ -62,6 +62,12 @@ export const NET_OTA_TRAFFIC = 32;
 /** Progress byte the station reports when a downloaded image is broken. */
 export const OTA_FAILED = 0xff;
 
+/**
+ * What the firmware resolver gives for an image that downloads in full but does not boot: the
+ * station restarts and comes back on the version it had.
+ */
+export const BOOTS_OLD_VERSION = 'boots-old-version';
+
 export const LOCK_OPEN = 0;
 export const LOCK_LOCKED = 1;
 

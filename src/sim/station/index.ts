@@ -30,7 +30,8 @@ export function installStationSimulator(): void {
 
 /**
  * Lets the local cloud tell the virtual stations which firmware a download address holds: an
- * address that gives a version installs that version; any other address is a broken image.
+ * address that gives a version installs that version; `BOOTS_OLD_VERSION` downloads in full and
+ * restarts on the old version; any other address is a broken image that fails halfway.
  */
 export function setFirmwareResolver(
   resolver: (url: string) => string | undefined | Promise<string | undefined>,
@@ -127,4 +128,4 @@ export type { RationaleAnswer, RationaleRecord, SimWifiNetwork, StationOptions, 
 export type { ChargingReport, FirmwareChoice, GattLogEntry, SimOperation } from './VirtualStation';
 export type { StationSession } from './chargingSessions';
 export { SIM_STATE_KEY, DEFAULT_STATION, DEFAULT_NETWORKS } from './world';
-export { CHAR as STATION_CHARACTERISTICS } from './firmware';
+export { BOOTS_OLD_VERSION, CHAR as STATION_CHARACTERISTICS } from './firmware';

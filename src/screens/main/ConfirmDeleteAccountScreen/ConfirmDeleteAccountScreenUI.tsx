@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+
+import { PhoneInput } from '../../components';
+import type { ConfirmDeleteAccountScreenState } from './useConfirmDeleteAccountScreen';
+
+export type ConfirmDeleteAccountScreenUIProps = ConfirmDeleteAccountScreenState;
+
+export function ConfirmDeleteAccountScreenUI({
+  isUserLoggedIn,
+  loading,
+  selectedCountry,
+  phoneNumber,
+  onPressClose,
+  onPressContinue,
+}: ConfirmDeleteAccountScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      content: { paddingTop: v['size-24'], gap: v['size-12'], alignItems: 'center' },
+      title: { ...fontSizes['anek-bold-24'], color: colors.black_09, width: h['size-358'] },
+      subtitle: { ...fontSizes['anek-regular-16'], color: colors.gray_49, width: h['size-358'] },
+    });
+  }, [theme]);
+
+  return (
+    <ScreenWrapper
+      disableBackArrow
+      renderX={isUserLoggedIn}
+      onPressBack={isUserLoggedIn ? onPressClose : undefined}
+      loading={loading}
+      mainButtonText={t('button_continue')}
+      onPressMainButton={onPressContinue}
+    >
+      <View style={styles.content} testID="confirm-delete-account-screen">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('screen_confirm_delete_title')}
+        </Text>
+        <Text style={styles.subtitle}>{t('screen_confirm_delete_subtitle')}</Text>
+        <PhoneInput
+          testID="confirm-delete-phone"
+          editable={false}
+          selectedCountry={selectedCountry}
+          phoneNumber={phoneNumber}
+          isCaption
+          captionText={t('screen_phone_number_recieve_sms')}
+        />
+      </View>
+    </ScreenWrapper>
+  );
+}

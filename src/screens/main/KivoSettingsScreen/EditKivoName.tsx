@@ -1,0 +1,74 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  EMainButtonType,
+  MainButton,
+  ModalBottomSheet,
+  StandardInput,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
+
+import type { EditKivoNameModalState } from './useEditKivoNameModal';
+
+export type EditKivoNameProps = EditKivoNameModalState;
+
+/** The sheet moves up with the keyboard by this factor. */
+export const EDIT_SHEET_KEYBOARD_FACTOR = 0.85;
+
+/** The rename sheet: a title, the name field and "Save". */
+export function EditKivoName({
+  visible,
+  inputValue,
+  inputError,
+  hideModal,
+  onChangeText,
+  onPressSave,
+}: EditKivoNameProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const styles = useMemo(() => sheetStyles(theme), [theme]);
+  const title = t('modal_kivo_name');
+  return (
+    <ModalBottomSheet
+      visible={visible}
+      hideModal={hideModal}
+      snapPoints={['35%']}
+      focusInput
+      adjustKeyboard={EDIT_SHEET_KEYBOARD_FACTOR}
+      testID="edit-kivo-name-sheet"
+    >
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <StandardInput
+          testID="edit-kivo-name-input"
+          accessibilityLabel={title}
+          value={inputValue}
+          onChangeText={onChangeText}
+          textContentType="username"
+          autoCapitalize="none"
+          localError={inputError}
+          errorText={t('error_input_kivo_name')}
+        />
+        <MainButton
+          testID="edit-kivo-name-save"
+          type={inputValue ? EMainButtonType.MAIN : EMainButtonType.MAIN_DISABLED}
+          text={t('button_save')}
+          onPress={onPressSave}
+        />
+      </View>
+    </ModalBottomSheet>
+  );
+}
+
+export function sheetStyles(theme: ReturnType<typeof useThemeContext>) {
+  const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+  return StyleSheet.create({
+    body: { paddingHorizontal: h['size-16'], gap: v['size-16'], paddingTop: v['size-8'] },
+    title: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
+    text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C, textAlign: 'center' },
+  });
+}

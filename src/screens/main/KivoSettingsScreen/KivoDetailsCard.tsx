@@ -1,0 +1,83 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
+
+import { SettingsRowsList, stationPicture, type SettingsRow } from '../SettingsScreen';
+
+export interface KivoDetailsCardProps {
+  kivoName: string;
+  isDeviceConnected: boolean;
+  /** The Wi-Fi, Bluetooth and firmware rows. */
+  rows: SettingsRow[];
+  onPressConnect: () => void;
+}
+
+/** The top card of the station settings: name, picture, the connect button and three rows. */
+export function KivoDetailsCard({
+  kivoName,
+  isDeviceConnected,
+  rows,
+  onPressConnect,
+}: KivoDetailsCardProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      card: {
+        backgroundColor: colors.white_FF,
+        borderRadius: h['size-16'],
+        paddingTop: v['size-16'],
+        overflow: 'hidden',
+      },
+      head: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: h['size-16'],
+        gap: h['size-12'],
+        marginBottom: v['size-8'],
+      },
+      name: { ...fontSizes['anek-bold-18'], color: colors.black_09, flex: 1 },
+      button: {
+        paddingHorizontal: h['size-16'],
+        paddingVertical: v['size-8'],
+        borderRadius: h['size-20'],
+      },
+      connected: { backgroundColor: colors.gray_E3 },
+      disconnected: { backgroundColor: colors.red_FFD },
+      label: { ...fontSizes['anek-bold-16'] },
+      connectedLabel: { color: colors.black_09 },
+      disconnectedLabel: { color: colors.orange_E9 },
+    });
+  }, [theme]);
+
+  const label = t(isDeviceConnected ? 'settings_row_disconnect' : 'settings_row_connect');
+  return (
+    <View style={styles.card} testID="kivo-details-card">
+      <View style={styles.head}>
+        <SvgIcon xml={stationPicture} width={72} height={48} color={theme.colors.orange_E9} />
+        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+          {kivoName}
+        </Text>
+        <Touchable
+          testID="kivo-connect-button"
+          onPress={onPressConnect}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={[styles.button, isDeviceConnected ? styles.connected : styles.disconnected]}
+        >
+          <Text
+            style={[
+              styles.label,
+              isDeviceConnected ? styles.connectedLabel : styles.disconnectedLabel,
+            ]}
+          >
+            {label}
+          </Text>
+        </Touchable>
+      </View>
+      <SettingsRowsList rows={rows} />
+    </View>
+  );
+}

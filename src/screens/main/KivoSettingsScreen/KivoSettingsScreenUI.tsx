@@ -1,0 +1,123 @@
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+
+import { SettingsPictures, SettingsRowsList, type SettingsRow } from '../SettingsScreen';
+import { EditKivoName } from './EditKivoName';
+import { ForgetKivoModal } from './ForgetKivoModal';
+import { KivoDetailsCard } from './KivoDetailsCard';
+import type { KivoSettingsScreenState } from './useKivoSettingsScreen';
+
+export interface KivoSettingsScreenUIProps extends KivoSettingsScreenState {
+  /** The Wi-Fi sheet, drawn by the screen that owns its logic. */
+  wifiSheet?: ReactNode;
+}
+
+export function KivoSettingsScreenUI({
+  kivoName,
+  isAdmin,
+  isDeviceConnected,
+  wifiStatus,
+  wifiDetails,
+  deviceVersion,
+  phoneName,
+  loading,
+  editName,
+  forget,
+  toggleWifiModal,
+  onPressConnect,
+  onPressFirmware,
+  wifiSheet,
+}: KivoSettingsScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h } = theme;
+    return StyleSheet.create({
+      page: { flex: 1, backgroundColor: colors.gray_F2 },
+      content: { padding: h['size-16'], gap: v['size-16'] },
+      forget: { color: colors.red_D3 },
+    });
+  }, [theme]);
+
+  const status = (connected: boolean) =>
+    t(connected ? 'settings_row_connected' : 'settings_row_disconnected');
+  const wifiConnected = wifiStatus?.deviceConnectedToWiFi === true;
+
+  const cardRows: SettingsRow[] = [
+    {
+      Icon: SettingsPictures.wifi,
+      leftText: t('screen_kivo_settings_wifi_row_title'),
+      leftTextBottom: status(wifiConnected),
+      isKivoConnected: wifiConnected,
+      rightText: wifiDetails,
+      testID: 'kivo-row-wifi',
+    },
+    {
+      Icon: SettingsPictures.station,
+      leftText: t('screen_kivo_settings_bluetooth_row_title'),
+      leftTextBottom: status(isDeviceConnected),
+      isKivoConnected: isDeviceConnected,
+      rightText: phoneName,
+      testID: 'kivo-row-bluetooth',
+    },
+    {
+      Icon: SettingsPictures.plug,
+      leftText: t('screen_kivo_settings_firmware_row_title'),
+      rightText: deviceVersion,
+      onPress: onPressFirmware,
+      testID: 'kivo-row-firmware',
+    },
+  ];
+
+  const actionRows: SettingsRow[] = [
+    ...(isAdmin
+      ? [
+          {
+            Icon: SettingsPictures.edit,
+            leftText: t('screen_kivo_settings_row_edit'),
+            arrowRight: true,
+            onPress: editName.hideModal,
+            testID: 'kivo-row-edit-name',
+          },
+          {
+            Icon: SettingsPictures.wifi,
+            leftText: t('screen_wifi_off_connect'),
+            arrowRight: true,
+            onPress: toggleWifiModal,
+            testID: 'kivo-row-wifi-connect',
+          },
+        ]
+      : []),
+    {
+      Icon: SettingsPictures.forget,
+      leftText: t('screen_kivo_settings_row_forget'),
+      leftTextStyle: styles.forget,
+      arrowRight: true,
+      onPress: forget.hideModal,
+      testID: 'kivo-row-forget',
+    },
+  ];
+
+  return (
+    <ScreenWrapper middleText={kivoName} animationEnabled={false} loading={loading}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="kivo-settings-screen"
+      >
+        <KivoDetailsCard
+          kivoName={kivoName}
+          isDeviceConnected={isDeviceConnected}
+          rows={cardRows}
+          onPressConnect={onPressConnect}
+        />
+        <SettingsRowsList rows={actionRows} testID="kivo-settings-actions" />
+      </ScrollView>
+      <EditKivoName {...editName} />
+      <ForgetKivoModal {...forget} />
+      {wifiSheet}
+    </ScreenWrapper>
+  );
+}

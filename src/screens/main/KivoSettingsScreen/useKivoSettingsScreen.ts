@@ -1,0 +1,130 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { BleManagerService } from '@/ble';
+import { FirestoreService, isFailureValue, type FirmwareDocument } from '@/cloud';
+import { deviceInfoSlot } from '@/platform';
+import { RouteNames, type RootStackParamList } from '@/navigation';
+import {
+  devicesActions,
+  devicesSelectors,
+  settingsActions,
+  settingsSelectors,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { checkIfInstalledVersionIsLower } from '@/utils';
+
+import { useEditKivoNameModal, type EditKivoNameModalState } from './useEditKivoNameModal';
+import { useForgetKivoModal, type ForgetKivoModalState } from './useForgetKivoModal';
+import { useKivoStationView, type KivoStationView } from './useKivoStationView';
+import { showConnectKivoWarning } from './warnings';
+
+export interface KivoSettingsScreenState extends KivoStationView {
+  loading: boolean;
+  /** The phone's own device name. */
+  phoneName: string;
+  editName: EditKivoNameModalState;
+  forget: ForgetKivoModalState;
+  wifiModalVisible: boolean;
+  toggleWifiModal: () => void;
+  onPressConnect: () => void;
+  onPressFirmware: () => void;
+}
+
+/** The newest firmware as a record; a failure value stored in its place counts as none. */
+export function firmwareRecord(value: unknown): FirmwareDocument | null {
+  if (!value || isFailureValue(value)) return null;
+  const record = value as Partial<FirmwareDocument>;
+  return typeof record.version === 'string' ? (value as FirmwareDocument) : null;
+}
+
+/** Whether the firmware row offers an update for the station shown. */
+export function canOfferUpdate(
+  view: Pick<KivoStationView, 'deviceVersion' | 'isAdmin' | 'currentDevice'>,
+  latest: FirmwareDocument | null,
+): boolean {
+  return (
+    latest !== null &&
+    checkIfInstalledVersionIsLower(view.deviceVersion, latest.version) === true &&
+    view.isAdmin &&
+    Boolean(view.currentDevice?.id)
+  );
+}
+
+export function useKivoSettingsScreen(): KivoSettingsScreenState {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'KivoSettingsScreen'>>();
+  const view = useKivoStationView(route.params.device);
+  const { isDeviceConnected: anyConnected } = useAppSelector(
+    devicesSelectors.selectConnectedDevice,
+  );
+  const connectStatus = useAppSelector(devicesSelectors.selectConnectedDeviceApiStatus);
+  const profileStatus = useAppSelector(devicesSelectors.selectGetDeviceProfileApiStatus);
+  const firmwareStatus = useAppSelector(settingsSelectors.selectGetLatestFirmwareApiStatus);
+  const latestFirmware = firmwareRecord(useAppSelector(settingsSelectors.selectLatestFirmware));
+  const loading = connectStatus.loading || profileStatus.loading || firmwareStatus.loading;
+  const [wifiModalVisible, setWifiModalVisible] = useState(false);
+
+  // Whenever this station becomes connected (the first drawing included): read its profile and
+  // the newest firmware.
+  const { isDeviceConnected } = view;
+  useEffect(() => {
+    if (!isDeviceConnected) return;
+    dispatch(devicesActions.getDeviceProfile({}));
+    dispatch(settingsActions.getLatestFirmware({}));
+  }, [dispatch, isDeviceConnected]);
+
+  const { currentDevice, deviceId } = view;
+
+  const onPressConnect = useCallback(() => {
+    if (isDeviceConnected) {
+      // Stay disconnected: the supervisor must not bring the link back.
+      dispatch(devicesActions.setManualDisconnect(true));
+      BleManagerService.disconnectAllDevices().catch(() => undefined);
+      return;
+    }
+    dispatch(
+      devicesActions.connectToDevice({ selectedDevice: currentDevice, firstTimeConnect: false }),
+    );
+  }, [currentDevice, dispatch, isDeviceConnected]);
+
+  const onPressFirmware = useCallback(() => {
+    if (canOfferUpdate(view, latestFirmware)) navigation.navigate(RouteNames.UpdateFirmwareScreen);
+  }, [latestFirmware, navigation, view]);
+
+  // Forgetting works only on the connected station: a route-only view has no identifier.
+  const forgetStation = useCallback(async () => {
+    if (!currentDevice?.id || !deviceId) return;
+    BleManagerService.forgetDevice(currentDevice.id).catch(() => undefined);
+    // The repository gives a failure back as its result; the screen goes back either way.
+    await FirestoreService.forgetUserDevice(deviceId);
+    dispatch(devicesActions.setManualDisconnect(true));
+    navigation.goBack();
+  }, [currentDevice, deviceId, dispatch, navigation]);
+
+  const editName = useEditKivoNameModal(view.kivoName, currentDevice);
+  const forget = useForgetKivoModal(forgetStation);
+
+  const toggleWifiModal = useCallback(() => {
+    if (!wifiModalVisible && !anyConnected) {
+      showConnectKivoWarning();
+      return;
+    }
+    setWifiModalVisible(!wifiModalVisible);
+  }, [anyConnected, wifiModalVisible]);
+
+  return {
+    ...view,
+    loading,
+    phoneName: deviceInfoSlot.peek()?.deviceName() ?? '',
+    editName,
+    forget,
+    wifiModalVisible,
+    toggleWifiModal,
+    onPressConnect,
+    onPressFirmware,
+  };
+}

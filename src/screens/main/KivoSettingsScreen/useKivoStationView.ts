@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+
+import type { WifiStatus } from '@/ble';
+import type { StationPeripheral } from '@/navigation';
+import { devicesSelectors, useAppSelector, type Peripheral } from '@/store';
+
+/** What the station settings show of one saved station: live data only while it is connected. */
+export interface KivoStationView {
+  /** The connected station when it is this one, else the route's saved record. */
+  currentDevice: Peripheral;
+  isAdmin: boolean;
+  wifiDetails: string;
+  wifiStatus: WifiStatus | null;
+  deviceVersion: string;
+  kivoName: string;
+  isDeviceConnected: boolean;
+  /** The station's own identifier (the id of its cloud document); empty unless connected. */
+  deviceId: string;
+}
+
+/** The view of the route's station, chosen from the store each time the screen draws. */
+export function useKivoStationView(routeDevice: StationPeripheral): KivoStationView {
+  const { device: connected, isDeviceConnected } = useAppSelector(
+    devicesSelectors.selectConnectedDevice,
+  );
+  const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
+  const saved = useMemo<Peripheral>(
+    () => ({ ...routeDevice, name: routeDevice.name ?? undefined }),
+    [routeDevice],
+  );
+  if (isDeviceConnected && connected && connected.id === routeDevice.id) {
+    return {
+      currentDevice: connected,
+      isAdmin: profile.isAdmin,
+      wifiDetails: profile.wifiDetails,
+      wifiStatus: profile.wifiStatus,
+      deviceVersion: profile.deviceVersion,
+      kivoName: profile.deviceName || connected.name || '',
+      isDeviceConnected: true,
+      deviceId: profile.deviceId,
+    };
+  }
+  return {
+    currentDevice: saved,
+    isAdmin: false,
+    wifiDetails: '',
+    wifiStatus: null,
+    deviceVersion: '',
+    kivoName: routeDevice.name ?? '',
+    isDeviceConnected: false,
+    deviceId: '',
+  };
+}

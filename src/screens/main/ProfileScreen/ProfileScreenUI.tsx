@@ -1,0 +1,115 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+
+import { SettingsRowsList, type SettingsRow } from '../SettingsScreen';
+import {
+  ConfirmDeleteAccountModal,
+  DeleteAccountModal,
+  EditEmail,
+  EditFirstName,
+  EditLastName,
+} from './ProfileSheets';
+import type { ProfileScreenState } from './useProfileScreen';
+
+export type ProfileScreenUIProps = ProfileScreenState;
+
+export function ProfileScreenUI({
+  firstName,
+  lastName,
+  email,
+  phoneNumber,
+  loading,
+  firstNameModal,
+  lastNameModal,
+  emailModal,
+  deleteModal,
+  confirmDeleteModal,
+  onPressPhoneNumber,
+}: ProfileScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      page: { flex: 1, backgroundColor: colors.gray_F2 },
+      content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
+      heading: {
+        ...fontSizes['anek-bold-18'],
+        color: colors.black_09,
+        marginTop: v['size-24'],
+        marginBottom: v['size-8'],
+      },
+      danger: { color: colors.red_D3 },
+    });
+  }, [theme]);
+
+  const basicRows: SettingsRow[] = [
+    {
+      leftText: t('screen_name_firstname'),
+      rightText: firstName,
+      arrowRight: true,
+      onPress: firstNameModal.hideModal,
+      testID: 'profile-row-first-name',
+    },
+    {
+      leftText: t('screen_name_lastname'),
+      rightText: lastName,
+      arrowRight: true,
+      onPress: lastNameModal.hideModal,
+      testID: 'profile-row-last-name',
+    },
+  ];
+  const accountRows: SettingsRow[] = [
+    {
+      leftText: t('settings_row_email'),
+      rightText: email,
+      arrowRight: true,
+      onPress: emailModal.hideModal,
+      testID: 'profile-row-email',
+    },
+    {
+      leftText: t('screen_set_profile_phone'),
+      rightText: phoneNumber,
+      arrowRight: true,
+      onPress: onPressPhoneNumber,
+      testID: 'profile-row-phone-number',
+    },
+    {
+      leftText: t('settings_row_delete_account'),
+      leftTextStyle: styles.danger,
+      arrowRight: true,
+      onPress: deleteModal.hideModal,
+      testID: 'profile-row-delete-account',
+    },
+  ];
+
+  return (
+    <ScreenWrapper
+      middleText={t('screen_profile_title')}
+      loading={loading}
+      animationEnabled={false}
+    >
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="profile-screen"
+      >
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('screen_profile_basic_info')}
+        </Text>
+        <SettingsRowsList rows={basicRows} />
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('screen_profile_account_info')}
+        </Text>
+        <SettingsRowsList rows={accountRows} />
+      </ScrollView>
+      <EditFirstName {...firstNameModal} />
+      <EditLastName {...lastNameModal} />
+      <EditEmail {...emailModal} />
+      <DeleteAccountModal {...deleteModal} />
+      <ConfirmDeleteAccountModal {...confirmDeleteModal} />
+    </ScreenWrapper>
+  );
+}

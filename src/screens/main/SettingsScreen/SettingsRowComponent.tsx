@@ -1,0 +1,170 @@
+import { useMemo } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { SvgIcon, Touchable, useThemeContext } from '@/ui';
+
+import { SettingsPictures } from './pictures';
+
+/** One row of a settings list. */
+export interface SettingsRow {
+  /** Picture drawn at the left (an SVG source drawn with `currentColor`). */
+  Icon?: string;
+  /** The row's title. */
+  leftText?: string;
+  /** Overrides the title's look when the row has no second line (the red "Forget" row). */
+  leftTextStyle?: StyleProp<TextStyle>;
+  /** A second line under the title. */
+  leftTextBottom?: string;
+  /** Draws the second line in green instead of grey. */
+  isKivoConnected?: boolean;
+  /** A value at the right end, on one line, at most half the row's width. */
+  rightText?: string;
+  /** Draws an arrow at the right end. */
+  arrowRight?: boolean;
+  /** Position in its list; every row after the first has a divider above it. */
+  index?: number;
+  rowContainerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Called when the row is pressed; a row without it is not a control. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+export const SETTINGS_ROW_HEIGHT = 64;
+
+/** A row of the settings lists: picture, title with an optional second line, value, arrow. */
+export function SettingsRowComponent({
+  Icon,
+  leftText = '',
+  leftTextStyle,
+  leftTextBottom,
+  isKivoConnected = false,
+  rightText,
+  arrowRight = false,
+  index = 0,
+  rowContainerStyle,
+  containerStyle,
+  onPress,
+  testID,
+}: SettingsRow) {
+  const theme = useThemeContext();
+  const styles = useMemo(() => {
+    const { colors, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      container: { paddingHorizontal: h['size-16'] },
+      divider: { height: 1, backgroundColor: colors.gray_E3 },
+      row: {
+        height: SETTINGS_ROW_HEIGHT,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: h['size-12'],
+      },
+      texts: { flex: 1, justifyContent: 'center' },
+      title: { ...fontSizes['anek-regular-16'], color: colors.black_09 },
+      bottom: { ...fontSizes['inter-regular-13'], color: colors.gray_6C },
+      connected: { color: colors.green_23 },
+      right: {
+        ...fontSizes['inter-regular-14'],
+        color: colors.gray_6C,
+        maxWidth: '50%',
+        textAlign: 'right',
+      },
+    });
+  }, [theme]);
+
+  const label = [leftText, leftTextBottom, rightText].filter(Boolean).join(', ');
+  const content = (
+    <View style={[styles.row, rowContainerStyle]}>
+      {Icon ? <SvgIcon xml={Icon} width={24} height={24} color={theme.colors.black_09} /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.title, !leftTextBottom && leftTextStyle]} numberOfLines={1}>
+          {leftText}
+        </Text>
+        {leftTextBottom ? (
+          <Text
+            style={[styles.bottom, isKivoConnected && styles.connected]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-status` : undefined}
+          >
+            {leftTextBottom}
+          </Text>
+        ) : null}
+      </View>
+      {rightText ? (
+        <Text
+          style={styles.right}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={testID ? `${testID}-value` : undefined}
+        >
+          {rightText}
+        </Text>
+      ) : null}
+      {arrowRight ? (
+        <SvgIcon
+          xml={rightText ? SettingsPictures.arrowSmall : SettingsPictures.arrow}
+          width={rightText ? 16 : 20}
+          height={rightText ? 16 : 20}
+          color={theme.colors.gray_6C}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {index > 0 ? <View style={styles.divider} /> : null}
+      {onPress ? (
+        <Touchable
+          testID={testID}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          {content}
+        </Touchable>
+      ) : (
+        <View testID={testID} accessible accessibilityLabel={label}>
+          {content}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface SettingsRowsListProps {
+  rows: readonly SettingsRow[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A white card holding its rows one under another, each told its position. */
+export function SettingsRowsList({ rows, style, testID }: SettingsRowsListProps) {
+  const theme = useThemeContext();
+  const card = useMemo(
+    () => ({
+      backgroundColor: theme.colors.white_FF,
+      borderRadius: theme.horizontalSizes['size-16'],
+      overflow: 'hidden' as const,
+    }),
+    [theme],
+  );
+  return (
+    <View style={[card, style]} testID={testID}>
+      {rows.map((row, index) => (
+        <SettingsRowComponent
+          key={row.testID ?? `${index}-${row.leftText}`}
+          {...row}
+          index={index}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EMainButtonType, MainButton, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+
+import { SettingsRowsList } from './SettingsRowComponent';
+import type { SettingsScreenState } from './useSettingsScreen';
+
+export type SettingsScreenUIProps = SettingsScreenState;
+
+export function SettingsScreenUI({
+  accountRows,
+  kivoRows,
+  moreRows,
+  onPressLogout,
+}: SettingsScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      page: { flex: 1, backgroundColor: colors.gray_F2 },
+      content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
+      heading: {
+        ...fontSizes['anek-bold-18'],
+        color: colors.black_09,
+        marginTop: v['size-24'],
+        marginBottom: v['size-8'],
+      },
+      logout: { marginTop: v['size-32'] },
+    });
+  }, [theme]);
+
+  return (
+    <ScreenWrapper
+      leftText={t('screen_settings_title')}
+      disableBackArrow
+      animationEnabled={false}
+      safeAreaBottomEdge={false}
+    >
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="settings-screen"
+      >
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('screen_settings_section_account')}
+        </Text>
+        <SettingsRowsList rows={accountRows} testID="settings-account" />
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('screen_settings_section_kivos')}
+        </Text>
+        <SettingsRowsList rows={kivoRows} testID="settings-kivos" />
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('screen_settings_section_more')}
+        </Text>
+        <SettingsRowsList rows={moreRows} testID="settings-more" />
+        <View style={styles.logout}>
+          <MainButton
+            testID="settings-logout"
+            type={EMainButtonType.SECONDARY}
+            text={t('button_logout')}
+            onPress={onPressLogout}
+          />
+        </View>
+      </ScrollView>
+    </ScreenWrapper>
+  );
+}

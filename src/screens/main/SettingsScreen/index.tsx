@@ -1,0 +1,19 @@
+import { SettingsScreenUI } from './SettingsScreenUI';
+import { useSettingsScreen } from './useSettingsScreen';
+
+export function SettingsScreen() {
+  const state = useSettingsScreen();
+  return <SettingsScreenUI {...state} />;
+}
+
+export { SettingsScreenUI, useSettingsScreen };
+export { savedDevicesList } from './useSettingsScreen';
+export type { SettingsScreenState } from './useSettingsScreen';
+export type { SettingsScreenUIProps } from './SettingsScreenUI';
+export {
+  SETTINGS_ROW_HEIGHT,
+  SettingsRowComponent,
+  SettingsRowsList,
+} from './SettingsRowComponent';
+export type { SettingsRow, SettingsRowsListProps } from './SettingsRowComponent';
+export { SettingsPictures, stationPicture, successPicture } from './pictures';

@@ -1,0 +1,134 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { BleManagerService } from '@/ble';
+import type { SavedDevice } from '@/cloud';
+import { RouteNames, type RootStackParamList } from '@/navigation';
+import {
+  accountSession,
+  devicesActions,
+  devicesSelectors,
+  settingsActions,
+  settingsSelectors,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { openLink, useI18n } from '@/ui';
+import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
+
+import { SettingsPictures } from './pictures';
+import type { SettingsRow } from './SettingsRowComponent';
+
+export interface SettingsScreenState {
+  accountRows: SettingsRow[];
+  kivoRows: SettingsRow[];
+  moreRows: SettingsRow[];
+  onPressLogout: () => void;
+}
+
+/** The saved stations as a list; a failure value stored in their place counts as none. */
+export function savedDevicesList(value: unknown): SavedDevice[] {
+  return Array.isArray(value) ? (value as SavedDevice[]) : [];
+}
+
+export function useSettingsScreen(): SettingsScreenState {
+  const { t } = useI18n();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { device: connectedDevice, isDeviceConnected } = useAppSelector(
+    devicesSelectors.selectConnectedDevice,
+  );
+  const savedDevices = useAppSelector(settingsSelectors.selectSavedDevices);
+
+  // The list is read again each time the screen gains or loses focus.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(settingsActions.getSavedDevices({}));
+    }, [dispatch]),
+  );
+  useEffect(
+    () => navigation.addListener('blur', () => dispatch(settingsActions.getSavedDevices({}))),
+    [dispatch, navigation],
+  );
+
+  const onPressConnectNewKivo = useCallback(() => {
+    // The supervisor must not reconnect the current station while the user pairs another one.
+    dispatch(devicesActions.setManualDisconnect(true));
+    if (isDeviceConnected) BleManagerService.disconnectAllDevices().catch(() => undefined);
+    // The tab's navigator hands the push up to the stack the pairing flow lives in.
+    navigation.dispatch(StackActions.push(RouteNames.KivoPowerUpScreen));
+  }, [dispatch, isDeviceConnected, navigation]);
+
+  const onPressLogout = useCallback(() => {
+    // A failed sign-out is logged by the lifecycle; the screen stays as it is.
+    accountSession.logOut().catch(() => undefined);
+  }, []);
+
+  const accountRows = useMemo<SettingsRow[]>(
+    () => [
+      {
+        Icon: SettingsPictures.profile,
+        leftText: t('settings_row_profile'),
+        arrowRight: true,
+        onPress: () => navigation.navigate(RouteNames.ProfileScreen),
+        testID: 'settings-row-profile',
+      },
+    ],
+    [navigation, t],
+  );
+
+  const kivoRows = useMemo<SettingsRow[]>(() => {
+    const connectedId = isDeviceConnected ? connectedDevice?.id : undefined;
+    const stations = savedDevicesList(savedDevices).map<SettingsRow>((saved) => {
+      const connected = saved.id === connectedId;
+      return {
+        Icon: SettingsPictures.station,
+        leftText: saved.name,
+        leftTextBottom: t(connected ? 'settings_row_connected' : 'settings_row_disconnected'),
+        isKivoConnected: connected,
+        arrowRight: true,
+        onPress: () =>
+          navigation.navigate(RouteNames.KivoSettingsScreen, {
+            device: { id: saved.id, name: saved.name },
+          }),
+        testID: `settings-row-kivo-${saved.id}`,
+      };
+    });
+    return [
+      ...stations,
+      {
+        Icon: SettingsPictures.add,
+        leftText: t('settings_row_connect_new_kivo'),
+        onPress: onPressConnectNewKivo,
+        testID: 'settings-row-connect-new-kivo',
+      },
+    ];
+  }, [connectedDevice, isDeviceConnected, navigation, onPressConnectNewKivo, savedDevices, t]);
+
+  const moreRows = useMemo<SettingsRow[]>(
+    () => [
+      {
+        Icon: SettingsPictures.faq,
+        leftText: t('settings_row_faq'),
+        onPress: () => void openLink(FAQ_LINK),
+        testID: 'settings-row-faq',
+      },
+      {
+        Icon: SettingsPictures.support,
+        leftText: t('settings_row_support'),
+        onPress: () => void openLink(SUPPORT_LINK),
+        testID: 'settings-row-support',
+      },
+      {
+        Icon: SettingsPictures.privacy,
+        leftText: t('settings_row_privacy'),
+        onPress: () => void openLink(PRIVACY_POLICY_LINK),
+        testID: 'settings-row-privacy',
+      },
+    ],
+    [t],
+  );
+
+  return { accountRows, kivoRows, moreRows, onPressLogout };
+}

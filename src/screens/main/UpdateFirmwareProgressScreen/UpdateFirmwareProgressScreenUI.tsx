@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { getProgress } from '@/utils';
+
+import { FirmwareUpdateWarning } from '../UpdateFirmwareScreen';
+import { ProgressBar } from './ProgressBar';
+import type { UpdateFirmwareProgressScreenState } from './useUpdateFirmwareProgressScreen';
+
+export type UpdateFirmwareProgressScreenUIProps = UpdateFirmwareProgressScreenState;
+
+export function UpdateFirmwareProgressScreenUI({
+  progress,
+  timeLeft,
+}: UpdateFirmwareProgressScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const styles = useMemo(() => {
+    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
+    return StyleSheet.create({
+      content: { paddingHorizontal: h['size-16'], paddingTop: v['size-40'], gap: v['size-20'] },
+      title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
+      percent: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
+      timeLeft: { ...fontSizes['inter-regular-14'], color: colors.gray_6C, textAlign: 'center' },
+    });
+  }, [theme]);
+
+  return (
+    <ScreenWrapper disableBackArrow>
+      <View style={styles.content} testID="update-firmware-progress-screen">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('firmware_update_progress_title')}
+        </Text>
+        <Text style={styles.percent} testID="firmware-progress-text">
+          {getProgress(Math.min(progress, 100))}
+        </Text>
+        <ProgressBar progress={progress} accessibilityLabel={t('firmware_update_progress_label')} />
+        <Text style={styles.timeLeft} testID="firmware-time-left" accessibilityLiveRegion="polite">
+          {timeLeft}
+        </Text>
+        <FirmwareUpdateWarning />
+      </View>
+    </ScreenWrapper>
+  );
+}

@@ -1,0 +1,13 @@
+import { UpdateFirmwareScreenUI } from './UpdateFirmwareScreenUI';
+import { useUpdateFirmwareScreen } from './useUpdateFirmwareScreen';
+
+export function UpdateFirmwareScreen() {
+  const state = useUpdateFirmwareScreen();
+  return <UpdateFirmwareScreenUI {...state} />;
+}
+
+export { UpdateFirmwareScreenUI, useUpdateFirmwareScreen };
+export { FIRMWARE_UPDATE_MIN_BATTERY, showSomethingWrong } from './useUpdateFirmwareScreen';
+export type { UpdateFirmwareScreenState } from './useUpdateFirmwareScreen';
+export type { UpdateFirmwareScreenUIProps } from './UpdateFirmwareScreenUI';
+export { FirmwareUpdateWarning } from './FirmwareUpdateWarning';

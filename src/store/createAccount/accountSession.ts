@@ -1,0 +1,29 @@
+/**
+ * Sign-out and the clearing of the phone's account data belong to the app layer (they reset
+ * every slice and navigate), so neither the store nor the screens can import them; the
+ * composition root hands them in at start-up and the settings and deletion screens call them
+ * through here.
+ */
+export interface AccountSession {
+  /** Signs out, clears the phone's data and shows the intro screen; fails when sign-out fails. */
+  logOut(): Promise<void>;
+  /** Forgets what this phone holds of the account and resets every slice; never fails. */
+  clearData(): Promise<void>;
+}
+
+let session: AccountSession | undefined;
+
+export function setAccountSession(next: AccountSession): void {
+  session = next;
+}
+
+function installed(): AccountSession {
+  if (!session) throw new Error('The account session is not installed');
+  return session;
+}
+
+/** The installed sign-out and data clearing. */
+export const accountSession: AccountSession = {
+  logOut: () => installed().logOut(),
+  clearData: () => installed().clearData(),
+};

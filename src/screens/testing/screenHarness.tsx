@@ -36,31 +36,38 @@ export interface MountOptions {
   /** The screens under test, by route name; every other route is a stand-in. */
   screens: Partial<Record<string, ComponentType>>;
   /** The routes on the stack at start, bottom first; the last one is in view. */
-  stack: string[];
+  stack: (string | { name: string; params?: object })[];
   store?: AppStore;
 }
 
 /** Mounts the stack and waits until the route in view is drawn. */
 export async function mountScreens({ screens, stack, store = createAppStore() }: MountOptions) {
   const components = { ...STAND_INS, ...screens } as Record<string, ComponentType>;
+  const entries = stack.map((entry) => (typeof entry === 'string' ? { name: entry } : entry));
+  const names = [...new Set([...ROUTES, ...Object.keys(screens), ...entries.map((e) => e.name)])];
   // The start-up initialises the catalogue before anything is drawn.
   TextCatalogue.init();
   render(
     <Provider store={store}>
       <NavigationProvider backgroundColor="#FFFFFF">
-        <Stack.Navigator initialRouteName={stack[0]} screenOptions={{ headerShown: false }}>
-          {ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={components[name]} />
+        <Stack.Navigator initialRouteName={entries[0].name} screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={components[name] ?? standIn(name)}
+              initialParams={name === entries[0].name ? entries[0].params : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationProvider>
     </Provider>,
   );
   await waitFor(() => expect(NavigationService.getNavigationRef().isReady()).toBe(true));
-  for (const name of stack.slice(1)) {
-    await act(async () => NavigationService.push(name));
+  for (const { name, params } of entries.slice(1)) {
+    await act(async () => NavigationService.push(name, params));
   }
-  await waitFor(() => expect(currentRouteName()).toBe(stack[stack.length - 1]));
+  await waitFor(() => expect(currentRouteName()).toBe(entries[entries.length - 1].name));
   return { store };
 }
 

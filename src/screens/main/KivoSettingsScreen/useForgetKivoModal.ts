@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { devicesSelectors, useAppSelector } from '@/store';
 
+import { withoutPadding } from './useKivoStationView';
 import { showConnectKivoWarning } from './warnings';
 
 export interface ForgetKivoModalState {
@@ -19,7 +20,7 @@ export function useForgetKivoModal(forget: () => Promise<void>): ForgetKivoModal
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
   const [visible, setVisible] = useState(false);
-  const kivoName = profile.deviceName || device?.name || '';
+  const kivoName = withoutPadding(profile.deviceName) || device?.name || '';
 
   const hideModal = useCallback(() => {
     if (!visible && !isDeviceConnected) {

@@ -18,6 +18,14 @@ export interface KivoStationView {
   deviceId: string;
 }
 
+/**
+ * A station text as the screen shows it: the station keeps its names in zero-padded fields, and
+ * the profile holds them with the padding.
+ */
+export function withoutPadding(text: string): string {
+  return text.replace(/\0+$/, '');
+}
+
 /** The view of the route's station, chosen from the store each time the screen draws. */
 export function useKivoStationView(routeDevice: StationPeripheral): KivoStationView {
   const { device: connected, isDeviceConnected } = useAppSelector(
@@ -32,10 +40,10 @@ export function useKivoStationView(routeDevice: StationPeripheral): KivoStationV
     return {
       currentDevice: connected,
       isAdmin: profile.isAdmin,
-      wifiDetails: profile.wifiDetails,
+      wifiDetails: withoutPadding(profile.wifiDetails),
       wifiStatus: profile.wifiStatus,
       deviceVersion: profile.deviceVersion,
-      kivoName: profile.deviceName || connected.name || '',
+      kivoName: withoutPadding(profile.deviceName) || connected.name || '',
       isDeviceConnected: true,
       deviceId: profile.deviceId,
     };

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
+import { RouteNames, StackNames } from '@/navigation';
+import { kivoSim } from '@/sim';
+import { SIMULATED_DEVICE_NAME } from '@/sim/cloud/localDeviceInfo';
+import { ModalBottomSheet } from '@/ui';
+
+import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
+import {
+  HALL,
+  STUDY,
+  addMembership,
+  pair,
+  settle,
+  signedInWorld,
+  type SignedInWorld,
+} from '../../testing/stationFixture';
+import { KivoSettingsScreen } from './index';
+
+// The sheet library's own jest stand-in: it draws a sheet's content in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+let world: SignedInWorld;
+let alert: jest.SpyInstance;
+const platform = kivoSim.phone.platform();
+
+async function openKivoSettings(device: { id: string; name: string } = HALL) {
+  await mountScreens({
+    screens: { [RouteNames.KivoSettingsScreen]: KivoSettingsScreen },
+    stack: [
+      StackNames.MainStack,
+      {
+        name: RouteNames.KivoSettingsScreen,
+        params: { device: { id: device.id, name: device.name } },
+      },
+    ],
+    store: world.store,
+  });
+  await settle();
+  await until(
+    world.store,
+    (state) =>
+      !state.devices.getDeviceProfileApi.loading &&
+      !state.settings.getLatestFirmwareApiStatus.loading,
+  );
+}
+
+/** Whether the sheet with this test id is shown. */
+const sheetShown = (testID: string) =>
+  screen.UNSAFE_getAllByType(ModalBottomSheet).find((sheet) => sheet.props.testID === testID)!.props
+    .visible as boolean;
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(1000);
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  world = await signedInWorld();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  kivoSim.phone.setPlatform(platform);
+  alert.mockRestore();
+  jest.useRealTimers();
+});
+
+test('a saved station that is not connected shows only what the route holds', async () => {
+  await pair(world.store, HALL);
+  await addMembership(world.uid, STUDY);
+  await openKivoSettings(STUDY);
+  expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Disconnected');
+  expect(screen.queryByTestId('kivo-row-wifi-value')).toBeNull();
+  expect(screen.getByTestId('kivo-row-bluetooth-status')).toHaveTextContent('Disconnected');
+  expect(screen.queryByTestId('kivo-row-firmware-value')).toBeNull();
+  expect(screen.queryByTestId('kivo-row-edit-name')).toBeNull();
+  expect(screen.queryByTestId('kivo-row-wifi-connect')).toBeNull();
+  expect(screen.getByTestId('kivo-connect-button')).toHaveTextContent('Connect');
+  expect(screen.getAllByText(STUDY.name).length).toBeGreaterThan(0);
+
+  // Forget here names the connected station and "Yes" only closes the sheet.
+  await press('kivo-row-forget');
+  expect(screen.getByText(`Are you sure you want to Forget ${HALL.name}?`)).toBeTruthy();
+  await press('forget-kivo-yes');
+  expect(sheetShown('forget-kivo-sheet')).toBe(false);
+  expect(routeNames().at(-1)).toBe(RouteNames.KivoSettingsScreen);
+  expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeTruthy();
+});
+
+test('the connected station as its admin: Wi-Fi, Bluetooth with the phone name, the version', async () => {
+  kivoSim.phone.setWifiInRange([{ ssid: 'Home', capabilities: '[WPA2-PSK-CCMP][ESS]' }]);
+  await pair(world.store, HALL);
+  await act(() => BleManagerService.setDeviceWifi(HALL.id, 'Home', 'secret-password'));
+  await settle(3000);
+  await openKivoSettings();
+  expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Connected');
+  expect(screen.getByTestId('kivo-row-wifi-value')).toHaveTextContent('Home');
+  expect(screen.getByTestId('kivo-row-bluetooth-status')).toHaveTextContent('Connected');
+  expect(screen.getByTestId('kivo-row-bluetooth-value')).toHaveTextContent(SIMULATED_DEVICE_NAME);
+  expect(screen.getByTestId('kivo-row-firmware-value')).toHaveTextContent(HALL.version);
+  expect(screen.getByTestId('kivo-row-edit-name')).toBeTruthy();
+  expect(screen.getByTestId('kivo-row-wifi-connect')).toBeTruthy();
+  expect(screen.getByTestId('kivo-connect-button')).toHaveTextContent('Disconnect');
+});
+
+test('rename: the name reaches the station and its document; 65 characters keep the sheet open', async () => {
+  await pair(world.store, HALL);
+  await openKivoSettings();
+  await press('kivo-row-edit-name');
+  expect(sheetShown('edit-kivo-name-sheet')).toBe(true);
+  expect(screen.getByTestId('edit-kivo-name-input').props.value).toBe(HALL.name);
+
+  fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), '');
+  expect(screen.getByTestId('edit-kivo-name-save')).toBeDisabled();
+
+  fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), 'a'.repeat(65));
+  await press('edit-kivo-name-save');
+  expect(sheetShown('edit-kivo-name-sheet')).toBe(true);
+  expect(screen.getByText('An Kivo name is required!')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), 'Wohn😀zimmer');
+  expect(screen.getByTestId('edit-kivo-name-input').props.value).toBe('Wohnzimmer');
+  await press('edit-kivo-name-save');
+  expect(sheetShown('edit-kivo-name-sheet')).toBe(false);
+  await until(world.store, (state) =>
+    state.devices.deviceProfile.deviceName.startsWith('Wohnzimmer'),
+  );
+  expect(world.hall.name).toBe('Wohnzimmer');
+  expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toMatchObject({
+    kivoName: 'Wohnzimmer',
+  });
+});
+
+describe('the firmware row', () => {
+  test.each([
+    ['a newer release, the admin', '2.0.0', true, true],
+    ['the same version', HALL.version, true, false],
+    ['a newer release, not the admin', '2.0.0', false, false],
+  ])('%s (release %s, admin %s): opens the update screen: %s', async (_, version, admin, opens) => {
+    if (!admin) {
+      await kivoSim.cloud.set(`kivos/${HALL.deviceId}`, {
+        admin: 'someone-else',
+        users: [{ userId: 'someone-else', deviceId: 'CC:00:00:00:00:09' }],
+        kivoName: HALL.name,
+      });
+    }
+    await kivoSim.cloud.publishFirmware({ version, url: `https://fw.example/${version}.bin` });
+    await pair(world.store, HALL);
+    await openKivoSettings();
+    expect(world.store.getState().devices.deviceProfile.isAdmin).toBe(admin);
+    await press('kivo-row-firmware');
+    expect(currentRouteName()).toBe(
+      opens ? RouteNames.UpdateFirmwareScreen : RouteNames.KivoSettingsScreen,
+    );
+  });
+});
+
+test('forget as the only user: the document goes, the bond ends, back without reconnecting', async () => {
+  kivoSim.phone.setPlatform('android');
+  await pair(world.store, HALL);
+  await openKivoSettings();
+  expect(world.hall.isBonded).toBe(true);
+  await press('kivo-row-forget');
+  expect(sheetShown('forget-kivo-sheet')).toBe(true);
+  await press('forget-kivo-yes');
+  expect(routeNames()).toEqual([StackNames.MainStack]);
+  expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeUndefined();
+  expect(world.hall.isBonded).toBe(false);
+  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBeFalsy();
+  await settle(10_000);
+  expect(world.store.getState().devices.isDeviceConnected).toBe(false);
+  expect(world.hall.isConnected).toBe(false);
+});
+
+test('Disconnect falls back to the route form and stays disconnected; Connect brings it back', async () => {
+  await pair(world.store, HALL);
+  await openKivoSettings();
+  await press('kivo-connect-button');
+  await until(world.store, (state) => !state.devices.isDeviceConnected);
+  expect(screen.getByTestId('kivo-connect-button')).toHaveTextContent('Connect');
+  expect(screen.queryByTestId('kivo-row-edit-name')).toBeNull();
+  expect(screen.queryByTestId('kivo-row-firmware-value')).toBeNull();
+  await settle(10_000);
+  expect(world.hall.isConnected).toBe(false);
+
+  await press('kivo-connect-button');
+  await until(
+    world.store,
+    (state) => state.devices.isDeviceConnected && state.devices.deviceProfile.isAdmin,
+  );
+  expect(screen.getByTestId('kivo-row-firmware-value')).toHaveTextContent(HALL.version);
+  // Reconnecting a known station does not register it again.
+  const doc = await kivoSim.cloud.get(`kivos/${HALL.deviceId}`);
+  expect((doc?.users as unknown[]).length).toBe(1);
+});
+
+test('without a connection the sheets do not open; an open sheet closes after the station went', async () => {
+  await pair(world.store, HALL);
+  await openKivoSettings();
+  await press('kivo-row-edit-name');
+  await press('kivo-row-forget');
+  expect(sheetShown('edit-kivo-name-sheet')).toBe(true);
+
+  world.hall.dropConnection();
+  await until(world.store, (state) => !state.devices.isDeviceConnected);
+  // Both close by their own toggles, without the warning.
+  await act(async () => {
+    screen.UNSAFE_getAllByType(ModalBottomSheet).forEach((sheet) => sheet.props.hideModal?.());
+  });
+  expect(sheetShown('edit-kivo-name-sheet')).toBe(false);
+  expect(sheetShown('forget-kivo-sheet')).toBe(false);
+  expect(alert).not.toHaveBeenCalled();
+
+  // Opening again while nothing is connected: the warning, and the sheets stay closed.
+  world.store.dispatch({ type: 'devices/SET_MANUAL_DISCONNECT', payload: true });
+  await act(async () => {
+    screen.UNSAFE_getAllByType(ModalBottomSheet).forEach((sheet) => sheet.props.hideModal?.());
+  });
+  expect(alert).toHaveBeenCalledWith(
+    'Warning',
+    'Please connect to your Kivo before doing that!',
+    undefined,
+  );
+  expect(sheetShown('edit-kivo-name-sheet')).toBe(false);
+  expect(sheetShown('forget-kivo-sheet')).toBe(false);
+});

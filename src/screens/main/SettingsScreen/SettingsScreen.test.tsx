@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { LocalStorage, LocalStorageKey } from '@/ble';
+import { AuthService } from '@/cloud';
+import { NavigationService, RouteNames, StackNames } from '@/navigation';
+import { DEFAULT_COLORS } from '@/ui';
+import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
+
+import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
+import {
+  HALL,
+  STUDY,
+  addMembership,
+  pair,
+  settle,
+  signedInWorld,
+  type SignedInWorld,
+} from '../../testing/stationFixture';
+import { SettingsScreen } from './index';
+
+let world: SignedInWorld;
+
+async function openSettings() {
+  await mountScreens({
+    screens: { [RouteNames.SettingsScreen]: SettingsScreen },
+    stack: [StackNames.MainStack, RouteNames.SettingsScreen],
+    store: world.store,
+  });
+  await settle();
+}
+
+const kivoRows = () => within(screen.getByTestId('settings-kivos'));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  world = await signedInWorld();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('without saved stations the stations card holds only "Connect New Kivo"', async () => {
+  await openSettings();
+  expect(kivoRows().getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    'Connect New Kivo',
+  ]);
+});
+
+test('two saved stations, one connected: "Connected" in green, the other "Disconnected"', async () => {
+  await pair(world.store, HALL);
+  await addMembership(world.uid, STUDY);
+  await openSettings();
+  const hall = screen.getByTestId(`settings-row-kivo-${HALL.id}-status`);
+  const study = screen.getByTestId(`settings-row-kivo-${STUDY.id}-status`);
+  expect(hall).toHaveTextContent('Connected');
+  expect(hall).toHaveStyle({ color: DEFAULT_COLORS.green_23 });
+  expect(study).toHaveTextContent('Disconnected');
+  expect(study).not.toHaveStyle({ color: DEFAULT_COLORS.green_23 });
+  // The order of the card: the stations as the cloud lists them, then the new-station row.
+  expect(kivoRows().getAllByRole('button').at(-1)).toHaveProp(
+    'accessibilityLabel',
+    'Connect New Kivo',
+  );
+});
+
+test('a station row opens its settings with the saved record', async () => {
+  await addMembership(world.uid, STUDY);
+  await openSettings();
+  fireEvent.press(screen.getByTestId(`settings-row-kivo-${STUDY.id}`));
+  await settle();
+  expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+  expect(NavigationService.getCurrentRoute()?.params).toEqual({ device: { id: STUDY.id, name: STUDY.name } });
+});
+
+test('"Connect New Kivo" disconnects, keeps the station off and opens the pairing flow', async () => {
+  await pair(world.store, HALL);
+  await openSettings();
+  fireEvent.press(screen.getByTestId('settings-row-connect-new-kivo'));
+  await settle();
+  expect(currentRouteName()).toBe(RouteNames.KivoPowerUpScreen);
+  await until(world.store, (state) => !state.devices.isDeviceConnected);
+  expect(world.store.getState().devices.manualDisconnect).toBe(true);
+  // Long after the supervisor's reconnect delay, nothing has reconnected.
+  await settle(10_000);
+  expect(world.store.getState().devices.isDeviceConnected).toBe(false);
+  expect(world.hall.isConnected).toBe(false);
+});
+
+test.each([
+  ['settings-row-faq', FAQ_LINK],
+  ['settings-row-support', SUPPORT_LINK],
+  ['settings-row-privacy', PRIVACY_POLICY_LINK],
+])('%s opens its page', async (row, address) => {
+  await openSettings();
+  (Linking.openURL as jest.Mock).mockClear();
+  fireEvent.press(screen.getByTestId(row));
+  await settle();
+  expect(Linking.openURL).toHaveBeenCalledWith(address);
+});
+
+test('the list is read again when the screen comes back into view', async () => {
+  await openSettings();
+  expect(screen.queryByTestId(`settings-row-kivo-${STUDY.id}`)).toBeNull();
+  fireEvent.press(screen.getByTestId('settings-row-profile'));
+  await settle();
+  expect(currentRouteName()).toBe(RouteNames.ProfileScreen);
+  await addMembership(world.uid, STUDY);
+  await act(async () => NavigationService.goBack());
+  await settle();
+  expect(screen.getByTestId(`settings-row-kivo-${STUDY.id}`)).toBeTruthy();
+});
+
+test('Logout signs out, clears the stored station and leaves only the intro', async () => {
+  await pair(world.store, HALL);
+  await openSettings();
+  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(HALL.id);
+  fireEvent.press(screen.getByTestId('settings-logout'));
+  await settle();
+  expect(routeNames()).toEqual([RouteNames.IntroScreen]);
+  expect(AuthService.getUser()).toBeFalsy();
+  expect(world.store.getState().appState.isUserLoggedIn).toBe(false);
+  expect(world.store.getState().settings.savedDevices).toEqual([]);
+  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBeFalsy();
+});

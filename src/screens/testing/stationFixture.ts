@@ -1,0 +1,80 @@
+/**
+ * Test support for the screens after the sign-in: a signed-in user on the local cloud, virtual
+ * stations, and the station link bound to the store the screens use.
+ */
+import { act } from '@testing-library/react-native';
+
+import { LocalStorage, LocalStorageKey, type BlePeripheral } from '@/ble';
+import { AuthService } from '@/cloud';
+import { BleConfigurator } from '@/root';
+import { kivoSim } from '@/sim';
+import type { VirtualStation } from '@/sim/station';
+import {
+  appStateActions,
+  devicesActions,
+  resetAllReducers,
+  store as appStore,
+  storeHolder,
+  type AppStore,
+} from '@/store';
+
+import { signIn, until } from './screenHarness';
+
+export const USER_NUMBER = '+4915111111111';
+export const HALL = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1', version: '1.0.0' };
+export const STUDY = { id: 'AA:00:00:00:00:02', name: 'Study', deviceId: 'KIVO-2', version: '1.0.0' };
+
+export interface SignedInWorld {
+  store: AppStore;
+  uid: string;
+  hall: VirtualStation;
+}
+
+/** Lets pending promises and due timers run (fake timers). */
+export const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/**
+ * An empty cloud and one station; the user signed in, the link bound to the app's one store
+ * (reset first), which sign-out and deletion reset again.
+ */
+export async function signedInWorld(): Promise<SignedInWorld> {
+  await kivoSim.resetStations();
+  await kivoSim.cloud.reset();
+  await LocalStorage.remove(LocalStorageKey.BLUETOOTH_DEVICE_ID);
+  const hall = kivoSim.addStation(HALL);
+  resetAllReducers();
+  const store = appStore;
+  storeHolder.inject(store);
+  await BleConfigurator.configure({ initService: true });
+  await signIn(USER_NUMBER);
+  store.dispatch(appStateActions.setIsUserLoggedIn(true));
+  return { store, uid: AuthService.getUser()!.uid, hall };
+}
+
+export const peripheral = (station: { id: string; name: string }): BlePeripheral => ({
+  id: station.id,
+  name: station.name,
+});
+
+/** Pairs the station the way the pairing flow does (the first user becomes its admin). */
+export async function pair(store: AppStore, station: { id: string; name: string }) {
+  await act(async () => {
+    store.dispatch(devicesActions.connectToDevice({ selectedDevice: peripheral(station) }));
+  });
+  await until(
+    store,
+    (state) =>
+      state.devices.isDeviceConnected &&
+      !state.devices.getDeviceProfileApi.loading &&
+      state.devices.deviceProfile.deviceId !== '',
+  );
+}
+
+/** Makes the user a member of a station document without connecting to it. */
+export async function addMembership(uid: string, station: typeof STUDY, admin = ''): Promise<void> {
+  await kivoSim.cloud.set(`kivos/${station.deviceId}`, {
+    admin,
+    users: [{ userId: uid, deviceId: station.id }],
+    kivoName: station.name,
+  });
+}

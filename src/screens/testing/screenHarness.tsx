@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
-import { NavigationProvider } from '@/root';
+import { ConnectionSupervisor, NavigationProvider } from '@/root';
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
 import { createAppStore, type AppStore, type RootState } from '@/store';
@@ -38,10 +38,17 @@ export interface MountOptions {
   /** The routes on the stack at start, bottom first; the last one is in view. */
   stack: (string | { name: string; params?: object })[];
   store?: AppStore;
+  /** Runs the connection supervisor beside the stack, as the main navigator does. */
+  supervised?: boolean;
 }
 
 /** Mounts the stack and waits until the route in view is drawn. */
-export async function mountScreens({ screens, stack, store = createAppStore() }: MountOptions) {
+export async function mountScreens({
+  screens,
+  stack,
+  store = createAppStore(),
+  supervised = false,
+}: MountOptions) {
   const components = { ...STAND_INS, ...screens } as Record<string, ComponentType>;
   const entries = stack.map((entry) => (typeof entry === 'string' ? { name: entry } : entry));
   const names = [...new Set([...ROUTES, ...Object.keys(screens), ...entries.map((e) => e.name)])];
@@ -49,6 +56,7 @@ export async function mountScreens({ screens, stack, store = createAppStore() }:
   TextCatalogue.init();
   render(
     <Provider store={store}>
+      {supervised ? <ConnectionSupervisor /> : null}
       <NavigationProvider backgroundColor="#FFFFFF">
         <Stack.Navigator initialRouteName={entries[0].name} screenOptions={{ headerShown: false }}>
           {names.map((name) => (

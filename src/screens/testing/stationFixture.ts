@@ -22,7 +22,12 @@ import { signIn, until } from './screenHarness';
 
 export const USER_NUMBER = '+4915111111111';
 export const HALL = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1', version: '1.0.0' };
-export const STUDY = { id: 'AA:00:00:00:00:02', name: 'Study', deviceId: 'KIVO-2', version: '1.0.0' };
+export const STUDY = {
+  id: 'AA:00:00:00:00:02',
+  name: 'Study',
+  deviceId: 'KIVO-2',
+  version: '1.0.0',
+};
 
 export interface SignedInWorld {
   store: AppStore;
@@ -32,6 +37,14 @@ export interface SignedInWorld {
 
 /** Lets pending promises and due timers run (fake timers). */
 export const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/**
+ * Lets the connection supervisor settle after it starts: it starts the link afresh, which drops
+ * a connected station, and reconnects the last one a second later.
+ */
+export async function settleLink(): Promise<void> {
+  for (let i = 0; i < 12; i += 1) await settle(250);
+}
 
 /**
  * An empty cloud and one station; the user signed in, the link bound to the app's one store

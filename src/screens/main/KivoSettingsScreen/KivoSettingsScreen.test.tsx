@@ -5,6 +5,7 @@ import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
 import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { SIMULATED_DEVICE_NAME } from '@/sim/cloud/localDeviceInfo';
+import { devicesActions } from '@/store';
 import { ModalBottomSheet } from '@/ui';
 
 import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
@@ -14,6 +15,7 @@ import {
   addMembership,
   pair,
   settle,
+  settleLink,
   signedInWorld,
   type SignedInWorld,
 } from '../../testing/stationFixture';
@@ -38,8 +40,10 @@ async function openKivoSettings(device: { id: string; name: string } = HALL) {
       },
     ],
     store: world.store,
+    supervised: true,
   });
-  await settle();
+  // The supervisor starts the link afresh and reconnects the last station.
+  await settleLink();
   await until(
     world.store,
     (state) =>
@@ -217,7 +221,9 @@ test('without a connection the sheets do not open; an open sheet closes after th
   expect(alert).not.toHaveBeenCalled();
 
   // Opening again while nothing is connected: the warning, and the sheets stay closed.
-  world.store.dispatch({ type: 'devices/SET_MANUAL_DISCONNECT', payload: true });
+  act(() => {
+    world.store.dispatch(devicesActions.setManualDisconnect(true));
+  });
   await act(async () => {
     screen.UNSAFE_getAllByType(ModalBottomSheet).forEach((sheet) => sheet.props.hideModal?.());
   });

@@ -14,6 +14,7 @@ import {
   addMembership,
   pair,
   settle,
+  settleLink,
   signedInWorld,
   type SignedInWorld,
 } from '../../testing/stationFixture';
@@ -26,8 +27,10 @@ async function openSettings() {
     screens: { [RouteNames.SettingsScreen]: SettingsScreen },
     stack: [StackNames.MainStack, RouteNames.SettingsScreen],
     store: world.store,
+    supervised: true,
   });
-  await settle();
+  // The supervisor starts the link afresh and reconnects the last station.
+  await settleLink();
 }
 
 const kivoRows = () => within(screen.getByTestId('settings-kivos'));
@@ -41,9 +44,11 @@ afterEach(() => jest.useRealTimers());
 
 test('without saved stations the stations card holds only "Connect New Kivo"', async () => {
   await openSettings();
-  expect(kivoRows().getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-    'Connect New Kivo',
-  ]);
+  expect(
+    kivoRows()
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel),
+  ).toEqual(['Connect New Kivo']);
 });
 
 test('two saved stations, one connected: "Connected" in green, the other "Disconnected"', async () => {
@@ -69,7 +74,9 @@ test('a station row opens its settings with the saved record', async () => {
   fireEvent.press(screen.getByTestId(`settings-row-kivo-${STUDY.id}`));
   await settle();
   expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
-  expect(NavigationService.getCurrentRoute()?.params).toEqual({ device: { id: STUDY.id, name: STUDY.name } });
+  expect(NavigationService.getCurrentRoute()?.params).toEqual({
+    device: { id: STUDY.id, name: STUDY.name },
+  });
 });
 
 test('"Connect New Kivo" disconnects, keeps the station off and opens the pairing flow', async () => {

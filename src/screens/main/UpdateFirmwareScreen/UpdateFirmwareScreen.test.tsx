@@ -1,0 +1,240 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { CharacteristicUUID } from '@/ble';
+import { NavigationService, RouteNames, StackNames } from '@/navigation';
+import { kivoSim } from '@/sim';
+import { devicesActions } from '@/store';
+import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
+
+import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
+import {
+  HALL,
+  pair,
+  settle,
+  settleLink,
+  signedInWorld,
+  type SignedInWorld,
+} from '../../testing/stationFixture';
+import { KivoSettingsScreen } from '../KivoSettingsScreen';
+import { UpdateFirmwareProgressScreen } from '../UpdateFirmwareProgressScreen';
+import { UpdateFirmwareScreen } from './index';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+const RELEASE = { version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' };
+const SCREENS = {
+  [RouteNames.KivoSettingsScreen]: KivoSettingsScreen,
+  [RouteNames.UpdateFirmwareScreen]: UpdateFirmwareScreen,
+  [RouteNames.UpdateFirmwareProgressScreen]: UpdateFirmwareProgressScreen,
+};
+
+let world: SignedInWorld;
+let alert: jest.SpyInstance;
+/** Every route that came into view, in order. */
+let seen: string[];
+
+const otaWrites = () =>
+  world.hall
+    .gattLog()
+    .filter((entry) => entry.operation === 'write' && entry.uuid === CharacteristicUUID.GetSetOTA);
+const statusReads = () =>
+  world.hall
+    .gattLog()
+    .filter(
+      (entry) => entry.operation === 'read' && entry.uuid === CharacteristicUUID.GetDeviceStatus,
+    ).length;
+
+async function open(stack: string[]) {
+  await mountScreens({
+    screens: SCREENS,
+    stack: [
+      StackNames.MainStack,
+      { name: RouteNames.KivoSettingsScreen, params: { device: { id: HALL.id, name: HALL.name } } },
+      ...stack,
+    ],
+    store: world.store,
+    supervised: true,
+  });
+  NavigationService.getNavigationRef().addListener('state', () => {
+    const name = currentRouteName();
+    if (name && seen.at(-1) !== name) seen.push(name);
+  });
+  // The supervisor starts the link afresh and reconnects the last station.
+  await settleLink();
+}
+
+async function pressUpdate() {
+  fireEvent.press(screen.getByTestId('screen-main-button'));
+  await settle(100);
+}
+
+/** Runs the clock in steps, so that each timer's follow-ups run in turn. */
+async function runFor(ms: number, step = 250) {
+  for (let passed = 0; passed < ms; passed += step) await settle(step);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  world = await signedInWorld();
+  seen = [];
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  kivoSim.phone.setBattery({ level: 0.8 });
+});
+
+afterEach(() => {
+  alert.mockRestore();
+  kivoSim.phone.resetBattery();
+  jest.useRealTimers();
+});
+
+test.each([
+  [0.24, false],
+  [0.25, true],
+])('at a battery level of %s the update starts: %s', async (level, starts) => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  await pair(world.store, HALL);
+  await open([RouteNames.UpdateFirmwareScreen]);
+  kivoSim.phone.setBattery({ level });
+  await pressUpdate();
+  expect(otaWrites()).toHaveLength(starts ? 1 : 0);
+  if (starts) {
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+  } else {
+    expect(alert).toHaveBeenCalledWith(
+      'Phone Low Battery',
+      "Your phone needs to have at least 25% battery in order to be able to update the Kivo's firmware",
+      [{ text: 'Okay' }],
+    );
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  }
+});
+
+test('a good release: the bar follows the station, which restarts on it; back to its settings', async () => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  await pair(world.store, HALL);
+  await open([]);
+  fireEvent.press(screen.getByTestId('kivo-row-firmware'));
+  await settle(100);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  await pressUpdate();
+  expect(world.hall.state().otaLink).toBe(RELEASE.url);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+
+  const shown: string[] = [];
+  for (
+    let i = 0;
+    i < 60 && currentRouteName() === RouteNames.UpdateFirmwareProgressScreen;
+    i += 1
+  ) {
+    const text = screen.queryByTestId('firmware-progress-text')?.props.children as string;
+    if (text && shown.at(-1) !== text) shown.push(text);
+    await settle(250);
+  }
+  expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+  const percents = shown.map((text) => Number.parseInt(text, 10));
+  expect(percents.length).toBeGreaterThan(3);
+  // Rising with the station's reports; 90 while it restarts, 100 once it is back.
+  const download = percents.slice(0, percents.indexOf(100) + 1);
+  expect([...download].sort((a, b) => a - b)).toEqual(download);
+  expect(download.length).toBeGreaterThan(3);
+  expect(percents.slice(download.length)).toEqual(
+    [90, 100].slice(0, percents.length - download.length),
+  );
+  expect(routeNames().at(-1)).toBe(RouteNames.KivoSettingsScreen);
+  await runFor(2000);
+  expect(screen.getByTestId('kivo-row-firmware-value')).toHaveTextContent('2.0.0');
+  expect(world.hall.version).toBe('2.0.0');
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a release that restarts on the old version ends with "Error" on the update screen', async () => {
+  await kivoSim.cloud.publishFirmware({ ...RELEASE, bootsOldVersion: true });
+  await pair(world.store, HALL);
+  await open([RouteNames.UpdateFirmwareScreen]);
+  await pressUpdate();
+  await runFor(20_000);
+  expect(world.hall.version).toBe(HALL.version);
+  expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  // The reconnection with the still empty profile never counted as the success.
+  expect(seen.slice(seen.indexOf(RouteNames.UpdateFirmwareProgressScreen))).toEqual([
+    RouteNames.UpdateFirmwareProgressScreen,
+    RouteNames.UpdateFirmwareScreen,
+  ]);
+});
+
+describe('the progress screen', () => {
+  /** Puts the station's progress byte at a value, as the station reports it. */
+  function reportProgress(percent: number) {
+    const status = world.hall.value(CharacteristicUUID.GetDeviceStatus);
+    while (status.length < 6) status.push(0);
+    status[3] = percent;
+    world.hall.setValue(CharacteristicUUID.GetDeviceStatus, status);
+  }
+
+  beforeEach(async () => {
+    await kivoSim.cloud.publishFirmware(RELEASE);
+    await pair(world.store, HALL);
+  });
+
+  test('reads the status every second while below 100, also when the value repeats', async () => {
+    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
+    reportProgress(35);
+    await runFor(1000);
+    expect(screen.getByTestId('firmware-progress-text')).toHaveTextContent('35%');
+    const before = statusReads();
+    await runFor(5000);
+    expect(statusReads() - before).toBeGreaterThanOrEqual(4);
+
+    // A lower value leaves the bar where it was.
+    reportProgress(20);
+    await runFor(1500);
+    expect(screen.getByTestId('firmware-progress-text')).toHaveTextContent('35%');
+
+    reportProgress(100);
+    await runFor(1500);
+    expect(screen.getByTestId('firmware-progress-text')).toHaveTextContent('100%');
+    const atFull = statusReads();
+    await runFor(5000);
+    expect(statusReads()).toBe(atFull);
+  });
+
+  test('tells the screen reader the percentage, and the time left once the rate is known', async () => {
+    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
+    expect(screen.getByTestId('firmware-time-left')).toHaveTextContent(/^0:0\d elapsed$/);
+    reportProgress(10);
+    await runFor(6000);
+    reportProgress(20);
+    await runFor(1000);
+    const bar = screen.getByTestId('progress-bar');
+    expect(bar.props.accessibilityRole).toBe('progressbar');
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 20, text: '20%' });
+    // 10 % in about 6 s: 80 % more need about 48 s.
+    expect(screen.getByTestId('firmware-time-left')).toHaveTextContent('less than a minute left');
+  });
+
+  test('a value above 100 (a broken image) ends with "Error" on the update screen', async () => {
+    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
+    reportProgress(40);
+    await runFor(1500);
+    reportProgress(0xff);
+    await runFor(1500);
+    expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  });
+
+  test('opened before the profile holds a version: only the time-out ends it', async () => {
+    act(() => {
+      world.store.dispatch(devicesActions.updateDeviceProfile({ deviceVersion: '' }));
+    });
+    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
+    // Opened about 3 s ago (the link settled since).
+    await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 2000);
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+    await runFor(4000);
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

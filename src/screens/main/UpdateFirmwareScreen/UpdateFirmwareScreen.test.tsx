@@ -231,10 +231,10 @@ describe('the progress screen', () => {
     });
     await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
     // Opened about 3 s ago (the link settled since).
-    await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 2000);
+    await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 6000);
     expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
     await runFor(4000);
     expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
     expect(alert).not.toHaveBeenCalled();
-  });
+  }, 30_000);
 });

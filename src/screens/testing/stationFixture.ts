@@ -88,6 +88,7 @@ export async function addMembership(uid: string, station: typeof STUDY, admin = 
   await kivoSim.cloud.set(`kivos/${station.deviceId}`, {
     admin,
     users: [{ userId: uid, deviceId: station.id }],
+    memberIds: [uid],
     kivoName: station.name,
   });
 }

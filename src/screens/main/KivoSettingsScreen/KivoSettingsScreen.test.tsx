@@ -150,6 +150,7 @@ describe('the firmware row', () => {
       await kivoSim.cloud.set(`kivos/${HALL.deviceId}`, {
         admin: 'someone-else',
         users: [{ userId: 'someone-else', deviceId: 'CC:00:00:00:00:09' }],
+        memberIds: ['someone-else'],
         kivoName: HALL.name,
       });
     }

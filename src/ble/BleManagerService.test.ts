@@ -246,15 +246,15 @@ describe('after init', () => {
         expect(callbacks.onError).toHaveBeenCalledTimes(1);
       });
 
-      test('an MTU answer of 185 splits this and later writes into 185-byte chunks', async () => {
+      test('an MTU answer of 185 makes every later write ask for 185; a value over 182 bytes fails', async () => {
         station.setMtu(185);
         await connected();
-        const url = `https://example.com/${'f'.repeat(380)}`;
+        const url = `https://example.com/${'f'.repeat(182 - 20)}`;
         await ble.setOta(station.id, url);
         await ble.setOta(station.id, url);
-        expect(stationSim.central.mtuRequests()).toEqual([247, 185]);
-        const sizes = writes(station).map((e) => e.bytes.length);
-        expect(sizes).toEqual([185, 185, 30, 185, 185, 30]);
+        await expect(ble.setOta(station.id, `${url}f`)).rejects.toEqual(error('Bluetooth is Off'));
+        expect(stationSim.central.mtuRequests()).toEqual([247, 185, 185]);
+        expect(writes(station).map((e) => e.bytes.length)).toEqual([182, 182]);
         expect(station.value(C.GetSetOTA)).toEqual(ascii(url));
       });
 
@@ -276,9 +276,10 @@ describe('after init', () => {
 
     test('on iOS the MTU stays 247 and is never asked for', async () => {
       await connected();
-      await ble.setOta(station.id, `https://example.com/${'f'.repeat(480)}`);
+      await ble.setOta(station.id, `https://example.com/${'f'.repeat(224)}`);
       expect(stationSim.central.mtuRequests()).toEqual([]);
-      expect(writes(station).map((e) => e.bytes.length)).toEqual([247, 247, 6]);
+      expect(stationSim.central.writeChunkSizes()).toEqual([244]);
+      expect(writes(station).map((e) => e.bytes.length)).toEqual([244]);
     });
   });
 
@@ -426,7 +427,7 @@ describe('after init', () => {
         ...ascii('hunter22'),
         ...zeros(24),
       ]);
-      await ble.setDeviceWifi(station.id, 'Home', 'p'.repeat(40));
+      await ble.setDeviceWifi(station.id, 'Home', 'p'.repeat(32));
       expect(station.value(C.GetSetWiFi).slice(32)).toEqual(ascii('p'.repeat(32)));
       await ble.getDeviceWifi(station.id);
       const write = lines.find((l) => l.message === '---> Write');
@@ -579,5 +580,236 @@ describe('after init', () => {
     expect(onConnectToDevice).toHaveBeenCalledTimes(1);
     expect(callbacks.onConnectToDevice).not.toHaveBeenCalled();
     expect(callbacks.onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('on a stack shared with other peripherals', () => {
+  const WATCH = stationSim.foreignPeripherals()[0];
+
+  beforeEach(async () => {
+    await ble.init(callbacks);
+  });
+
+  describe.each(['android', 'ios'] as const)('reconnect without an id on %s', (os) => {
+    beforeEach(() => stationSim.phone.setPlatform(os));
+
+    test("takes the remembered station, never another app's watch", async () => {
+      await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, station.id);
+      await ble.reconnectToDevice();
+      await settle();
+      expect(lines.find((l) => l.message === '---> Reconnect')?.values).toEqual([station.id]);
+      expect(station.isConnected).toBe(true);
+      expect(callbacks.onConnectToDevice.mock.calls.map(([p]) => p.id)).toEqual([station.id]);
+      expect(callbacks.onError).not.toHaveBeenCalled();
+    });
+
+    test('prefers the remembered station among connected stations', async () => {
+      const first = stationSim.addStation({ id: 'AA:00:00:00:00:09' });
+      await ble.connectToDeviceId(first.id);
+      await ble.connectToDeviceId(station.id);
+      await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, station.id);
+      lines = [];
+      await ble.reconnectToDevice();
+      expect(lines.find((l) => l.message === '---> Reconnect')?.values).toEqual([station.id]);
+    });
+  });
+
+  test('the watch stays connected through the scan that disconnects the stations', async () => {
+    stationSim.phone.setPlatform('android');
+    await connected();
+    void ble.scanDevicesInRange();
+    await settle();
+    expect(station.isConnected).toBe(false);
+    expect(stationSim.foreignPeripherals()[0]).toMatchObject({ id: WATCH.id, connected: true });
+    // The speaker advertises other services: the scan does not report it.
+    expect(callbacks.onDeviceInRange.mock.calls.map(([p]) => p.id)).toEqual([station.id]);
+  });
+});
+
+describe('writes the station can take', () => {
+  beforeEach(async () => {
+    await ble.init(callbacks);
+  });
+
+  test('Android: every write goes out in chunks of at most MTU - 3 bytes', async () => {
+    stationSim.phone.setPlatform('android');
+    station.setMtu(185);
+    await connected();
+    await ble.setDeviceName(station.id, 'Hall');
+    await ble.setDeviceWifi(station.id, 'Home', 'secret-1');
+    expect(stationSim.central.mtuRequests()).toEqual([247, 185]);
+    expect(stationSim.central.writeChunkSizes()).toEqual([182, 182]);
+    expect(writes(station).map((e) => [e.bytes.length, e.refused])).toEqual([
+      [16, undefined],
+      [64, undefined],
+    ]);
+  });
+
+  test.each([
+    [66, false],
+    [67, true],
+  ])(
+    'Android, MTU %i: the Wi-Fi record goes out whole: %p; else the write fails unsent',
+    async (mtu, whole) => {
+      stationSim.phone.setPlatform('android');
+      station.setMtu(mtu);
+      await connected();
+      await ble.setDeviceName(station.id, 'Hall');
+      station.clearGattLog();
+      callbacks.onError.mockClear();
+      const outcome = ble.setDeviceWifi(station.id, 'Home', 'secret-1');
+      if (whole) {
+        await expect(outcome).resolves.toBeUndefined();
+        expect(writes(station).map((e) => [e.bytes.length, e.refused])).toEqual([[64, undefined]]);
+        return;
+      }
+      await expect(outcome).rejects.toEqual(error('Bluetooth is Off'));
+      expect(callbacks.onError.mock.calls).toEqual([[error('Bluetooth is Off')]]);
+      expect(writes(station)).toEqual([]);
+      expect(station.value(C.GetSetWiFi)).toEqual(zeros(64));
+    },
+  );
+
+  test('iOS, a station agreeing to MTU 66 only: the station refuses the record, the write fails', async () => {
+    stationSim.phone.setPlatform('ios');
+    station.setMtu(66);
+    await connected();
+    await expect(ble.setDeviceWifi(station.id, 'Home', 'secret-1')).rejects.toEqual(
+      error('Bluetooth is Off'),
+    );
+    expect(writes(station).map((e) => e.refused)).toEqual([expect.stringContaining('MTU 66')]);
+    expect(station.value(C.GetSetWiFi)).toEqual(zeros(64));
+  });
+
+  test('iOS: the lock timer goes out whole in one request at MTU 23', async () => {
+    stationSim.phone.setPlatform('ios');
+    station.setMtu(23);
+    await connected();
+    await ble.setDeviceLockTimer(station.id, 30);
+    expect(writes(station).map((e) => e.bytes)).toEqual([[30, 0, 0, 0]]);
+  });
+
+  test.each([
+    ['32 ASCII bytes', 'p'.repeat(32), true],
+    ['33 ASCII bytes', 'p'.repeat(33), false],
+    ['31 bytes and a two-byte letter', `${'p'.repeat(31)}é`, false],
+    ['63 bytes (the WPA2 limit)', 'p'.repeat(63), false],
+  ])('a Wi-Fi password of %s is written: %p', async (_, password, taken) => {
+    await connected();
+    const outcome = ble.setDeviceWifi(station.id, 'Home', password);
+    if (taken) {
+      await expect(outcome).resolves.toBeUndefined();
+      expect(station.value(C.GetSetWiFi).slice(32)).toEqual(ascii(password));
+    } else {
+      await expect(outcome).rejects.toEqual(error('Bluetooth is Off'));
+      expect(callbacks.onError).toHaveBeenCalledTimes(1);
+      expect(writes(station)).toEqual([]);
+      expect(lines.some((l) => JSON.stringify(l.values).includes(password))).toBe(false);
+    }
+  });
+});
+
+describe('timers of scans and connections', () => {
+  beforeEach(async () => {
+    await ble.init(callbacks);
+  });
+
+  test("a second scan is not stopped by the first one's timer", async () => {
+    const first = ble.scanDevicesInRange();
+    await jest.advanceTimersByTimeAsync(20000);
+    let secondDone = false;
+    const second = ble.scanDevicesInRange().then(() => (secondDone = true));
+    await settle();
+    await jest.advanceTimersByTimeAsync(11000); // 31 s after the first started
+    await first;
+    expect(stationSim.central.isScanning()).toBe(true);
+    callbacks.onDeviceInRange.mockClear();
+    const late = stationSim.addStation({ id: 'AA:00:00:00:00:07' });
+    await settle();
+    expect(callbacks.onDeviceInRange.mock.calls.map(([p]) => p.id)).toEqual([late.id]);
+    await jest.advanceTimersByTimeAsync(18999);
+    expect(secondDone).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await second;
+    expect(secondDone).toBe(true);
+  });
+
+  test('a connection that timed out never reports success later', async () => {
+    // Connect, service discovery and the connected list each take 20 s: the 45 s timer
+    // fires while the list is asked for.
+    station.setLatency(20000);
+    const outcome = ble.connectToDeviceId(station.id).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
+    expect(await outcome).toEqual(error('Connection Fail'));
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(callbacks.onConnectToDevice).not.toHaveBeenCalled();
+    expect(callbacks.onError.mock.calls).toEqual([[error('Connection Fail')]]);
+    expect(station.isConnected).toBe(false);
+  });
+
+  test('init again rebinds the callbacks without starting the central again', async () => {
+    await ble.init(callbacks);
+    await ble.init({ ...callbacks });
+    expect(stationSim.central.starts()).toHaveLength(1);
+  });
+});
+
+describe('notifications the decoder cannot read', () => {
+  beforeEach(async () => {
+    await ble.init(callbacks);
+    await connected();
+  });
+
+  test.each([
+    ['a characteristic that is not text', { peripheral: 'x', characteristic: 42, value: [1] }],
+    [
+      'a lock value that is not bytes',
+      { peripheral: 'x', characteristic: C.GetSetLockState, value: 'AQ==' },
+    ],
+  ])('%s is reported as a failed decoding', (_, event) => {
+    expect(() => stationSim.central.emitRawValueChange(event)).not.toThrow();
+    expect(callbacks.onMonitor).not.toHaveBeenCalled();
+    expect(callbacks.onError.mock.calls).toEqual([[error('Bluetooth is Off')]]);
+  });
+});
+
+describe('log lines', () => {
+  const UID = 'Uid0fAnna000000000000000000000x1';
+
+  beforeEach(async () => {
+    await ble.init(callbacks);
+    await connected();
+  });
+
+  test('charging writes and reads show the status, never the uid', async () => {
+    await ble.setDevicePhoneChargingStatus(station.id, DevicePhoneChargingStatus.STARTED, UID);
+    await ble.getDevicePhoneChargingStatus(station.id);
+    const uidBytes = JSON.stringify(ascii(UID).slice(0, 8)).slice(1, -1);
+    const shown = lines.filter((l) => ['---> Write', '---> Read'].includes(l.message));
+    expect(shown).toHaveLength(2);
+    for (const line of shown) {
+      const text = JSON.stringify(line.values);
+      expect(text).not.toContain(UID);
+      expect(text).not.toContain(uidBytes);
+    }
+  });
+
+  test('monitor lines show the lock value; a Wi-Fi notification shows no password', () => {
+    const wifi = [...ascii('Home'), ...zeros(28), ...ascii('secret-1'), ...zeros(24)];
+    stationSim.central.emitRawValueChange({
+      peripheral: station.id,
+      service: ServicesUUID.DeviceConfiguration,
+      characteristic: C.GetSetWiFi,
+      value: wifi,
+    });
+    // Services of earlier tests listen to the same central: every one of them logs the event.
+    const monitor = lines.filter((l) => l.message === '---> Monitor');
+    expect(monitor.length).toBeGreaterThan(0);
+    for (const line of monitor) {
+      expect(line.values).toEqual([expect.objectContaining({ characteristic: C.GetSetWiFi })]);
+      expect(JSON.stringify(line.values)).not.toContain(
+        JSON.stringify(ascii('secret-1')).slice(1, -1),
+      );
+    }
   });
 });

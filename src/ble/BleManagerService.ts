@@ -1,4 +1,4 @@
-import { Logger } from '@/utils';
+import { Logger, describeError } from '@/utils';
 import {
   bleCentralSlot,
   type BleCentralPort,
@@ -14,7 +14,12 @@ import {
   type BleErrorMessage,
   type BleErrorRecord,
 } from './BleConstants';
-import { decodeWifi, handleMonitorData } from './codecs';
+import {
+  decodeWifi,
+  handleMonitorData,
+  InvalidStationIdError,
+  PHONE_CHARGING_SIZE,
+} from './codecs';
 import {
   BLE_BASE_UUID,
   CharacteristicUUID,
@@ -40,12 +45,45 @@ function notInitialised(): Error {
   return new Error('The Bluetooth LE manager has not been initialised');
 }
 
-/** What a log line may show of a value: never the Wi-Fi password. */
-function loggable(characteristic: string, bytes: readonly number[]): unknown {
-  if (characteristic.toLowerCase() === CharacteristicUUID.GetSetWiFi) {
-    return { ssid: decodeWifi(bytes).replace(/\0+$/, ''), password: PASSWORD_MASK };
+/** ATT header bytes of a write request: one request carries at most MTU - 3 bytes of value. */
+const ATT_WRITE_HEADER = 3;
+
+/**
+ * What a log line may show of a value: never the Wi-Fi password, and of a charging report only
+ * its status digit (the rest is the signed-in user's uid).
+ */
+function loggable(characteristic: unknown, bytes: unknown): unknown {
+  const uuid = typeof characteristic === 'string' ? characteristic.toLowerCase() : '';
+  const list = Array.isArray(bytes) ? (bytes as unknown[]) : [];
+  if (uuid === CharacteristicUUID.GetSetWiFi) {
+    const numbers = list.filter((b): b is number => typeof b === 'number');
+    return { ssid: decodeWifi(numbers).replace(/\0+$/, ''), password: PASSWORD_MASK };
   }
-  return [...bytes];
+  if (uuid === CharacteristicUUID.SetPhoneChargingStatus) {
+    const first = list[0];
+    return {
+      status: typeof first === 'number' ? String.fromCharCode(first) : undefined,
+      uid: PASSWORD_MASK,
+      length: list.length || PHONE_CHARGING_SIZE,
+    };
+  }
+  return Array.isArray(bytes) ? [...list] : typeof bytes;
+}
+
+/** A value-change event as a log line may show it. */
+function loggableEvent(event: unknown): unknown {
+  if (!event || typeof event !== 'object') return event;
+  const { peripheral, service, characteristic, value } = event as Record<string, unknown>;
+  return { peripheral, service, characteristic, value: loggable(characteristic, value) };
+}
+
+/** Whether a connected peripheral is a station, by the services it advertised (when known). */
+function advertisesStation(peripheral: BlePeripheral): boolean {
+  const uuids = peripheral.advertising?.serviceUUIDs ?? [];
+  return uuids.some((uuid) => {
+    const text = uuid.toLowerCase();
+    return text === BLE_BASE_UUID || text === `0000${BLE_BASE_UUID}-0000-1000-8000-00805f9b34fb`;
+  });
 }
 
 /**
@@ -54,7 +92,11 @@ function loggable(characteristic: string, bytes: readonly number[]): unknown {
  */
 export function createBleManagerService() {
   let initialised = false;
+  // The native central may be started once per process; later inits only rebind the callbacks.
+  let started = false;
   let callbacks: BleCallbacks = {};
+  // The scan under way: a new scan ends it, so its timer cannot stop the new one.
+  let currentScan: { end: () => void } | null = null;
   let mtu: number = BleConstants.REQUEST_MTU_SIZE;
   let monitorSubscription: BleSubscription | null = null;
   let disconnectSubscriptions: BleSubscription[] = [];
@@ -70,14 +112,17 @@ export function createBleManagerService() {
   }
 
   async function init(next: BleCallbacks = {}): Promise<void> {
-    try {
-      await central().start({
-        showAlert: true,
-        restoreIdentifierKey: BleConstants.IOS_RESTORE_IDENTIFIER_KEY,
-        queueIdentifierKey: BleConstants.IOS_QUEUE_IDENTIFIER_KEY,
-      });
-    } catch (error) {
-      Logger.error('---> Error Init', error);
+    if (!started) {
+      try {
+        await central().start({
+          showAlert: true,
+          restoreIdentifierKey: BleConstants.IOS_RESTORE_IDENTIFIER_KEY,
+          queueIdentifierKey: BleConstants.IOS_QUEUE_IDENTIFIER_KEY,
+        });
+        started = true;
+      } catch (error) {
+        Logger.error('---> Error Init', error);
+      }
     }
     callbacks = {
       onDeviceInRange: next.onDeviceInRange,
@@ -90,9 +135,14 @@ export function createBleManagerService() {
     initialised = true;
   }
 
+  // The connected peripherals with the station's service. iOS filters by it; Android ignores the
+  // filter and lists every GATT link of the phone, from any app. Fails unreported.
+  const connectedStations = (): Promise<BlePeripheral[]> =>
+    central().getConnectedPeripherals([BLE_BASE_UUID]);
+
   // Disconnects every connected peripheral; fails with the platform's failure, unreported.
   async function disconnectAll(): Promise<void> {
-    const peripherals = await central().getConnectedPeripherals();
+    const peripherals = await connectedStations();
     if (!peripherals || peripherals.length === 0) return;
     await Promise.all(
       peripherals.map((peripheral) => {
@@ -114,6 +164,8 @@ export function createBleManagerService() {
 
   function scanDevicesInRange(): Promise<void> {
     if (!initialised) return Promise.reject(notInitialised());
+    // An earlier scan still under way completes now; its timer no longer runs.
+    currentScan?.end();
     return new Promise<void>((resolve, reject) => {
       let discovery: BleSubscription | null = null;
       const endDiscovery = () => {
@@ -122,11 +174,20 @@ export function createBleManagerService() {
       };
       const stopScan = () => central().stopScan().catch(noop);
 
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        if (currentScan === scan) currentScan = null;
         endDiscovery();
         void stopScan();
         resolve();
       }, BleConstants.BLE_SCAN_TIMEOUT_MILLISECONDS);
+      const scan = {
+        end: () => {
+          clearTimeout(timer);
+          endDiscovery();
+          resolve();
+        },
+      };
+      currentScan = scan;
 
       discovery = central().onDiscoverPeripheral((peripheral) => {
         Logger.info('---> Scan In Range', peripheral);
@@ -185,8 +246,10 @@ export function createBleManagerService() {
   async function retrieveServices(peripheralId: string): Promise<void> {
     monitorSubscription?.remove();
     monitorSubscription = central().onValueChange((event) => {
-      Logger.info('---> Monitor', event);
-      handleMonitorData(event, callbacks.onMonitor);
+      Logger.info('---> Monitor', loggableEvent(event));
+      handleMonitorData(event, callbacks.onMonitor, (error) => {
+        transport.failDecoding(String(event?.characteristic), error);
+      });
     });
     try {
       const result = await central().retrieveServices(peripheralId);
@@ -226,15 +289,20 @@ export function createBleManagerService() {
   async function getConnectedDevices(): Promise<BlePeripheral[]> {
     if (!initialised) return [];
     try {
-      return (await central().getConnectedPeripherals()) ?? [];
+      return (await connectedStations()) ?? [];
     } catch {
       return [];
     }
   }
 
-  async function getConnectedDeviceById(peripheralId: string): Promise<void> {
+  /** `stillWanted` tells whether the connection is still wanted (it may have timed out). */
+  async function getConnectedDeviceById(
+    peripheralId: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<void> {
     if (!initialised) return;
     const peripheral = (await getConnectedDevices()).find(({ id }) => id === peripheralId);
+    if (!stillWanted()) return;
     if (peripheral) {
       Logger.info('---> Get Connected Devices', peripheral);
       callbacks.onConnectToDevice?.(peripheral);
@@ -279,16 +347,19 @@ export function createBleManagerService() {
               throw error;
             }
           }
-          await central().connect(peripheralId, { autoconnect: true });
-          if (settled) {
+          // A step that ends after the time-out withdraws the late link instead of going on.
+          const late = (): boolean => {
+            if (!settled) return false;
             central().disconnect(peripheralId).catch(noop);
-            return;
-          }
+            return true;
+          };
+          await central().connect(peripheralId, { autoconnect: true });
+          if (late()) return;
           addDisconnectDevicesListener();
           await retrieveServices(peripheralId);
-          if (settled) return;
-          await getConnectedDeviceById(peripheralId);
-          if (settled) return;
+          if (late()) return;
+          await getConnectedDeviceById(peripheralId, () => !settled);
+          if (late()) return;
           settled = true;
           clearTimeout(timer);
           resolve();
@@ -302,12 +373,19 @@ export function createBleManagerService() {
     });
   }
 
+  // The given station; else the remembered one when it is connected; else a connected peripheral
+  // that advertised the station's service; else the remembered one.
+  async function chooseStation(peripheralId?: string): Promise<unknown> {
+    if (peripheralId) return peripheralId;
+    const connected = await getConnectedDevices();
+    const remembered = await LocalStorage.get<string>(LocalStorageKey.BLUETOOTH_DEVICE_ID);
+    if (remembered && connected.some(({ id }) => id === remembered)) return remembered;
+    return connected.find(advertisesStation)?.id || remembered;
+  }
+
   async function reconnectToDevice(peripheralId?: string): Promise<void> {
     if (!initialised) return;
-    const chosen =
-      peripheralId ||
-      (await getConnectedDevices())[0]?.id ||
-      (await LocalStorage.get<string>(LocalStorageKey.BLUETOOTH_DEVICE_ID));
+    const chosen = await chooseStation(peripheralId);
     if (typeof chosen !== 'string' || chosen.length === 0) return;
     Logger.info('---> Reconnect', chosen);
     // A failure has been reported through onError already.
@@ -354,6 +432,11 @@ export function createBleManagerService() {
     }
   }
 
+  /**
+   * One write request with response. The station takes each request as the whole new value, so a
+   * value must go out in one request of at most MTU - 3 bytes; a longer one fails without sending
+   * any part of it.
+   */
   async function write(
     peripheralId: string,
     service: string,
@@ -363,8 +446,11 @@ export function createBleManagerService() {
     if (!initialised) return undefined;
     Logger.info('---> Write', loggable(characteristic, bytes));
     try {
-      const size = await getMtu(peripheralId);
-      return await central().write(peripheralId, service, characteristic, [...bytes], size);
+      const chunk = (await getMtu(peripheralId)) - ATT_WRITE_HEADER;
+      if (bytes.length > chunk) {
+        throw new Error(`A value of ${bytes.length} bytes does not fit one write of ${chunk}`);
+      }
+      return await central().write(peripheralId, service, characteristic, [...bytes], chunk);
     } catch (error) {
       Logger.error('---> Error Write:', error);
       throw report(BleCustomErrors.BLE_OFF);
@@ -391,7 +477,13 @@ export function createBleManagerService() {
     read,
     write,
     failDecoding(characteristic, error) {
-      Logger.error('---> Error Read', { characteristic, error });
+      Logger.error('---> Error Read', { characteristic, error: describeError(error) });
+      // An identifier the app cannot use makes the station unusable: the connection fails.
+      if (error instanceof InvalidStationIdError) return report(BleCustomErrors.CONNECT);
+      return report(BleCustomErrors.BLE_OFF);
+    },
+    refuseWrite(characteristic, reason) {
+      Logger.error('---> Error Write:', { characteristic, reason });
       return report(BleCustomErrors.BLE_OFF);
     },
   };

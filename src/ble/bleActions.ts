@@ -2,6 +2,8 @@ import type { BleErrorRecord } from './BleConstants';
 import {
   colorTextToLights,
   decodeDeviceId,
+  decodeDeviceIdText,
+  isStationId,
   decodeDeviceStatus,
   decodeLights,
   decodeLockState,
@@ -17,6 +19,7 @@ import {
   encodeOta,
   encodePhoneChargingStatus,
   encodeWifi,
+  fitsWifiPassword,
 } from './codecs';
 import {
   CharacteristicService,
@@ -45,8 +48,13 @@ export interface BleTransport {
     characteristic: string,
     bytes: number[],
   ): Promise<unknown>;
-  /** Reports a value that could not be decoded; gives the record the read fails with. */
+  /**
+   * Reports a value that could not be decoded; gives the record the read fails with. An
+   * identifier the app cannot use fails as a failed connection.
+   */
   failDecoding(characteristic: string, error: unknown): BleErrorRecord;
+  /** Reports a value the station cannot take, so nothing is written; gives the write's error. */
+  refuseWrite(characteristic: string, reason: string): BleErrorRecord;
 }
 
 /** The read operations: read, decode, report the piece (except the identifier reads). */
@@ -117,6 +125,7 @@ export function bleReadAction(transport: BleTransport) {
         (value) => ({ ...value }),
       ),
 
+    /** Fails with the connect error when the station gives an identifier the app cannot use. */
     getDeviceId: (id: string): Promise<{ deviceId: string }> =>
       readDecoded(id, CharacteristicUUID.GetDeviceID, (bytes) => ({
         deviceId: decodeDeviceId(bytes),
@@ -127,8 +136,12 @@ export function bleReadAction(transport: BleTransport) {
         status: decodePhoneChargingStatus(bytes),
       })),
 
-    /** Nine reads, one after the other; the first failure ends it. */
-    async getDeviceProfileData(id: string): Promise<DeviceProfileData> {
+    /**
+     * Nine reads, one after the other; the first failure ends it. An identifier already read
+     * (by the connection) is taken instead of reading it again. An identifier the app cannot use
+     * is given as empty text.
+     */
+    async getDeviceProfileData(id: string, knownDeviceId?: string): Promise<DeviceProfileData> {
       const deviceName = await actions.getDeviceName(id);
       const status = await actions.getDeviceStatus(id);
       const deviceLights = await actions.getDeviceLightsColor(id);
@@ -137,7 +150,13 @@ export function bleReadAction(transport: BleTransport) {
       const { isDeviceOpen } = await actions.getDeviceLockerState(id);
       const deviceVersion = await actions.getDeviceVersion(id);
       const { otaLink } = await actions.getOta(id);
-      const { deviceId } = await actions.getDeviceId(id);
+      const deviceId =
+        knownDeviceId !== undefined && isStationId(knownDeviceId)
+          ? knownDeviceId
+          : await readDecoded(id, CharacteristicUUID.GetDeviceID, (bytes) => {
+              const text = decodeDeviceIdText(bytes);
+              return isStationId(text) ? text : '';
+            });
       return {
         deviceName,
         deviceVersion,
@@ -163,8 +182,13 @@ export function bleWriteAction(transport: BleTransport) {
     setDeviceName: (id: string, name: string) =>
       write(id, CharacteristicUUID.GetSetName, encodeName(name)),
 
-    setDeviceWifi: (id: string, ssid: string, password: string) =>
-      write(id, CharacteristicUUID.GetSetWiFi, encodeWifi(ssid, password)),
+    /** Fails without writing when the password does not fit the station's 32 bytes whole. */
+    async setDeviceWifi(id: string, ssid: string, password: string): Promise<unknown> {
+      if (!fitsWifiPassword(password)) {
+        throw transport.refuseWrite(CharacteristicUUID.GetSetWiFi, 'Wi-Fi password over 32 bytes');
+      }
+      return write(id, CharacteristicUUID.GetSetWiFi, encodeWifi(ssid, password));
+    },
 
     setOta: (id: string, url: string) => write(id, CharacteristicUUID.GetSetOTA, encodeOta(url)),
 

@@ -3,6 +3,9 @@ import * as fc from 'fast-check';
 import {
   checkDeviceStatusValue,
   colorTextToLights,
+  decodeDeviceId,
+  decodeDeviceIdText,
+  InvalidStationIdError,
   decodeDeviceStatus,
   decodeLights,
   decodeLockState,
@@ -19,7 +22,9 @@ import {
   encodeOta,
   encodePhoneChargingStatus,
   encodeWifi,
+  fitsWifiPassword,
   handleMonitorData,
+  UnreadableNotificationError,
   ValueTooShortError,
 } from './codecs';
 import {
@@ -318,5 +323,86 @@ describe('handleMonitorData', () => {
     const characteristic = CharacteristicUUID.GetSetLockState.toUpperCase();
     handleMonitorData({ characteristic, value: [0] }, onMonitor);
     expect(onMonitor).toHaveBeenCalledWith({ isDeviceOpen: true });
+  });
+});
+
+describe('the station identifier', () => {
+  const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+
+  test.each([
+    ['KIVO-000001', 'KIVO-000001'],
+    ['KIVO-1\0\0\0', 'KIVO-1'],
+    ['a_B-9', 'a_B-9'],
+    ['K'.repeat(64), 'K'.repeat(64)],
+  ])('%j reads as %j', (raw, id) => {
+    expect(decodeDeviceId(ascii(raw))).toBe(id);
+  });
+
+  test.each([
+    ['a slash', 'KIVO/1'],
+    ['a path', '../users/x'],
+    ['a NUL inside', 'KI\0VO'],
+    ['nothing but zeros', '\0\0'],
+    ['nothing', ''],
+    ['65 characters', 'K'.repeat(65)],
+    ['a non-ASCII letter', 'KIVÖ'],
+  ])('%s is refused', (_, raw) => {
+    expect(() => decodeDeviceId(encodeUtf8(raw))).toThrow(InvalidStationIdError);
+    expect(typeof decodeDeviceIdText(encodeUtf8(raw))).toBe('string');
+  });
+
+  test('random bytes are read or refused, nothing else', () => {
+    fc.assert(
+      fc.property(bytes, (value) => {
+        try {
+          expect(decodeDeviceId(value)).toMatch(/^[A-Za-z0-9_-]{1,64}$/);
+        } catch (error) {
+          expect(error).toBeInstanceOf(InvalidStationIdError);
+        }
+      }),
+    );
+  });
+});
+
+test.each([
+  ['', true],
+  ['p'.repeat(32), true],
+  ['p'.repeat(33), false],
+  [`${'p'.repeat(30)}é`, true],
+  [`${'p'.repeat(31)}é`, false],
+])('a Wi-Fi password %j fits the station whole: %p', (password, fits) => {
+  expect(fitsWifiPassword(password)).toBe(fits);
+});
+
+describe('handleMonitorData with a value it cannot read', () => {
+  test.each([
+    ['a characteristic that is a number', { characteristic: 42, value: [1] }],
+    ['a characteristic that is an object', { characteristic: {}, value: [1] }],
+    [
+      'a lock value that is text',
+      { characteristic: CharacteristicUUID.GetSetLockState, value: 'AQ==' },
+    ],
+    [
+      'a lock value with a non-byte',
+      { characteristic: CharacteristicUUID.GetSetLockState, value: [256] },
+    ],
+  ])('%s goes to the failure path, never throws', (_, event) => {
+    const onMonitor = jest.fn();
+    const onFailure = jest.fn();
+    expect(() => handleMonitorData(event, onMonitor, onFailure)).not.toThrow();
+    expect(onMonitor).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(expect.any(UnreadableNotificationError));
+  });
+
+  test('random events never throw', () => {
+    fc.assert(
+      fc.property(fc.anything(), fc.anything(), (characteristic, value) => {
+        handleMonitorData(
+          { characteristic, value },
+          () => undefined,
+          () => undefined,
+        );
+      }),
+    );
   });
 });

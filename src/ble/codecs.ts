@@ -62,8 +62,36 @@ export function decodeVersion(bytes: Bytes): string {
   return `${u8(bytes, 0)}.${u8(bytes, 1)}.${u8(bytes, 2)}`;
 }
 
-// GetDeviceID: the whole value as text.
-export const decodeDeviceId = (bytes: Bytes): string => decodeUtf8(bytes);
+/** The station's own identifier: letters, digits, "-" and "_", 1 to 64 characters. */
+export const STATION_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** An identifier the app cannot use as the key of the station's cloud document. */
+export class InvalidStationIdError extends Error {
+  constructor() {
+    super('The station gave an identifier the app cannot use');
+    this.name = 'InvalidStationIdError';
+  }
+}
+
+// GetDeviceID: the value as text without its trailing zero bytes.
+export function decodeDeviceIdText(bytes: Bytes): string {
+  const all = Array.from(bytes, (byte) => byte & 0xff);
+  let end = all.length;
+  while (end > 0 && all[end - 1] === 0) end -= 1;
+  return decodeUtf8(all.slice(0, end));
+}
+
+export const isStationId = (id: string): boolean => STATION_ID_PATTERN.test(id);
+
+/**
+ * The identifier names the station's cloud document ("kivos/<id>"), so anything but the
+ * identifier pattern is refused.
+ */
+export function decodeDeviceId(bytes: Bytes): string {
+  const id = decodeDeviceIdText(bytes);
+  if (!isStationId(id)) throw new InvalidStationIdError();
+  return id;
+}
 
 // GetDeviceStatus: pad word, network byte, update progress, connection count.
 export function decodeChargerStatus(word: number): ChargerStatus {
@@ -92,6 +120,13 @@ export function encodeName(name: string): number[] {
 }
 
 export const decodeName = (bytes: Bytes): string => decodeUtf8(bytes);
+
+/** The station keeps at most this many bytes of a Wi-Fi password. */
+export const WIFI_PASSWORD_MAX_BYTES = WIFI_SIZE - WIFI_FIELD_SIZE;
+
+/** Whether the station's field holds the whole password (a longer one would reach it cut). */
+export const fitsWifiPassword = (password: string): boolean =>
+  encodeUtf8(password).length <= WIFI_PASSWORD_MAX_BYTES;
 
 // GetSetWiFi: network name at 0, password at 32, each zero-padded to 32 bytes.
 export function encodeWifi(ssid: string, password: string): number[] {
@@ -192,21 +227,55 @@ export const decodePhoneChargingStatus = (bytes: Bytes): string => decodeUtf8(by
 
 /** A characteristic value-change event as the central reports it. */
 export interface MonitorEvent {
-  characteristic?: string;
-  value?: ArrayLike<number>;
+  characteristic?: unknown;
+  value?: unknown;
 }
+
+/** A notification whose characteristic or value the decoder cannot read. */
+export class UnreadableNotificationError extends Error {
+  constructor(what: string) {
+    super(`Notification with ${what}`);
+    this.name = 'UnreadableNotificationError';
+  }
+}
+
+const isByteList = (value: unknown): value is ArrayLike<number> =>
+  (Array.isArray(value) || ArrayBuffer.isView(value)) &&
+  Array.from(value as ArrayLike<unknown>).every(
+    (byte) => typeof byte === 'number' && Number.isInteger(byte) && byte >= 0 && byte <= 0xff,
+  );
 
 /**
  * Turns a notification into a profile piece: only the lock state is decoded, everything else
- * (the lock timer, the status) is ignored.
+ * (the lock timer, the status) is ignored. An event the decoder cannot read goes to `onFailure`
+ * and never throws.
  */
 export function handleMonitorData(
   event: MonitorEvent | null | undefined,
   onMonitor: ((piece: DeviceProfilePiece) => void) | null | undefined,
+  onFailure?: (error: Error) => void,
 ): void {
   if (!event || !onMonitor) return;
   const { characteristic, value } = event;
-  if (!characteristic || !value || value.length === 0) return;
-  if (characteristic.toLowerCase() !== CharacteristicUUID.GetSetLockState) return;
-  onMonitor({ isDeviceOpen: decodeLockState(value) });
+  if (
+    characteristic === undefined ||
+    characteristic === null ||
+    value === undefined ||
+    value === null
+  )
+    return;
+  let piece: DeviceProfilePiece | undefined;
+  try {
+    if (typeof characteristic !== 'string') {
+      throw new UnreadableNotificationError('a characteristic that is not text');
+    }
+    if (characteristic.toLowerCase() !== CharacteristicUUID.GetSetLockState) return;
+    if (!isByteList(value)) throw new UnreadableNotificationError('a value that is not bytes');
+    if (value.length === 0) return;
+    piece = { isDeviceOpen: decodeLockState(value) };
+  } catch (error) {
+    onFailure?.(error instanceof Error ? error : new UnreadableNotificationError(String(error)));
+    return;
+  }
+  onMonitor(piece);
 }

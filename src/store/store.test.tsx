@@ -2,15 +2,21 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AuthService } from '@/cloud';
+import { kivoSim } from '@/sim';
+
 import {
   AppStateType,
   appStateActions,
   appStateSelectors,
   createAppStore,
   resetAllReducers,
+  settingsActions,
+  statisticsActions,
   store,
   storeHolder,
   useAppSelector,
+  userProfileActions,
   type RootState,
 } from './index';
 
@@ -71,5 +77,56 @@ describe('useAppSelector', () => {
     });
     expect(renders).toBe(afterMount + 1);
     expect(view.getByText('true')).toBeTruthy();
+  });
+});
+
+describe('a reset drops the outcomes of requests started before it', () => {
+  const ANNA = '+4915111111111';
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await kivoSim.cloud.reset();
+    storeHolder.inject(store);
+    resetAllReducers();
+    await AuthService.loginWithPhoneNumber(ANNA);
+    await AuthService.confirmAuthCode(kivoSim.sms.lastCode(ANNA)!);
+    const uid = AuthService.getUser()!.uid;
+    await kivoSim.cloud.set('kivos/KIVO-1', {
+      docId: 'KIVO-1',
+      admin: uid,
+      kivoName: 'Hall',
+      users: [{ userId: uid, deviceId: 'AA:00:00:00:00:01' }],
+    });
+    await kivoSim.cloud.addChargingMinutes(uid, 45);
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  const readAll = () => {
+    store.dispatch(settingsActions.getSavedDevices({}));
+    store.dispatch(statisticsActions.getStatistics({}));
+    store.dispatch(userProfileActions.getUserProfile({}));
+  };
+  const accountSlices = () => {
+    const { settings, statistics, userProfile } = store.getState();
+    return { savedDevices: settings.savedDevices, statistics, userProfile };
+  };
+
+  test('reads that end after the sign-out reset leave the slices empty', async () => {
+    const empty = accountSlices();
+    readAll();
+    resetAllReducers();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(accountSlices()).toEqual(empty);
+  });
+
+  test('reads started after the reset land as usual', async () => {
+    resetAllReducers();
+    readAll();
+    await jest.advanceTimersByTimeAsync(0);
+    const { savedDevices, statistics, userProfile } = accountSlices();
+    expect(savedDevices).toEqual([{ id: 'AA:00:00:00:00:01', name: 'Hall' }]);
+    expect(statistics.weeklyStatistics.weeklyTime).toBe(45);
+    expect(userProfile.userProfile).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ export const bleManagerAdapter: BleCentralPort = {
   removeBond: (id) => BleManager.removeBond(id),
   connect: (id, options) => BleManager.connect(id, options),
   disconnect: (id) => BleManager.disconnect(id),
-  getConnectedPeripherals: () => BleManager.getConnectedPeripherals(),
+  getConnectedPeripherals: (serviceUUIDs) => BleManager.getConnectedPeripherals(serviceUUIDs),
   retrieveServices: (id) => BleManager.retrieveServices(id),
   startNotification: (id, service, characteristic) =>
     BleManager.startNotification(id, service, characteristic),

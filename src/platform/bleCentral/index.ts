@@ -72,12 +72,19 @@ export interface BleCentralPort {
   removeBond(peripheralId: string): Promise<void>;
   connect(peripheralId: string, options: { autoconnect: boolean }): Promise<void>;
   disconnect(peripheralId: string): Promise<void>;
-  getConnectedPeripherals(): Promise<BlePeripheral[]>;
+  /**
+   * The phone's connected peripherals. iOS lists only those with one of the services; Android
+   * ignores the filter and lists every GATT link of the phone, another app's included.
+   */
+  getConnectedPeripherals(serviceUUIDs?: string[]): Promise<BlePeripheral[]>;
   retrieveServices(peripheralId: string): Promise<BlePeripheralServices>;
   startNotification(peripheralId: string, service: string, characteristic: string): Promise<void>;
   stopNotification(peripheralId: string, service: string, characteristic: string): Promise<void>;
   read(peripheralId: string, service: string, characteristic: string): Promise<number[]>;
-  /** Write with response; values longer than `maxByteSize` go out in chunks of that size. */
+  /**
+   * Write with response; values longer than `maxByteSize` go out in chunks of that size, each a
+   * write request of its own.
+   */
   write(
     peripheralId: string,
     service: string,

@@ -4,6 +4,7 @@ import { LocalStorage } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { resetAllReducers } from '@/store';
+import { releaseStationAtSignOut } from '@/root/watchers';
 import { Logger, describeError } from '@/utils';
 
 /**
@@ -20,14 +21,19 @@ export async function clearData(): Promise<void> {
   }
 }
 
-/** Signs out, clears the phone's data and shows the intro screen; fails when sign-out fails. */
+/**
+ * Signs out, ends an open charging session and leaves the station, clears the phone's data and
+ * shows the intro screen; fails when sign-out fails.
+ */
 export async function logOut(): Promise<void> {
+  const uid = AuthService.getUser()?.uid;
   try {
     await AuthService.logout();
   } catch (error) {
     Logger.error('logOut failed', describeError(error));
     throw error;
   }
+  await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
   await clearData();
   NavigationService.resetNavigation(RouteNames.IntroScreen);

@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { Logger } from '@/utils';
@@ -24,6 +30,15 @@ export interface NavigationProviderProps {
 /** The page's title stays the app's name whatever screen shows. */
 const DOCUMENT_TITLE = { formatter: () => 'Kivo' };
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The stack of route names, nested navigators included, without any parameters. */
+function routeNamesOf(state: AnyState | undefined): unknown[] {
+  return (state?.routes ?? []).map((route) =>
+    route.state ? { [route.name]: routeNamesOf(route.state as AnyState) } : route.name,
+  );
+}
+
 export function NavigationProvider({
   backgroundColor,
   watchers,
@@ -35,8 +50,9 @@ export function NavigationProvider({
 
   useBackHandler(currentRoute);
 
+  // Route names only: parameters may hold a phone number or other personal values.
   useEffect(() => {
-    if (currentRoute) Logger.info(`Navigation Route - ${currentRoute.name}`, currentRoute);
+    if (currentRoute) Logger.info(`Navigation Route - ${currentRoute.name}`);
   }, [currentRoute]);
 
   const onReady = useCallback(() => {
@@ -44,8 +60,8 @@ export function NavigationProvider({
     setIsReady(true);
   }, []);
 
-  const onStateChange = useCallback((state: unknown) => {
-    Logger.info('Navigation State', state);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    Logger.info('Navigation State', routeNamesOf(state));
     setCurrentRoute(NavigationService.getCurrentRoute());
   }, []);
 

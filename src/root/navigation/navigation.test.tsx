@@ -4,6 +4,7 @@ import { AppState, BackHandler, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppStateType, appStateActions, createAppStore } from '@/store';
+import { setLoggerSink } from '@/utils';
 
 import { decideFirstScreen, useMainNavigatorLogic } from '../MainNavigator/useMainNavigatorLogic';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
@@ -156,5 +157,19 @@ describe('main navigator logic in the real store and navigation container', () =
     expect(await screen.findByText('intro')).toBeTruthy();
     expect(NavigationService.getCurrentRoute()?.name).toBe(RouteNames.IntroScreen);
     addListener.mockRestore();
+  });
+
+  test('log lines name the routes and never show their parameters', async () => {
+    const lines: unknown[] = [];
+    const previous = setLoggerSink((_level, message, values) => lines.push([message, values]));
+    mount();
+    expect(await screen.findByText('intro')).toBeTruthy();
+    act(() => NavigationService.push(StackNames.MainStack, { phoneNumber: '+4915111111111' }));
+    expect(await screen.findByText('main')).toBeTruthy();
+    setLoggerSink(previous);
+    const text = JSON.stringify(lines);
+    expect(text).toContain(StackNames.MainStack);
+    expect(text).not.toContain('4915111111111');
+    expect(text).not.toContain('params');
   });
 });

@@ -155,3 +155,39 @@ test('a phone charging on a cable counts as on the charger too', async () => {
   expect(statuses()).toEqual(['1', '3']);
   view.unmount();
 });
+
+describe('a phone lifted while the session is being reported', () => {
+  const LATENCY = 100;
+
+  // Offsets from placing the phone to lifting it: before, during and after the writes.
+  test.each([1, 50, 150, 250, 450, 5000])(
+    'lifted %i ms after being placed: STARTED, STILL_CHARGING, ENDED, in order',
+    async (liftAfter) => {
+      const view = mountReporter();
+      await connect();
+      station.setLatency(LATENCY);
+      act(() => station.placePhone(2));
+      await advance(liftAfter);
+      act(() => station.removePhone(2));
+      await advance(5000);
+      expect(statuses()).toEqual(['1', '3', '2']);
+      expect(await sessionFlag()).toBe('false');
+      view.unmount();
+    },
+  );
+
+  test('placed, lifted and placed again within one write: the session runs on', async () => {
+    const view = mountReporter();
+    await connect();
+    station.setLatency(LATENCY);
+    act(() => station.placePhone(2));
+    await advance(30);
+    act(() => station.removePhone(2));
+    await advance(30);
+    act(() => station.placePhone(2));
+    await advance(5000);
+    expect(statuses()).toEqual(['1', '3', '2', '1', '3']);
+    expect(await sessionFlag()).toBe('true');
+    view.unmount();
+  });
+});

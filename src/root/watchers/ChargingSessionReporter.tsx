@@ -19,17 +19,48 @@ export interface ChargingCheck {
   isOnCharger: boolean;
 }
 
+// Checks run one after another: one that overlapped another (the phone lifted while STARTED is
+// still being written) would read the session flag before the other has stored it.
+let queue: Promise<void> = Promise.resolve();
+
+function enqueue(task: () => Promise<void>): Promise<void> {
+  const run = queue.then(task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * Tells the connected station where the signed-in user's phone-free session stands: started
  * (then still charging) when the phone is on the charger, still charging on later checks, and
  * ended once when the phone leaves it. Nothing is told while the station is locked or nobody is
  * signed in. The stored flag survives restarts, so a session is ended rather than started again.
+ * Checks wait for the ones before them.
  */
-export async function checkChargingSession({
-  deviceId,
-  isDeviceOpen,
-  isOnCharger,
-}: ChargingCheck): Promise<void> {
+export function checkChargingSession(check: ChargingCheck): Promise<void> {
+  return enqueue(() => runCheck(check));
+}
+
+/**
+ * At sign-out: an open session is reported ENDED to the connected station with the user's uid,
+ * and the flag is cleared either way, so the next user on the phone never ends it. Waits for the
+ * checks under way.
+ */
+export function endChargingSession(stationId: string | undefined, uid: string | undefined) {
+  return enqueue(async () => {
+    if ((await LocalStorage.get(LocalStorageKey.START_SESSION)) !== SESSION_STARTED) return;
+    await LocalStorage.set(LocalStorageKey.START_SESSION, SESSION_ENDED);
+    if (!stationId || !uid) return;
+    await BleManagerService.setDevicePhoneChargingStatus(
+      stationId,
+      DevicePhoneChargingStatus.ENDED,
+      uid,
+    ).catch(() => {
+      // Reported by the station link; the session is closed on the phone either way.
+    });
+  });
+}
+
+async function runCheck({ deviceId, isDeviceOpen, isOnCharger }: ChargingCheck): Promise<void> {
   if (!deviceId) return;
   const started = (await LocalStorage.get(LocalStorageKey.START_SESSION)) === SESSION_STARTED;
   const uid = AuthService.getUser()?.uid;

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AuthService } from '@/cloud';
+import { signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
@@ -34,9 +36,12 @@ beforeEach(async () => {
   store = createAppStore();
   storeHolder.inject(store);
   await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
+  // The supervisor reconnects only the station of a signed-in user.
+  await signInApp('+4915111111111');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await AuthService.logout();
   jest.useRealTimers();
 });
 
@@ -55,11 +60,14 @@ test('with Bluetooth on, the link starts and the stored station is reconnected 1
   view.unmount();
 });
 
-test('Bluetooth off removes the station at once; on again starts afresh and reconnects', async () => {
+test('Bluetooth off removes the station at once; on again rebinds the link without a second start and reconnects', async () => {
   const view = mountSupervisor();
   await advance(0);
   await advance(RECONNECT_DELAY_MS);
   expect(devices().isDeviceConnected).toBe(true);
+  // The native central is started once per process.
+  const starts = kivoSim.central.starts().length;
+  expect(starts).toBeLessThanOrEqual(1);
 
   act(() => {
     kivoSim.bluetooth(false);
@@ -73,7 +81,7 @@ test('Bluetooth off removes the station at once; on again starts afresh and reco
     kivoSim.bluetooth(true);
   });
   await advance(0);
-  expect(kivoSim.central.starts()).toHaveLength(2);
+  expect(kivoSim.central.starts()).toHaveLength(starts);
   expect(station.isConnected).toBe(false);
   await advance(RECONNECT_DELAY_MS);
   expect(station.isConnected).toBe(true);
@@ -101,7 +109,7 @@ test('an armed reconnect still fires when the manual flag is set before it', asy
   view.unmount();
 });
 
-test('connecting from the station list costs ten station reads with three profile requests', async () => {
+test('connecting from the station list costs nine station reads with three profile requests', async () => {
   // The search screen marks the disconnection as manual; the list then connects the chosen one.
   store.dispatch(devicesActions.setManualDisconnect(true));
   station.setLatency(50);
@@ -120,8 +128,10 @@ test('connecting from the station list costs ten station reads with three profil
   });
   await advance(3000);
   expect(devices().connectedDeviceApi.success).toBe(true);
-  expect(devices().deviceProfile.deviceId).toBe(STATION.deviceId);
-  expect(reads()).toHaveLength(10);
+  expect(devices().deviceProfile).toMatchObject({ deviceId: STATION.deviceId, isAdmin: true });
+  // Every value once: the identifier the connection read is not read again.
+  expect(reads()).toHaveLength(9);
+  expect(new Set(reads().map((entry) => entry.uuid)).size).toBe(9);
   view.unmount();
 });
 

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Logger } from '@/utils';
 import { devicesActions, devicesSelectors, useAppDispatch, useAppSelector } from '@/store';
 
 import { useBluetoothStateMonitor } from '@/ble';
+import { AuthService } from '@/cloud';
+import { authSlot } from '@/platform';
 import { BleConfigurator, type ConfigureOptions } from './BleConfigurator';
 
 /** How long nothing may be connected before the last station is reconnected. */
@@ -15,16 +17,29 @@ function configure(options?: ConfigureOptions): void {
   );
 }
 
+/** Whether a user is signed in, kept current from the sign-in state. */
+function useIsSignedIn(): boolean {
+  const [signedIn, setSignedIn] = useState(() => AuthService.getUser() !== undefined);
+  useEffect(() => {
+    const auth = authSlot.peek();
+    if (!auth) return undefined;
+    return auth.onAuthStateChanged((user) => setSignedIn(Boolean(user)));
+  }, []);
+  return signedIn;
+}
+
 /**
  * Keeps the station link alive for the whole run: a fresh start whenever Bluetooth comes on,
  * a reconnect of the last station once nothing has been connected for a second (unless the user
- * chose to stay disconnected), and a profile read whenever a station is connected.
+ * chose to stay disconnected, or nobody is signed in: the station is the signed-in user's), and a
+ * profile read whenever a station is connected.
  */
 export function useConnectionSupervisor(): void {
   const dispatch = useAppDispatch();
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const manualDisconnect = useAppSelector(devicesSelectors.selectManualDisconnect);
   const { isBluetoothOn } = useBluetoothStateMonitor();
+  const isSignedIn = useIsSignedIn();
   const reconnectTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const hasDevice = device !== null;
 
@@ -36,14 +51,16 @@ export function useConnectionSupervisor(): void {
 
   // Reconnect rule. An armed timer fires even when the condition no longer holds by then.
   useEffect(() => {
-    if (device || manualDisconnect || !isBluetoothOn) return;
+    if (device || manualDisconnect || !isBluetoothOn || !isSignedIn) return;
     const timers = reconnectTimers.current;
     const timer = setTimeout(() => {
       timers.delete(timer);
+      // Signed out meanwhile: the previous user's station stays alone.
+      if (AuthService.getUser() === undefined) return;
       configure();
     }, RECONNECT_DELAY_MS);
     timers.add(timer);
-  }, [device, manualDisconnect, isBluetoothOn]);
+  }, [device, manualDisconnect, isBluetoothOn, isSignedIn]);
 
   // Profile rule.
   useEffect(() => {

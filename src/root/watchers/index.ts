@@ -5,9 +5,11 @@ export {
   RECONNECT_DELAY_MS,
   useConnectionSupervisor,
 } from './ConnectionSupervisor';
+export { releaseStationAtSignOut } from './stationSignOut';
 export {
   ChargingSessionReporter,
   checkChargingSession,
+  endChargingSession,
   useChargingSessionReporter,
 } from './ChargingSessionReporter';
 export type { ChargingCheck } from './ChargingSessionReporter';

@@ -17,11 +17,10 @@ import {
   SERVICE,
   type Property,
 } from './firmware';
-import type { VirtualStation } from './VirtualStation';
-import type { RadioListener, StationWorld } from './world';
+import { DEFAULT_MTU, type VirtualStation } from './VirtualStation';
+import type { ForeignPeripheral, RadioListener, StationWorld } from './world';
 
 const DEFAULT_CHUNK = 20;
-const MIN_MTU = 23;
 
 /** Waits `ms` on a timer, or only for the next turn of the promise queue when there is no delay. */
 function delay(ms: number): Promise<void> {
@@ -72,13 +71,35 @@ export function peripheralOf(station: VirtualStation): BlePeripheral {
   };
 }
 
-function wantsStations(serviceUUIDs: readonly string[]): boolean {
-  if (serviceUUIDs.length === 0) return true;
-  return serviceUUIDs.some((uuid) => {
-    const wanted = uuid.toLowerCase();
-    return wanted === ADVERTISED_SERVICE || wanted === ADVERTISED_SERVICE_LONG;
-  });
+/** The record of another maker's peripheral; Android lists links without advertising data. */
+function foreignPeripheralOf(foreign: ForeignPeripheral, withAdvertising: boolean): BlePeripheral {
+  return {
+    id: foreign.id,
+    name: foreign.name,
+    ...(withAdvertising
+      ? {
+          rssi: -70,
+          advertising: {
+            isConnectable: true,
+            localName: foreign.name,
+            serviceUUIDs: [...foreign.serviceUUIDs],
+          },
+        }
+      : {}),
+  };
 }
+
+const longForm = (uuid: string): string =>
+  /^[0-9a-f]{4}$/.test(uuid) ? `0000${uuid}-0000-1000-8000-00805f9b34fb` : uuid;
+
+/** Whether a filter of service UUIDs lets through a peripheral that offers these services. */
+function passesFilter(filter: readonly string[], offered: readonly string[]): boolean {
+  if (filter.length === 0) return true;
+  const have = new Set(offered.map((uuid) => longForm(uuid.toLowerCase())));
+  return filter.some((uuid) => have.has(longForm(uuid.toLowerCase())));
+}
+
+const STATION_SERVICES = [ADVERTISED_SERVICE, ADVERTISED_SERVICE_LONG];
 
 /**
  * The phone's Bluetooth LE central over any number of virtual stations: advertising and scans,
@@ -92,6 +113,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
   private lastScanOptions: BleScanOptions | null = null;
   private attempts: ConnectAttempt[] = [];
   private mtuAsked: number[] = [];
+  private chunkSizes: number[] = [];
   private discovered = new Listeners<BlePeripheral>();
   private disconnected = new Listeners<BleDisconnectEvent>();
   private valueChanges = new Listeners<BleValueChangeEvent>();
@@ -126,6 +148,17 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     return [...this.mtuAsked];
   }
 
+  /** The largest chunk size given with each write, oldest first. */
+  writeChunkSizes(): number[] {
+    return [...this.chunkSizes];
+  }
+
+  /** Hands the app a value-change event as the native library would pass it on, for tests of
+   * events the radio garbles. */
+  emitRawValueChange(event: unknown): void {
+    this.valueChanges.emit(event as BleValueChangeEvent);
+  }
+
   // ---- the port ------------------------------------------------------------------------------
 
   os(): PhoneOS {
@@ -147,6 +180,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
       options.seconds > 0 ? setTimeout(() => this.endScan(), options.seconds * 1000) : null;
     this.scan_ = { options: this.lastScanOptions, seen: new Set(), timer };
     this.world.stations.forEach((station) => this.announce(station));
+    this.world.foreign.forEach((foreign) => this.foreignAdvertising(foreign));
   }
 
   async stopScan(): Promise<void> {
@@ -186,6 +220,8 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
   async disconnect(id: string): Promise<void> {
     await this.ready();
     this.cancelAttempts(id, 'Connection attempt cancelled');
+    // Another app's link to a foreign peripheral is not the app's to end.
+    if (this.world.findForeign(id)) return;
     const station = this.world.find(id);
     if (!station?.isConnected) return;
     await delay(station.latency);
@@ -193,12 +229,26 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     station.releaseConnection();
   }
 
-  async getConnectedPeripherals(): Promise<BlePeripheral[]> {
+  /**
+   * The phone's connected peripherals, from any app. As with the native library, iOS lists only
+   * those with one of the given services, while Android ignores the filter and lists every GATT
+   * link of the phone (another app's watch among them, without advertising data).
+   */
+  async getConnectedPeripherals(serviceUUIDs: string[] = []): Promise<BlePeripheral[]> {
     await this.ready();
-    return this.world.stations
-      .filter((station) => station.isConnected)
+    // A slow radio answers this slowly too.
+    await delay(
+      Math.max(0, ...this.world.stations.filter((s) => s.isConnected).map((s) => s.latency)),
+    );
+    const filter = this.world.platform === 'android' ? [] : serviceUUIDs;
+    const foreign = this.world.foreign
+      .filter((each) => each.connected && passesFilter(filter, each.serviceUUIDs))
+      .map((each) => foreignPeripheralOf(each, false));
+    const stations = this.world.stations
+      .filter((station) => station.isConnected && passesFilter(filter, STATION_SERVICES))
       .filter((station) => !station.takeFault('listConnected'))
       .map(peripheralOf);
+    return [...foreign, ...stations];
   }
 
   async retrieveServices(id: string): Promise<BlePeripheralServices> {
@@ -206,6 +256,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     await delay(station.latency);
     this.stillLinked(station);
     if (station.takeFault('services')) throw new Error('Service discovery failed');
+    station.servicesDiscovered();
     const properties = (list: readonly Property[]) =>
       Object.fromEntries(list.map((property) => [property, property]));
     return {
@@ -249,6 +300,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     maxByteSize: number = DEFAULT_CHUNK,
   ): Promise<void> {
     const { station, uuid } = await this.characteristic(id, service, characteristic, 'Write');
+    this.chunkSizes.push(maxByteSize);
     if (station.takeFault('write')) {
       await delay(station.latency);
       throw new Error('Write failed');
@@ -256,14 +308,13 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     const bytes = Array.from(data, (b) => b & 0xff);
     const size = Math.max(1, Math.floor(maxByteSize) || DEFAULT_CHUNK);
     const chunks = Math.max(1, Math.ceil(bytes.length / size));
-    // Each chunk is one acknowledged write; the station takes the value once all have arrived.
+    // The stack splits the value; each chunk is one acknowledged write request of its own.
     for (let index = 0; index < chunks; index += 1) {
       await delay(station.latency);
       this.stillLinked(station);
       const chunk = bytes.slice(index * size, (index + 1) * size);
-      station.recordWriteChunk(uuid, chunk, index * size, index, chunks);
+      station.writeRequest(uuid, chunk, { index, of: chunks, offset: index * size });
     }
-    station.gattWrite(uuid, bytes);
   }
 
   async requestMTU(id: string, mtu: number): Promise<number> {
@@ -273,7 +324,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     await delay(station.latency);
     this.stillLinked(station);
     if (station.takeFault('mtu')) throw new Error('MTU request failed');
-    return Math.max(MIN_MTU, Math.min(Math.floor(mtu), station.mtu));
+    return station.agreeMtu(mtu);
   }
 
   onDiscoverPeripheral(listener: (peripheral: BlePeripheral) => void): BleSubscription {
@@ -293,6 +344,17 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
   stationAdvertising(station: VirtualStation): void {
     this.announce(station);
     this.tryAttempts();
+  }
+
+  foreignAdvertising(foreign: ForeignPeripheral): void {
+    const scan = this.scan_;
+    if (!scan || !foreign.advertising) return;
+    if (!passesFilter(scan.options.serviceUUIDs, foreign.serviceUUIDs)) return;
+    if (!scan.options.allowDuplicates && scan.seen.has(foreign.id)) return;
+    scan.seen.add(foreign.id);
+    later(0, () => {
+      if (this.scan_ === scan) this.discovered.emit(foreignPeripheralOf(foreign, true));
+    });
   }
 
   valueChanged(station: VirtualStation, uuid: string, bytes: number[]): void {
@@ -325,6 +387,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     this.endScan();
     // The central stays started: the app's link outlives a reset of the simulated world.
     this.mtuAsked = [];
+    this.chunkSizes = [];
     this.startLog = [];
     this.lastScanOptions = null;
     for (const attempt of this.attempts.splice(0)) attempt.reject(new Error('Simulator reset'));
@@ -363,7 +426,12 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     const station = await this.linked(id);
     const uuid = characteristic.toLowerCase();
     const gattEntry = GATT[uuid];
-    if (!gattEntry || gattEntry.service !== service.toLowerCase()) {
+    // Until the services have been retrieved the stack knows no characteristic of the link.
+    if (
+      !gattEntry ||
+      gattEntry.service !== service.toLowerCase() ||
+      !station.hasServicesDiscovered
+    ) {
       throw new Error(`Characteristic ${characteristic} not found in service ${service}`);
     }
     if (!gattEntry.properties.includes(property)) {
@@ -374,7 +442,12 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
 
   private announce(station: VirtualStation): void {
     const scan = this.scan_;
-    if (!scan || !station.isAdvertising || !wantsStations(scan.options.serviceUUIDs)) return;
+    if (
+      !scan ||
+      !station.isAdvertising ||
+      !passesFilter(scan.options.serviceUUIDs, STATION_SERVICES)
+    )
+      return;
     if (!scan.options.allowDuplicates && scan.seen.has(station.id)) return;
     scan.seen.add(station.id);
     later(station.latency, () => {
@@ -408,6 +481,8 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
           return;
         }
         station.acceptConnection();
+        // iOS agrees the MTU by itself when connecting; Android starts at 23 until asked.
+        if (this.world.platform !== 'android') station.agreeMtu(DEFAULT_MTU);
         attempt.resolve();
       });
     }

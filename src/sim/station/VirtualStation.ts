@@ -1,4 +1,5 @@
 import {
+  ATT_WRITE_HEADER,
   BOOTS_OLD_VERSION,
   CHAR,
   GATT,
@@ -45,6 +46,8 @@ export interface GattLogEntry {
   chunk?: { index: number; of: number };
   /** The Wi-Fi password region was blanked in this entry. */
   masked?: boolean;
+  /** A write request the station refused, and why; the value stayed as it was. */
+  refused?: string;
 }
 
 export interface ChargingReport {
@@ -168,6 +171,7 @@ export class VirtualStation {
   private sessionLog = new SessionLog();
   private log: GattLogEntry[] = [];
   private faults = new Map<SimOperation, number>();
+  private dropAfterRead = new Set<string>();
   private timers = {
     join: null as Timer | null,
     ota: null as Timer | null,
@@ -175,8 +179,9 @@ export class VirtualStation {
     lock: null as Timer | null,
   };
   private otaRun = 0;
-  /** The phone's link: whether connected and which characteristics notify. */
-  private link = { connected: false, notifying: new Set<string>() };
+  /** The phone's link: whether connected, which characteristics notify, whether the phone has
+   * discovered the services, and the MTU agreed for it. */
+  private link = newLink(false);
 
   constructor(
     private readonly hooks: StationHooks,
@@ -329,6 +334,11 @@ export class VirtualStation {
     this.hooks.advertisingChanged(this);
   }
 
+  /** The link drops right after the station has answered the next read of this characteristic. */
+  dropAfterNextRead(uuid: string): void {
+    this.dropAfterRead.add(uuid.toLowerCase());
+  }
+
   /** Delay of every answer, in milliseconds. */
   /** How long the station takes to join a network once it holds the credentials. */
   setJoinDelay(ms: number): void {
@@ -443,7 +453,7 @@ export class VirtualStation {
   }
 
   acceptConnection(): void {
-    this.link = { connected: true, notifying: new Set() };
+    this.link = newLink(true);
     const status = this.statusBytes();
     const count = (readU16(status, 4) + 1) & 0xffff;
     status[4] = count & 0xff;
@@ -457,6 +467,26 @@ export class VirtualStation {
     this.hooks.advertisingChanged(this);
   }
 
+  /** The phone has discovered the services: reads, writes and notifications find them now. */
+  servicesDiscovered(): void {
+    this.link.servicesKnown = true;
+  }
+
+  get hasServicesDiscovered(): boolean {
+    return this.link.servicesKnown;
+  }
+
+  /** The MTU of the current link (23 until one is agreed). */
+  get linkMtu(): number {
+    return this.link.mtu;
+  }
+
+  /** Agrees an MTU for the link: the smaller of the asked one and the station's largest. */
+  agreeMtu(asked: number): number {
+    this.link.mtu = Math.max(MIN_MTU, Math.min(Math.floor(asked), this.mtuMax));
+    return this.link.mtu;
+  }
+
   setNotifying(uuid: string, on: boolean): void {
     if (on) this.link.notifying.add(uuid);
     else this.link.notifying.delete(uuid);
@@ -467,44 +497,58 @@ export class VirtualStation {
     let bytes = this.value(uuid);
     if (uuid === CHAR.wifi) bytes = bytes.map((b, i) => (i < WIFI_PASSWORD_AT ? b : 0));
     this.record({ operation: 'read', uuid, bytes });
+    if (this.dropAfterRead.delete(uuid)) this.dropConnection();
     return bytes;
   }
 
-  /** Logs one chunk of a write that starts at `offset` of the whole value. */
-  recordWriteChunk(uuid: string, bytes: number[], offset: number, index: number, of: number): void {
+  /**
+   * One write request of the phone, as the firmware takes it: a station without prepared writes
+   * takes each request as the whole new value, so a value must arrive in one request of at most
+   * MTU - 3 bytes and of the characteristic's full length. A refused request changes nothing,
+   * is logged as refused and throws the stack's error. `chunk` tells a request that was one of
+   * several the phone's stack split a value into.
+   */
+  writeRequest(
+    uuid: string,
+    bytes: number[],
+    chunk?: { index: number; of: number; offset: number },
+  ): void {
+    const gattEntry = GATT[uuid];
+    const longest = this.link.mtu - ATT_WRITE_HEADER;
+    const refused =
+      bytes.length > longest
+        ? `Prepared writes not supported: ${bytes.length} bytes, MTU ${this.link.mtu}`
+        : (gattEntry.exact !== undefined && bytes.length !== gattEntry.exact) ||
+            (gattEntry.max !== undefined && bytes.length > gattEntry.max)
+          ? 'Invalid attribute value length'
+          : undefined;
     const masked = uuid === CHAR.wifi;
-    const shown = masked
-      ? bytes.map((b, i) => (offset + i >= WIFI_PASSWORD_AT ? 0 : b))
-      : [...bytes];
+    const offset = chunk?.offset ?? 0;
     this.record({
       operation: 'write',
       uuid,
-      bytes: shown,
-      ...(of > 1 ? { chunk: { index, of } } : {}),
+      bytes: masked ? bytes.map((b, i) => (offset + i >= WIFI_PASSWORD_AT ? 0 : b)) : [...bytes],
+      ...(chunk && chunk.of > 1 ? { chunk: { index: chunk.index, of: chunk.of } } : {}),
       ...(masked ? { masked: true } : {}),
+      ...(refused ? { refused } : {}),
     });
+    if (refused) throw new Error(refused);
+    this.gattWrite(uuid, bytes);
   }
 
   recordNotification(uuid: string, bytes: number[]): void {
     this.record({ operation: 'notify', uuid, bytes: [...bytes] });
   }
 
-  /** Takes a whole written value (all chunks joined); throws when the firmware refuses it. */
-  gattWrite(uuid: string, data: number[]): void {
-    const gattEntry = GATT[uuid];
-    if (gattEntry.exact !== undefined && data.length !== gattEntry.exact) {
-      throw new Error('Invalid attribute value length');
-    }
-    if (gattEntry.max !== undefined && data.length > gattEntry.max) {
-      throw new Error('Invalid attribute value length');
-    }
+  /** The firmware's effects of a value it accepted. */
+  private gattWrite(uuid: string, data: number[]): void {
     switch (uuid) {
       case CHAR.name:
-        this.put(uuid, pad(data, 16));
+        this.put(uuid, [...data]);
         this.hooks.advertisingChanged(this);
         break;
       case CHAR.wifi:
-        this.put(uuid, pad(data, 64));
+        this.put(uuid, [...data]);
         this.joinWifi();
         break;
       case CHAR.ota:
@@ -518,7 +562,7 @@ export class VirtualStation {
         }
         break;
       case CHAR.phoneCharging: {
-        const bytes = pad(data, 33);
+        const bytes = [...data];
         this.put(uuid, bytes);
         const report = {
           time: Date.now(),
@@ -792,13 +836,11 @@ export class VirtualStation {
 
   private dropLink(): void {
     if (!this.link.connected) return;
-    this.link = { connected: false, notifying: new Set() };
+    this.link = newLink(false);
     this.hooks.linkDropped(this);
   }
 }
 
-function pad(bytes: number[], size: number): number[] {
-  const out = [...bytes];
-  while (out.length < size) out.push(0);
-  return out;
+function newLink(connected: boolean) {
+  return { connected, notifying: new Set<string>(), servicesKnown: false, mtu: MIN_MTU };
 }

@@ -32,7 +32,7 @@ export type Property = 'Read' | 'Write' | 'Notify';
 export interface CharacteristicSpec {
   service: string;
   properties: readonly Property[];
-  /** Accepted write lengths: exactly `exact`, or at most `max` (zero-padded to `max`). */
+  /** Accepted write lengths: exactly `exact`, or at most `max`. */
   exact?: number;
   max?: number;
 }
@@ -41,14 +41,17 @@ export const GATT: Record<string, CharacteristicSpec> = {
   [CHAR.version]: { service: SERVICE.status, properties: ['Read'] },
   [CHAR.deviceId]: { service: SERVICE.status, properties: ['Read'] },
   [CHAR.status]: { service: SERVICE.status, properties: ['Read', 'Notify'] },
-  [CHAR.name]: { service: SERVICE.configuration, properties: ['Read', 'Write'], max: 16 },
-  [CHAR.wifi]: { service: SERVICE.configuration, properties: ['Read', 'Write'], max: 64 },
+  [CHAR.name]: { service: SERVICE.configuration, properties: ['Read', 'Write'], exact: 16 },
+  [CHAR.wifi]: { service: SERVICE.configuration, properties: ['Read', 'Write'], exact: 64 },
   [CHAR.ota]: { service: SERVICE.configuration, properties: ['Read', 'Write'], max: 512 },
   [CHAR.color]: { service: SERVICE.control, properties: ['Read', 'Write'], exact: 9 },
   [CHAR.lockTimer]: { service: SERVICE.control, properties: ['Read', 'Write', 'Notify'], exact: 4 },
   [CHAR.lockState]: { service: SERVICE.control, properties: ['Read', 'Write', 'Notify'], exact: 1 },
-  [CHAR.phoneCharging]: { service: SERVICE.phone, properties: ['Read', 'Write'], max: 33 },
+  [CHAR.phoneCharging]: { service: SERVICE.phone, properties: ['Read', 'Write'], exact: 33 },
 };
+
+/** ATT header bytes of a write request: a request carries at most MTU - 3 bytes of value. */
+export const ATT_WRITE_HEADER = 3;
 
 // Bits of the status value.
 export const PAD_CHARGING = (pad: number): number => 1 << (pad - 1);

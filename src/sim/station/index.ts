@@ -11,7 +11,12 @@ import type { StationSession } from './chargingSessions';
 import { createSimBluetoothState, createSimPermissions, createSimWifi } from './simAdapters';
 import { SimulatedCentral } from './SimulatedCentral';
 import type { SimWifiNetwork, StationOptions, VirtualStation } from './VirtualStation';
-import { StationWorld, type RationaleAnswer, type RationaleRecord } from './world';
+import {
+  StationWorld,
+  type ForeignPeripheral,
+  type RationaleAnswer,
+  type RationaleRecord,
+} from './world';
 
 const world = new StationWorld();
 const central = new SimulatedCentral(world);
@@ -111,7 +116,13 @@ export const stationSim = {
     lastScan: () => central.lastScan(),
     isScanning: () => central.isScanning(),
     mtuRequests: () => central.mtuRequests(),
+    writeChunkSizes: () => central.writeChunkSizes(),
+    /** Passes an event on as the native library's value-change event (garbled ones included). */
+    emitRawValueChange: (event: unknown) => central.emitRawValueChange(event),
   },
+  /** Other makers' peripherals sharing the radio: a connected watch, an advertising speaker. */
+  foreignPeripherals: (): ForeignPeripheral[] =>
+    world.foreign.map((each) => ({ ...each, serviceUUIDs: [...each.serviceUUIDs] })),
   /** Resolves once the saved stations have been loaded. */
   stationsReady: (): Promise<void> => world.ready,
   /** Empties the simulator (no stations, phone defaults) and its saved state; for tests. */
@@ -127,5 +138,11 @@ export type StationSim = typeof stationSim;
 export type { RationaleAnswer, RationaleRecord, SimWifiNetwork, StationOptions, VirtualStation };
 export type { ChargingReport, FirmwareChoice, GattLogEntry, SimOperation } from './VirtualStation';
 export type { StationSession } from './chargingSessions';
-export { SIM_STATE_KEY, DEFAULT_STATION, DEFAULT_NETWORKS } from './world';
 export { BOOTS_OLD_VERSION, CHAR as STATION_CHARACTERISTICS } from './firmware';
+export {
+  SIM_STATE_KEY,
+  DEFAULT_STATION,
+  DEFAULT_NETWORKS,
+  DEFAULT_FOREIGN_PERIPHERALS,
+} from './world';
+export type { ForeignPeripheral } from './world';

@@ -37,6 +37,37 @@ export const DEFAULT_STATION: Required<StationOptions> = {
   version: '1.0.0',
 };
 
+/** Another maker's peripheral sharing the phone's radio. */
+export interface ForeignPeripheral {
+  id: string;
+  name: string;
+  /** Services it offers (16-bit or 128-bit UUIDs). */
+  serviceUUIDs: string[];
+  /** Another app on the phone holds a GATT link to it. */
+  connected: boolean;
+  advertising: boolean;
+}
+
+/** A watch that another app keeps connected, and a speaker that advertises. */
+export const DEFAULT_FOREIGN_PERIPHERALS: readonly ForeignPeripheral[] = [
+  {
+    id: 'F0:0D:00:00:00:01',
+    name: 'Pulse Watch',
+    serviceUUIDs: ['180d'],
+    connected: true,
+    advertising: false,
+  },
+  {
+    id: 'F0:0D:00:00:00:02',
+    name: 'Boom Speaker',
+    serviceUUIDs: ['184e'],
+    connected: false,
+    advertising: true,
+  },
+];
+const foreignDefaults = (): ForeignPeripheral[] =>
+  DEFAULT_FOREIGN_PERIPHERALS.map((each) => ({ ...each, serviceUUIDs: [...each.serviceUUIDs] }));
+
 export const DEFAULT_NETWORKS: SimWifiNetwork[] = [
   { ssid: 'Kivo Home', capabilities: '[WPA2-PSK-CCMP][ESS]' },
   { ssid: 'Neighbours 5G', capabilities: '[WPA2-PSK-CCMP][ESS]', password: 'not-yours' },
@@ -68,6 +99,7 @@ interface WorldSnapshot {
 /** Radio events the simulated central hands to the app. */
 export interface RadioListener {
   stationAdvertising(station: VirtualStation): void;
+  foreignAdvertising(foreign: ForeignPeripheral): void;
   valueChanged(station: VirtualStation, uuid: string, bytes: number[]): void;
   linkDropped(station: VirtualStation): void;
   bluetoothChanged(on: boolean): void;
@@ -92,6 +124,8 @@ const defaultAnswers = (): Record<RuntimePermission, SimPermissionAnswer> =>
  */
 export class StationWorld {
   stations: VirtualStation[] = [];
+  /** Other makers' peripherals around the phone; not saved, the same on every start. */
+  foreign: ForeignPeripheral[] = foreignDefaults();
   bluetoothOn = true;
   platform: PhoneOS = defaultPlatform();
   wifiInRange: SimWifiNetwork[] = DEFAULT_NETWORKS.map((n) => ({ ...n }));
@@ -153,6 +187,7 @@ export class StationWorld {
     await this.ready;
     for (const station of this.stations) station.dispose();
     this.stations = [];
+    this.foreign = foreignDefaults();
     this.wifiInRange = DEFAULT_NETWORKS.map((n) => ({ ...n }));
     this.phoneNetwork = DEFAULT_PHONE_NETWORK;
     this.permissionAnswers = defaultAnswers();
@@ -177,6 +212,10 @@ export class StationWorld {
 
   find(id: string): VirtualStation | undefined {
     return this.stations.find((station) => station.id === id);
+  }
+
+  findForeign(id: string): ForeignPeripheral | undefined {
+    return this.foreign.find((each) => each.id === id);
   }
 
   addStation(options: StationOptions = {}): VirtualStation {
@@ -205,7 +244,10 @@ export class StationWorld {
     this.radio?.bluetoothChanged(on);
     this.bluetoothListeners.forEach((listener) => listener(on));
     this.changed();
-    if (on) for (const station of this.stations) this.hooks.advertisingChanged(station);
+    if (on) {
+      for (const station of this.stations) this.hooks.advertisingChanged(station);
+      for (const foreign of this.foreign) this.radio?.foreignAdvertising(foreign);
+    }
   }
 
   onBluetoothChange(listener: (on: boolean) => void): () => void {

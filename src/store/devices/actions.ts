@@ -54,21 +54,37 @@ type Dispatch = WorkerArgs<unknown, unknown, unknown, unknown>['dispatch'];
 const profileReads = new Map<string, { read: Promise<void>; startedAt: number }>();
 export const PROFILE_READ_JOIN_WINDOW_MS = 30000;
 
+/**
+ * Connections under way, by peripheral id: a profile read asked for meanwhile waits for the one
+ * the connection starts, which takes the identifier the connection has just read.
+ */
+const connectionsUnderWay = new Map<string, Promise<void>>();
+
+const isConnected = (getState: () => WithDevices, peripheralId: string): boolean =>
+  getState().devices.connectedDevice?.id === peripheralId;
+
 function readProfile(
   peripheralId: string,
   dispatch: Dispatch,
   getState: () => WithDevices,
+  knownDeviceId?: string,
 ): Promise<void> {
+  const connecting = connectionsUnderWay.get(peripheralId);
+  if (connecting) return connecting.then(() => profileReads.get(peripheralId)?.read);
   const underWay = profileReads.get(peripheralId);
   if (underWay && Date.now() - underWay.startedAt < PROFILE_READ_JOIN_WINDOW_MS) {
     return underWay.read;
   }
   const read = (async () => {
-    // Each read merges its own piece on its way; the whole record follows with the admin flag.
-    const profile = await BleManagerService.getDeviceProfileData(peripheralId);
-    const docId = profile.deviceId || getState().devices.deviceProfile.deviceId;
+    // Each read merges its own piece on its way; the identifier follows, then the admin flag.
+    // A read that ends after its station went away changes nothing.
+    const { deviceId } = await BleManagerService.getDeviceProfileData(peripheralId, knownDeviceId);
+    if (!isConnected(getState, peripheralId)) return;
+    if (deviceId) dispatch(plainActions.updateDeviceProfile({ deviceId }));
+    const docId = deviceId || getState().devices.deviceProfile.deviceId;
     const isAdmin = docId ? await FirestoreService.isUserAdminOnDevice(docId) : false;
-    dispatch(plainActions.updateDeviceProfile({ ...profile, isAdmin }));
+    if (!isConnected(getState, peripheralId)) return;
+    dispatch(plainActions.updateDeviceProfile({ isAdmin }));
   })();
   profileReads.set(peripheralId, { read, startedAt: Date.now() });
   const done = () => {
@@ -96,7 +112,7 @@ const getDeviceProfileAction = createAsyncAction<
       return;
     }
     try {
-      await readProfile(station.id, dispatch, getState);
+      await readProfile(station.id, dispatch, getState, payload?.deviceId);
     } catch (error) {
       // The station link has reported the failure already.
       reject({ error: error as ErrorLike });
@@ -121,13 +137,24 @@ const connectToDeviceAction = createAsyncAction<
   SliceNames.devices,
   'connectToDevice',
   'CONNECT_TO_DEVICE',
-  async ({ payload, dispatch, fulfill, reject }) => {
+  async ({ payload, dispatch, fulfill, reject, isStale }) => {
     const { selectedDevice, firstTimeConnect = true } = payload;
+    let endConnecting = (): void => undefined;
+    connectionsUnderWay.set(
+      selectedDevice.id,
+      new Promise<void>((resolve) => {
+        endConnecting = () => {
+          connectionsUnderWay.delete(selectedDevice.id);
+          resolve();
+        };
+      }),
+    );
     let deviceId: string;
     try {
       await BleManagerService.connectToDeviceId(selectedDevice.id);
       ({ deviceId } = await BleManagerService.getDeviceId(selectedDevice.id));
     } catch (error) {
+      endConnecting();
       if (firstTimeConnect) {
         try {
           await BleManagerService.forgetDevice(selectedDevice.id);
@@ -135,6 +162,7 @@ const connectToDeviceAction = createAsyncAction<
           // Reported by the station link; the connection failed either way.
         }
       }
+      if (isStale()) return;
       dispatch(plainActions.setManualDisconnect(true));
       reject({ error: error as ErrorLike });
       return;
@@ -151,8 +179,15 @@ const connectToDeviceAction = createAsyncAction<
         });
       }
     }
+    // Signed out meanwhile: the station is not remembered for the next user.
+    if (isStale()) {
+      endConnecting();
+      return;
+    }
     void LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, selectedDevice.id);
-    dispatch(getDeviceProfileAction.getDeviceProfile({ device: selectedDevice }));
+    // Reads asked for meanwhile resume after this turn and join the read started here.
+    endConnecting();
+    dispatch(getDeviceProfileAction.getDeviceProfile({ device: selectedDevice, deviceId }));
     fulfill({ device: selectedDevice });
   },
 );

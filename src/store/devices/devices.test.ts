@@ -3,6 +3,7 @@ import {
   CharacteristicUUID,
   LightsMode,
   LocalStorage,
+  LockState,
   LocalStorageKey,
   type BlePeripheral,
 } from '@/ble';
@@ -177,7 +178,7 @@ describe('connectToDevice', () => {
     });
   });
 
-  test('a profile read under way is joined: connecting and reading costs ten station reads', async () => {
+  test('a profile read under way is joined: connecting and reading costs nine station reads', async () => {
     // Whoever sees the station connected asks for the profile too (the supervisor, a screen).
     let wasConnected = false;
     const unsubscribe = store.subscribe(() => {
@@ -193,8 +194,47 @@ describe('connectToDevice', () => {
     expect(devices().isDeviceConnected).toBe(true);
     expect(devices().deviceProfile.isAdmin).toBe(true);
     const uuids = reads().map((entry) => entry.uuid);
-    expect(uuids).toHaveLength(10);
-    expect(uuids.filter((uuid) => uuid === CharacteristicUUID.GetDeviceID)).toHaveLength(2);
+    expect(uuids).toHaveLength(9);
+    expect(new Set(uuids).size).toBe(9);
+    expect(uuids.filter((uuid) => uuid === CharacteristicUUID.GetDeviceID)).toHaveLength(1);
+    expect(devices().deviceProfile.deviceId).toBe(STATION.deviceId);
+  });
+
+  test.each([
+    ['with a slash', 'KIVO-1/../KIVO-2'],
+    ['with a NUL inside', 'KIVO\u00001'],
+    ['empty', ''],
+    ['of 65 characters', 'K'.repeat(65)],
+    ['with a space', 'KIVO 1'],
+  ])(
+    'a station identifier %s fails the connection with the connect error and writes nothing',
+    async (_, deviceId) => {
+      station.setValue(
+        CharacteristicUUID.GetDeviceID,
+        Array.from(deviceId, (c) => c.charCodeAt(0)),
+      );
+      await connect();
+      expect(devices()).toMatchObject({ isDeviceConnected: false, manualDisconnect: true });
+      expect(devices().deviceActionsStatus.error).toEqual({
+        name: BleCustomErrors.TITLE,
+        message: BleCustomErrors.CONNECT,
+      });
+      expect(await kivoSim.cloud.list('kivos')).toEqual([]);
+      expect(station.isConnected).toBe(false);
+    },
+  );
+
+  test('trailing zero bytes of the identifier are dropped', async () => {
+    station.setValue(CharacteristicUUID.GetDeviceID, [
+      ...Array.from(STATION.deviceId, (c) => c.charCodeAt(0)),
+      0,
+      0,
+      0,
+    ]);
+    await connect();
+    expect(devices().isDeviceConnected).toBe(true);
+    expect((await kivoSim.cloud.list('kivos')).map((doc) => doc.id)).toEqual([STATION.deviceId]);
+    expect(devices().deviceProfile.deviceId).toBe(STATION.deviceId);
   });
 
   test('a station the user does not administer reads isAdmin false', async () => {
@@ -315,6 +355,31 @@ describe('getDeviceProfile', () => {
     expect(devices().getDeviceProfileApi.loading).toBe(false);
     expect(devices().deviceProfile.deviceName).toBe('Hall');
     expect(devices().deviceActionsStatus.error?.name).toBe(BleCustomErrors.TITLE);
+  });
+
+  test('a lock notification during the read is not undone by its end', async () => {
+    await connect();
+    station.setLatency(100);
+    store.dispatch(devicesActions.getDeviceProfile({}));
+    // The lock state is the sixth of nine reads (500 to 600 ms); the station locks after it.
+    await jest.advanceTimersByTimeAsync(650);
+    station.closeLid();
+    station.setValue(CharacteristicUUID.GetSetLockState, [LockState.Locked]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(devices().getDeviceProfileApi.loading).toBe(false);
+    expect(devices().deviceProfile).toMatchObject({ isDeviceOpen: false, isAdmin: true });
+  });
+
+  test('a read that ends after its station disconnected changes nothing', async () => {
+    await connect();
+    store.dispatch(devicesActions.removeDevice());
+    store.dispatch(devicesActions.getConnectedDevice({ device: peripheral() }));
+    // The station answers the last read and goes away.
+    station.dropAfterNextRead(CharacteristicUUID.GetDeviceID);
+    store.dispatch(devicesActions.getDeviceProfile({}));
+    await settle();
+    expect(devices().connectedDevice).toBeNull();
+    expect(devices().deviceProfile).toEqual(initialDeviceProfile);
   });
 
   test('an empty identifier read asks the cloud with the one already in the profile', async () => {

@@ -65,4 +65,6 @@ export interface UpdateDeviceNamePayload {
 export interface GetDeviceProfilePayload {
   /** The station to read; the connected one when absent. */
   device?: Peripheral | null;
+  /** The station's identifier as the connection has just read it (not read again). */
+  deviceId?: string;
 }

@@ -5,6 +5,7 @@ export {
   createAsyncAction,
   createReducer,
   createApiStatus,
+  noteSliceReset,
 } from './toolkit';
 export type {
   SliceName,

@@ -54,6 +54,11 @@ export interface WorkerArgs<P, R, E, S> {
   getState: () => S;
   fulfill: (result: R) => void;
   reject: (result: E) => void;
+  /**
+   * Whether the slice has been reset since the request started (a sign-out): its outcome is
+   * dropped then, and a worker checks this before any other effect of its own.
+   */
+  isStale: () => boolean;
 }
 
 export type Worker<P, R, E, S> = (args: WorkerArgs<P, R, E, S>) => void | Promise<void>;
@@ -113,6 +118,15 @@ export function createActions<Payloads extends Record<string, unknown>>(
   return creators;
 }
 
+// How many times each slice has been reset; a request remembers the count it started under.
+const resetCounts = new Map<SliceName, number>();
+const resetCountOf = (slice: SliceName): number => resetCounts.get(slice) ?? 0;
+
+/** Marks a reset of the slice: the outcomes of its requests started before it are dropped. */
+export function noteSliceReset(slice: SliceName): void {
+  resetCounts.set(slice, resetCountOf(slice) + 1);
+}
+
 /**
  * An asynchronous action: the starter under `name`, and the outcome creators under `nameFulfilled`
  * and `nameRejected`. The pending action is dispatched synchronously; the worker then reports
@@ -138,18 +152,25 @@ export function createAsyncAction<
   const starter = ((payload: P): DeferredAction => {
     const deferred = ((dispatch: AnyDispatch, getState: () => unknown) => {
       dispatch(pending(payload));
+      const startedUnder = resetCountOf(sliceName);
+      const isStale = () => resetCountOf(sliceName) !== startedUnder;
+      // An outcome that arrives after a reset of its slice would bring back what the reset cleared.
+      const settle = (outcome: () => UnknownAction) => {
+        if (isStale()) {
+          Logger.debug(`Outcome of ${pendingType} dropped: the slice was reset meanwhile`);
+          return;
+        }
+        dispatch(outcome());
+      };
       let result: void | Promise<void>;
       try {
         result = worker({
           payload,
           dispatch,
           getState: getState as () => S,
-          fulfill: (value) => {
-            dispatch(fulfilled(value, payload));
-          },
-          reject: (value) => {
-            dispatch(rejected(value, payload));
-          },
+          fulfill: (value) => settle(() => fulfilled(value, payload) as UnknownAction),
+          reject: (value) => settle(() => rejected(value, payload) as UnknownAction),
+          isStale,
         });
       } catch (error) {
         reportWorkerFault(pendingType, error);

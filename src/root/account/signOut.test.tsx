@@ -1,0 +1,102 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LocalStorage, LocalStorageKey } from '@/ble';
+import { AuthService } from '@/cloud';
+import { signInApp } from '@/cloud/testSupport';
+import { ChargingSessionReporter, ConnectionSupervisor, RECONNECT_DELAY_MS } from '@/root/watchers';
+import { kivoSim } from '@/sim';
+import { batterySim, installSimulatedBattery } from '@/sim/battery';
+import type { VirtualStation } from '@/sim/station';
+import { appStateActions, devicesActions, store, storeHolder } from '@/store';
+
+import { logOut } from './index';
+
+const ANNA = '+4915111111111';
+const BEN = '+4915122222222';
+const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
+
+let station: VirtualStation;
+const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const reports = () => station.reports().map(({ status, uid }) => [status, uid]);
+const reads = () => station.gattLog().filter((entry) => entry.operation === 'read');
+
+function mountWatchers() {
+  return render(
+    <Provider store={store}>
+      <ConnectionSupervisor />
+      <ChargingSessionReporter />
+    </Provider>,
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await kivoSim.resetStations();
+  await kivoSim.cloud.reset();
+  installSimulatedBattery();
+  batterySim.phone.resetBattery();
+  await LocalStorage.remove(LocalStorageKey.START_SESSION);
+  station = kivoSim.addStation(STATION);
+  storeHolder.inject(store);
+  store.dispatch(devicesActions.resetDevices());
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('sign-out ends the open session, leaves the station, and the next user ends nothing', async () => {
+  const anna = await signInApp(ANNA);
+  store.dispatch(appStateActions.setIsUserLoggedIn(true));
+  const view = mountWatchers();
+  await advance();
+  act(() => {
+    store.dispatch(devicesActions.connectToDevice({ selectedDevice: { ...STATION } }));
+  });
+  await advance(100);
+  act(() => station.placePhone(1));
+  await advance(100);
+  expect(reports()).toEqual([
+    ['1', anna],
+    ['3', anna],
+  ]);
+
+  await act(() => logOut());
+  await advance(100);
+  expect(reports().at(-1)).toEqual(['2', anna]);
+  expect(await LocalStorage.get(LocalStorageKey.START_SESSION)).toBe('false');
+  expect(station.isConnected).toBe(false);
+
+  // Nobody is signed in: the supervisor leaves the previous user's station alone.
+  station.clearGattLog();
+  await advance(10 * RECONNECT_DELAY_MS);
+  expect(station.isConnected).toBe(false);
+  expect(reads()).toEqual([]);
+
+  // The next user takes the phone off the pad and pairs the same station.
+  act(() => station.removePhone(1));
+  const ben = await signInApp(BEN);
+  await advance(10 * RECONNECT_DELAY_MS);
+  expect(station.isConnected).toBe(false);
+  act(() => {
+    store.dispatch(devicesActions.connectToDevice({ selectedDevice: { ...STATION } }));
+  });
+  await advance(100);
+  expect(store.getState().devices.isDeviceConnected).toBe(true);
+  expect(reports().filter(([, uid]) => uid === ben)).toEqual([]);
+  view.unmount();
+});
+
+test('the supervisor reconnects the stored station only while a user is signed in', async () => {
+  await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
+  const view = mountWatchers();
+  await advance();
+  await advance(5 * RECONNECT_DELAY_MS);
+  expect(station.isConnected).toBe(false);
+  await act(async () => {
+    await signInApp(ANNA);
+  });
+  await advance(RECONNECT_DELAY_MS);
+  expect(station.isConnected).toBe(true);
+  await act(() => AuthService.logout());
+  view.unmount();
+});

@@ -813,3 +813,53 @@ describe('log lines', () => {
     }
   });
 });
+
+describe("the stack's failures as the app's errors", () => {
+  beforeEach(async () => {
+    stationSim.phone.setPlatform('android');
+    await ble.init(callbacks);
+  });
+
+  // Each failure the radio can give, the operation it ends and the one record reported for it.
+  const operations = {
+    connect: (id: string) => ble.connectToDeviceId(id),
+    retrieveServices: (id: string) => ble.getServicesAndCharacteristics(id),
+    read: (id: string) => ble.getDeviceVersion(id),
+    write: (id: string) => ble.setDeviceLockTimer(id, 5),
+    disconnect: (id: string) => ble.disconnectDeviceId(id),
+    forget: (id: string) => ble.forgetDevice(id),
+    disconnectAll: () => ble.disconnectAllDevices(),
+  };
+  test.each([
+    ['bond', 'connect', 'Connection Fail', false],
+    ['connect', 'connect', 'Connection Fail', false],
+    ['services', 'connect', 'Connection Fail', false],
+    ['services', 'retrieveServices', 'Fail to register services', true],
+    ['read', 'read', 'Bluetooth is Off', true],
+    ['write', 'write', 'Bluetooth is Off', true],
+    ['mtu', 'write', 'Bluetooth is Off', true],
+    ['disconnect', 'disconnect', 'Disconnect Fail', true],
+    ['disconnect', 'forget', 'Disconnect Fail', true],
+    ['disconnect', 'disconnectAll', 'Disconnect Fail', true],
+  ] as const)(
+    'a failing %s fails %s with "%s", reported once',
+    async (fault, operation, message, linked) => {
+      if (linked) await connected();
+      station.failNext(fault);
+      await expect(operations[operation](station.id)).rejects.toEqual(error(message));
+      await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
+      expect(callbacks.onError.mock.calls).toEqual([[error(message)]]);
+    },
+  );
+
+  test('a scan that cannot start fails with "Scanning Fail"; the station missing from the list gives "No Device Connected"', async () => {
+    station.failNext('listConnected');
+    await ble.connectToDeviceId(station.id);
+    stationSim.bluetooth(false);
+    await expect(ble.scanDevicesInRange()).rejects.toEqual(error('Scanning Fail'));
+    expect(callbacks.onError.mock.calls).toEqual([
+      [error('No Device Connected')],
+      [error('Scanning Fail')],
+    ]);
+  });
+});

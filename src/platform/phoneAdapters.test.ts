@@ -1,27 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The phone adapters over their native libraries (mocked: there is no radio here).
+// The permissions adapter over react-native-permissions (its authors' own jest mock) and React
+// Native's PermissionsAndroid. The Bluetooth LE central and adapter state adapters pass calls
+// through unchanged; they are checked against the libraries' own declarations at compile time
+// (libraryTypes.check.ts), not against mocks of invented shapes.
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
-import BleManager from 'react-native-ble-manager';
-import { BluetoothStateManager } from 'react-native-bluetooth-state-manager';
 import { PERMISSIONS, request } from 'react-native-permissions';
 
-import { bleManagerAdapter } from './bleCentral/bleManagerAdapter.native';
-import { bluetoothStateAdapter } from './bluetoothState/bluetoothStateAdapter.native';
 import { permissionsAdapter } from './permissions/permissionsAdapter.native';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('react-native-bluetooth-state-manager', () => ({
-  BluetoothStateManager: { getState: jest.fn(), addListener: jest.fn(() => () => undefined) },
-}));
-jest.mock('react-native-ble-manager', () => ({
-  __esModule: true,
-  default: {
-    start: jest.fn(async () => undefined),
-    scan: jest.fn(async () => undefined),
-    write: jest.fn(async () => undefined),
-    onDidUpdateValueForCharacteristic: jest.fn(() => ({ remove: jest.fn() })),
-  },
-}));
 
 function onAndroid(version: number) {
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -31,33 +18,6 @@ function onAndroid(version: number) {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-});
-
-test('the central passes its calls through unchanged', async () => {
-  const start = {
-    showAlert: true,
-    restoreIdentifierKey: 'restore',
-    queueIdentifierKey: 'queue',
-  };
-  await bleManagerAdapter.start(start);
-  await bleManagerAdapter.scan({ serviceUUIDs: ['1539'], seconds: 15, allowDuplicates: false });
-  await bleManagerAdapter.write('id', 'service', 'characteristic', [1, 2, 3], 185);
-  const listener = jest.fn();
-  bleManagerAdapter.onValueChange(listener);
-  expect(BleManager.start).toHaveBeenCalledWith(start);
-  expect(BleManager.scan).toHaveBeenCalledWith({
-    serviceUUIDs: ['1539'],
-    seconds: 15,
-    allowDuplicates: false,
-  });
-  expect(BleManager.write).toHaveBeenCalledWith('id', 'service', 'characteristic', [1, 2, 3], 185);
-  expect(BleManager.onDidUpdateValueForCharacteristic).toHaveBeenCalledWith(listener);
-});
-
-test('the adapter state asks for the current state at once', () => {
-  const listener = jest.fn();
-  bluetoothStateAdapter.addListener(listener, true);
-  expect(BluetoothStateManager.addListener).toHaveBeenCalledWith(listener, true);
 });
 
 test('iOS asks react-native-permissions', async () => {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthService } from '@/cloud';
+import { AuthService, FirestoreService } from '@/cloud';
 import { kivoSim } from '@/sim';
 
 import {
@@ -91,12 +91,7 @@ describe('a reset drops the outcomes of requests started before it', () => {
     await AuthService.loginWithPhoneNumber(ANNA);
     await AuthService.confirmAuthCode(kivoSim.sms.lastCode(ANNA)!);
     const uid = AuthService.getUser()!.uid;
-    await kivoSim.cloud.set('kivos/KIVO-1', {
-      docId: 'KIVO-1',
-      admin: uid,
-      kivoName: 'Hall',
-      users: [{ userId: uid, deviceId: 'AA:00:00:00:00:01' }],
-    });
+    await FirestoreService.addUserDevice({ id: 'AA:00:00:00:00:01', name: 'Hall' }, 'KIVO-1');
     await kivoSim.cloud.addChargingMinutes(uid, 45);
   });
 

@@ -74,7 +74,10 @@ test('sign-out ends the open session, leaves the station, and the next user ends
 
   // The next user takes the phone off the pad and pairs the same station.
   act(() => station.removePhone(1));
-  const ben = await signInApp(BEN);
+  let ben = '';
+  await act(async () => {
+    ben = await signInApp(BEN);
+  });
   await advance(10 * RECONNECT_DELAY_MS);
   expect(station.isConnected).toBe(false);
   act(() => {

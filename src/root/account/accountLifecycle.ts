@@ -54,6 +54,7 @@ function orStop(step: string, result: unknown): void {
  * deletion with its error; while the stations are not all left, the account stays whole.
  */
 export async function deleteUserAccount(): Promise<void> {
+  const uid = AuthService.getUser()?.uid;
   orStop('leaving the stations', await FirestoreService.forgetUserDevices());
   orStop('deleting the user document', await FirestoreService.deleteUserProfile());
   try {
@@ -62,6 +63,8 @@ export async function deleteUserAccount(): Promise<void> {
     Logger.error('deleteUserAccount failed', describeError(error));
     throw error;
   }
+  // As at sign-out: the open session ends and the station is left, not passed to the next user.
+  await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
   NavigationService.navigate(RouteNames.DeleteAccountSuccessScreen);
 }

@@ -10,7 +10,7 @@ import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';
 import { appStateActions, devicesActions, store, storeHolder } from '@/store';
 
-import { logOut } from './index';
+import { deleteUserAccount, logOut } from './index';
 
 const ANNA = '+4915111111111';
 const BEN = '+4915122222222';
@@ -101,5 +101,23 @@ test('the supervisor reconnects the stored station only while a user is signed i
   await advance(RECONNECT_DELAY_MS);
   expect(station.isConnected).toBe(true);
   await act(() => AuthService.logout());
+  view.unmount();
+});
+
+test('an account deletion ends the open session and leaves the station too', async () => {
+  const anna = await signInApp(ANNA);
+  const view = mountWatchers();
+  await advance();
+  act(() => {
+    store.dispatch(devicesActions.connectToDevice({ selectedDevice: { ...STATION } }));
+  });
+  await advance(100);
+  act(() => station.placePhone(1));
+  await advance(100);
+  await act(() => deleteUserAccount());
+  await advance(10 * RECONNECT_DELAY_MS);
+  expect(reports().at(-1)).toEqual(['2', anna]);
+  expect(await LocalStorage.get(LocalStorageKey.START_SESSION)).toBe('false');
+  expect(station.isConnected).toBe(false);
   view.unmount();
 });

@@ -40,6 +40,8 @@ export const PULL_TO_REFRESH_DURATION = 2000;
 
 /** Least interval between two fetches of the remote configuration. */
 export const REMOTE_CONFIG_TIMEOUT = 15000;
+/** A screen waiting on a cloud write gives up after this long and says something went wrong. */
+export const CLOUD_WRITE_TIMEOUT = 15000;
 
 /** The four tab keys of the tab bar. */
 export enum bottomTabs {

@@ -138,3 +138,66 @@ test('reset forgets the cloud and the signed-in account, and is not spread into 
   expect(kivoSim.sms.inbox()).toEqual([]);
   expect(Object.keys(cloudSim).sort()).toEqual(['app', 'cloud', 'remoteConfig', 'sms']);
 });
+
+describe('latency and offline', () => {
+  test('offline, a read the cache cannot serve fails as the client fails it; a cached one is served', async () => {
+    const uid = await signIn();
+    await kivoSim.cloud.set('kivos/K1', { kivoName: 'Hall' });
+    await documentsSlot.get().get(`users/${uid}`);
+    kivoSim.cloud.setOffline(true);
+    await expect(documentsSlot.get().get('kivos/K1')).rejects.toMatchObject({
+      code: 'firestore/unavailable',
+    });
+    await expect(documentsSlot.get().get(`users/${uid}`)).resolves.toMatchObject({
+      exists: true,
+      data: { phoneNumber: NUMBER },
+    });
+    await expect(documentsSlot.get().runTransaction(async () => 1)).rejects.toMatchObject({
+      code: 'firestore/unavailable',
+    });
+  });
+
+  test('offline, writes wait in order and land when the cloud is back; the cache shows them at once', async () => {
+    const uid = await signIn();
+    const path = `users/${uid}`;
+    await documentsSlot.get().get(path);
+    kivoSim.cloud.setOffline(true);
+    let landed = false;
+    const first = documentsSlot.get().update(path, { firstName: 'Ann' });
+    const second = documentsSlot
+      .get()
+      .update(path, { firstName: 'Anna' })
+      .then(() => {
+        landed = true;
+      });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(landed).toBe(false);
+    expect((await kivoSim.cloud.get(path))?.firstName).toBeUndefined();
+    expect((await documentsSlot.get().get(path)).data?.firstName).toBe('Anna');
+    kivoSim.cloud.setOffline(false);
+    await Promise.all([first, second]);
+    expect((await kivoSim.cloud.get(path))?.firstName).toBe('Anna');
+  });
+
+  test('with a latency every call takes that long', async () => {
+    jest.useFakeTimers();
+    try {
+      const uid = await signIn();
+      kivoSim.cloud.setLatency(300);
+      let done = false;
+      const read = documentsSlot
+        .get()
+        .get(`users/${uid}`)
+        .then(() => {
+          done = true;
+        });
+      await jest.advanceTimersByTimeAsync(299);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await read;
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

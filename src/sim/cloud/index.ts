@@ -90,6 +90,8 @@ export function createPhoneClient(): PhoneClient {
 
 /** Empties the cloud (documents, accounts, inbox, remote values, faults) and the app phone's sign-in and remote state. */
 export async function resetLocalCloud(): Promise<void> {
+  // As a fresh install: nothing cached, no write waiting from before.
+  await appPhone().documents.clearCache();
   await localCloud().reset();
   appPhone().remoteConfig.reset();
   appPhone().auth.notifyStateChanged();

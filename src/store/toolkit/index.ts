@@ -1,3 +1,4 @@
+export { timeoutError, withDeadline } from './deadline';
 export {
   SliceNames,
   createAction,

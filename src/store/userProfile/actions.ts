@@ -1,5 +1,5 @@
 import { NavigationService, RouteNames } from '@/navigation';
-import { Logger, toE164PhoneNumber } from '@/utils';
+import { CLOUD_WRITE_TIMEOUT, Logger, toE164PhoneNumber } from '@/utils';
 import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
 
 import { appStateActions } from '../appState';
@@ -13,6 +13,7 @@ import {
   SliceNames,
   createActions,
   createAsyncAction,
+  withDeadline,
   type ErrorLike,
   type RejectedPayload,
 } from '../toolkit';
@@ -36,11 +37,19 @@ const plainActions = createActions<{
   setIsUpdatePhoneNumberConfirm: 'SET_IS_UPDATE_PHONE_NUMBER_CONFIRM',
 });
 
-/** Writes fields to the user document; the failure value of the write, or none. */
+/**
+ * Writes fields to the user document; the failure value of the write, or none. A write that gets
+ * no answer within 15 000 ms (the cloud out of reach) counts as failed, so the screens that wait
+ * on it end their overlay and the central alert says something went wrong.
+ */
 async function writeProfileFields(fields: UserProfileUpdate): Promise<ErrorLike | null> {
   try {
-    const result = await FirestoreService.updateUserProfile(fields);
-    return isFailureValue(result) ? (result as ErrorLike) : null;
+    const result = await withDeadline(
+      FirestoreService.updateUserProfile(fields),
+      CLOUD_WRITE_TIMEOUT,
+      'updateUserProfile',
+    );
+    return result instanceof Error || isFailureValue(result) ? (result as ErrorLike) : null;
   } catch (error) {
     return error as ErrorLike;
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAppStore } from '@/store';
-import { BUTTON_COOLDOWN } from '@/utils';
+import { BUTTON_COOLDOWN, CLOUD_WRITE_TIMEOUT } from '@/utils';
 
 import {
   currentRouteName,
@@ -82,5 +82,19 @@ describe('SetGoalScreen', () => {
     await pressSetGoal();
     await until(store, (state) => state.userProfile.updateUserProfileApi.success);
     expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 780 });
+  });
+
+  it('gives up after 15 s with the cloud out of reach, ends its overlay and stays', async () => {
+    const { store } = await openSetGoal();
+    kivoSim.cloud.setOffline(true);
+    await pressSetGoal();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(CLOUD_WRITE_TIMEOUT);
+    });
+    await until(store, (state) => !state.userProfile.updateUserProfileApi.loading);
+    expect(store.getState().userProfile.updateUserProfileApi.error?.name).toBe('TimeoutError');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(currentRouteName()).toBe(RouteNames.SetGoalScreen);
   });
 });

@@ -7,6 +7,7 @@ import { kivoSim } from '@/sim';
 import { createAccountActions, createAppStore, type AppStore } from '@/store';
 import {
   BUTTON_COOLDOWN,
+  CLOUD_WRITE_TIMEOUT,
   PRIVACY_POLICY_LINK,
   TERMS_AND_CONDITIONS_LINK,
   getCountryBasedOnIso,
@@ -188,4 +189,32 @@ test('Continue writes the four fields to the user document and moves on to the s
     email: 'ada@example.com',
     hasAgreedToTermsAndConditionsFlag: true,
   });
+});
+
+test('with the cloud out of reach, Continue gives up after 15 s, ends the overlay and stays', async () => {
+  const store = await openSetProfile();
+  fill('Ada', 'Lovelace', 'ada@example.com');
+  fireEvent.press(checkbox());
+  kivoSim.cloud.setOffline(true);
+  await pressContinue();
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(CLOUD_WRITE_TIMEOUT - BUTTON_COOLDOWN - 1);
+  });
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  const request = store.getState().userProfile.updateUserProfileApi;
+  // A named error: the central alert shows "Something seems to have gone wrong." for it.
+  expect(request).toMatchObject({ loading: false, success: false });
+  expect(request.error?.name).toBeTruthy();
+  expect(currentRouteName()).toBe(RouteNames.SetProfileScreen);
+  // The write waits as the database client keeps it, and lands once the cloud is back.
+  kivoSim.cloud.setOffline(false);
+  const uid = AuthService.getUser()!.uid;
+  await waitFor(async () =>
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ firstName: 'Ada' }),
+  );
 });

@@ -6,6 +6,7 @@ import { DEFAULT_LINKS } from '@/utils';
 import { mountScreens, routeNames } from '../../screens/testing/screenHarness';
 import { RouteNames } from '@/navigation';
 import { ForceUpdateScreen } from './index';
+import { openStoreListing, storeWebPage } from './useForceUpdate';
 
 test('the screen offers only "Update", which opens the store listing of the platform and changes nothing', async () => {
   await mountScreens({
@@ -72,4 +73,32 @@ test('on Android "Update" opens the Google Play listing', async () => {
   );
   expect(rn.Linking.openURL).toHaveBeenCalledTimes(1);
   unmount();
+});
+
+test.each([
+  ['itms-apps://apps.apple.com/app/id123456', 'https://apps.apple.com/app/id123456'],
+  [
+    'market://details?id=com.kivo.app',
+    'https://play.google.com/store/apps/details?id=com.kivo.app',
+  ],
+  ['https://apps.apple.com/app/id1', 'https://apps.apple.com/app/id1'],
+])('the web page of the listing %s is %s', (listing, page) => {
+  expect(storeWebPage(listing)).toBe(page);
+});
+
+test("a store address the phone may not open falls back to the store's web page", async () => {
+  (Linking.openURL as jest.Mock).mockClear();
+  (Linking.canOpenURL as jest.Mock).mockImplementation(async (url: string) =>
+    url.startsWith('https:'),
+  );
+  try {
+    await openStoreListing('market://details?id=com.kivo.app');
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.kivo.app',
+    );
+  } finally {
+    (Linking.canOpenURL as jest.Mock).mockReset();
+    (Linking.canOpenURL as jest.Mock).mockResolvedValue(true);
+  }
 });

@@ -11,6 +11,8 @@ export function LoadingOverlay({ testID = 'loading-overlay' }: { testID?: string
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
+      accessibilityViewIsModal
+      aria-modal
     >
       <ActivityIndicator size="large" color={theme.colors.orange_E9} />
     </View>

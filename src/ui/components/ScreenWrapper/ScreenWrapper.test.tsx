@@ -88,8 +88,9 @@ describe('layout rules', () => {
   test('loading: the overlay over the frame, which stays below it', () => {
     renderFrame({ ...buttons, loading: true });
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-    expect(screen.getByText('screen content')).toBeOnTheScreen();
-    expect(screen.getByTestId('top-bar')).toBeOnTheScreen();
+    // Drawn below the overlay, but hidden from screen readers meanwhile.
+    expect(screen.getByText('screen content', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('top-bar', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('disableTopBar draws no top bar', () => {

@@ -143,7 +143,14 @@ export function ScreenWrapper({
       {pending ? (
         <LoadingOverlay testID="pending-overlay" />
       ) : (
-        <View style={[styles.body, { marginTop: shift }]} testID="screen-body">
+        <View
+          style={[styles.body, { marginTop: shift }]}
+          testID="screen-body"
+          // Beneath the loading overlay nothing is reachable: no Continue during a request.
+          accessibilityElementsHidden={loading}
+          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={loading || undefined}
+        >
           {!disableTopBar && (
             <TopBar
               rightComponentType={rightComponentType}

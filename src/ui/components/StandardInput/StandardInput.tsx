@@ -1,5 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
+  AccessibilityInfo,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -117,6 +119,12 @@ export function StandardInput({
   useImperativeHandle(reference, () => fieldRef.current as TextInput, []);
   useEffect(() => markField(fieldRef.current, keyboardType), [keyboardType]);
 
+  // Android reads the error as a live region; iOS has none, so it is told when the error appears.
+  const shownError = localError && errorText ? errorText : undefined;
+  useEffect(() => {
+    if (shownError && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(shownError);
+  }, [shownError]);
+
   const icon = theme.horizontalSizes['size-24'];
   return (
     <View>
@@ -166,7 +174,11 @@ export function StandardInput({
           </Touchable>
         )}
       </View>
-      {localError && errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {shownError ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+          {shownError}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -46,3 +46,4 @@ export { useLayoutAnimation } from './hooks/useLayoutAnimation';
 export { kitLabel } from './labels';
 export type { KitLabelKey } from './labels';
 export { PhoneColumn } from './PhoneColumn/PhoneColumn';
+export { WITHOUT_OWN_OUTLINE, focusRing } from './focusRing/focusRing';

@@ -1,18 +1,29 @@
 /**
- * The app's palette. The suffix of each token's name is the beginning of its value. The palette
- * does not follow the phone's light or dark appearance.
+ * Tokens whose design value gave text on white less than the 4.5:1 contrast that small text
+ * needs, with that design value. Each is darkened the least that reaches 4.5:1 (its lightness
+ * lowered, hue and saturation kept); the token keeps its name.
+ */
+export const DARKENED_FOR_CONTRAST = {
+  red_FF0: '#FF0000',
+  orange_E9: '#E95F2A',
+} as const;
+
+/**
+ * The app's palette. The suffix of each token's name is the beginning of its value, except for
+ * the tokens darkened for contrast (above). The palette does not follow the phone's light or
+ * dark appearance.
  */
 export const DEFAULT_COLORS = {
   black_00: '#000000',
   black_09: '#090A0A',
   black_12: '#121212',
   white_FF: '#FFFFFF',
-  red_FF0: '#FF0000',
+  red_FF0: '#EE0000',
   red_FF5: '#FF5247',
   red_D3: '#D3180C',
   red_FFD: '#FFD9CA',
   red_FE: '#FEEFEE',
-  orange_E9: '#E95F2A',
+  orange_E9: '#D04915',
   gray_E3: '#E3E5E5',
   gray_F2: '#F2F4F5',
   gray_97: '#979C9E',

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, Text } from 'react-native';
 
-import { black_opacity, DEFAULT_COLORS, white_opacity } from './colors';
+import { black_opacity, DARKENED_FOR_CONTRAST, DEFAULT_COLORS, white_opacity } from './colors';
 import { FONT_FAMILY_NAMES, familyFontType } from './fonts';
 import { phoneColumnOf } from './phoneColumn';
 import { horizontalScale, verticalScale } from './scale';
@@ -49,7 +49,11 @@ describe('tables', () => {
   test('palette and opacity functions', () => {
     expect(Object.keys(DEFAULT_COLORS)).toHaveLength(18);
     for (const [token, value] of Object.entries(DEFAULT_COLORS)) {
-      expect(value.slice(1).startsWith(token.split('_')[1])).toBe(true);
+      const named =
+        token in DARKENED_FOR_CONTRAST
+          ? DARKENED_FOR_CONTRAST[token as keyof typeof DARKENED_FOR_CONTRAST]
+          : value;
+      expect(named.slice(1).startsWith(token.split('_')[1])).toBe(true);
     }
     expect(white_opacity(0.5)).toBe('rgba(255, 255, 255, 0.5)');
     expect(black_opacity(0.3)).toBe('rgba(0, 0, 0, 0.3)');
@@ -161,3 +165,26 @@ test.each([
     createTheme(phoneColumnOf(window)).fontSizes['anek-regular-16'].fontSize,
   ).toBeLessThanOrEqual(18);
 });
+
+/** The contrast ratio of two "#RRGGBB" colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test.each(Object.entries(DARKENED_FOR_CONTRAST))(
+  'the darkened %s (design value %s) reads on white at 4.5:1, as little darker as that takes',
+  (token, design) => {
+    const value = DEFAULT_COLORS[token as keyof typeof DARKENED_FOR_CONTRAST];
+    expect(contrast(design, DEFAULT_COLORS.white_FF)).toBeLessThan(4.5);
+    expect(contrast(value, DEFAULT_COLORS.white_FF)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(value, DEFAULT_COLORS.white_FF)).toBeLessThan(4.6);
+  },
+);

@@ -11,6 +11,8 @@ import {
 import { AUTH_CODE_CELL_COUNT } from '@/store';
 import { useI18n, useThemeContext } from '@/ui';
 
+import { HIDDEN_INPUT_STYLE } from './hiddenInput';
+
 export interface AuthCodeInputProps {
   /** The code typed so far. */
   value: string;
@@ -101,6 +103,7 @@ export function AuthCodeInput({
         // its digits.
         maxLength={undefined}
         rootStyle={styles.root}
+        textInputStyle={HIDDEN_INPUT_STYLE}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoFocus={autoFocus}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,7 +10,15 @@ import {
 
 import { chevronDownIcon } from '@/assets/images';
 import { MAX_PHONE_NUMBER_LENGTH, createAccountSelectors, useAppSelector } from '@/store';
-import { CachedImageView, SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
+import {
+  CachedImageView,
+  SvgIcon,
+  Touchable,
+  WITHOUT_OWN_OUTLINE,
+  focusRing,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
 import { getCountryBasedOnIso, getFlagByIso, type Country } from '@/utils';
 
 import { screenLabel } from '../labels';
@@ -79,6 +87,7 @@ export function PhoneInput({
   );
   const country = selectedCountry ?? sliceCountry;
   const inView = useScreenInView();
+  const [focused, setFocused] = useState(false);
   const flag = getFlagByIso(country.iso2);
 
   const styles = useMemo(() => {
@@ -96,6 +105,7 @@ export function PhoneInput({
         backgroundColor: editable ? colors.white_FF : colors.gray_F2,
         overflow: 'hidden',
       },
+      focused: focusRing(colors.orange_E9),
       country: {
         flexDirection: 'row',
         alignItems: 'center',
@@ -104,9 +114,10 @@ export function PhoneInput({
         gap: h['size-4'],
       },
       flag: { width: h['size-24'], height: v['size-16'] },
+      // A field that cannot be changed is greyed, in a grey that still reads on its grey box.
       dialCode: {
         ...fontSizes['inter-regular-16'],
-        color: editable ? colors.black_09 : colors.gray_97,
+        color: editable ? colors.black_09 : colors.gray_6C,
       },
       separator: {
         width: 1,
@@ -122,7 +133,8 @@ export function PhoneInput({
         alignSelf: 'stretch',
         paddingHorizontal: h['size-12'],
         paddingVertical: 0,
-        color: editable ? (localError ? colors.red_FF0 : colors.black_09) : colors.gray_97,
+        color: editable ? (localError ? colors.red_FF0 : colors.black_09) : colors.gray_6C,
+        ...WITHOUT_OWN_OUTLINE,
       },
       caption: {
         ...fontSizes['anek-regular-14'],
@@ -149,14 +161,14 @@ export function PhoneInput({
 
   return (
     <View testID={testID}>
-      <View style={styles.row} testID={`${testID}-row`}>
+      <View style={[styles.row, focused && styles.focused]} testID={`${testID}-row`}>
         <Touchable
           testID={`${testID}-country`}
           style={styles.country}
           disabled={!editable}
           onPress={() => onChangePickCountry?.(!pickCountry)}
-          accessibilityLabel={screenLabel('accessibility_country')}
-          accessibilityValue={{ text: `${country.name} +${country.dialCode}` }}
+          // The name holds what the button shows ("+49") and the country it stands for.
+          accessibilityLabel={`${screenLabel('accessibility_country')}: ${country.name} +${country.dialCode}`}
           accessibilityState={{ expanded: pickCountry }}
         >
           <CachedImageView
@@ -192,6 +204,8 @@ export function PhoneInput({
           editable={editable}
           onChangeText={onPhoneChange}
           onEndEditing={onEndEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           accessibilityLabel={t('screen_set_profile_phone')}
           accessibilityState={{ disabled: !editable }}
         />

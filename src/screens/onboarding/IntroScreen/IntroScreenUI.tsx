@@ -40,6 +40,7 @@ export function IntroScreenUI({ loading, isUserLoggedIn, onPressMainButton }: In
       <View style={styles.content} testID="intro-screen">
         <SvgIcon
           testID="intro-logo"
+          accessibilityLabel={t('accessibility_logo')}
           style={styles.logo}
           xml={kivoLogo}
           width={theme.horizontalSizes['size-120']}

@@ -70,6 +70,9 @@ export function CachedImageView({
         contentFit={CONTENT_FIT[resizeMode]}
         priority={fromWeb ? 'high' : 'normal'}
         cachePolicy={fromWeb ? 'memory-disk' : 'memory'}
+        // The frame below carries the picture's name, if it has one: the picture itself is
+        // decorative (an empty text alternative in the browser).
+        accessibilityLabel=""
       />
     );
   }

@@ -17,3 +17,8 @@ test.each([
   expect(track.width).toBe(358);
   expect(fill.width).toBeCloseTo(width, 6);
 });
+
+test('the bar tells its step', () => {
+  renderWithKit(<ProgressBarOnboarding progressStep={3} />);
+  expect(screen.getByRole('progressbar', { name: 'Step 3 of 12' })).toBeTruthy();
+});

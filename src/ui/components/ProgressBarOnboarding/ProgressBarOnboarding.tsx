@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { useThemeContext } from '@/ui/theme';
 
 /** Number of onboarding steps; step 12 fills the whole track. */
@@ -36,7 +37,9 @@ export function ProgressBarOnboarding({ progressStep = 0 }: ProgressBarOnboardin
     <View
       style={styles.track}
       testID="progress-bar"
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={t('accessibility_progress_step', { step, count: ONBOARDING_STEPS })}
       accessibilityValue={{ min: 0, max: ONBOARDING_STEPS, now: step }}
     >
       <View

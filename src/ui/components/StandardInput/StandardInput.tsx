@@ -17,6 +17,7 @@ import { useThemeContext } from '@/ui/theme';
 
 import { kitLabel } from '../labels';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
+import { WITHOUT_OWN_OUTLINE, focusRing } from '../focusRing/focusRing';
 import { Touchable } from '../Touchable/Touchable';
 import { fieldKeyboardType, markField } from './keyboardKind';
 
@@ -80,6 +81,7 @@ export function StandardInput({
   const theme = useThemeContext();
   const isPassword = textContentType === 'password';
   const [masked, setMasked] = useState(true);
+  const [focused, setFocused] = useState(false);
 
   const styles = useMemo(() => {
     const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
@@ -102,7 +104,9 @@ export function StandardInput({
         flex: 1,
         alignSelf: 'stretch',
         paddingVertical: 0,
+        ...WITHOUT_OWN_OUTLINE,
       },
+      focused: focusRing(colors.orange_E9),
       toggle: { marginLeft: h['size-8'] },
       error: {
         ...fontSizes['anek-regular-14'],
@@ -128,7 +132,10 @@ export function StandardInput({
   const icon = theme.horizontalSizes['size-24'];
   return (
     <View>
-      <View style={[styles.box, containerStyle]} testID={`${testID}-box`}>
+      <View
+        style={[styles.box, focused && styles.focused, containerStyle]}
+        testID={`${testID}-box`}
+      >
         <TextInput
           ref={fieldRef}
           testID={testID}
@@ -148,7 +155,11 @@ export function StandardInput({
           submitBehavior={blurOnSubmit ? 'blurAndSubmit' : multiline ? 'newline' : 'submit'}
           textAlignVertical={textAlignVertical}
           onChangeText={onChangeText}
-          onFocus={onFocus}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={() => setFocused(false)}
           onEndEditing={onEndEditing}
           onSubmitEditing={onSubmitEditing}
           accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}

@@ -10,18 +10,38 @@ export interface SvgIconProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The picture's name for assistive technology; without one the picture is decorative. */
+  accessibilityLabel?: string;
 }
 
-/** A vector picture of the kit; decorative, so assistive technology skips it. */
-export function SvgIcon({ xml, width, height, color, style, testID }: SvgIconProps) {
+/** A vector picture of the kit; decorative unless it is given a name. */
+export function SvgIcon({
+  xml,
+  width,
+  height,
+  color,
+  style,
+  testID,
+  accessibilityLabel,
+}: SvgIconProps) {
+  const named = accessibilityLabel != null;
   return (
     <View
       testID={testID}
       style={[{ width, height }, style]}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
     >
-      <SvgXml xml={xml} width={width} height={height} color={color} />
+      <SvgXml
+        xml={xml}
+        width={width}
+        height={height}
+        color={color}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      />
     </View>
   );
 }

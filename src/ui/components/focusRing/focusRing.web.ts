@@ -1,0 +1,16 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+/**
+ * In the browser a text field inside a rounded box draws no rectangle of its own; the box shows
+ * the focus instead, with a ring that follows its corners.
+ */
+export const WITHOUT_OWN_OUTLINE: TextStyle = { outlineWidth: 0 };
+
+export function focusRing(color: string): ViewStyle {
+  return {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: color,
+    outlineOffset: 2,
+  } as ViewStyle;
+}

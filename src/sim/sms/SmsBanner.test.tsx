@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthService } from '@/cloud';
 
 import { cloudSim } from '../cloud';
-import { SMS_BANNER_DURATION, SMS_BANNER_MAX_VISIBLE, SmsBanner } from './SmsBanner';
+import { SMS_BANNER_DURATION, SMS_BANNER_MAX_QUEUED, SmsBanner } from './SmsBanner';
 import { subscribeToSms } from './smsFeed';
 
 const NUMBER = '+4930123456';
@@ -45,7 +45,10 @@ test('each SMS the local cloud sends shows with its code for a few seconds', asy
   expect(screen.queryByTestId('sms-banner')).toBeNull();
 });
 
-test('messages sent before the banner appeared are not shown; a tap dismisses one', async () => {
+const shownCodes = () =>
+  screen.queryAllByTestId('sms-banner-code').map((node) => node.props.children);
+
+test('messages sent before the banner appeared are not shown; later ones queue, one on screen at a time', async () => {
   await send();
   render(<SmsBanner />);
   await advance(0);
@@ -54,26 +57,29 @@ test('messages sent before the banner appeared are not shown; a tap dismisses on
   const first = await send();
   const second = await send('+4930123457');
   await advance(0);
-  expect(screen.getAllByTestId('sms-banner-code').map((node) => node.props.children)).toEqual([
-    second,
-    first,
-  ]);
-  fireEvent.press(screen.getAllByTestId('sms-banner-message')[0]);
-  expect(screen.getAllByTestId('sms-banner-code').map((node) => node.props.children)).toEqual([
-    first,
-  ]);
+  expect(shownCodes()).toEqual([first]);
+  // A tap dismisses the one on screen and brings the next, which then has its own full time.
+  fireEvent.press(screen.getByTestId('sms-banner-message'));
+  expect(shownCodes()).toEqual([second]);
+  await advance(SMS_BANNER_DURATION - 1);
+  expect(shownCodes()).toEqual([second]);
+  await advance(1);
+  expect(screen.queryByTestId('sms-banner')).toBeNull();
 });
 
-test(`at most ${SMS_BANNER_MAX_VISIBLE} banners stack; the oldest gives way`, async () => {
+test(`at most ${SMS_BANNER_MAX_QUEUED} messages wait; the oldest waiting one gives way`, async () => {
   render(<SmsBanner />);
   const codes: string[] = [];
-  for (let index = 0; index <= SMS_BANNER_MAX_VISIBLE; index += 1) {
+  for (let index = 0; index <= SMS_BANNER_MAX_QUEUED + 1; index += 1) {
     codes.push(await send(`+49301234${50 + index}`));
   }
   await advance(0);
-  expect(screen.getAllByTestId('sms-banner-code').map((node) => node.props.children)).toEqual(
-    codes.slice(1).reverse(),
-  );
+  const seen: string[] = [];
+  while (screen.queryByTestId('sms-banner')) {
+    seen.push(...shownCodes());
+    await advance(SMS_BANNER_DURATION);
+  }
+  expect(seen).toEqual([codes[0], ...codes.slice(2)]);
 });
 
 test('with the real cloud the banner draws nothing', async () => {

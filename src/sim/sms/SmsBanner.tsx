@@ -11,8 +11,11 @@ import { subscribeToSms, type SmsSubscribe } from './smsFeed';
 /** How long each SMS stays on screen. */
 export const SMS_BANNER_DURATION = 5000;
 
-/** At most this many banners are stacked; the oldest gives way. */
-export const SMS_BANNER_MAX_VISIBLE = 3;
+/**
+ * One banner shows at a time, over the top of the screen; later messages wait their turn. At
+ * most this many wait, the oldest waiting one giving way.
+ */
+export const SMS_BANNER_MAX_QUEUED = 3;
 
 interface ShownMessage extends SmsMessage {
   readonly id: number;
@@ -37,33 +40,33 @@ export function SmsBanner({
   const enabled = usesLocalBackend();
   const theme = useThemeContext();
   const insets = useSafeAreaInsets();
-  const [shown, setShown] = useState<ShownMessage[]>([]);
+  // The message on screen first, then those waiting.
+  const [queue, setQueue] = useState<ShownMessage[]>([]);
   const nextId = useRef(0);
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     if (!enabled) return undefined;
-    const pending = timers.current;
-    const dismissLater = (id: number) => {
-      pending.set(
-        id,
-        setTimeout(() => {
-          pending.delete(id);
-          setShown((current) => current.filter((message) => message.id !== id));
-        }, duration),
-      );
-    };
-    const unsubscribe = subscribe((message) => {
+    return subscribe((message) => {
       const id = nextId.current++;
-      setShown((current) => [...current, { ...message, id }].slice(-SMS_BANNER_MAX_VISIBLE));
-      dismissLater(id);
+      setQueue((current) => {
+        const [head, ...waiting] = [...current, { ...message, id }];
+        return [head, ...waiting.slice(-SMS_BANNER_MAX_QUEUED)];
+      });
     });
-    return () => {
-      unsubscribe();
-      for (const timer of pending.values()) clearTimeout(timer);
-      pending.clear();
-    };
-  }, [enabled, subscribe, duration]);
+  }, [enabled, subscribe]);
+
+  const current = queue[0];
+  const dismiss = (id: number) => setQueue((list) => list.filter((message) => message.id !== id));
+
+  // Each message's time starts when it comes on screen.
+  useEffect(() => {
+    if (!current) return undefined;
+    const timer = setTimeout(
+      () => setQueue((list) => list.filter((message) => message.id !== current.id)),
+      duration,
+    );
+    return () => clearTimeout(timer);
+  }, [current, duration]);
 
   const styles = useMemo(() => {
     const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
@@ -94,14 +97,7 @@ export function SmsBanner({
     });
   }, [theme]);
 
-  if (!enabled || shown.length === 0) return null;
-
-  const dismiss = (id: number) => {
-    const timer = timers.current.get(id);
-    if (timer) clearTimeout(timer);
-    timers.current.delete(id);
-    setShown((current) => current.filter((message) => message.id !== id));
-  };
+  if (!enabled || !current) return null;
 
   return (
     <View
@@ -109,33 +105,30 @@ export function SmsBanner({
       pointerEvents="box-none"
       testID="sms-banner"
     >
-      {shown
-        .slice()
-        .reverse()
-        .map((message) => {
-          const text = t('sim_sms_banner_text', { code: message.code });
-          const codeAt = text.lastIndexOf(message.code);
-          return (
-            <Pressable
-              key={message.id}
-              testID="sms-banner-message"
-              style={styles.banner}
-              onPress={() => dismiss(message.id)}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              accessibilityHint={t('sim_sms_banner_dismiss')}
-            >
-              <Text style={styles.title}>{t('sim_sms_banner_title', { to: message.to })}</Text>
-              <Text style={styles.text}>
-                {codeAt === -1 ? text : text.slice(0, codeAt)}
-                <Text style={styles.code} testID="sms-banner-code">
-                  {codeAt === -1 ? '' : message.code}
-                </Text>
-                {codeAt === -1 ? '' : text.slice(codeAt + message.code.length)}
+      {[current].map((message) => {
+        const text = t('sim_sms_banner_text', { code: message.code });
+        const codeAt = text.lastIndexOf(message.code);
+        return (
+          <Pressable
+            key={message.id}
+            testID="sms-banner-message"
+            style={styles.banner}
+            onPress={() => dismiss(message.id)}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            accessibilityHint={t('sim_sms_banner_dismiss')}
+          >
+            <Text style={styles.title}>{t('sim_sms_banner_title', { to: message.to })}</Text>
+            <Text style={styles.text}>
+              {codeAt === -1 ? text : text.slice(0, codeAt)}
+              <Text style={styles.code} testID="sms-banner-code">
+                {codeAt === -1 ? '' : message.code}
               </Text>
-            </Pressable>
-          );
-        })}
+              {codeAt === -1 ? '' : text.slice(codeAt + message.code.length)}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

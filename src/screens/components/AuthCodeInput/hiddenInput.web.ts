@@ -5,4 +5,4 @@ import type { TextStyle } from 'react-native';
  * at the library's faint opacity it showed as a band behind the cells. The current cell's
  * orange ring shows the focus.
  */
-export const HIDDEN_INPUT_STYLE: TextStyle = { opacity: 0, outlineWidth: 0 };
+export const HIDDEN_INPUT_STYLE = { opacity: 0, outlineStyle: 'none' } as unknown as TextStyle;

@@ -85,6 +85,19 @@ test.each([
   expect(field().props.value).toBe(shown);
 });
 
+test('"+49" typed one key at a time is taken as the dial code, and the number after it kept', async () => {
+  await mountPhoneNumber();
+  let text = '';
+  for (const key of '+49 151 23456789') {
+    text = `${field().props.value}${key}`;
+    type(text);
+  }
+  expect(field().props.value).toBe('151-234-56789');
+  // A "+" before digits that cannot become the dial code goes at once.
+  type('+1');
+  expect(field().props.value).toBe('1');
+});
+
 test('the field starts with Germany and its example number, even after another country was chosen before', async () => {
   const store = createAppStore();
   store.dispatch(

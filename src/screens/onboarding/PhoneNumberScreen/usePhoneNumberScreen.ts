@@ -54,6 +54,11 @@ export function withoutInternationalPrefix(text: string, dialCode: string): stri
  * 15 characters at most.
  */
 export function phoneFieldText(text: string, dialCode: string): string {
+  // A "+" typed first stays while the digits after it may still become the dial code.
+  const started = /^\+(\d*)$/.exec(removeEmojis(text).trim());
+  if (started && started[1].length < dialCode.length && dialCode.startsWith(started[1])) {
+    return started[0];
+  }
   return formatPhoneNumber(withoutInternationalPrefix(text, dialCode)).slice(
     0,
     MAX_PHONE_NUMBER_LENGTH,

@@ -4,7 +4,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
  * In the browser a text field inside a rounded box draws no rectangle of its own; the box shows
  * the focus instead, with a ring that follows its corners.
  */
-export const WITHOUT_OWN_OUTLINE: TextStyle = { outlineWidth: 0 };
+// Chromium ignores a zero width for its own focus ring's style, so the style itself is none.
+export const WITHOUT_OWN_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 export function focusRing(color: string): ViewStyle {
   return {

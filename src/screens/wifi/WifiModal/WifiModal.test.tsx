@@ -7,7 +7,7 @@ import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
-import { ModalBottomSheet } from '@/ui';
+import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { renderWithKit } from '@/ui/components/testing/renderWithKit';
 import { BUTTON_COOLDOWN } from '@/utils';
 
@@ -203,7 +203,9 @@ describe('waiting for the station to join', () => {
     // One look a second from 4 s to 14 s.
     expect(statusReads()).toHaveLength(11);
     expect(screen.queryByText(/cannot reach the internet/)).toBeNull();
-    expect(screen.getByTestId('wifi-modal-input-box')).toHaveStyle({ borderColor: '#FF0000' });
+    expect(screen.getByTestId('wifi-modal-input-box')).toHaveStyle({
+      borderColor: DEFAULT_COLORS.red_FF0,
+    });
     expect(onSave).not.toHaveBeenCalled();
     await advance(5000);
     expect(statusReads()).toHaveLength(11);

@@ -140,15 +140,16 @@ const connectToDeviceAction = createAsyncAction<
   async ({ payload, dispatch, fulfill, reject, isStale }) => {
     const { selectedDevice, firstTimeConnect = true } = payload;
     let endConnecting = (): void => undefined;
-    connectionsUnderWay.set(
-      selectedDevice.id,
-      new Promise<void>((resolve) => {
-        endConnecting = () => {
+    const connecting = new Promise<void>((resolve) => {
+      endConnecting = () => {
+        // A later connection of the same station may have taken the entry over.
+        if (connectionsUnderWay.get(selectedDevice.id) === connecting) {
           connectionsUnderWay.delete(selectedDevice.id);
-          resolve();
-        };
-      }),
-    );
+        }
+        resolve();
+      };
+    });
+    connectionsUnderWay.set(selectedDevice.id, connecting);
     let deviceId: string;
     try {
       await BleManagerService.connectToDeviceId(selectedDevice.id);

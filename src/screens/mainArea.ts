@@ -9,12 +9,24 @@ import { ProfileScreen } from './main/ProfileScreen';
 import { SettingsScreen } from './main/SettingsScreen';
 import { UpdateFirmwareProgressScreen } from './main/UpdateFirmwareProgressScreen';
 import { UpdateFirmwareScreen } from './main/UpdateFirmwareScreen';
+import { KivoConnectScreen } from './onboarding/KivoConnectScreen';
+import { KivoNameScreen } from './onboarding/KivoNameScreen';
+import { KivoPowerUpScreen } from './onboarding/KivoPowerUpScreen';
+import { PairSuccessScreen } from './onboarding/PairSuccessScreen';
+import { SearchKivoScreen } from './onboarding/SearchKivoScreen';
 import { SetGoalScreen } from './onboarding/SetGoalScreen';
+import { SetUpIntroScreen } from './onboarding/SetUpIntroScreen';
 
 type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>>>;
 
 /** The stack screens after the sign-in, keyed by route name; each screen folder adds its own. */
 export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {
+  SetUpIntroScreen,
+  KivoPowerUpScreen,
+  SearchKivoScreen,
+  KivoConnectScreen,
+  PairSuccessScreen,
+  KivoNameScreen,
   SetGoalScreen,
   KivoSettingsScreen,
   UpdateFirmwareScreen,

@@ -45,3 +45,9 @@ export const wifiOffPicture = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="
     <path d="M3 3l18 18"/>
   </g>
 </svg>`;
+
+/** Chevron pointing right, as at the end of a row that opens something. */
+export const chevronRightIcon = line('<path d="M9.5 6l6 6-6 6"/>');
+
+/** Check mark, as beside a paired station. */
+export const checkMarkIcon = line('<path d="M5 12.5l4.5 4.5L19 7.5"/>');

@@ -4,3 +4,5 @@ export * from './Disclaimer';
 export { screenLabel } from './labels';
 export type { ScreenLabelKey } from './labels';
 export { useScreenInView } from './useScreenInView';
+export { useBluetoothOn } from './useBluetoothOn';
+export type { BluetoothOnState } from './useBluetoothOn';

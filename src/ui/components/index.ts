@@ -47,3 +47,5 @@ export { kitLabel } from './labels';
 export type { KitLabelKey } from './labels';
 export { PhoneColumn } from './PhoneColumn/PhoneColumn';
 export { WITHOUT_OWN_OUTLINE, focusRing } from './focusRing/focusRing';
+export { AnimationPlayer } from './AnimationPlayer/AnimationPlayer';
+export type { AnimationPlayerProps, AnimationSource } from './AnimationPlayer/types';

@@ -1,0 +1,189 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { CharacteristicUUID } from '@/ble';
+import { AuthService } from '@/cloud';
+import { RouteNames, StackNames } from '@/navigation';
+import { kivoSim } from '@/sim';
+import { DEFAULT_STATION } from '@/sim/station';
+import type { AppStore } from '@/store';
+import { BUTTON_COOLDOWN } from '@/utils';
+
+import { advance, preparePairing } from '../../testing/pairingHarness';
+import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
+import { KivoNameScreen } from '../KivoNameScreen';
+import { PAIR_SUCCESS_PROFILE_TIMEOUT_MS, PairSuccessScreen } from '../PairSuccessScreen';
+import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from '../SearchKivoScreen';
+import { KivoConnectScreen } from './index';
+
+const STATION_ROW = `select-device-${DEFAULT_STATION.id}`;
+const STATION_DOC = `kivos/${DEFAULT_STATION.deviceId}`;
+
+const SCREENS = {
+  [RouteNames.SearchKivoScreen]: SearchKivoScreen,
+  [RouteNames.KivoConnectScreen]: KivoConnectScreen,
+  [RouteNames.PairSuccessScreen]: PairSuccessScreen,
+  [RouteNames.KivoNameScreen]: KivoNameScreen,
+};
+
+/** From the search to the station list, as the flow's first entry or from the settings. */
+async function openList(store: AppStore, signedIn = false) {
+  await mountScreens({
+    screens: SCREENS,
+    stack: [
+      signedIn ? StackNames.MainStack : RouteNames.SetUpIntroScreen,
+      RouteNames.KivoPowerUpScreen,
+      RouteNames.SearchKivoScreen,
+    ],
+    store,
+  });
+  await advance(0);
+  await advance(SEARCH_HAND_OVER_DELAY_MS);
+  expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await advance(0);
+}
+
+const station = () => kivoSim.station(DEFAULT_STATION.id)!;
+const uid = () => AuthService.getUser()!.uid;
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
+
+test('a new station: listed, picked, paired, named; station and cloud hold the name', async () => {
+  const store = await preparePairing();
+  await openList(store);
+  const row = screen.getByTestId(STATION_ROW);
+  expect(within(row).getByText('Kivo')).toBeOnTheScreen();
+  expect(within(row).queryByText('Paired')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Rescan' })).toBeOnTheScreen();
+  expect(screen.getByRole('link', { name: "I can't see my station!" })).toBeOnTheScreen();
+  // During the onboarding the list has no way back.
+  expect(screen.queryByTestId('top-bar-close')).toBeNull();
+
+  await press(row);
+  await advance(1000);
+  expect(station().isConnected).toBe(true);
+  expect(currentRouteName()).toBe(RouteNames.KivoNameScreen);
+  expect(routeNames().slice(-3)).toEqual([
+    RouteNames.KivoConnectScreen,
+    RouteNames.PairSuccessScreen,
+    RouteNames.KivoNameScreen,
+  ]);
+  // The first user of a station is its admin.
+  expect(await kivoSim.cloud.get(STATION_DOC)).toMatchObject({
+    admin: uid(),
+    users: [{ userId: uid(), deviceId: DEFAULT_STATION.id }],
+  });
+
+  const input = screen.getByTestId('kivo-name-input');
+  expect(input.props.value).toBe('Kivo');
+  fireEvent.changeText(input, 'Küche');
+  await press(screen.getByTestId('screen-main-button'));
+  await advance(1000);
+  expect(currentRouteName()).toBe(RouteNames.WifiNetworkScreen);
+  expect(station().name).toBe('Küche');
+  // The name read back keeps the station's zero padding.
+  expect(store.getState().devices.deviceProfile.deviceName.replace(/\0+$/, '')).toBe('Küche');
+  expect(await kivoSim.cloud.get(STATION_DOC)).toMatchObject({ kivoName: 'Küche', admin: uid() });
+
+  // The profile came in time: the wait for it is over and nothing else happens.
+  await advance(PAIR_SUCCESS_PROFILE_TIMEOUT_MS);
+  expect(alert).not.toHaveBeenCalled();
+  expect(currentRouteName()).toBe(RouteNames.WifiNetworkScreen);
+});
+
+describe('a station that already has its admin', () => {
+  test.each([
+    ['during the onboarding: straight on to the goal', false, RouteNames.SetGoalScreen],
+    ['from the settings: back to where the flow began', true, StackNames.MainStack],
+  ])('%s', async (_, signedIn, endsOn) => {
+    const store = await preparePairing({ signedIn });
+    const admin = { userId: 'first-user', deviceId: DEFAULT_STATION.id };
+    await kivoSim.cloud.set(STATION_DOC, {
+      admin: admin.userId,
+      docId: DEFAULT_STATION.deviceId,
+      users: [admin],
+      kivoName: 'Kivo',
+    });
+    await openList(store, signedIn);
+    await press(screen.getByTestId(STATION_ROW));
+    await advance(1000);
+    expect(currentRouteName()).toBe(endsOn);
+    if (signedIn) expect(routeNames()).toEqual([StackNames.MainStack]);
+    expect(station().name).toBe('Kivo');
+    expect(await kivoSim.cloud.get(STATION_DOC)).toMatchObject({
+      admin: 'first-user',
+      users: [admin, { userId: uid(), deviceId: DEFAULT_STATION.id }],
+    });
+  });
+});
+
+test('a profile that never arrives: after 15 s an alert, and the list again to pick anew', async () => {
+  const store = await preparePairing();
+  // The station's light colours cannot be decoded, so its profile never completes.
+  const lights = station().value(CharacteristicUUID.GetSetColor);
+  station().setValue(CharacteristicUUID.GetSetColor, []);
+  await openList(store);
+  await press(screen.getByTestId(STATION_ROW));
+  await advance(1000);
+  expect(currentRouteName()).toBe(RouteNames.PairSuccessScreen);
+  expect(store.getState().devices.deviceProfile.deviceId).toBe('');
+
+  await advance(PAIR_SUCCESS_PROFILE_TIMEOUT_MS - 1000 - 1);
+  expect(currentRouteName()).toBe(RouteNames.PairSuccessScreen);
+  expect(alert).not.toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
+  await advance(1);
+  await advance(0);
+  expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
+  expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
+  expect(station().isConnected).toBe(false);
+  expect(store.getState().devices).toMatchObject({ connectedDevice: null, manualDisconnect: true });
+
+  // The list stays, the station shows as not paired, and it can be picked again.
+  await advance(SEARCH_HAND_OVER_DELAY_MS);
+  expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
+  const row = screen.getByTestId(STATION_ROW);
+  expect(within(row).queryByText('Paired')).toBeNull();
+  station().setValue(CharacteristicUUID.GetSetColor, lights);
+  await press(row);
+  await advance(1000);
+  expect(currentRouteName()).toBe(RouteNames.KivoNameScreen);
+});
+
+test('Rescan empties the list and goes back to the search, which opens the list again', async () => {
+  const store = await preparePairing();
+  await openList(store);
+  await advance(30000);
+  await press(screen.getByRole('button', { name: 'Rescan' }));
+  expect(currentRouteName()).toBe(RouteNames.SearchKivoScreen);
+  expect(kivoSim.central.isScanning()).toBe(true);
+  await advance(SEARCH_HAND_OVER_DELAY_MS);
+  expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
+  expect(routeNames().filter((name) => name === RouteNames.KivoConnectScreen)).toHaveLength(1);
+  expect(store.getState().devices.devicesInRange.map((device) => device.id)).toEqual([
+    DEFAULT_STATION.id,
+  ]);
+});
+
+test('from the settings the close icon leaves the list for where the flow began', async () => {
+  const store = await preparePairing({ signedIn: true });
+  await openList(store, true);
+  expect(screen.queryByTestId('progress-bar')).toBeNull();
+  await press(screen.getByTestId('top-bar-close'));
+  expect(routeNames()).toEqual([StackNames.MainStack]);
+  expect(store.getState().devices.manualDisconnect).toBe(false);
+  await advance(BUTTON_COOLDOWN);
+});

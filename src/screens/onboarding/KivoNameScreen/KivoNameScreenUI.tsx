@@ -1,0 +1,68 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EMainButtonType, ScreenWrapper, StandardInput, useI18n, useThemeContext } from '@/ui';
+
+import type { KivoNameScreenState } from './useKivoNameScreen';
+
+export type KivoNameScreenUIProps = KivoNameScreenState;
+
+/** Onboarding step of the naming screen. */
+export const KIVO_NAME_PROGRESS_STEP = 8;
+
+export function KivoNameScreenUI({
+  name,
+  inputError,
+  isUserLoggedIn,
+  isContinueEnabled,
+  loading,
+  onChangeName,
+  onPressContinue,
+  onPressClose,
+}: KivoNameScreenUIProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+
+  const styles = useMemo(() => {
+    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
+    return StyleSheet.create({
+      content: { flex: 1, paddingTop: v['size-24'], gap: v['size-24'] },
+      heading: {
+        ...fontSizes['anek-regular-26'],
+        color: colors.black_09,
+        paddingHorizontal: h['size-16'],
+      },
+    });
+  }, [theme]);
+
+  const heading = t('screen_kivo_name_enter');
+
+  return (
+    <ScreenWrapper
+      progressStep={KIVO_NAME_PROGRESS_STEP}
+      loading={loading}
+      disableBackArrow={!isUserLoggedIn}
+      renderX={isUserLoggedIn}
+      onPressBack={isUserLoggedIn ? onPressClose : undefined}
+      mainButtonType={isContinueEnabled ? EMainButtonType.MAIN : EMainButtonType.MAIN_DISABLED}
+      mainButtonText={t('button_continue')}
+      onPressMainButton={onPressContinue}
+    >
+      <View style={styles.content} testID="kivo-name-screen">
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <StandardInput
+          testID="kivo-name-input"
+          accessibilityLabel={heading}
+          value={name}
+          onChangeText={onChangeName}
+          autoCapitalize="none"
+          textContentType="emailAddress"
+          localError={inputError}
+          errorText={t('error_input_kivo_name')}
+        />
+      </View>
+    </ScreenWrapper>
+  );
+}

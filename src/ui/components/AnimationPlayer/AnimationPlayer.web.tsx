@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { Logger } from '@/utils';
+
+import type { AnimationPlayerProps } from './types';
+
+type LightPlayer = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<LightPlayer> | null = null;
+
+/** lottie-web's light SVG player, fetched with the first animation shown rather than at start. */
+function loadPlayer(): Promise<LightPlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  return player;
+}
+
+/**
+ * Plays a Bodymovin animation in the given box with lottie-web's SVG renderer, drawn into a div of
+ * its own; decorative, so assistive technology skips it.
+ */
+export function AnimationPlayer({
+  source,
+  autoPlay = false,
+  loop = true,
+  style,
+  testID,
+}: AnimationPlayerProps) {
+  const container = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    let ended = false;
+    let item: { destroy(): void } | null = null;
+    loadPlayer()
+      .then((lottie) => {
+        if (ended || !container.current) return;
+        item = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          // The player changes the data it is given; each animation gets a copy of its own.
+          animationData: JSON.parse(JSON.stringify(source)),
+          autoplay: autoPlay,
+          loop,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      })
+      .catch((error: unknown) => Logger.warning('The animation player could not be loaded', error));
+    return () => {
+      ended = true;
+      item?.destroy();
+    };
+  }, [source, autoPlay, loop]);
+
+  return (
+    <View
+      testID={testID}
+      style={style}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
+      <div
+        ref={container}
+        style={{ width: '100%', height: '100%' }}
+        data-animation={source.nm as string}
+      />
+    </View>
+  );
+}

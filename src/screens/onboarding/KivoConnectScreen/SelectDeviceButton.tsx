@@ -47,7 +47,6 @@ export function SelectDeviceButton({ name, paired, onPress, testID }: SelectDevi
       style={styles.row}
       onPress={paired ? undefined : onPress}
       accessibilityLabel={paired ? `${name}, ${pairedText}` : name}
-      accessibilityState={{ selected: paired }}
     >
       <SvgIcon xml={stationIcon} width={icon} height={icon} color={theme.colors.orange_E9} />
       <Text style={styles.name} numberOfLines={1}>

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { CharacteristicUUID } from '@/ble';
 import { AuthService } from '@/cloud';
 import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
@@ -133,31 +132,31 @@ describe('a station that already has its admin', () => {
 
 test('a profile that never arrives: after 15 s an alert, and the list again to pick anew', async () => {
   const store = await preparePairing();
-  // The station's light colours cannot be decoded, so its profile never completes.
-  const lights = station().value(CharacteristicUUID.GetSetColor);
-  station().setValue(CharacteristicUUID.GetSetColor, []);
   await openList(store);
+  // A station this slow connects, but its nine profile reads take longer than the wait.
+  station().setLatency(2000);
   await press(screen.getByTestId(STATION_ROW));
-  await advance(1000);
+  for (let step = 0; step < 60 && currentRouteName() !== RouteNames.PairSuccessScreen; step++) {
+    await advance(500);
+  }
   expect(currentRouteName()).toBe(RouteNames.PairSuccessScreen);
   expect(store.getState().devices.deviceProfile.deviceId).toBe('');
 
-  await advance(PAIR_SUCCESS_PROFILE_TIMEOUT_MS - 1000 - 1);
+  await advance(PAIR_SUCCESS_PROFILE_TIMEOUT_MS - 1);
   expect(currentRouteName()).toBe(RouteNames.PairSuccessScreen);
-  expect(alert).not.toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
+  expect(alert).not.toHaveBeenCalled();
   await advance(1);
-  await advance(0);
   expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
   expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
-  expect(station().isConnected).toBe(false);
   expect(store.getState().devices).toMatchObject({ connectedDevice: null, manualDisconnect: true });
+  await advance(5000);
+  expect(station().isConnected).toBe(false);
 
   // The list stays, the station shows as not paired, and it can be picked again.
-  await advance(SEARCH_HAND_OVER_DELAY_MS);
   expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
   const row = screen.getByTestId(STATION_ROW);
   expect(within(row).queryByText('Paired')).toBeNull();
-  station().setValue(CharacteristicUUID.GetSetColor, lights);
+  station().setLatency(0);
   await press(row);
   await advance(1000);
   expect(currentRouteName()).toBe(RouteNames.KivoNameScreen);

@@ -23,7 +23,8 @@ export function SetUpIntroScreenUI({ onPressContinue }: SetUpIntroScreenUIProps)
         flex: 1,
         alignItems: 'center',
         justifyContent: 'center',
-        paddingHorizontal: h['size-24'],
+        // The lines keep their own breaks; a narrow margin keeps them from breaking again.
+        paddingHorizontal: h['size-8'],
         gap: v['size-24'],
       },
       title: { ...fontSizes['cormorant-bold-48'], color: colors.black_09, textAlign: 'center' },

@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  GERMAN_MOBILE,
+  continueButton,
+  expectNoSeriousA11yViolations,
+  openApp,
+  requestCode,
+  sim,
+  typeCode,
+  waitForSms,
+} from './support';
+
+const STATION = { id: 'C0:FF:EE:00:00:01', deviceId: 'KIVO-000001' };
+const NAME_CHARACTERISTIC = '15394321-fc53-4bf7-b66d-6eb7aeba0a68';
+const HAND_OVER_MS = 3000;
+
+const stationRow = (page: Page) => page.getByRole('button', { name: 'Kivo', exact: true });
+
+/** A new account from the intro to the set-up intro, on the phone rules of the address. */
+async function signUp(page: Page): Promise<string> {
+  await requestCode(page);
+  await continueButton(page).click();
+  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
+  await continueButton(page).click();
+  await expect(page.getByText('Set your Profile')).toBeVisible();
+  await page.getByLabel('First Name').fill('Ana');
+  await page.getByLabel('Last Name').fill('Berg');
+  await page.getByLabel('Email Address').fill('ana@example.com');
+  await page.getByRole('checkbox').click();
+  await continueButton(page).click();
+  await expect(page.getByText('Setting Up\nDevices')).toBeVisible();
+  const accounts = await sim<{ uid: string }[]>(page, 'kivoSim.cloud.accounts()');
+  return accounts[0].uid;
+}
+
+/** From the set-up intro to the search, with axe on each screen on the way. */
+async function openSearch(page: Page): Promise<void> {
+  await expectNoSeriousA11yViolations(page, 'set-up intro');
+  await page.getByRole('button', { name: 'Continue with Device Setup' }).click();
+  await expect(page.getByText('Power up your Kivo')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'power-up');
+  await continueButton(page).click();
+  await expect(page).toHaveURL(/\/set-up\/search\b/);
+  await expect(page.getByText('Searching Kivos')).toBeVisible();
+}
+
+/**
+ * With the clock stopped, `discover` makes the station show up for the search; the list must
+ * follow 3000 ms later, and not a moment before.
+ */
+async function expectListedWithinHandOver(page: Page, discover: string): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await sim(page, discover);
+  await expect.poll(() => sim<boolean>(page, 'kivoSim.central.isScanning()')).toBe(true);
+  await page.clock.runFor(HAND_OVER_MS - 1);
+  expect(await page.evaluate(() => location.pathname)).toBe('/set-up/search');
+  await page.clock.runFor(1);
+  expect(await page.evaluate(() => location.pathname)).toBe('/set-up/stations');
+  await page.clock.resume();
+  await expect(page.getByText('Connect to Kivo')).toBeVisible();
+  await expect(stationRow(page)).toBeVisible();
+}
+
+const powerStation = (on: boolean) => `kivoSim.station('${STATION.id}').power(${on})`;
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, '?phone=android');
+});
+
+test('a new user pairs the default station and names it', async ({ page }) => {
+  const uid = await signUp(page);
+  // The station is plugged in while the phone searches.
+  await sim(page, powerStation(false));
+  await openSearch(page);
+  // The search animation plays in the browser's SVG player.
+  await expect(page.getByTestId('search-kivo-animation').locator('svg')).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page, 'search');
+  await expectListedWithinHandOver(page, powerStation(true));
+  await expectNoSeriousA11yViolations(page, 'station list');
+
+  // Slow answers keep the confirmation in view long enough to look at it.
+  await sim(page, `kivoSim.station('${STATION.id}').setLatency(400)`);
+  await stationRow(page).click();
+  await expect(page.getByText('Successfully paired')).toBeVisible();
+  await expect(page.getByTestId('pair-success-animation').locator('svg')).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page, 'paired');
+
+  await expect(page.getByText('Enter a name for your Kivo')).toBeVisible({ timeout: 30_000 });
+  await sim(page, `kivoSim.station('${STATION.id}').setLatency(0)`);
+  const field = page.getByLabel('Enter a name for your Kivo');
+  await expect(field).toHaveValue('Kivo');
+  await expectNoSeriousA11yViolations(page, 'naming');
+  await field.fill('Küche');
+  await continueButton(page).click();
+  // On to the station's Wi-Fi.
+  await expect(page).toHaveURL(/\/set-up\/wifi\b/);
+  await expect(page.getByText('Enter a name for your Kivo')).toBeHidden();
+
+  const bytes = await sim<number[]>(
+    page,
+    `kivoSim.station('${STATION.id}').value('${NAME_CHARACTERISTIC}')`,
+  );
+  const held = new TextEncoder().encode('Küche');
+  expect(bytes).toEqual([...held, ...new Array(16 - held.length).fill(0)]);
+  const doc = await sim<{ admin: string; users: { userId: string }[]; kivoName: string }>(
+    page,
+    `kivoSim.cloud.get('kivos/${STATION.deviceId}')`,
+  );
+  expect(doc).toMatchObject({ admin: uid, kivoName: 'Küche' });
+  expect(doc.users.map((user) => user.userId)).toEqual([uid]);
+});
+
+test('Bluetooth switched off on the search shows the panel; on again, the scan starts by itself', async ({
+  page,
+}) => {
+  await signUp(page);
+  await sim(page, powerStation(false));
+  await openSearch(page);
+  await sim(page, 'kivoSim.bluetooth(false)');
+  await expect(page.getByText('Your Bluetooth is turned off')).toBeVisible();
+  await expect(page.getByText('Searching Kivos')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'search with Bluetooth off');
+  expect(await sim<boolean>(page, 'kivoSim.central.isScanning()')).toBe(false);
+
+  // Back on, the content replaces the panel and the scan finds the station by itself.
+  await sim(page, powerStation(true));
+  await expectListedWithinHandOver(page, 'kivoSim.bluetooth(true)');
+  await expect(page.getByText('Your Bluetooth is turned off')).toHaveCount(0);
+});
+
+test('a second account pairing the same station is not asked for a name', async ({ page }) => {
+  const first = { userId: 'first-account', deviceId: STATION.id };
+  await sim(
+    page,
+    `kivoSim.cloud.set('kivos/${STATION.deviceId}', ${JSON.stringify({
+      admin: first.userId,
+      docId: STATION.deviceId,
+      users: [first],
+      kivoName: 'Kivo',
+    })})`,
+  );
+  const uid = await signUp(page);
+  await sim(page, powerStation(false));
+  await openSearch(page);
+  await expectListedWithinHandOver(page, powerStation(true));
+  await stationRow(page).click();
+
+  // Straight on to the goal, past the naming and the Wi-Fi.
+  await expect(page.getByText('Set your phone-free goal')).toBeVisible();
+  await expect(page.getByText('Connect to Kivo')).toBeHidden();
+  expect(await page.evaluate(() => location.pathname)).toBe('/set-up/goal');
+  await expect(page.getByText('Enter a name for your Kivo')).toHaveCount(0);
+  const doc = await sim<{ admin: string; users: { userId: string }[] }>(
+    page,
+    `kivoSim.cloud.get('kivos/${STATION.deviceId}')`,
+  );
+  expect(doc.admin).toBe(first.userId);
+  expect(doc.users.map((user) => user.userId)).toEqual([first.userId, uid]);
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_COLORS as C, t } from '@/ui';
 
@@ -23,9 +23,9 @@ const styles = StyleSheet.create({
   head: { backgroundColor: C.gray_F2 },
   time: { width: 62 },
   op: { width: 44 },
-  name: { width: 150 },
-  bytes: { flex: 1, minWidth: 120 },
-  value: { flex: 1, minWidth: 100 },
+  name: { width: 128 },
+  bytes: { flex: 3, minWidth: 0 },
+  value: { flex: 2, minWidth: 0 },
 });
 
 const SESSION_STATUSES: Record<string, string> = {
@@ -96,49 +96,42 @@ export function GattLogSection() {
           ...Object.entries(CHARACTERISTIC_NAMES).map(([value, label]) => ({ value, label })),
         ]}
       />
-      <ScrollView horizontal>
-        <View
-          role="table"
-          aria-label={t('sim_panel_log_table', { name: station.name })}
-          style={styles.table}
-        >
-          <View role="row" style={[styles.row, styles.head]}>
-            <Cell header style={styles.time}>
-              {t('sim_panel_log_time')}
-            </Cell>
-            <Cell header style={styles.op}>
-              {t('sim_panel_log_operation')}
-            </Cell>
-            <Cell header style={styles.name}>
-              {t('sim_panel_log_characteristic')}
-            </Cell>
-            <Cell header style={styles.bytes}>
-              {t('sim_panel_log_bytes')}
-            </Cell>
-            <Cell header style={styles.value}>
-              {t('sim_panel_log_value')}
-            </Cell>
-          </View>
-          {entries.map((entry, index) => (
-            <View
-              role="row"
-              key={`${entry.time}-${index}`}
-              style={styles.row}
-              testID="gatt-log-row"
-            >
-              <Cell style={styles.time}>{clock(entry.time)}</Cell>
-              <Cell style={styles.op}>
-                {entry.chunk
-                  ? `${entry.operation} ${entry.chunk.index + 1}/${entry.chunk.of}`
-                  : entry.operation}
-              </Cell>
-              <Cell style={styles.name}>{characteristicName(entry.uuid)}</Cell>
-              <Cell style={styles.bytes}>{hex(entry.bytes)}</Cell>
-              <Cell style={styles.value}>{decodeValue(entry.uuid, entry.bytes)}</Cell>
-            </View>
-          ))}
+      <View
+        role="table"
+        aria-label={t('sim_panel_log_table', { name: station.name })}
+        style={styles.table}
+      >
+        <View role="row" style={[styles.row, styles.head]}>
+          <Cell header style={styles.time}>
+            {t('sim_panel_log_time')}
+          </Cell>
+          <Cell header style={styles.op}>
+            {t('sim_panel_log_operation')}
+          </Cell>
+          <Cell header style={styles.name}>
+            {t('sim_panel_log_characteristic')}
+          </Cell>
+          <Cell header style={styles.bytes}>
+            {t('sim_panel_log_bytes')}
+          </Cell>
+          <Cell header style={styles.value}>
+            {t('sim_panel_log_value')}
+          </Cell>
         </View>
-      </ScrollView>
+        {entries.map((entry, index) => (
+          <View role="row" key={`${entry.time}-${index}`} style={styles.row} testID="gatt-log-row">
+            <Cell style={styles.time}>{clock(entry.time)}</Cell>
+            <Cell style={styles.op}>
+              {entry.chunk
+                ? `${entry.operation} ${entry.chunk.index + 1}/${entry.chunk.of}`
+                : entry.operation}
+            </Cell>
+            <Cell style={styles.name}>{characteristicName(entry.uuid)}</Cell>
+            <Cell style={styles.bytes}>{hex(entry.bytes)}</Cell>
+            <Cell style={styles.value}>{decodeValue(entry.uuid, entry.bytes)}</Cell>
+          </View>
+        ))}
+      </View>
       {entries.length === 0 ? (
         <Text style={panelStyles.small}>{t('sim_panel_log_empty')}</Text>
       ) : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { authSlot } from '@/platform';
+import { signInApp } from '@/cloud/testSupport';
 import { TextCatalogue } from '@/ui';
 
 import { kivoSim } from '../index';
@@ -8,11 +8,7 @@ import { SimulatorPanel } from './SimulatorPanel';
 
 const NUMBER = '+4915112345678';
 
-async function signIn(): Promise<string> {
-  const confirmation = await authSlot.get().signInWithPhoneNumber(NUMBER, { forceResend: true });
-  const { user } = await confirmation.confirm(kivoSim.sms.lastCode(NUMBER)!);
-  return user.uid;
-}
+const signIn = () => signInApp(NUMBER);
 
 beforeEach(async () => {
   TextCatalogue.init();

@@ -8,6 +8,7 @@ import { GattLogSection } from './GattLogSection';
 import { PhoneSection } from './PhoneSection';
 import { StationsSection } from './StationsSection';
 import { UsageSection } from './UsageSection';
+import { spaceActivates } from './controls';
 import { useSimulator } from './useSimulator';
 
 export const PANEL_SECTIONS = ['stations', 'log', 'phone', 'cloud', 'usage'] as const;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     borderBottomColor: C.gray_E3,
   },
   tab: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 6 },
-  tabOn: { backgroundColor: C.orange_E9 },
+  tabOn: { backgroundColor: C.blue_00 },
   tabText: { fontFamily: familyFontType.inter, fontSize: 13, color: C.black_09 },
   tabTextOn: { color: C.white_FF },
   body: { padding: 12, gap: 10 },
@@ -104,6 +105,7 @@ export function SimulatorPanel({ onClose, initialSection = 'stations' }: Simulat
               aria-selected={on}
               accessibilityLabel={t(SECTION_TITLES[each])}
               onPress={() => setSection(each)}
+              {...spaceActivates(() => setSection(each))}
               style={[styles.tab, on && styles.tabOn]}
             >
               <Text style={[styles.tabText, on && styles.tabTextOn]}>

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.gray_97,
   },
-  chipOn: { backgroundColor: C.orange_E9, borderColor: C.orange_E9 },
+  chipOn: { backgroundColor: C.blue_00, borderColor: C.blue_00 },
   chipText: { fontFamily: familyFontType.inter, fontSize: 12, color: C.black_09 },
   chipTextOn: { color: C.white_FF },
   switchTrack: {
@@ -85,6 +85,29 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
 });
+
+interface KeyEventLike {
+  key: string;
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault(): void;
+}
+
+/**
+ * Space toggles a switch and chooses a radio or a tab, as the browser's own controls do (the
+ * browser build's presses answer Enter on every element, Space on buttons only).
+ */
+export function spaceActivates(press: () => void): { onKeyDown: (event: KeyEventLike) => void } {
+  return {
+    onKeyDown: (event) => {
+      if (event.target !== event.currentTarget) return;
+      if (event.key === ' ' || event.key === 'Spacebar') {
+        event.preventDefault();
+        press();
+      }
+    },
+  };
+}
 
 export interface PanelButtonProps {
   /** The visible text, which is also the name screen readers announce unless `accessibilityLabel` is given. */
@@ -150,8 +173,10 @@ export function PanelSwitch({ label, value, onChange, disabled = false }: PanelS
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onChange(!value)}
+      {...spaceActivates(() => onChange(!value))}
       style={({ pressed }) => [
         panelStyles.row,
         pressed && styles.pressed,
@@ -197,7 +222,9 @@ export function PanelChoice<T extends string>({
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onChange(option.value)}
+            {...spaceActivates(() => onChange(option.value))}
             style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.pressed]}
           >
             <Text style={[styles.chipText, on && styles.chipTextOn]}>{option.label}</Text>

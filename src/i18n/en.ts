@@ -379,6 +379,7 @@ export const en = {
   sim_panel_log_wifi: '{{ssid}} · ********',
   sim_panel_log_status: 'charging on {{pads}} · {{network}} · update {{ota}} · links {{links}}',
   sim_panel_log_minutes: '{{minutes}} min',
+  sim_panel_log_refused: 'refused: {{reason}}',
   sim_panel_reports: 'Charging reports received',
   sim_panel_reports_empty: 'No charging report yet.',
   sim_panel_sessions_waiting: 'Sessions waiting for Wi-Fi: {{waiting}}',

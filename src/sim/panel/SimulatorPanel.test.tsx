@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createBleManagerService } from '@/ble/BleManagerService';
 import { signInApp } from '@/cloud/testSupport';
 import { TextCatalogue } from '@/ui';
 
@@ -62,22 +63,31 @@ test('a setting that is not a whole number is refused and changes nothing', () =
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
-test('the GATT log decodes the values and never shows the Wi-Fi password', () => {
-  const station = kivoSim.stations()[0];
-  const wifi = new Array<number>(64).fill(0);
-  [...'Home'].forEach((c, i) => (wifi[i] = c.charCodeAt(0)));
-  [...'secret-pw'].forEach((c, i) => (wifi[32 + i] = c.charCodeAt(0)));
-  station.recordWriteChunk('15394322-fc53-4bf7-b66d-6eb7aeba0a68', wifi, 0, 0, 1);
-  station.gattRead('15394311-fc53-4bf7-b66d-6eb7aeba0a68');
-  mount('log');
-  expect(screen.getByText('Home · ********')).toBeTruthy();
-  expect(screen.queryByText(/secret/)).toBeNull();
-  expect(screen.getByText('1.0.0')).toBeTruthy();
-  const rows = screen.getAllByTestId('gatt-log-row');
-  // Newest first: the read came after the write.
-  expect(rows[0]).toHaveTextContent(/GetDeviceVersion/);
-  fireEvent.press(screen.getByRole('radio', { name: 'GetSetWiFi' }));
-  expect(screen.getAllByTestId('gatt-log-row')).toHaveLength(1);
+test('the GATT log decodes the values and never shows the Wi-Fi password', async () => {
+  jest.useFakeTimers();
+  try {
+    const station = kivoSim.stations()[0];
+    const ble = createBleManagerService();
+    await ble.init({
+      onDisconnectDevice: jest.fn(),
+      onError: jest.fn(),
+      onConnectToDevice: jest.fn(),
+    });
+    await ble.connectToDeviceId(station.id);
+    await jest.advanceTimersByTimeAsync(0);
+    await ble.setDeviceWifi(station.id, 'Home', 'secret-pw');
+    await ble.getDeviceVersion(station.id);
+    mount('log');
+    expect(screen.getByText('Home · ********')).toBeTruthy();
+    expect(screen.queryByText(/secret/)).toBeNull();
+    const rows = screen.getAllByTestId('gatt-log-row');
+    // Newest first: the version read came last.
+    expect(rows[0]).toHaveTextContent(/GetDeviceVersion.*1\.0\.0/);
+    fireEvent.press(screen.getByRole('radio', { name: 'GetSetWiFi' }));
+    expect(screen.getAllByTestId('gatt-log-row')).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('"add a session" counts a session for the signed-in user; a day that does not exist is refused', async () => {

@@ -428,6 +428,8 @@ export const en = {
   sim_panel_link_invalid: 'Enter an http or https address.',
   sim_panel_publish: 'Publish',
   sim_panel_cloud_faults: 'Faults',
+  sim_panel_cloud_offline: 'The phone is offline',
+  sim_panel_cloud_latency: 'Cloud latency (ms)',
   sim_panel_nobody_signed_in: 'Nobody is signed in. Sign in to see the usage documents.',
   sim_panel_user: 'Signed in',
   sim_panel_usage_table: 'Usage documents of the last 14 days, newest first',

@@ -203,6 +203,9 @@ const members = {
     setOffline(on: boolean): void {
       localCloud().setOffline(on);
     },
+    /** The latency set with `setLatency`, in ms. */
+    latency: (): number => localCloud().latency,
+    isOffline: (): boolean => localCloud().isOffline,
     /** The document paths the app's phone holds in its cache. */
     cachedPaths: (): string[] => appPhone().documents.cachedPaths(),
     createPhoneClient,

@@ -215,9 +215,41 @@ function Firmware({ tick }: { tick: number }) {
 function Faults() {
   const [operation, setOperation] = useState<CloudOperation>('get');
   const [armed, setArmed] = useState<string | null>(null);
+  const [latency, setLatency] = useState(String(sim.cloud.latency()));
+  const [latencyError, setLatencyError] = useState<string | null>(null);
+  const applyLatency = () => {
+    const ms = Number(latency.trim());
+    if (latency.trim() === '' || !Number.isInteger(ms) || ms < 0) {
+      setLatencyError(t('sim_panel_whole_number', { min: 0 }));
+      return;
+    }
+    setLatencyError(null);
+    sim.cloud.setLatency(ms);
+  };
   return (
     <Card>
       <PanelHeading>{t('sim_panel_cloud_faults')}</PanelHeading>
+      <PanelSwitch
+        label={t('sim_panel_cloud_offline')}
+        value={sim.cloud.isOffline()}
+        onChange={(on) => sim.cloud.setOffline(on)}
+      />
+      <View style={panelStyles.row}>
+        <PanelField
+          label={t('sim_panel_cloud_latency')}
+          value={latency}
+          onChangeText={setLatency}
+          keyboardType="number-pad"
+          onSubmit={applyLatency}
+          width={80}
+        />
+        <PanelButton
+          label={t('sim_panel_apply')}
+          accessibilityLabel={t('sim_panel_apply_named', { name: t('sim_panel_cloud_latency') })}
+          onPress={applyLatency}
+        />
+      </View>
+      <ActionError error={latencyError} />
       <PanelChoice
         label={t('sim_panel_fail_next')}
         value={operation}

@@ -1,5 +1,6 @@
 import { NavigationService } from '@/navigation';
 import type { StandInConfig } from '@/platform';
+import { devicesActions, storeHolder } from '@/store';
 import {
   installLocalCloud,
   installSimulatedBattery,
@@ -23,7 +24,16 @@ export function installStandIns({ backend, station }: StandInConfig): void {
 export function exposeControlSurface(): void {
   (globalThis as { kivoSim?: unknown }).kivoSim = {
     ...kivoSim,
-    // Opens a screen directly, for tests and a person at the console who want to start mid-flow.
-    app: { ...kivoSim.app, navigate: (route: string) => NavigationService.navigate(route) },
+    // Both open the app mid-flow, for tests and a person at the console: a screen directly, and
+    // a station connected as the station list does it.
+    app: {
+      ...kivoSim.app,
+      navigate: (route: string) => NavigationService.navigate(route),
+      connectStation: (id: string, name = 'Kivo') => {
+        // The holder's type names plain actions only; the store takes the deferred ones as well.
+        const action = devicesActions.connectToDevice({ selectedDevice: { id, name } });
+        storeHolder.dispatch(action as unknown as Parameters<typeof storeHolder.dispatch>[0]);
+      },
+    },
   };
 }

@@ -9,6 +9,7 @@ import { ProfileScreen } from './main/ProfileScreen';
 import { SettingsScreen } from './main/SettingsScreen';
 import { UpdateFirmwareProgressScreen } from './main/UpdateFirmwareProgressScreen';
 import { UpdateFirmwareScreen } from './main/UpdateFirmwareScreen';
+import { GoalSettingScreen } from './onboarding/GoalSettingScreen';
 import { KivoConnectScreen } from './onboarding/KivoConnectScreen';
 import { KivoNameScreen } from './onboarding/KivoNameScreen';
 import { KivoPowerUpScreen } from './onboarding/KivoPowerUpScreen';
@@ -16,6 +17,9 @@ import { PairSuccessScreen } from './onboarding/PairSuccessScreen';
 import { SearchKivoScreen } from './onboarding/SearchKivoScreen';
 import { SetGoalScreen } from './onboarding/SetGoalScreen';
 import { SetUpIntroScreen } from './onboarding/SetUpIntroScreen';
+import { ShortcutsScreen } from './onboarding/ShortcutsScreen';
+import { WifiNetworkScreen } from './onboarding/WifiNetworkScreen';
+import { WifiOffScreen } from './onboarding/WifiOffScreen';
 
 type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>>>;
 
@@ -27,6 +31,9 @@ export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {
   KivoConnectScreen,
   PairSuccessScreen,
   KivoNameScreen,
+  GoalSettingScreen,
+  WifiOffScreen,
+  WifiNetworkScreen,
   SetGoalScreen,
   KivoSettingsScreen,
   UpdateFirmwareScreen,
@@ -34,6 +41,7 @@ export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {
   ProfileScreen,
   ConfirmDeleteAccountScreen,
   DeleteAccountSuccessScreen,
+  ShortcutsScreen,
 };
 
 /** The screen of each tab, keyed by route name. */

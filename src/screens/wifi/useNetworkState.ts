@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { wifiSlot } from '@/platform';
 
 /**
- * Whether the phone reports an active network connection: null until the phone has reported,
- * and callers count anything but true as no connection.
+ * The phone's network connection as it last reported it: true connected; false or null (the
+ * phone could not tell yet) count as no connection; undefined until the first report arrives.
  */
-export function useNetworkState(): boolean | null {
-  const [isConnected, setIsConnected] = useState<boolean | null>(null);
+export function useNetworkState(): boolean | null | undefined {
+  const [isConnected, setIsConnected] = useState<boolean | null | undefined>(undefined);
   useEffect(() => {
     return wifiSlot.get().addNetworkStateListener((state) => setIsConnected(state.isConnected));
   }, []);

@@ -29,7 +29,7 @@ async function openSetGoal() {
 }
 
 const adjust = (wheel: 'hours' | 'minutes', actionName: 'increment' | 'decrement') =>
-  fireEvent(screen.getByTestId(`set-goal-picker-${wheel}`), 'accessibilityAction', {
+  fireEvent(screen.getByLabelText(wheel === 'hours' ? 'Hours' : 'Minutes'), 'accessibilityAction', {
     nativeEvent: { actionName },
   });
 

@@ -144,6 +144,9 @@ export function WifiModal({
   return (
     <ModalBottomSheet
       testID={testID}
+      accessibilityLabel={
+        showPassword ? (selectedNetwork?.networkName ?? '') : t('screen_wifi_connect_title')
+      }
       visible={visible}
       hideModal={hideModal}
       focusInput

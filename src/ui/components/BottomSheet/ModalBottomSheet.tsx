@@ -24,6 +24,8 @@ export interface ModalBottomSheetProps {
   /** How far: the keyboard's height divided by this (1.8 for the Wi-Fi sheet, 0.85 for edits). */
   adjustKeyboard?: number;
   children?: ReactNode;
+  /** The sheet's name for assistive technology (the browser names its dialog with it). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -23,6 +23,7 @@ export function ModalBottomSheet({
   hideModal,
   snapPoints,
   children,
+  accessibilityLabel,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
   const theme = useThemeContext();
@@ -77,7 +78,13 @@ export function ModalBottomSheet({
   };
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={dismiss}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={accessibilityLabel}
+    >
       {/* The app draws in a phone-sized column in the browser; the sheet and its backdrop keep to it. */}
       <View
         style={[
@@ -98,6 +105,7 @@ export function ModalBottomSheet({
           accessibilityViewIsModal
           role="dialog"
           aria-modal
+          aria-label={accessibilityLabel}
           testID={testID}
           style={[
             styles.panel,

@@ -49,7 +49,7 @@ function Harness({ start, onChange }: { start: Date; onChange: (value: Date) => 
 }
 
 const adjust = (wheel: string, actionName: 'increment' | 'decrement') =>
-  fireEvent(screen.getByTestId(`time-picker-${wheel}`), 'accessibilityAction', {
+  fireEvent(screen.getByLabelText(wheel === 'hours' ? 'Hours' : 'Minutes'), 'accessibilityAction', {
     nativeEvent: { actionName },
   });
 

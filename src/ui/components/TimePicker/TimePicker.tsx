@@ -74,21 +74,24 @@ function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
     if (event.nativeEvent.actionName === 'increment') step(1);
     if (event.nativeEvent.actionName === 'decrement') step(-1);
   };
+  // The scrolling region itself is the adjustable element, so the keyboard and screen readers
+  // reach the wheel that scrolls.
+  const wheelProps: object = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    'aria-valuemin': data[0]?.value,
+    'aria-valuemax': data[data.length - 1]?.value,
+    'aria-valuenow': value,
+    'aria-valuetext': twoDigits(value),
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+    ...wheelKeyProps(step),
+  };
   return (
-    <View
-      testID={testID}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      aria-valuemin={data[0]?.value}
-      aria-valuemax={data[data.length - 1]?.value}
-      aria-valuenow={value}
-      aria-valuetext={twoDigits(value)}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      {...wheelKeyProps(step)}
-    >
+    <View testID={testID}>
       <WheelPicker
+        {...wheelProps}
         data={data}
         value={value}
         width={WHEEL_WIDTH}

@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+
+import type { RootStackParamList } from '@/navigation';
+import { useAppDispatch, useAppSelector, userProfileActions, userProfileSelectors } from '@/store';
+import {
+  DEFAULT_PICKER_MAXIMUM_DATE,
+  DEFAULT_PICKER_MINIMUM_DATE,
+  getMinutesFromTime,
+  parseLocalDateTime,
+  setDatePickerTime,
+} from '@/utils';
+
+export interface GoalSettingScreenState {
+  pickerValue: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  /** The picker has been moved since the screen opened. */
+  isChanged: boolean;
+  onChangePicker: (value: Date) => void;
+  onPressSetNewGoal: () => void;
+}
+
+export function useGoalSettingScreen(): GoalSettingScreenState {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const profile = useAppSelector(userProfileSelectors.selectUserProfile);
+  // A profile that failed to load counts as one without a goal.
+  const dailyGoal = profile && !(profile instanceof Error) ? profile.dailyGoal : undefined;
+  const [pickerValue, setPickerValue] = useState(() => setDatePickerTime(dailyGoal ?? 0));
+  const [isChanged, setIsChanged] = useState(false);
+  const [bounds] = useState(() => ({
+    minimumDate: parseLocalDateTime(DEFAULT_PICKER_MINIMUM_DATE),
+    maximumDate: parseLocalDateTime(DEFAULT_PICKER_MAXIMUM_DATE),
+  }));
+
+  const onChangePicker = useCallback((value: Date) => {
+    setPickerValue(value);
+    setIsChanged(true);
+  }, []);
+
+  // The goal is stored in the background: the screen closes at once, a failure shows as an alert.
+  const onPressSetNewGoal = useCallback(() => {
+    dispatch(
+      userProfileActions.updateUserProfile({
+        userProfile: { isDailyGoalSet: true, dailyGoal: getMinutesFromTime(pickerValue) },
+      }),
+    );
+    navigation.goBack();
+  }, [dispatch, navigation, pickerValue]);
+
+  return {
+    pickerValue,
+    minimumDate: bounds.minimumDate,
+    maximumDate: bounds.maximumDate,
+    isChanged,
+    onChangePicker,
+    onPressSetNewGoal,
+  };
+}

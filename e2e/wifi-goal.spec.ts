@@ -109,7 +109,10 @@ test.describe('Wi-Fi hand-over', () => {
       page,
       `kivoSim.phone.setWifiInRange([{ ssid: 'Kivo Home', capabilities: '[WPA2-PSK-CCMP][ESS]', password: 'the-right-one' }])`,
     );
+    const box = page.getByTestId('wifi-modal-input-box');
+    const borderOf = () => box.evaluate((el) => getComputedStyle(el).borderTopColor);
     await pickNetwork(page, 'Kivo Home', 'wrong-password');
+    const plainBorder = await borderOf();
     await expect.poll(async () => (await wifiWrites(page)).length).toBe(1);
     const field = page.getByLabel('Enter password for Wi-Fi network');
     await page.clock.runFor(14_000);
@@ -117,10 +120,10 @@ test.describe('Wi-Fi hand-over', () => {
     await page.clock.runFor(1_500);
     await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
     await expect(field).toBeVisible();
-    await expect(page.getByTestId('wifi-modal-input-box')).toHaveCSS(
-      'border-top-color',
-      'rgb(255, 0, 0)',
-    );
+    // The error look: the field's border turns red, without a message.
+    await expect.poll(borderOf).not.toBe(plainBorder);
+    expect(await borderOf()).toMatch(/^rgb\((2[0-9]{2}), 0, 0\)$/);
+    await expect(page.getByText(/cannot reach the internet|minimum of 8/)).toHaveCount(0);
     await expect(page.getByText('Set your phone-free goal')).toHaveCount(0);
   });
 

@@ -1,3 +1,11 @@
+/**
+ * The calendar code follows the phone's zone, so the suite pins one here, whatever zone the
+ * machine is in: Europe/Berlin (east of UTC, with summer time), unless KIVO_TEST_TZ names
+ * another (`npm test` runs the calendar tables once more in America/Los_Angeles, west of UTC).
+ * Set before the workers start, which take it over.
+ */
+process.env.TZ = process.env.KIVO_TEST_TZ || 'Europe/Berlin';
+
 /** Jest runs the suite on the iOS preset of jest-expo against the stand-ins. */
 module.exports = {
   preset: 'jest-expo',

@@ -1,4 +1,6 @@
-// The suite runs with TZ=Europe/Berlin: UTC+1 in winter, UTC+2 from 31 March 2024 02:00.
+// The jest configuration pins the zone: Europe/Berlin (UTC+1 in winter, UTC+2 from 31 March 2024
+// 02:00), and `npm test` runs these tables once more in America/Los_Angeles (UTC-8, UTC-7 from
+// 10 March 2024), west of UTC. Rows on a UTC instant give the key of each zone.
 import {
   BUTTON_COOLDOWN,
   DEFAULT_PICKER_DATE,
@@ -31,8 +33,14 @@ afterEach(() => {
 
 const atNow = (now: Date) => jest.useFakeTimers({ now });
 
-test('the suite runs in a UTC+1 winter zone', () => {
-  expect(new Date(2024, 0, 8).getTimezoneOffset()).toBe(-60);
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const WEST = ZONE === 'America/Los_Angeles';
+/** The expectation of the zone the suite runs in. */
+const inZone = <T>(berlin: T, losAngeles: T): T => (WEST ? losAngeles : berlin);
+
+test('the suite runs in a pinned zone, east or west of UTC', () => {
+  expect(['Europe/Berlin', 'America/Los_Angeles']).toContain(ZONE);
+  expect(new Date(2024, 0, 8).getTimezoneOffset()).toBe(inZone(-60, 480));
 });
 
 describe('parseDate', () => {
@@ -61,11 +69,14 @@ describe('setDateFormat and day keys around local midnight', () => {
   test.each([
     ['', ''],
     ['not a date', ''],
-    ['2024-01-07T23:30:00', '20240108'], // 00:30 Monday local
-    ['2024-01-07T22:59:59.999Z', '20240107'], // 23:59:59 Sunday local
-    ['2024-01-07T23:00:00.000Z', '20240108'], // 00:00 Monday local
-    ['2024-07-14T22:30:00Z', '20240715'], // summer: UTC+2
-    ['2024-01-08T00:30:00+01:00', '20240108'],
+    ['2024-01-07T23:30:00', inZone('20240108', '20240107')], // Berlin 00:30 Monday
+    ['2024-01-07T22:59:59.999Z', '20240107'], // Berlin 23:59:59 Sunday
+    ['2024-01-07T23:00:00.000Z', inZone('20240108', '20240107')], // Berlin 00:00 Monday
+    ['2024-07-14T22:30:00Z', inZone('20240715', '20240714')], // summer: UTC+2, UTC-7
+    ['2024-01-08T00:30:00+01:00', inZone('20240108', '20240107')],
+    ['2024-01-08T07:59:59.999Z', inZone('20240108', '20240107')], // Los Angeles 23:59:59 Sunday
+    ['2024-01-08T08:00:00.000Z', '20240108'], // Los Angeles 00:00 Monday
+    ['2024-07-15T06:30:00Z', inZone('20240715', '20240714')], // Los Angeles 23:30 in summer
   ])('%j gives %j', (text, key) => {
     expect(setDateFormat(text, 'yyyyMMdd')).toBe(key);
   });
@@ -77,8 +88,10 @@ describe('setDateFormat and day keys around local midnight', () => {
 
 describe('getDayNumber', () => {
   test.each([
-    ['2024-01-07T23:30:00', 0], // Monday 00:30 local
-    ['2024-01-07T22:59:00Z', 6], // Sunday 23:59 local
+    ['2024-01-07T23:30:00', inZone(0, 6)], // Berlin Monday 00:30
+    ['2024-01-07T22:59:00Z', 6], // Berlin Sunday 23:59
+    ['2024-01-08T07:30:00Z', inZone(0, 6)], // Los Angeles Sunday 23:30
+    ['2024-01-08T08:30:00Z', 0], // Los Angeles Monday 00:30
     ['2024-01-09T12:00:00Z', 1],
     ['2024-01-13T12:00:00Z', 5],
   ])('%s is day %i', (text, day) => {
@@ -95,6 +108,13 @@ describe('week starts on Monday in local time', () => {
     ['in the week of the spring DST change', local(2024, 3, 31, 23, 30), '20240325', '20240318'],
     ['the week after the spring DST change', local(2024, 4, 2, 8), '20240401', '20240325'],
     ['the week after the autumn DST change', local(2024, 10, 28, 0, 15), '20241028', '20241021'],
+    ['on the US spring DST Sunday', local(2024, 3, 10, 23, 30), '20240304', '20240226'],
+    [
+      'the Monday after the US autumn DST change',
+      local(2024, 11, 4, 0, 30),
+      '20241104',
+      '20241028',
+    ],
   ])('%s', (_name, now, thisMonday, lastMonday) => {
     atNow(now);
     expect(getThisWeekMondayDate()).toBe(thisMonday);
@@ -106,9 +126,12 @@ describe('week starts on Monday in local time', () => {
     const monday = local(2024, 1, 8);
     expect(isDateBeforeThisMonday(monday.toISOString())).toBe(false);
     expect(isDateBeforeThisMonday(new Date(monday.getTime() - 1).toISOString())).toBe(true);
-    // A cloud text without designator is UTC: 23:00 UTC Sunday is Monday 00:00 in Berlin.
-    expect(isDateBeforeThisMonday('2024-01-07T23:00:00')).toBe(false);
-    expect(isDateBeforeThisMonday('2024-01-07T22:59:59')).toBe(true);
+    // A cloud text without designator is UTC: local Monday 00:00 is 23:00 UTC on Sunday in
+    // Berlin, 08:00 UTC on Monday in Los Angeles.
+    const mondayUtc = inZone('2024-01-07T23:00:00', '2024-01-08T08:00:00');
+    expect(monday.toISOString().slice(0, 19)).toBe(mondayUtc);
+    expect(isDateBeforeThisMonday(mondayUtc)).toBe(false);
+    expect(isDateBeforeThisMonday(inZone('2024-01-07T22:59:59', '2024-01-08T07:59:59'))).toBe(true);
   });
 });
 

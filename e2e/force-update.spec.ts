@@ -1,18 +1,28 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, sim } from './support';
+import { expectNoSeriousA11yViolations, openApp, sim } from './support';
 
-test('remote values that demand an update open the forced-update screen first', async ({
+test('a launch decides from the values activated before it; the next one opens the forced update', async ({
   page,
 }) => {
   await openApp(page);
   await sim(page, `kivoSim.remoteConfig.set({ force_update: true, app_version: '2.4.0-beta' })`);
   await sim(page, `kivoSim.app.setInstalledVersion('2.3.9')`);
+  // A slow network: the fetch comes back well after the first screen is chosen.
+  await sim(page, `kivoSim.remoteConfig.setLatency(3000)`);
+  await page.reload();
+
+  // This launch still runs on what the last one activated; its own fetch comes back meanwhile.
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => sim<Record<string, string> | null>(page, 'kivoSim.remoteConfig.active()'))
+    .toMatchObject({ force_update: 'true', app_version: '2.4.0-beta' });
   await page.reload();
 
   await expect(page.getByText('New App Update available')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
   await expect(page.getByText('Welcome', { exact: true })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('at the default remote values the intro screen opens', async ({ page }) => {

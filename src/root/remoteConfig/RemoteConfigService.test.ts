@@ -1,4 +1,6 @@
-import { remoteConfigSlot } from '@/platform';
+import { keyValueSlot, remoteConfigSlot } from '@/platform';
+import { LocalCloud } from '@/sim/cloud/LocalCloud';
+import { createLocalRemoteConfig } from '@/sim/cloud/localRemoteConfig';
 import { kivoSim } from '@/sim';
 import { REMOTE_CONFIG_TIMEOUT, setLoggerSink } from '@/utils';
 
@@ -21,6 +23,8 @@ async function launch(remote: Record<string, string | boolean | null>, installed
 
 beforeEach(async () => {
   await kivoSim.cloud.reset();
+  // The tables below look at the values once fetched; the order in time has its own tests.
+  await kivoSim.remoteConfig.setLatency(0);
   errors.length = 0;
 });
 
@@ -110,4 +114,32 @@ test.each([
   ['1.0.0', 'not a version', false],
 ])('installed %s below %s: %p', (installed, newest, lower) => {
   expect(isInstalledVersionLower(installed, newest)).toBe(lower);
+});
+
+describe('as the phone gets the values', () => {
+  test('a fetch takes 300 ms by default; until then the values activated before count', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await kivoSim.cloud.reset();
+    await kivoSim.remoteConfig.set({ force_update: true, app_version: '2.0.0' });
+    await kivoSim.app.setInstalledVersion('1.0.0');
+    await RemoteConfigService.init();
+    // The launch decides now, before the fetch it started has come back.
+    expect(RemoteConfigService.checkForceUpdate()).toBe(false);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(RemoteConfigService.checkForceUpdate()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(RemoteConfigService.checkForceUpdate()).toBe(true);
+  });
+
+  test('activated values outlive a reload: the next launch decides from them at once', async () => {
+    await launch({ force_update: true, app_version: '2.0.0' }, '1.0.0');
+    // A reload: the cloud and the phone's client start again from what the phone stored.
+    const cloud = new LocalCloud(() => keyValueSlot.get());
+    await cloud.ready;
+    const reloaded = createLocalRemoteConfig(cloud, { keepsActivated: true });
+    expect(reloaded.getBoolean('force_update')).toBe(true);
+    expect(reloaded.getString('app_version')).toBe('2.0.0');
+    // A client that keeps nothing (another phone) starts from the defaults.
+    expect(createLocalRemoteConfig(cloud).getBoolean('force_update')).toBe(false);
+  });
 });

@@ -100,6 +100,10 @@ interface CloudState {
   session: string | null;
   /** The installed app version the simulated phone reports; null for the build's own. */
   installedVersion: string | null;
+  /** The remote values the app's phone activated last; they outlive a reload, as on a phone. */
+  activeRemoteConfig: Record<string, string> | null;
+  /** How long a remote config fetch takes, when the simulator set it; kept across reloads. */
+  remoteConfigLatencyMs: number | null;
 }
 
 interface StoredState {
@@ -110,6 +114,8 @@ interface StoredState {
   remoteConfig: Record<string, string>;
   session: string | null;
   installedVersion: string | null;
+  activeRemoteConfig?: Record<string, string> | null;
+  remoteConfigLatencyMs?: number | null;
 }
 
 function emptyState(): CloudState {
@@ -120,6 +126,8 @@ function emptyState(): CloudState {
     remoteConfig: {},
     session: null,
     installedVersion: null,
+    activeRemoteConfig: null,
+    remoteConfigLatencyMs: null,
   };
 }
 
@@ -291,6 +299,8 @@ export class LocalCloud {
         remoteConfig: stored.remoteConfig ?? {},
         session: stored.session ?? null,
         installedVersion: stored.installedVersion ?? null,
+        activeRemoteConfig: stored.activeRemoteConfig ?? null,
+        remoteConfigLatencyMs: stored.remoteConfigLatencyMs ?? null,
       };
     } catch (error) {
       Logger.warning(
@@ -311,6 +321,8 @@ export class LocalCloud {
       remoteConfig: this.state.remoteConfig,
       session: this.state.session,
       installedVersion: this.state.installedVersion,
+      activeRemoteConfig: this.state.activeRemoteConfig,
+      remoteConfigLatencyMs: this.state.remoteConfigLatencyMs,
     };
     return JSON.stringify(stored);
   }
@@ -670,6 +682,24 @@ export class LocalCloud {
       else next[key] = value;
     }
     this.state.remoteConfig = next;
+    await this.persist();
+  }
+
+  get activeRemoteConfig(): Record<string, string> | null {
+    return this.state.activeRemoteConfig ? { ...this.state.activeRemoteConfig } : null;
+  }
+
+  async setActiveRemoteConfig(values: Record<string, string> | null): Promise<void> {
+    this.state.activeRemoteConfig = values ? { ...values } : null;
+    await this.persist();
+  }
+
+  get remoteConfigLatency(): number | null {
+    return this.state.remoteConfigLatencyMs;
+  }
+
+  async setRemoteConfigLatency(ms: number | null): Promise<void> {
+    this.state.remoteConfigLatencyMs = ms;
     await this.persist();
   }
 

@@ -61,7 +61,7 @@ function appPhone() {
     phone = {
       documents: createLocalDocuments(shared, session),
       auth: createLocalAuth(shared, session),
-      remoteConfig: createLocalRemoteConfig(shared),
+      remoteConfig: createLocalRemoteConfig(shared, { keepsActivated: true }),
       deviceInfo: createSimulatedDeviceInfo(shared),
     };
   }
@@ -226,6 +226,10 @@ const members = {
       );
     },
     get: (): Record<string, string> => localCloud().remoteConfigTemplate,
+    /** The values the app's phone has activated (they outlive a reload), or null before any fetch. */
+    active: (): Record<string, string> | null => localCloud().activeRemoteConfig,
+    /** How long a fetch takes to come back (300 ms at start, and after a reset); kept across reloads. */
+    setLatency: (ms: number): Promise<void> => appPhone().remoteConfig.setLatency(ms),
   },
   app: {
     /** The installed version the simulated phone reports; null goes back to the build's own. */

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   GERMAN_MOBILE,
   continueButton,
+  expectNoSeriousA11yViolations,
   openApp,
   requestCode,
   sim,
@@ -77,6 +78,7 @@ test.describe('on the default platform', () => {
     await expect(message).toBeVisible();
     await expect(continueButton(page)).toBeDisabled();
     expect(await border()).not.toBe(calmBorder);
+    await expectNoSeriousA11yViolations(page, 'code screen with a wrong code');
 
     // Deleting the last digit is an edit, which clears the error.
     const field = page.getByLabel('Enter authentication code');
@@ -99,6 +101,7 @@ test.describe('on the default platform', () => {
     await continueButton(page).click();
     await expect(page.getByText('A valid phone number is required!')).toBeVisible();
     await expect(continueButton(page)).toBeDisabled();
+    await expectNoSeriousA11yViolations(page, 'phone number screen with an invalid number');
     expect(await sim<unknown[]>(page, 'kivoSim.sms.inbox()')).toEqual([]);
   });
 

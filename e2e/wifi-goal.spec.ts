@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
   GERMAN_MOBILE,
   continueButton,
+  expectNoSeriousA11yViolations,
   openApp,
   requestCode,
   sim,
@@ -11,31 +11,16 @@ import {
   waitForSms,
 } from './support';
 
-/**
- * No serious or critical accessibility fault on what the page shows. The exceptions are two
- * colours of the theme's palette that the kit uses on every screen and that fall short of 4.5:1
- * against white under 16-unit text: the brand orange (#E95F2A) and the error red (#FF0000). Any
- * other contrast fault still fails.
- */
-async function expectAccessible(page: Page, label: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const faults = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      nodes: v.nodes
-        .filter(
-          (n) => v.id !== 'color-contrast' || !/#(e95f2a|ff0000)/i.test(n.failureSummary ?? ''),
-        )
-        .map((n) => `${JSON.stringify(n.target)}: ${n.failureSummary ?? ''}`),
-    }))
-    .filter((v) => v.nodes.length > 0);
-  expect(faults, `accessibility of ${label}`).toEqual([]);
-}
-
 const STATION_ID = 'C0:FF:EE:00:00:01';
 const STATION_DOC = 'kivos/KIVO-000001';
 const WIFI_UUID = '15394322-fc53-4bf7-b66d-6eb7aeba0a68';
+const NAME_UUID = '15394321-fc53-4bf7-b66d-6eb7aeba0a68';
+
+/** Text as the station holds it: UTF-8 bytes padded with zero bytes to the field's size. */
+const held = (text: string, size: number) => {
+  const bytes = [...new TextEncoder().encode(text)];
+  return [...bytes, ...new Array<number>(size - bytes.length).fill(0)];
+};
 
 async function uid(page: Page): Promise<string> {
   const accounts = await sim<{ uid: string }[]>(page, 'kivoSim.cloud.accounts()');
@@ -94,12 +79,12 @@ test.describe('Wi-Fi hand-over', () => {
     for (const name of ['Kivo Home', 'Neighbours 5G', 'Cafe Guest']) {
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     }
-    await expectAccessible(page, 'the network list');
+    await expectNoSeriousA11yViolations(page, 'the network list');
     await pickNetwork(page, 'Kivo Home', '1234567');
     await expect(
       page.getByText('A valid password requires a minimum of 8 characters!'),
     ).toBeVisible();
-    await expectAccessible(page, 'the password sheet');
+    await expectNoSeriousA11yViolations(page, 'the password sheet');
     expect(await wifiWrites(page)).toEqual([]);
   });
 
@@ -146,14 +131,14 @@ test.describe('Wi-Fi hand-over', () => {
       'aria-valuenow',
       '13',
     );
-    await expectAccessible(page, 'the goal screen');
+    await expectNoSeriousA11yViolations(page, 'the goal screen');
     await page.getByRole('button', { name: 'Set Goal' }).click();
     const user = await uid(page);
     await expect
       .poll(() => sim(page, `kivoSim.cloud.get('users/${user}')`))
       .toMatchObject({ dailyGoal: 780, isDailyGoalSet: true });
     await expect(page.getByText('Set your phone-free goal')).toHaveCount(0);
-    await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/goal/i);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
   });
 });
 
@@ -170,7 +155,7 @@ test('under the iOS rules the shortcuts screen ends the onboarding on the second
   await expect(
     page.getByText('Search for Open app and pick the "Kivo app".', { exact: false }),
   ).toBeVisible();
-  await expectAccessible(page, 'the shortcuts screen');
+  await expectNoSeriousA11yViolations(page, 'the shortcuts screen');
 
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   const alert = page.getByRole('alertdialog');
@@ -182,4 +167,59 @@ test('under the iOS rules the shortcuts screen ends the onboarding on the second
   await page.clock.runFor(1_100);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Ensure goal tracking')).toHaveCount(0);
+});
+
+test('a new user goes from the profile through the pairing and the Wi-Fi to the goal and the main area', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, '?phone=android');
+  await requestCode(page);
+  await continueButton(page).click();
+  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
+  await continueButton(page).click();
+  await expect(page.getByText('Set your Profile')).toBeVisible();
+  await page.getByLabel('First Name').fill('Ana');
+  await page.getByLabel('Last Name').fill('Lind');
+  await page.getByLabel('Email Address').fill('ana@example.com');
+  await page.getByRole('checkbox').click();
+  await continueButton(page).click();
+  const user = await uid(page);
+
+  await page.getByRole('button', { name: 'Continue with Device Setup' }).click();
+  await expect(page.getByText('Power up your Kivo')).toBeVisible();
+  await continueButton(page).click();
+  await expect(page.getByText('Searching Kivos')).toBeVisible();
+  await expect.poll(() => sim<boolean>(page, 'kivoSim.central.isScanning()')).toBe(true);
+  await page.clock.runFor(3_000);
+  await expect(page.getByText('Connect to Kivo')).toBeVisible();
+  await page.getByRole('button', { name: 'Kivo', exact: true }).click();
+  await expect(page.getByText('Enter a name for your Kivo')).toBeVisible({ timeout: 30_000 });
+  await page.getByLabel('Enter a name for your Kivo').fill('Küche');
+  await continueButton(page).click();
+
+  await expect(page).toHaveURL(/\/set-up\/wifi(\?|$)/);
+  await pickNetwork(page, 'Kivo Home', 'geheim12');
+  await expect.poll(async () => (await wifiWrites(page)).length).toBe(1);
+  await page.clock.runFor(4_000);
+  await expect(page.getByText('Set your phone-free goal')).toBeVisible();
+  await page.getByRole('button', { name: 'Set Goal' }).click();
+  await expect(page).toHaveURL(/\/home(\?|$)/);
+
+  const station = `kivoSim.station(${JSON.stringify(STATION_ID)})`;
+  expect(await sim<number[]>(page, `${station}.value('${NAME_UUID}')`)).toEqual(held('Küche', 16));
+  expect(await sim<number[]>(page, `${station}.value('${WIFI_UUID}')`)).toEqual([
+    ...held('Kivo Home', 32),
+    ...held('geheim12', 32),
+  ]);
+  const doc = await sim<{ admin: string; users: { userId: string }[] }>(
+    page,
+    `kivoSim.cloud.get('${STATION_DOC}')`,
+  );
+  expect(doc.admin).toBe(user);
+  expect(doc.users.map((each) => each.userId)).toEqual([user]);
+  expect(await sim(page, `kivoSim.cloud.get('users/${user}')`)).toMatchObject({
+    dailyGoal: 780,
+    isDailyGoalSet: true,
+  });
 });

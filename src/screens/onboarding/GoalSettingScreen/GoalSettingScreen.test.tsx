@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RouteNames, StackNames } from '@/navigation';
+import { kivoSim } from '@/sim';
+import { createAppStore, userProfileActions } from '@/store';
+import { BUTTON_COOLDOWN } from '@/utils';
+
+import {
+  currentRouteName,
+  isDisabled,
+  mountScreens,
+  signIn,
+  until,
+} from '../../testing/screenHarness';
+import { GoalSettingScreen } from './index';
+
+const NUMBER = '+4915123456789';
+
+async function open(dailyGoal?: number) {
+  await signIn(NUMBER);
+  const uid = kivoSim.cloud.accounts()[0]!.uid;
+  const store = createAppStore();
+  store.dispatch(
+    userProfileActions.updateUserProfile({
+      userProfile: dailyGoal === undefined ? { firstName: 'Ana' } : { dailyGoal },
+    }),
+  );
+  await until(store, (state) => state.userProfile.updateUserProfileApi.success);
+  await mountScreens({
+    screens: { [RouteNames.GoalSettingScreen]: GoalSettingScreen },
+    stack: [StackNames.MainStack, RouteNames.GoalSettingScreen],
+    store,
+  });
+  return { store, uid };
+}
+
+const adjust = (wheel: 'Hours' | 'Minutes', actionName: 'increment' | 'decrement') =>
+  fireEvent(screen.getByLabelText(wheel), 'accessibilityAction', { nativeEvent: { actionName } });
+const saveButton = () => screen.getByTestId('goal-setting-save');
+
+beforeEach(async () => {
+  await kivoSim.cloud.reset();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('GoalSettingScreen', () => {
+  it('opens on the stored goal', async () => {
+    await open(90);
+    expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 1 });
+    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 30 });
+    expect(isDisabled(saveButton())).toBe(true);
+  });
+
+  it('without a goal starts disabled; moving away and back enables it; the goal is stored as the screen closes', async () => {
+    const { store, uid } = await open();
+    expect(isDisabled(saveButton())).toBe(true);
+    adjust('Hours', 'increment');
+    adjust('Hours', 'decrement');
+    expect(isDisabled(saveButton())).toBe(false);
+    adjust('Hours', 'increment');
+    adjust('Hours', 'increment');
+    fireEvent.press(saveButton());
+    // The screen closes at once, without waiting for the cloud.
+    expect(currentRouteName()).toBe(StackNames.MainStack);
+    await act(async () => {
+      jest.advanceTimersByTime(BUTTON_COOLDOWN);
+    });
+    await until(store, (state) => state.userProfile.updateUserProfileApi.success);
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({
+      dailyGoal: 150,
+      isDailyGoalSet: true,
+    });
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LocalStorage, LocalStorageKey } from '@/ble';
+import { RouteNames, StackNames } from '@/navigation';
+import { BleConfigurator } from '@/root/watchers';
+import { kivoSim } from '@/sim';
+import {
+  appStateActions,
+  createAppStore,
+  devicesActions,
+  storeHolder,
+  userProfileActions,
+} from '@/store';
+
+import { currentRouteName, mountScreens, routeNames, signIn } from '../../testing/screenHarness';
+import { WifiOffScreen } from '../WifiOffScreen';
+import { WifiNetworkScreen } from './index';
+
+// The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open(stack: string[], { signedIn = false } = {}) {
+  await signIn('+4915111111111');
+  const store = createAppStore();
+  storeHolder.inject(store);
+  await BleConfigurator.configure({ initService: true });
+  store.dispatch(
+    devicesActions.connectToDevice({ selectedDevice: { id: STATION.id, name: STATION.name } }),
+  );
+  await jest.advanceTimersByTimeAsync(1000);
+  if (signedIn) store.dispatch(appStateActions.setIsUserLoggedIn(true));
+  await mountScreens({
+    screens: {
+      [RouteNames.WifiNetworkScreen]: WifiNetworkScreen,
+      [RouteNames.WifiOffScreen]: WifiOffScreen,
+    },
+    stack,
+    store,
+  });
+  await advance(0);
+  return store;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await kivoSim.resetStations();
+  await kivoSim.cloud.reset();
+  await LocalStorage.remove(LocalStorageKey.BLUETOOTH_DEVICE_ID);
+  kivoSim.addStation(STATION);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('WifiNetworkScreen', () => {
+  it("offers the phone's network and, once the station joined, moves on to the goal", async () => {
+    const store = await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    // The profile set-up's success is reset on the way, so it cannot move the goal screen on.
+    store.dispatch(userProfileActions.updateUserProfile({ userProfile: { firstName: 'Ana' } }));
+    await advance(0);
+    expect(store.getState().userProfile.updateUserProfileApi.success).toBe(true);
+    fireEvent.press(screen.getByLabelText('Kivo Home'));
+    fireEvent.changeText(screen.getByTestId('wifi-modal-input'), 'geheim12');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wifi-modal-save'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await advance(4000);
+    expect(currentRouteName()).toBe(RouteNames.SetGoalScreen);
+    expect(store.getState().userProfile.updateUserProfileApi.success).toBe(false);
+  });
+
+  it('opens the phone-without-network screen, which goes back once the phone is on a network', async () => {
+    await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    await act(async () => kivoSim.phone.setNetwork(null));
+    await advance(0);
+    expect(currentRouteName()).toBe(RouteNames.WifiOffScreen);
+    expect(
+      screen.getByText('Your phone is currently not connected to any Wi-Fi network.'),
+    ).toBeTruthy();
+    await act(async () => kivoSim.phone.setNetwork('Kivo Home'));
+    await advance(0);
+    expect(currentRouteName()).toBe(RouteNames.WifiNetworkScreen);
+  });
+
+  it('shows the location panel instead of the list without the location permission', async () => {
+    kivoSim.permissions.answer('locationWhenInUse', 'denied');
+    await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    expect(screen.getByText('Local network access disabled')).toBeTruthy();
+    expect(screen.queryByLabelText('Kivo Home')).toBeNull();
+    expect(screen.queryByText('Rescan')).toBeNull();
+  });
+
+  it("takes a signed-in user's close icon back to the main stack", async () => {
+    await open(
+      [
+        StackNames.MainStack,
+        RouteNames.KivoPowerUpScreen,
+        RouteNames.SearchKivoScreen,
+        RouteNames.KivoConnectScreen,
+        RouteNames.PairSuccessScreen,
+        RouteNames.KivoNameScreen,
+        RouteNames.WifiNetworkScreen,
+      ],
+      { signedIn: true },
+    );
+    fireEvent.press(screen.getByLabelText('Close'));
+    await advance(0);
+    expect(routeNames()).toEqual([StackNames.MainStack]);
+  });
+});

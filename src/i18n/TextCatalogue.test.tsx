@@ -253,6 +253,12 @@ const APP_KEYS = [
   'accessibility_hide_keyboard',
   'accessibility_country',
   'accessibility_close_country_picker',
+  'accessibility_chart_day',
+  'accessibility_chart_average',
+  'accessibility_light_preset',
+  'accessibility_light_brightness',
+  'accessibility_light_switch',
+  'accessibility_loading',
   'firmware_update_time_left',
   'firmware_update_time_left_under_minute',
   'firmware_update_time_elapsed',
@@ -284,13 +290,16 @@ describe('catalogues', () => {
     expect(Object.values(en).filter((text) => text.trim() === '')).toEqual([]);
   });
 
-  test('only the two texts with placeholders carry one', () => {
+  test('only these texts carry placeholders', () => {
     const withPlaceholder = Object.entries(en)
       .filter(([key, text]) => appKeys([key]).length > 0 && text.includes('{{'))
       .map(([key]) => key);
     expect(withPlaceholder).toEqual([
       'screen_profile_edit_your',
       'modal_forget_device_description',
+      'accessibility_chart_day',
+      'accessibility_chart_average',
+      'accessibility_light_preset',
       'firmware_update_time_left',
       'firmware_update_time_elapsed',
       'sim_sms_banner_title',

@@ -274,6 +274,12 @@ export const en = {
   accessibility_hide_keyboard: 'Hide keyboard',
   accessibility_country: 'Country',
   accessibility_close_country_picker: 'Close the country list',
+  accessibility_chart_day: '{{day}}: {{time}}',
+  accessibility_chart_average: 'Daily average: {{time}}',
+  accessibility_light_preset: 'Preset colour {{number}}',
+  accessibility_light_brightness: 'Brightness',
+  accessibility_light_switch: 'Light on',
+  accessibility_loading: 'Loading',
 
   // The firmware update's progress screen: the time left and the bar's name for screen readers
   firmware_update_time_left: 'about {{minutes}} min left',

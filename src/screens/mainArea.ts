@@ -4,7 +4,10 @@ import type { StackRouteName, TabRouteName } from '@/navigation';
 
 import { ConfirmDeleteAccountScreen } from './main/ConfirmDeleteAccountScreen';
 import { DeleteAccountSuccessScreen } from './main/DeleteAccountSuccessScreen';
+import { HomeScreen } from './main/HomeScreen';
 import { KivoSettingsScreen } from './main/KivoSettingsScreen';
+import { LightScreen } from './main/LightScreen';
+import { LockScreen } from './main/LockScreen';
 import { ProfileScreen } from './main/ProfileScreen';
 import { SettingsScreen } from './main/SettingsScreen';
 import { UpdateFirmwareProgressScreen } from './main/UpdateFirmwareProgressScreen';
@@ -46,5 +49,8 @@ export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {
 
 /** The screen of each tab, keyed by route name. */
 export const TAB_SCREENS: ScreenMap<TabRouteName> = {
+  HomeScreen,
+  LightScreen,
+  LockScreen,
   SettingsScreen,
 };

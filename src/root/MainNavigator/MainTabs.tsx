@@ -1,12 +1,17 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from '@/navigation';
 import { useI18n, type TextKey } from '@/ui';
 
+import { BottomTabNavigator } from './BottomTabNavigator/BottomTabNavigator';
 import { PendingScreen } from './PendingScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => (
+  <BottomTabNavigator navigation={props.navigation} />
+);
 
 const TAB_TITLES: Record<TabRouteName, TextKey> = {
   HomeScreen: 'screen_home_title',
@@ -16,7 +21,7 @@ const TAB_TITLES: Record<TabRouteName, TextKey> = {
 };
 
 export interface MainTabsProps {
-  /** The screen of each tab built so far; the others show their title only. */
+  /** The screen of each tab built so far; the others show their route name only. */
   screens: Partial<Record<TabRouteName, ComponentType<object>>>;
 }
 
@@ -24,7 +29,11 @@ export interface MainTabsProps {
 export function MainTabs({ screens }: MainTabsProps) {
   const { t } = useI18n();
   return (
-    <Tab.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+    >
       {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}

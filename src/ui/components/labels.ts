@@ -5,7 +5,8 @@ export type KitLabelKey =
   | 'accessibility_back'
   | 'accessibility_close'
   | 'accessibility_show_password'
-  | 'accessibility_hide_keyboard';
+  | 'accessibility_hide_keyboard'
+  | 'accessibility_loading';
 
 /** The accessible name of a picture-only control of the kit. */
 export function kitLabel(key: KitLabelKey): string {

@@ -2,6 +2,8 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { black_opacity, useThemeContext } from '@/ui/theme';
 
+import { kitLabel } from '../labels';
+
 /** An activity indicator on a dimmed full-screen backdrop, drawn over whatever is below. */
 export function LoadingOverlay({ testID = 'loading-overlay' }: { testID?: string }) {
   const theme = useThemeContext();
@@ -10,11 +12,19 @@ export function LoadingOverlay({ testID = 'loading-overlay' }: { testID?: string
       style={[StyleSheet.absoluteFill, styles.backdrop]}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={kitLabel('accessibility_loading')}
       accessibilityState={{ busy: true }}
       accessibilityViewIsModal
       aria-modal
     >
-      <ActivityIndicator size="large" color={theme.colors.orange_E9} />
+      {/* The backdrop is the one progress element a screen reader meets; the spinner is drawing. */}
+      <ActivityIndicator
+        size="large"
+        color={theme.colors.orange_E9}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
     </View>
   );
 }

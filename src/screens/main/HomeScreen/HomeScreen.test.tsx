@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { LocalStorage, LocalStorageKey } from '@/ble';
+import { RouteNames } from '@/navigation';
+import { kivoSim } from '@/sim';
+import type { VirtualStation } from '@/sim/station';
+
+import {
+  advance,
+  currentRouteName,
+  mountMainTabs,
+  resetWorld,
+  signInUser,
+} from '../testing/mainTabsHarness';
+import { SHORTCUTS_APP_URL, SHORTCUT_REMINDER_DELAY_MS } from './index';
+
+// Thursday 11 January 2024, 12:00 in Berlin; this week began on Monday 8 January.
+const NOW = new Date('2024-01-11T11:00:00.000Z');
+
+// The drawings are hidden from assistive technology; their texts are still drawn.
+const HIDDEN = { includeHiddenElements: true };
+
+let station: VirtualStation;
+let uid: string;
+
+/** Usage of one day at a Berlin wall-clock time, written by the cloud side. */
+const usage = (at: string, minutesCharging: number) =>
+  kivoSim.cloud.writeUsage({ userId: uid, at: new Date(`${at}+01:00`), minutesCharging });
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  station = await resetWorld();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the daily goal card', () => {
+  test.each([
+    [120, '2 hrs 0 min', '25%', false],
+    [600, '10 hrs 0 min', '125%', true],
+  ])('%i minutes today of a 480-minute goal', async (minutes, today, percent, secondLap) => {
+    uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true });
+    await usage('2024-01-11T09:00:00', minutes);
+    await mountMainTabs();
+    const card = screen.getByTestId('daily-goal-card');
+    expect(within(card).getByText(today)).toBeTruthy();
+    expect(within(card).getByText('/8 hrs 0 min')).toBeTruthy();
+    expect(within(card).getByText(percent)).toBeTruthy();
+    expect(screen.queryByTestId('goal-ring-second-lap', HIDDEN) !== null).toBe(secondLap);
+  });
+
+  test('without a goal it asks for one and opens the goal setting', async () => {
+    uid = await signInUser({ dailyGoal: 0, isDailyGoalSet: false });
+    await mountMainTabs();
+    expect(screen.getByText("Don't forget to set your daily goal!")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Daily Goal/ }));
+    await advance(0);
+    expect(currentRouteName()).toBe(RouteNames.GoalSettingScreen);
+  });
+});
+
+test('the week: bars, average line, ticks and the summary a screen reader hears', async () => {
+  uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true });
+  await usage('2024-01-08T20:00:00', 90); // Monday
+  await usage('2024-01-10T20:00:00', 420); // Wednesday
+  await mountMainTabs();
+
+  expect(within(screen.getByTestId('weekly-statistics')).getByText('4 hrs 15 min')).toBeTruthy();
+  // The tallest bar is 7 hours: the scale runs to 8 in steps of 2.
+  for (const tick of ['0h', '2h', '4h', '6h', '8h'])
+    expect(screen.getByText(tick, HIDDEN)).toBeTruthy();
+  expect(screen.queryByText('10h', HIDDEN)).toBeNull();
+  expect(screen.getByText('4h 15m', HIDDEN)).toBeTruthy();
+  for (const day of ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']) {
+    expect(screen.getByText(day, HIDDEN)).toBeTruthy();
+  }
+  expect(screen.getByTestId('weekly-chart').props.accessibilityLabel).toBe(
+    'Monday: 1 hrs 30 min, Tuesday: 0 hrs 0 min, Wednesday: 7 hrs 0 min, Thursday: 0 hrs 0 min, ' +
+      'Friday: 0 hrs 0 min, Saturday: 0 hrs 0 min, Sunday: 0 hrs 0 min, Daily average: 4 hrs 15 min',
+  );
+  // The weekly phone-free time is the sum.
+  expect(
+    within(screen.getByTestId('weekly-phone-free-time')).getByText('8 hrs 30 min'),
+  ).toBeTruthy();
+});
+
+test.each([
+  // this week, last week (minutes on Monday), shown figure, picture
+  [300, 400, '-25%', 'trend-down'],
+  [400, 400, '0%', null],
+  [440, 400, '+10%', 'trend-up'],
+])('this week %i against last week %i: %s', async (thisWeek, lastWeek, text, picture) => {
+  uid = await signInUser();
+  await usage('2024-01-08T20:00:00', thisWeek);
+  await usage('2024-01-01T20:00:00', lastWeek);
+  await mountMainTabs();
+  for (const id of ['weekly-trend', 'daily-trend']) {
+    const trend = screen.getByTestId(id);
+    expect(within(trend).getByText(text)).toBeTruthy();
+    expect(within(trend).queryByTestId('trend-down', HIDDEN) !== null).toBe(
+      picture === 'trend-down',
+    );
+    expect(within(trend).queryByTestId('trend-up', HIDDEN) !== null).toBe(picture === 'trend-up');
+  }
+});
+
+test('the disconnected warning is the first card while no station is connected', async () => {
+  uid = await signInUser();
+  station.power(false);
+  await mountMainTabs({ paired: false });
+  const cards = screen.getAllByTestId(
+    /^(kivo-disconnected-warning|daily-goal-card|weekly-.*|streaks)$/,
+  );
+  expect(cards[0]!.props.testID).toBe('kivo-disconnected-warning');
+  expect(screen.getByText('Your Kivo is disconnected')).toBeTruthy();
+  station.power(true);
+});
+
+test('with the station connected there is no warning; streaks come from the profile', async () => {
+  uid = await signInUser({ phoneFreeNights: 3 });
+  await kivoSim.cloud.writeUsage({ userId: uid, minutesCharging: 30, dailyStreak: 4 });
+  await mountMainTabs();
+  expect(screen.queryByTestId('kivo-disconnected-warning')).toBeNull();
+  expect(within(screen.getByTestId('streak-daily-goal')).getByText('4')).toBeTruthy();
+  expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
+});
+
+test('a failed statistics read keeps the figures shown before', async () => {
+  uid = await signInUser();
+  await usage('2024-01-08T20:00:00', 90);
+  await mountMainTabs();
+  expect(
+    within(screen.getByTestId('weekly-phone-free-time')).getByText('1 hrs 30 min'),
+  ).toBeTruthy();
+
+  await usage('2024-01-09T20:00:00', 60);
+  kivoSim.cloud.failNext('query');
+  // Back on the home tab: a new read, which fails.
+  fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
+  await advance(1000);
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await advance(100);
+  expect(
+    within(screen.getByTestId('weekly-phone-free-time')).getByText('1 hrs 30 min'),
+  ).toBeTruthy();
+
+  // The next showing reads again, and succeeds.
+  fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
+  await advance(1000);
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await advance(100);
+  expect(
+    within(screen.getByTestId('weekly-phone-free-time')).getByText('2 hrs 30 min'),
+  ).toBeTruthy();
+});
+
+test('on iOS the Shortcuts reminder shows once, five seconds after the first showing', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  uid = await signInUser();
+  const first = await mountMainTabs({ paired: false });
+  expect(await LocalStorage.get(LocalStorageKey.SHORTCUT_ALERT)).toEqual(expect.any(String));
+  await advance(SHORTCUT_REMINDER_DELAY_MS - 1500);
+  expect(alert).not.toHaveBeenCalled();
+  await advance(1500);
+  expect(alert).toHaveBeenCalledTimes(1);
+  const [title, message, buttons] = alert.mock.calls[0]!;
+  expect(title).toBe('Reminder');
+  expect(message).toMatch(/^We will only be able to track your progress accurately/);
+  expect(buttons?.map((b) => b.text)).toEqual(['Okay']);
+  await act(async () => buttons![0]!.onPress!());
+  expect(openURL).toHaveBeenCalledWith(SHORTCUTS_APP_URL);
+
+  // A later start on the same phone: the stored key keeps it quiet.
+  first.view.unmount();
+  await mountMainTabs({ paired: false });
+  await advance(2 * SHORTCUT_REMINDER_DELAY_MS);
+  expect(alert).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+
+import {
+  DailyGoalComponent,
+  KivoDisconnectWarningComponent,
+  StreaksComponent,
+  WeeklyPhoneFreeTimeComponent,
+  WeeklyStatistics,
+} from './components';
+import type { HomeScreenState } from './useHomeScreen';
+
+export type HomeScreenUIProps = HomeScreenState;
+
+export function HomeScreenUI(props: HomeScreenUIProps) {
+  const { colors } = useThemeContext();
+  const { t } = useI18n();
+  return (
+    <ScreenWrapper
+      leftText={t('screen_home_title')}
+      disableBackArrow
+      animationEnabled={false}
+      safeAreaBottomEdge={false}
+      pending={props.loading}
+    >
+      <ScrollView
+        testID="home-screen"
+        style={[styles.scroll, { backgroundColor: colors.gray_F2 }]}
+        contentContainerStyle={styles.content}
+      >
+        {!props.deviceConnected && <KivoDisconnectWarningComponent />}
+        <DailyGoalComponent
+          currentDay={props.currentDay}
+          dailyTimeGoal={props.dailyTimeGoal}
+          isDailyGoalSet={props.isDailyGoalSet}
+          onPress={props.onPressDailyGoal}
+        />
+        <WeeklyStatistics
+          weekData={props.weekData}
+          dailyAverage={props.dailyAverage}
+          maxTime={props.maxTime}
+          dailyTrendPercentage={props.dailyTrendPercentage}
+        />
+        <WeeklyPhoneFreeTimeComponent
+          weeklyTime={props.weeklyTime}
+          weeklyTrendPercentage={props.weeklyTrendPercentage}
+        />
+        <StreaksComponent
+          dailyGoalReached={props.dailyGoalReached}
+          phoneFreeNights={props.phoneFreeNights}
+        />
+      </ScrollView>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,97 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
+import { getMinutesToHours } from '@/utils';
+
+import { HomeCardWrapper, arrowRightPicture } from '../../components';
+import { GoalProgressRing } from './GoalProgressRing';
+
+export interface DailyGoalComponentProps {
+  /** Today's minutes. */
+  currentDay: number;
+  /** The goal, minutes. */
+  dailyTimeGoal: number;
+  isDailyGoalSet: boolean;
+  onPress: () => void;
+}
+
+/** Today against the goal as a whole percent, rounded, not capped; 0 without a goal. */
+export function goalPercent(currentDay: number, dailyTimeGoal: number): number {
+  if (!(dailyTimeGoal > 0)) return 0;
+  return Math.round((currentDay / dailyTimeGoal) * 100);
+}
+
+/** The daily goal card: one press target that opens the goal setting. */
+export function DailyGoalComponent({
+  currentDay,
+  dailyTimeGoal,
+  isDailyGoalSet,
+  onPress,
+}: DailyGoalComponentProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const { colors, fontSizes, horizontalSizes: h } = theme;
+  const percent = goalPercent(currentDay, dailyTimeGoal);
+  const today = getMinutesToHours(currentDay);
+  const goal = `/${getMinutesToHours(dailyTimeGoal)}`;
+  const label = isDailyGoalSet
+    ? `${t('daily_goal_title')}, ${today} ${goal}, ${percent}%`
+    : `${t('daily_goal_title')}, ${t('daily_goal_description')}`;
+  return (
+    <Touchable
+      testID="daily-goal-card"
+      onPress={onPress}
+      accessibilityLabel={label}
+      activeOpacity={0.8}
+    >
+      <HomeCardWrapper warning={!isDailyGoalSet}>
+        <Text
+          style={[
+            fontSizes['anek-regular-16'],
+            // The warning background is pink: the caption darkens to stay readable on it.
+            { color: isDailyGoalSet ? colors.gray_6C : colors.gray_49 },
+          ]}
+        >
+          {t('daily_goal_title')}
+        </Text>
+        {isDailyGoalSet ? (
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <Text
+                style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
+                testID="daily-goal-today"
+              >
+                {today}
+              </Text>
+              <Text
+                style={[fontSizes['inter-regular-14'], { color: colors.gray_6C }]}
+                testID="daily-goal-goal"
+              >
+                {goal}
+              </Text>
+            </View>
+            <GoalProgressRing percent={percent} size={h['size-64']} />
+          </View>
+        ) : (
+          <View style={[styles.row, styles.hint]}>
+            <Text style={[fontSizes['inter-regular-14'], styles.texts, { color: colors.black_09 }]}>
+              {t('daily_goal_description')}
+            </Text>
+            <SvgIcon
+              xml={arrowRightPicture}
+              width={h['size-16']}
+              height={h['size-16']}
+              color={colors.black_09}
+            />
+          </View>
+        )}
+      </HomeCardWrapper>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  hint: { marginTop: 6 },
+});

@@ -1,0 +1,78 @@
+import { Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useThemeContext } from '@/ui';
+
+export interface GoalProgressRingProps {
+  /** Whole percent; may be above 100. */
+  percent: number;
+  /** Outer diameter in layout units. */
+  size: number;
+}
+
+/**
+ * A ring that fills clockwise from the top with the percentage in its middle. Past 100 % the ring
+ * stays full and a darker second lap grows over it (125 % shows a full ring with a quarter of it
+ * darker), so a goal exceeded still reads as more than a goal reached.
+ */
+export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
+  const { colors, fontSizes } = useThemeContext();
+  const stroke = Math.max(4, Math.round(size / 10));
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const value = Math.max(0, percent);
+  const firstLap = Math.min(value, 100) / 100;
+  const laps = value > 100 ? Math.min(value - 100, 100) / 100 : 0;
+  const centre = size / 2;
+  const arc = (fraction: number) => `${circumference * fraction} ${circumference}`;
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <Svg
+        width={size}
+        height={size}
+        style={{ position: 'absolute' }}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={colors.gray_E3}
+          strokeWidth={stroke}
+          fill="none"
+        />
+        {firstLap > 0 && (
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={colors.orange_E9}
+            strokeWidth={stroke}
+            strokeDasharray={arc(firstLap)}
+            strokeLinecap={firstLap < 1 ? 'round' : 'butt'}
+            fill="none"
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        )}
+        {laps > 0 && (
+          <Circle
+            testID="goal-ring-second-lap"
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={colors.red_D3}
+            strokeWidth={stroke}
+            strokeDasharray={arc(laps)}
+            strokeLinecap="round"
+            fill="none"
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        )}
+      </Svg>
+      <Text style={[fontSizes['inter-bold-18'], { color: colors.black_09 }]} testID="goal-percent">
+        {`${percent}%`}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,129 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { BarChart, ruleTypes, yAxisSides } from 'react-native-gifted-charts';
+
+import type { ChartEntry } from '@/store';
+import { getXAxisValues } from '@/store';
+import { useI18n, useThemeContext } from '@/ui';
+import { getMinutesToHours } from '@/utils';
+
+export interface WeeklyChartProps {
+  /** Seven bars, Monday first. */
+  weekData: ChartEntry[];
+  /** Minutes. */
+  dailyAverage: number;
+  /** Hours: the tallest bar, at least the default size. */
+  maxTime: number;
+  /** Width of the whole chart, value labels included. */
+  width: number;
+}
+
+/** The value axis: even hours up to the greatest even number not above `maxTime` + 2. */
+export function chartTicks(maxTime: number): number[] {
+  return getXAxisValues(maxTime + 2);
+}
+
+/** What a screen reader hears for the chart: every day's time, then the daily average. */
+export function chartSummary(
+  weekData: readonly ChartEntry[],
+  dailyAverage: number,
+  t: ReturnType<typeof useI18n>['t'],
+): string {
+  const days = weekData.map(({ day, hours }) =>
+    t('accessibility_chart_day', { day, time: getMinutesToHours(hours * 60) }),
+  );
+  return [
+    ...days,
+    t('accessibility_chart_average', { time: getMinutesToHours(dailyAverage) }),
+  ].join(', ');
+}
+
+/**
+ * This week's bars with the value axis on the right and the dashed line of the daily average.
+ * The line crosses the whole plot and carries its value near its right end.
+ */
+export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyChartProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const { colors, fontSizes, horizontalSizes: h, verticalSizes: v } = theme;
+  const ticks = chartTicks(maxTime);
+  const top = ticks[ticks.length - 1] ?? 0;
+  const labelWidth = h['size-30'];
+  const barWidth = h['size-20'];
+  const plotWidth = width - labelWidth;
+  const spacing = Math.max(4, (plotWidth - weekData.length * barWidth) / weekData.length);
+
+  const data = useMemo(
+    () =>
+      weekData.map(({ day, hours }) => ({
+        value: hours,
+        label: day.slice(0, 2),
+        frontColor: colors.orange_E9,
+      })),
+    [weekData, colors.orange_E9],
+  );
+
+  return (
+    <View
+      testID="weekly-chart"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={chartSummary(weekData, dailyAverage, t)}
+    >
+      {/* The drawing itself is hidden from assistive technology: the summary above stands for it. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <BarChart
+          data={data}
+          width={plotWidth}
+          height={v['size-140']}
+          barWidth={barWidth}
+          spacing={spacing}
+          initialSpacing={spacing / 2}
+          endSpacing={spacing / 2}
+          barBorderTopLeftRadius={h['size-4']}
+          barBorderTopRightRadius={h['size-4']}
+          maxValue={top}
+          stepValue={2}
+          noOfSections={Math.max(1, ticks.length - 1)}
+          yAxisLabelTexts={ticks.map((tick) => `${tick}h`)}
+          yAxisSide={yAxisSides.RIGHT}
+          yAxisLabelWidth={labelWidth}
+          yAxisThickness={0}
+          xAxisThickness={0}
+          rulesType={ruleTypes.SOLID}
+          rulesColor={colors.gray_97}
+          rulesThickness={1}
+          yAxisTextStyle={[fontSizes['inter-regular-12'], { color: colors.gray_6C }]}
+          xAxisLabelTextStyle={[fontSizes['inter-regular-12'], { color: colors.gray_6C }]}
+          showReferenceLine1
+          referenceLine1Position={dailyAverage / 60}
+          referenceLine1Config={{
+            type: ruleTypes.DASHED,
+            color: colors.green_23,
+            thickness: 1,
+            dashWidth: 3,
+            dashGap: 3,
+            labelText: getMinutesToHours(dailyAverage, true),
+            // A green tag with dark text: green type this small would be too faint to read.
+            labelTextStyle: [
+              fontSizes['inter-regular-10'],
+              {
+                position: 'absolute',
+                right: 0,
+                bottom: 2,
+                color: colors.black_09,
+                backgroundColor: colors.green_23,
+                borderRadius: 4,
+                paddingHorizontal: 4,
+                overflow: 'hidden',
+              },
+            ],
+          }}
+          disablePress
+          disableScroll
+          isAnimated={false}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useI18n, useThemeContext } from '@/ui';
+import { getMinutesToHours } from '@/utils';
+
+import { HomeCardWrapper, TrendValue } from '../../components';
+
+export interface WeeklyPhoneFreeTimeComponentProps {
+  /** This week's minutes. */
+  weeklyTime: number;
+  /** Whole percent against last week. */
+  weeklyTrendPercentage: number;
+}
+
+export function WeeklyPhoneFreeTimeComponent({
+  weeklyTime,
+  weeklyTrendPercentage,
+}: WeeklyPhoneFreeTimeComponentProps) {
+  const { colors, fontSizes } = useThemeContext();
+  const { t } = useI18n();
+  return (
+    <HomeCardWrapper testID="weekly-phone-free-time">
+      <View style={styles.row}>
+        <View>
+          <Text style={[fontSizes['anek-regular-16'], { color: colors.gray_6C }]}>
+            {t('weekly_phone_free_time_title')}
+          </Text>
+          <Text
+            style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
+            testID="weekly-time"
+          >
+            {getMinutesToHours(weeklyTime)}
+          </Text>
+        </View>
+        <TrendValue percent={weeklyTrendPercentage} testID="weekly-trend" />
+      </View>
+    </HomeCardWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

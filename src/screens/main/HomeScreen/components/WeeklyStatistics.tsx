@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ChartEntry } from '@/store';
+import { SvgIcon, useI18n, useThemeContext } from '@/ui';
+import { getMinutesToHours } from '@/utils';
+
+import { HomeCardWrapper, TrendValue, legendBarPicture, legendDashPicture } from '../../components';
+import { WeeklyChart } from './WeeklyChart';
+
+export interface WeeklyStatisticsProps {
+  weekData: ChartEntry[];
+  /** Minutes. */
+  dailyAverage: number;
+  /** Hours. */
+  maxTime: number;
+  /** Whole percent against last week. */
+  dailyTrendPercentage: number;
+}
+
+/** This week's average with its trend, the bar chart and its legend. */
+export function WeeklyStatistics({
+  weekData,
+  dailyAverage,
+  maxTime,
+  dailyTrendPercentage,
+}: WeeklyStatisticsProps) {
+  const theme = useThemeContext();
+  const { t } = useI18n();
+  const { colors, fontSizes, horizontalSizes: h, verticalSizes: v } = theme;
+  const caption = [fontSizes['inter-regular-12'], { color: colors.gray_6C }];
+  return (
+    <HomeCardWrapper testID="weekly-statistics">
+      <View style={styles.header}>
+        <View>
+          <Text style={[fontSizes['anek-regular-16'], { color: colors.gray_6C }]}>
+            {t('weekly_statistics_title')}
+          </Text>
+          <Text
+            style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
+            testID="daily-average"
+          >
+            {getMinutesToHours(dailyAverage)}
+          </Text>
+        </View>
+        <View style={styles.trend}>
+          <TrendValue percent={dailyTrendPercentage} testID="daily-trend" />
+          <Text style={caption}>{t('weekly_statistics_compared')}</Text>
+        </View>
+      </View>
+      <View style={{ marginTop: v['size-16'] }}>
+        {/* The card's inner width: the page less its margins and the card's padding. */}
+        <WeeklyChart
+          weekData={weekData}
+          dailyAverage={dailyAverage}
+          maxTime={maxTime}
+          width={h['size-358'] - 2 * h['size-16']}
+        />
+      </View>
+      <View style={[styles.legend, { marginTop: v['size-12'], gap: h['size-16'] }]}>
+        <View style={styles.legendItem}>
+          <SvgIcon
+            xml={legendBarPicture}
+            width={h['size-12']}
+            height={h['size-12']}
+            color={colors.orange_E9}
+          />
+          <Text style={[caption, { marginLeft: h['size-6'] }]}>
+            {t('weekly_statistics_legend_time')}
+          </Text>
+        </View>
+        <View style={styles.legendItem}>
+          <SvgIcon
+            xml={legendDashPicture}
+            width={h['size-24']}
+            height={h['size-12']}
+            color={colors.green_23}
+          />
+          <Text style={[caption, { marginLeft: h['size-6'] }]}>
+            {t('weekly_statistics_legend_daily')}
+          </Text>
+        </View>
+      </View>
+    </HomeCardWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  trend: { alignItems: 'flex-end' },
+  legend: { flexDirection: 'row', justifyContent: 'center' },
+  legendItem: { flexDirection: 'row', alignItems: 'center' },
+});

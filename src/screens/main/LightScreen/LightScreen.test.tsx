@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import ColorPicker from 'reanimated-color-picker';
+
+import { CharacteristicUUID, LightsMode } from '@/ble';
+import { kivoSim } from '@/sim';
+import type { VirtualStation } from '@/sim/station';
+
+import { advance, mountMainTabs, resetWorld, signInUser } from '../testing/mainTabsHarness';
+import { LIGHT_WRITE_DELAY_MS, STANDARD_COLORS } from './index';
+
+const COLOR = CharacteristicUUID.GetSetColor;
+let station: VirtualStation;
+
+const colorWrites = () =>
+  station.gattLog().filter((entry) => entry.operation === 'write' && entry.uuid === COLOR);
+const lightSwitch = () => screen.getByRole('switch', { name: 'Light on' });
+const preset = (n: number) => screen.getByRole('button', { name: `Preset colour ${n}` });
+
+/** Lights of both rings as the station holds them. */
+const lights = (r: number, g: number, b: number, mode: LightsMode) => [
+  r,
+  g,
+  b,
+  0,
+  r,
+  g,
+  b,
+  0,
+  mode,
+];
+
+async function openLightTab(options?: Parameters<typeof mountMainTabs>[0]) {
+  const mounted = await mountMainTabs(options);
+  fireEvent.press(screen.getByRole('tab', { name: 'Light' }));
+  await advance(LIGHT_WRITE_DELAY_MS * 2);
+  return mounted;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  station = await resetWorld();
+  await signInUser();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('a preset writes its colour steady to both rings; the same preset again writes nothing', async () => {
+  station.setValue(COLOR, lights(10, 20, 30, LightsMode.Dark));
+  await openLightTab();
+  expect(lightSwitch().props.value).toBe(false);
+  station.clearGattLog();
+
+  fireEvent.press(preset(3));
+  await advance(LIGHT_WRITE_DELAY_MS - 1);
+  expect(colorWrites()).toHaveLength(0);
+  // The picker reports a tap a moment later than the tap itself (its own animation frame).
+  await advance(2 * LIGHT_WRITE_DELAY_MS);
+  expect(colorWrites().map((entry) => entry.bytes)).toEqual([
+    lights(255, 223, 112, LightsMode.Static),
+  ]);
+  expect(station.value(COLOR)).toEqual(lights(255, 223, 112, LightsMode.Static));
+  // The read-back turns the switch on and settles the picker: nothing more is written.
+  expect(lightSwitch().props.value).toBe(true);
+  await advance(1000);
+  expect(colorWrites()).toHaveLength(1);
+
+  fireEvent.press(preset(3));
+  await advance(1000);
+  expect(colorWrites()).toHaveLength(1);
+  expect(STANDARD_COLORS[2]).toBe('rgba(255, 223, 112, 1)');
+});
+
+test('a drag of two seconds writes once per pause of 100 ms or more', async () => {
+  await openLightTab();
+  station.clearGattLog();
+  const onChangeJS = screen.UNSAFE_getByType(ColorPicker).props.onChangeJS as (c: {
+    rgba: string;
+  }) => void;
+  const move = async (from: number, steps: number) => {
+    for (let i = 0; i < steps; i += 1) {
+      act(() => onChangeJS({ rgba: `rgba(${(from + i) % 256}, 40, 200, 1)` }));
+      await advance(16);
+    }
+  };
+  // One second of movement, a rest of 150 ms, another second, then the thumb is let go.
+  await move(0, 62);
+  await advance(150 - 16);
+  await move(100, 62);
+  expect(colorWrites()).toHaveLength(1);
+  await advance(LIGHT_WRITE_DELAY_MS);
+  const writes = colorWrites();
+  expect(writes).toHaveLength(2);
+  expect(writes.map((entry) => entry.bytes.slice(0, 3))).toEqual([
+    [61, 40, 200],
+    [161, 40, 200],
+  ]);
+  await advance(1000);
+  expect(colorWrites()).toHaveLength(2);
+});
+
+test('the switch writes Dark when on, and Static with the colour when the station shows an effect', async () => {
+  station.setValue(COLOR, lights(200, 100, 50, LightsMode.Fade));
+  await openLightTab();
+  // A fading light is not a steady light: the switch is off.
+  expect(lightSwitch().props.value).toBe(false);
+  station.clearGattLog();
+
+  fireEvent(lightSwitch(), 'valueChange', true);
+  await advance(0);
+  expect(colorWrites().map((entry) => entry.bytes)).toEqual([
+    lights(200, 100, 50, LightsMode.Static),
+  ]);
+  expect(lightSwitch().props.value).toBe(true);
+
+  await advance(1000);
+  fireEvent(lightSwitch(), 'valueChange', false);
+  await advance(0);
+  expect(colorWrites().map((entry) => entry.bytes.at(-1))).toEqual([
+    LightsMode.Static,
+    LightsMode.Dark,
+  ]);
+  expect(lightSwitch().props.value).toBe(false);
+});
+
+test("a failed write keeps the user's choice and adds no message of its own", async () => {
+  station.setValue(COLOR, lights(10, 20, 30, LightsMode.Static));
+  const { store } = await openLightTab();
+  station.failNext('write');
+  fireEvent(lightSwitch(), 'valueChange', false);
+  await advance(200);
+  expect(lightSwitch().props.value).toBe(false);
+  expect(station.value(COLOR)).toEqual(lights(10, 20, 30, LightsMode.Static));
+  expect(store.getState().devices.deviceActionsStatus.error).toMatchObject({
+    name: 'Connection Error',
+  });
+});
+
+test('without a station the controls move and nothing is sent', async () => {
+  station.power(false);
+  await openLightTab({ paired: false });
+  fireEvent.press(preset(1));
+  fireEvent(lightSwitch(), 'valueChange', true);
+  await advance(1000);
+  expect(lightSwitch().props.value).toBe(true);
+  expect(station.gattLog()).toEqual([]);
+  station.power(true);
+});
+
+test('with Bluetooth off only the Bluetooth panel shows', async () => {
+  kivoSim.bluetooth(false);
+  await openLightTab({ paired: false });
+  expect(screen.getByTestId('bluetooth-off-panel')).toBeTruthy();
+  expect(screen.queryByTestId('light-screen')).toBeNull();
+  kivoSim.bluetooth(true);
+});

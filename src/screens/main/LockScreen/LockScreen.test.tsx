@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CharacteristicUUID } from '@/ble';
+import { kivoSim } from '@/sim';
+import type { VirtualStation } from '@/sim/station';
+import { TimePicker } from '@/ui/pickers';
+
+import { advance, mountMainTabs, resetWorld, signInUser } from '../testing/mainTabsHarness';
+
+const TIMER = CharacteristicUUID.GetSetLockTimer;
+const STATE = CharacteristicUUID.GetSetLockState;
+let station: VirtualStation;
+
+const writes = (uuid: string) =>
+  station.gattLog().filter((entry) => entry.operation === 'write' && entry.uuid === uuid);
+const button = (name: string) => screen.getByRole('button', { name });
+const picker = () => screen.UNSAFE_getByType(TimePicker);
+
+/** Turns the picker as its wheels do. */
+function pick(hours: number, minutes: number) {
+  act(() => picker().props.onChange(new Date(2023, 0, 1, hours, minutes)));
+}
+
+async function press(name: string) {
+  fireEvent.press(button(name));
+  await advance(100);
+}
+
+async function openLockTab(options?: Parameters<typeof mountMainTabs>[0]) {
+  const mounted = await mountMainTabs(options);
+  fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
+  await advance(100);
+  return mounted;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  station = await resetWorld();
+  await signInUser();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('set, lock, unlock, edit: the timer and the three display states', async () => {
+  await openLockTab();
+  expect(button('Set Timer')).toBeTruthy();
+  expect(picker().props.value.getHours() * 60 + picker().props.value.getMinutes()).toBe(0);
+
+  // The hours wheel one step on, then the minutes to half past.
+  fireEvent(screen.getByTestId('lock-timer-picker-hours'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'increment' },
+  });
+  expect(picker().props.value.getHours()).toBe(1);
+  pick(1, 30);
+  await press('Set Timer');
+  expect(writes(TIMER).map((entry) => entry.bytes)).toEqual([[90, 0, 0, 0]]);
+  expect(station.value(TIMER)).toEqual([90, 0, 0, 0]);
+  expect(screen.getByText('Timer is set')).toBeTruthy();
+  expect(screen.getByTestId('timer-status-time').props.children).toBe('1 hrs 30 min');
+  expect(button('Edit Timer')).toBeTruthy();
+
+  // The lid closes: the station locks and tells the phone.
+  await advance(1000);
+  act(() => station.closeLid());
+  await advance(50);
+  expect(screen.getByText('Timer active')).toBeTruthy();
+  await press('Unlock');
+  expect(writes(STATE).map((entry) => entry.bytes)).toEqual([[0]]);
+  expect(station.isLocked).toBe(false);
+  expect(screen.getByText('Timer is set')).toBeTruthy();
+  expect(button('Edit Timer')).toBeTruthy();
+
+  // Edit: the picker returns at the station's timer; nothing is written until "Set Timer".
+  await advance(1000);
+  const before = station.gattLog().filter((entry) => entry.operation === 'write').length;
+  await press('Edit Timer');
+  expect(station.gattLog().filter((entry) => entry.operation === 'write')).toHaveLength(before);
+  const shown = picker().props.value as Date;
+  expect([shown.getHours(), shown.getMinutes()]).toEqual([1, 30]);
+  await advance(1000);
+  pick(23, 59);
+  await press('Set Timer');
+  expect(station.value(TIMER)).toEqual([0x9f, 0x05, 0, 0]);
+  expect(screen.getByTestId('timer-status-time').props.children).toBe('23 hrs 59 min');
+});
+
+test('00:00 writes 0 and the picker comes back', async () => {
+  station.setValue(TIMER, [45, 0, 0, 0]);
+  await openLockTab();
+  // A timer on an open station shows as set.
+  expect(screen.getByText('Timer is set')).toBeTruthy();
+  await press('Edit Timer');
+  await advance(1000);
+  pick(0, 0);
+  await press('Set Timer');
+  expect(writes(TIMER).map((entry) => entry.bytes)).toEqual([[0, 0, 0, 0]]);
+  expect(picker()).toBeTruthy();
+  expect(button('Set Timer')).toBeTruthy();
+});
+
+test('a lock-state notification while the picker is turned puts it back to the station', async () => {
+  station.setValue(TIMER, [30, 0, 0, 0]);
+  await openLockTab();
+  await press('Edit Timer');
+  pick(5, 0);
+  act(() => station.closeLid());
+  await advance(50);
+  // Locked with a timer: the running state, whatever the picker showed.
+  expect(screen.getByText('Timer active')).toBeTruthy();
+  expect(button('Unlock')).toBeTruthy();
+});
+
+test('a failed timer write leaves the flag set until the next profile change', async () => {
+  await openLockTab();
+  pick(0, 20);
+  station.failNext('write');
+  await press('Set Timer');
+  expect(station.value(TIMER)).toEqual([0, 0, 0, 0]);
+  expect(screen.getByText('Timer is set')).toBeTruthy();
+  expect(screen.getByTestId('timer-status-time').props.children).toBe('0 hrs 0 min');
+});
+
+test('without a station a press does nothing', async () => {
+  station.power(false);
+  await openLockTab({ paired: false });
+  pick(1, 0);
+  await press('Set Timer');
+  expect(station.gattLog()).toEqual([]);
+  expect(picker()).toBeTruthy();
+  station.power(true);
+});
+
+test('with Bluetooth off only the Bluetooth panel shows', async () => {
+  kivoSim.bluetooth(false);
+  await openLockTab({ paired: false });
+  expect(screen.getByTestId('bluetooth-off-panel')).toBeTruthy();
+  expect(screen.queryByTestId('lock-screen')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Set Timer' })).toBeNull();
+  kivoSim.bluetooth(true);
+});

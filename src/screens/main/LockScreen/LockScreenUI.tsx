@@ -1,0 +1,65 @@
+import { ScrollView, View } from 'react-native';
+
+import { EMainButtonType, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { TimePicker } from '@/ui/pickers';
+import { getMinutesToHours } from '@/utils';
+
+import { HomeCardWrapper } from '../components';
+import { SetTimerComponent, TimerDisplayStatusComponent } from './components';
+import type { LockScreenState } from './useLockScreen';
+
+export type LockScreenUIProps = LockScreenState;
+
+/** The main button's text and look: set, edit, or unlock. */
+export function lockButton(isTimerSet: boolean, isDeviceOpen: boolean) {
+  if (!isTimerSet) return { text: 'button_set_timer', type: EMainButtonType.MAIN } as const;
+  if (isDeviceOpen) return { text: 'button_edit_timer', type: EMainButtonType.SECONDARY } as const;
+  return { text: 'button_unlock', type: EMainButtonType.SECONDARY } as const;
+}
+
+export function LockScreenUI({
+  isBluetoothOn,
+  newDate,
+  isTimerSet,
+  isDeviceOpen,
+  minutes,
+  onChangeNewDate,
+  onPressMainButton,
+}: LockScreenUIProps) {
+  const { colors, verticalSizes: v } = useThemeContext();
+  const { t } = useI18n();
+  const button = lockButton(isTimerSet, isDeviceOpen);
+  return (
+    <ScreenWrapper
+      leftText={t('screen_lock_title')}
+      disableBackArrow
+      animationEnabled={false}
+      safeAreaBottomEdge={false}
+      isBluetoothOn={isBluetoothOn}
+      mainButtonText={t(button.text)}
+      mainButtonType={button.type}
+      onPressMainButton={onPressMainButton}
+    >
+      <ScrollView
+        testID="lock-screen"
+        style={{ flex: 1, backgroundColor: colors.gray_F2 }}
+        contentContainerStyle={{ paddingBottom: v['size-16'] }}
+      >
+        <SetTimerComponent />
+        {/* One height for both, so the button stays put when the picker gives way to the card. */}
+        <View style={{ height: v['size-250'] }}>
+          {isTimerSet ? (
+            <TimerDisplayStatusComponent
+              timerActive={!isDeviceOpen}
+              time={getMinutesToHours(minutes)}
+            />
+          ) : (
+            <HomeCardWrapper style={{ flex: 1, justifyContent: 'center' }}>
+              <TimePicker testID="lock-timer-picker" value={newDate} onChange={onChangeNewDate} />
+            </HomeCardWrapper>
+          )}
+        </View>
+      </ScrollView>
+    </ScreenWrapper>
+  );
+}

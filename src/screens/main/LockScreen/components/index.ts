@@ -1,0 +1,3 @@
+export { SetTimerComponent } from './SetTimerComponent';
+export { SetTimerRow } from './SetTimerRow';
+export { TimerDisplayStatusComponent } from './TimerDisplayStatusComponent';

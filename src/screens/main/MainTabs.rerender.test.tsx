@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentType } from 'react';
+
+import { CharacteristicUUID } from '@/ble';
+import type { TabRouteName } from '@/navigation';
+import type { VirtualStation } from '@/sim/station';
+import { statisticsActions } from '@/store';
+
+import { TAB_SCREENS } from '../mainArea';
+import { advance, mountMainTabs, resetWorld, signInUser, until } from './testing/mainTabsHarness';
+
+const TABS: readonly [TabRouteName, string][] = [
+  ['HomeScreen', 'Home'],
+  ['LightScreen', 'Light'],
+  ['LockScreen', 'Lock'],
+  ['SettingsScreen', 'Settings'],
+];
+
+const commits: Record<string, number> = {};
+const count = (id: string) => {
+  commits[id] = (commits[id] ?? 0) + 1;
+};
+const resetCounts = () => TABS.forEach(([name]) => (commits[name] = 0));
+
+/** Each tab's own screen inside a Profiler that counts its commits. */
+const PROFILED = Object.fromEntries(
+  TABS.map(([name]) => {
+    const Screen = (TAB_SCREENS[name] ?? (() => null)) as ComponentType<object>;
+    function Profiled(props: object) {
+      return (
+        <Profiler id={name} onRender={count}>
+          <Screen {...props} />
+        </Profiler>
+      );
+    }
+    return [name, Profiled];
+  }),
+) as Record<TabRouteName, ComponentType<object>>;
+
+let station: VirtualStation;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  station = await resetWorld();
+  station.setValue(CharacteristicUUID.GetSetLockTimer, [30, 0, 0, 0]);
+  await signInUser();
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** Mounts the tabs and visits each once, so that all four are alive, then rests on `rest`. */
+async function mountAllTabs(rest: string) {
+  const mounted = await mountMainTabs({ screens: PROFILED });
+  for (const [, caption] of [...TABS, ['', rest] as const]) {
+    fireEvent.press(screen.getByRole('tab', { name: caption }));
+    await advance(1100);
+  }
+  resetCounts();
+  return mounted;
+}
+
+test('a lock-state notification redraws the lock screen and no other tab', async () => {
+  const { store } = await mountAllTabs('Home');
+  act(() => station.closeLid());
+  await until(store, (state) => state.devices.deviceProfile.isDeviceOpen === false);
+  await advance(50);
+  expect(commits.LockScreen).toBeGreaterThan(0);
+  expect([commits.HomeScreen, commits.LightScreen, commits.SettingsScreen]).toEqual([0, 0, 0]);
+});
+
+test('a statistics read redraws only the home screen', async () => {
+  const { store } = await mountAllTabs('Lock');
+  act(() => {
+    store.dispatch(statisticsActions.getStatistics({}));
+  });
+  await until(store, (state) => !state.statistics.getStatisticApiStatus.loading);
+  await advance(50);
+  expect(commits.HomeScreen).toBeGreaterThan(0);
+  expect([commits.LightScreen, commits.LockScreen, commits.SettingsScreen]).toEqual([0, 0, 0]);
+});

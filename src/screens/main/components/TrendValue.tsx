@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon, useThemeContext } from '@/ui';
+
+import { trendDownPicture, trendUpPicture } from './pictures';
+
+/** A change in percent as the dashboard writes it: "+12%", "-8%", "0%". */
+export function formatTrend(percent: number): string {
+  const value = Number.isFinite(percent) ? percent : 0;
+  return `${value > 0 ? '+' : ''}${value}%`;
+}
+
+export interface TrendValueProps {
+  /** Whole percent; above 0 rises, below 0 falls. */
+  percent: number;
+  testID?: string;
+}
+
+/** A trend: the rising or falling picture (none at 0) before the percentage. */
+export function TrendValue({ percent, testID }: TrendValueProps) {
+  const theme = useThemeContext();
+  const value = Number.isFinite(percent) ? percent : 0;
+  const size = theme.horizontalSizes['size-20'];
+  const color = value < 0 ? theme.colors.red_FF5 : theme.colors.green_23;
+  return (
+    <View style={styles.row} testID={testID}>
+      {value > 0 && (
+        <SvgIcon testID="trend-up" xml={trendUpPicture} width={size} height={size} color={color} />
+      )}
+      {value < 0 && (
+        <SvgIcon
+          testID="trend-down"
+          xml={trendDownPicture}
+          width={size}
+          height={size}
+          color={color}
+        />
+      )}
+      <Text
+        style={[
+          theme.fontSizes['inter-bold-18'],
+          // The picture carries the colour; the figure stays dark enough to read.
+          { color: theme.colors.black_09, marginLeft: value === 0 ? 0 : 4 },
+        ]}
+      >
+        {formatTrend(value)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

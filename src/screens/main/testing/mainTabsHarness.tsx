@@ -1,0 +1,109 @@
+/**
+ * Test support for the tabs: the real store, the real navigation container with the main stack
+ * and its tab navigator (the app's own tab bar), the connection supervisor over the virtual
+ * station, and a signed-in user of the local cloud.
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { LocalStorage, LocalStorageKey } from '@/ble';
+import { signInApp } from '@/cloud/testSupport';
+import { NavigationService, RouteNames, StackNames, type TabRouteName } from '@/navigation';
+import { ConnectionSupervisor, NavigationProvider } from '@/root';
+import { MainTabs } from '@/root/MainNavigator/MainTabs';
+import { kivoSim } from '@/sim';
+import type { VirtualStation } from '@/sim/station';
+import {
+  createAppStore,
+  storeHolder,
+  userProfileActions,
+  type AppStore,
+  type RootState,
+} from '@/store';
+import { TextCatalogue } from '@/ui';
+
+import { TAB_SCREENS } from '../../mainArea';
+
+export const STATION = { id: 'AA:00:00:00:13:01', name: 'Kivo', deviceId: 'KIVO-13' };
+export const PHONE_NUMBER = '+4915113131313';
+
+const Stack = createNativeStackNavigator();
+
+function GoalSettingStandIn() {
+  return <Text>stand-in GoalSettingScreen</Text>;
+}
+
+/** Runs the fake clock (and what it lets through) inside act. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+export interface MainTabsOptions {
+  /** The tab screens; the app's own by default. */
+  screens?: Partial<Record<TabRouteName, ComponentType<object>>>;
+  /** A station on the phone's list of remembered ones, reconnected by the supervisor. */
+  paired?: boolean;
+}
+
+/** Signs in a user with these profile fields (written to the cloud first). */
+export async function signInUser(fields: Record<string, unknown> = {}): Promise<string> {
+  const uid = await signInApp(PHONE_NUMBER);
+  await kivoSim.cloud.set(`users/${uid}`, { firstName: 'Ana', ...fields }, { merge: true });
+  return uid;
+}
+
+/**
+ * Mounts the tabs over a fresh store with the user's profile read and, when paired, the station
+ * connected and its profile read. Fake timers must be on.
+ */
+export async function mountMainTabs({
+  screens = TAB_SCREENS,
+  paired = true,
+}: MainTabsOptions = {}) {
+  const store: AppStore = createAppStore();
+  storeHolder.inject(store);
+  if (paired) await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
+  TextCatalogue.init();
+  function Tabs() {
+    return <MainTabs screens={screens} />;
+  }
+  const view = render(
+    <Provider store={store}>
+      <NavigationProvider backgroundColor="#FFFFFF">
+        <ConnectionSupervisor />
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={StackNames.MainStack} component={Tabs} />
+          <Stack.Screen name={RouteNames.GoalSettingScreen} component={GoalSettingStandIn} />
+        </Stack.Navigator>
+      </NavigationProvider>
+    </Provider>,
+  );
+  store.dispatch(userProfileActions.getUserProfile({}));
+  await advance(0);
+  await waitFor(() => expect(NavigationService.getNavigationRef().isReady()).toBe(true));
+  if (paired) {
+    // The supervisor reconnects the remembered station after a second and reads its profile.
+    await advance(1000);
+    await until(store, (state) => state.devices.deviceProfile.deviceId === STATION.deviceId);
+  }
+  await until(store, (state) => !state.statistics.getStatisticApiStatus.loading);
+  return { store, view };
+}
+
+/** A fresh cloud and one virtual station. */
+export async function resetWorld(): Promise<VirtualStation> {
+  await kivoSim.resetStations();
+  await kivoSim.cloud.reset();
+  await LocalStorage.removeAll();
+  return kivoSim.addStation(STATION);
+}
+
+export async function until(store: AppStore, check: (state: RootState) => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(store.getState()); i += 1) await advance(10);
+  expect(check(store.getState())).toBe(true);
+}
+
+export function currentRouteName(): string | undefined {
+  return NavigationService.getCurrentRoute()?.name;
+}

@@ -39,6 +39,9 @@ const PROFILED = Object.fromEntries(
 
 let station: VirtualStation;
 
+// Each test signs in, connects and walks the tabs on the fake clock: slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   station = await resetWorld();

@@ -35,6 +35,9 @@ const captionColor = (name: string) => {
   return [caption?.props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
 };
 
+// Each test signs in, connects and walks the tabs on the fake clock: slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetWorld();

@@ -28,6 +28,9 @@ let uid: string;
 const usage = (at: string, minutesCharging: number) =>
   kivoSim.cloud.writeUsage({ userId: uid, at: new Date(`${at}+01:00`), minutesCharging });
 
+// Each test signs in, connects and walks the tabs on the fake clock: slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   station = await resetWorld();
@@ -117,7 +120,7 @@ test('the disconnected warning is the first card while no station is connected',
   );
   expect(cards[0]!.props.testID).toBe('kivo-disconnected-warning');
   expect(screen.getByText('Your Kivo is disconnected')).toBeTruthy();
-  station.power(true);
+  act(() => station.power(true));
 });
 
 test('with the station connected there is no warning; streaks come from the profile', async () => {

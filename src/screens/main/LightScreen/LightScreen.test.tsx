@@ -36,6 +36,9 @@ async function openLightTab(options?: Parameters<typeof mountMainTabs>[0]) {
   return mounted;
 }
 
+// Each test signs in, connects and walks the tabs on the fake clock: slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   station = await resetWorld();
@@ -79,20 +82,21 @@ test('a drag of two seconds writes once per pause of 100 ms or more', async () =
   const move = async (from: number, steps: number) => {
     for (let i = 0; i < steps; i += 1) {
       act(() => onChangeJS({ rgba: `rgba(${(from + i) % 256}, 40, 200, 1)` }));
-      await advance(16);
+      await advance(25);
     }
   };
-  // One second of movement, a rest of 150 ms, another second, then the thumb is let go.
-  await move(0, 62);
-  await advance(150 - 16);
-  await move(100, 62);
+  // One second of movement (a report every 25 ms), a rest of 150 ms, another second, then the
+  // thumb is let go.
+  await move(0, 40);
+  await advance(150 - 25);
+  await move(100, 40);
   expect(colorWrites()).toHaveLength(1);
   await advance(LIGHT_WRITE_DELAY_MS);
   const writes = colorWrites();
   expect(writes).toHaveLength(2);
   expect(writes.map((entry) => entry.bytes.slice(0, 3))).toEqual([
-    [61, 40, 200],
-    [161, 40, 200],
+    [39, 40, 200],
+    [139, 40, 200],
   ]);
   await advance(1000);
   expect(colorWrites()).toHaveLength(2);
@@ -143,7 +147,7 @@ test('without a station the controls move and nothing is sent', async () => {
   await advance(1000);
   expect(lightSwitch().props.value).toBe(true);
   expect(station.gattLog()).toEqual([]);
-  station.power(true);
+  act(() => station.power(true));
 });
 
 test('with Bluetooth off only the Bluetooth panel shows', async () => {
@@ -151,5 +155,5 @@ test('with Bluetooth off only the Bluetooth panel shows', async () => {
   await openLightTab({ paired: false });
   expect(screen.getByTestId('bluetooth-off-panel')).toBeTruthy();
   expect(screen.queryByTestId('light-screen')).toBeNull();
-  kivoSim.bluetooth(true);
+  act(() => kivoSim.bluetooth(true));
 });

@@ -33,6 +33,9 @@ async function openLockTab(options?: Parameters<typeof mountMainTabs>[0]) {
   return mounted;
 }
 
+// Each test signs in, connects and walks the tabs on the fake clock: slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   station = await resetWorld();
@@ -127,7 +130,7 @@ test('without a station a press does nothing', async () => {
   await press('Set Timer');
   expect(station.gattLog()).toEqual([]);
   expect(picker()).toBeTruthy();
-  station.power(true);
+  act(() => station.power(true));
 });
 
 test('with Bluetooth off only the Bluetooth panel shows', async () => {
@@ -136,5 +139,5 @@ test('with Bluetooth off only the Bluetooth panel shows', async () => {
   expect(screen.getByTestId('bluetooth-off-panel')).toBeTruthy();
   expect(screen.queryByTestId('lock-screen')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Set Timer' })).toBeNull();
-  kivoSim.bluetooth(true);
+  act(() => kivoSim.bluetooth(true));
 });

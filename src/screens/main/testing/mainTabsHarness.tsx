@@ -91,8 +91,9 @@ export async function mountMainTabs({
   return { store, view };
 }
 
-/** A fresh cloud and one virtual station. */
+/** A fresh cloud, Bluetooth on and one virtual station. */
 export async function resetWorld(): Promise<VirtualStation> {
+  kivoSim.bluetooth(true);
   await kivoSim.resetStations();
   await kivoSim.cloud.reset();
   await LocalStorage.removeAll();

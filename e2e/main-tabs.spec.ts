@@ -10,6 +10,11 @@ import {
   typeCode,
   waitForSms,
 } from './support';
+import { DEFAULT_COLORS } from '../src/ui/theme/colors';
+
+/** "#RRGGBB" as the browser computes it. */
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 // Thursday 14 January 2027, noon in Berlin: this week began on Monday 11 January.
 const NOW = new Date('2027-01-14T12:00:00+01:00');
@@ -170,8 +175,8 @@ test('tabs: Lock turns orange and shows its screen; Home comes back as it was le
   await expect(home).toHaveAttribute('aria-selected', 'false');
   const caption = (tab: typeof lock) =>
     tab.getByText(/./).evaluate((element) => getComputedStyle(element).color);
-  expect(await caption(lock)).toBe('rgb(196, 69, 20)');
-  expect(await caption(home)).toBe('rgb(108, 112, 114)');
+  expect(await caption(lock)).toBe(rgb(DEFAULT_COLORS.orange_E9));
+  expect(await caption(home)).toBe(rgb(DEFAULT_COLORS.gray_6C));
   await expect(page.getByTestId('lock-screen')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'lock tab');
 

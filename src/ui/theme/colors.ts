@@ -1,7 +1,8 @@
 /**
  * Tokens whose design value gave text on white less than the 4.5:1 contrast that small text
  * needs, with that design value. Each is darkened the least that reaches 4.5:1 (its lightness
- * lowered, hue and saturation kept); the token keeps its name.
+ * lowered, hue and saturation kept); the token keeps its name. Orange also stands as text on the
+ * grey page (`gray_F2`, the signed-in panels' outlined buttons), so it is darkened for that.
  */
 export const DARKENED_FOR_CONTRAST = {
   red_FF0: '#FF0000',
@@ -23,7 +24,7 @@ export const DEFAULT_COLORS = {
   red_D3: '#D3180C',
   red_FFD: '#FFD9CA',
   red_FE: '#FEEFEE',
-  orange_E9: '#D04915',
+  orange_E9: '#C44514',
   gray_E3: '#E3E5E5',
   gray_F2: '#F2F4F5',
   gray_97: '#979C9E',

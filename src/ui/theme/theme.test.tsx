@@ -179,12 +179,20 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** Orange is also text on the grey page (the signed-in panels' outlined buttons). */
+const BACKGROUND_OF: Partial<Record<keyof typeof DARKENED_FOR_CONTRAST, string>> = {
+  orange_E9: DEFAULT_COLORS.gray_F2,
+};
+
 test.each(Object.entries(DARKENED_FOR_CONTRAST))(
-  'the darkened %s (design value %s) reads on white at 4.5:1, as little darker as that takes',
+  'the darkened %s (design value %s) reads at 4.5:1 where it stands, as little darker as that takes',
   (token, design) => {
     const value = DEFAULT_COLORS[token as keyof typeof DARKENED_FOR_CONTRAST];
+    const darkest =
+      BACKGROUND_OF[token as keyof typeof DARKENED_FOR_CONTRAST] ?? DEFAULT_COLORS.white_FF;
     expect(contrast(design, DEFAULT_COLORS.white_FF)).toBeLessThan(4.5);
     expect(contrast(value, DEFAULT_COLORS.white_FF)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(value, DEFAULT_COLORS.white_FF)).toBeLessThan(4.6);
+    expect(contrast(value, darkest)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(value, darkest)).toBeLessThan(4.6);
   },
 );

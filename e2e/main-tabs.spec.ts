@@ -237,10 +237,11 @@ test.describe('light', () => {
     const wheel = (await page.getByTestId('light-wheel').boundingBox())!;
     const cx = wheel.x + wheel.width / 2;
     const cy = wheel.y + wheel.height / 2;
-    await page.mouse.move(cx, cy);
+    await page.mouse.move(cx - 60, cy + 20);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(cx + step * 10, cy + step * 4);
+      await page.mouse.move(cx - 60 + step * 12, cy + 20 + step * 4, { steps: 4 });
+      await runFor(page, 20);
     }
     await page.mouse.up();
     await runFor(page, 500);
@@ -258,6 +259,8 @@ test('with Bluetooth off the light and lock tabs show only the Bluetooth panel',
 }) => {
   await signInWithStation(page);
   await sim(page, 'kivoSim.bluetooth(false)');
+  // The app lets go of the station once it sees Bluetooth off.
+  await expect(page.getByTestId('kivo-disconnected-warning')).toBeVisible();
   for (const name of ['Light', 'Lock']) {
     await page.getByRole('tab', { name }).click();
     await expect(page.getByText('Please enable Bluetooth in your device settings')).toBeVisible();

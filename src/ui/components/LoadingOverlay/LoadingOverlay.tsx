@@ -8,22 +8,22 @@ import { kitLabel } from '../labels';
 export function LoadingOverlay({ testID = 'loading-overlay' }: { testID?: string }) {
   const theme = useThemeContext();
   return (
+    // A modal of its own (aria-modal belongs to dialogs), so the screen beneath is out of reach of
+    // screen readers; inside it, the spinner is the progress element, named and busy.
     <View
       style={[StyleSheet.absoluteFill, styles.backdrop]}
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel={kitLabel('accessibility_loading')}
-      accessibilityState={{ busy: true }}
+      role="dialog"
+      aria-label={kitLabel('accessibility_loading')}
       accessibilityViewIsModal
       aria-modal
     >
-      {/* The backdrop is the one progress element a screen reader meets; the spinner is drawing. */}
       <ActivityIndicator
         size="large"
         color={theme.colors.orange_E9}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
+        accessibilityRole="progressbar"
+        accessibilityLabel={kitLabel('accessibility_loading')}
+        accessibilityState={{ busy: true }}
       />
     </View>
   );

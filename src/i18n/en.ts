@@ -304,7 +304,7 @@ export const en = {
   // The sign-in's own: why a field was refused, and names for the progress, logo and country list
   error_input_first_name_too_long: 'A first name has at most 64 characters.',
   error_input_last_name_too_long: 'A last name has at most 64 characters.',
-  error_input_email_too_long: 'An email address has at most 64 characters.',
+  error_input_email_too_long: 'An email address has at most 254 characters.',
   accessibility_progress_step: 'Step {{step}} of {{count}}',
   accessibility_logo: 'Kivo',
   screen_country_search: 'Search for a country',
@@ -425,7 +425,8 @@ export const en = {
   sim_panel_accounts: 'Accounts',
   sim_panel_accounts_empty: 'No account yet.',
   sim_panel_remote_config: 'Remote config',
-  sim_panel_remote_config_hint: 'The app sees new values after its next fetch (at the next launch).',
+  sim_panel_remote_config_hint:
+    'The app sees new values after its next fetch (at the next launch).',
   sim_panel_installed_version: 'Installed app version',
   sim_panel_build_version: 'The build’s own',
   sim_panel_firmware_releases: 'Firmware releases',

@@ -48,6 +48,9 @@ describe('cleaning', () => {
     ['12 34a56', '123456'],
     [`12${KEYCAP_ONE}3456`, '123456'],
     ['１２3', '3'],
+    ['١٢٣٤٥٦', '123456'],
+    ['۱۲۳ ۴۵۶', '123456'],
+    ['123 456 789', '123456'],
   ])('formatAuthCode(%j) gives %j', (input, expected) => {
     expect(formatAuthCode(input)).toBe(expected);
   });
@@ -73,6 +76,8 @@ describe('formatPhoneNumber', () => {
     ['123456789012', '123-456-789012'],
     ['12a 3😀4-5', '123-45'],
     [`${KEYCAP_ONE}2345`, '234-5'],
+    ['٠١٥١١٢٣٤٥٦٧', '015-112-34567'],
+    ['۰۳۰ ۱۲۳', '030-123'],
   ])('%j gives %j', (input, expected) => {
     expect(formatPhoneNumber(input)).toBe(expected);
   });

@@ -48,9 +48,24 @@ export function formatInputStrings(text: string): string {
   return removeEmojis(removeSpaces(text));
 }
 
-/** Digits only, after emoji are gone: a keycap emoji made on a digit leaves nothing behind. */
+/** The Eastern Arabic (٠ to ٩) and Persian (۰ to ۹) digits as the ASCII digits they stand for. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) =>
+    String((digit.charCodeAt(0) - 0x0660) % 0x90),
+  );
+}
+
+/** Length of an SMS code. */
+const AUTH_CODE_LENGTH = 6;
+
+/**
+ * The first six digits, after emoji are gone (a keycap emoji made on a digit leaves nothing
+ * behind); Eastern Arabic and Persian digits count as the digits they are.
+ */
 export function formatAuthCode(text: string): string {
-  return formatInputStrings(text).replace(/[^0-9]/g, '');
+  return toAsciiDigits(formatInputStrings(text))
+    .replace(/[^0-9]/g, '')
+    .slice(0, AUTH_CODE_LENGTH);
 }
 
 export function formatEmail(text: string): string {
@@ -64,9 +79,7 @@ export function formatName(text: string): string {
 
 /** The digits of the text grouped 3-3-rest: 1234567890 gives 123-456-7890. */
 export function formatPhoneNumber(text: string): string {
-  const digits = removeSpaces(removeEmojis(text))
-    .trim()
-    .replace(/[^0-9]/g, '');
+  const digits = toAsciiDigits(removeSpaces(removeEmojis(text)).trim()).replace(/[^0-9]/g, '');
   if (digits.length < 4) return digits;
   if (digits.length < 7) return `${digits.slice(0, 3)}-${digits.slice(3)}`;
   return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;

@@ -118,3 +118,49 @@ test('hasEmoji detects sequences and leaves plain text', () => {
   expect(hasEmoji('🇷🇴')).toBe(true);
   expect(hasEmoji('Anna 123 #*')).toBe(false);
 });
+
+describe('text that only looks right is refused', () => {
+  const LOCAL_64 = 'a'.repeat(64);
+  test.each([
+    ['an\u0000na@example.com', false],
+    ['anna\u0007@example.com', false],
+    ['anna\u202E@example.com', false],
+    ['anna@exa\u2066mple.com', false],
+    ['.anna@example.com', false],
+    ['anna,ben@example.com', false],
+    ['anna@ben,example.com', false],
+    ['anna@-example.com', false],
+    ['anna@mail.-example.com', false],
+    [`${LOCAL_64}a@example.com`, false],
+    [`${LOCAL_64}@example.com`, true],
+    // 254 characters in all is the most; labels keep to 63 each.
+    [`anna@${'d'.repeat(63)}.${'e'.repeat(63)}.${'f'.repeat(63)}.${'g'.repeat(57)}`, true],
+    [`anna@${'d'.repeat(63)}.${'e'.repeat(63)}.${'f'.repeat(63)}.${'g'.repeat(58)}`, false],
+    ['anna.maria@ex-ample.com', true],
+  ])('checkEmail(%j) is %s', (email, expected) => {
+    expect(checkEmail(email)).toBe(expected);
+  });
+
+  test.each(['Anna\u202E', 'An\u0007na', '\u200B\u200B', '\u3164', 'Anna\u2066'])(
+    'checkName refuses %j',
+    (name) => {
+      expect(checkName(name)).toBe(false);
+    },
+  );
+
+  test.each([
+    '\u200B',
+    '\u3164\u3164',
+    '\u2800\u2800',
+    '\u00AD',
+    'Kivo\u202E',
+    'Kivo\u0007',
+    '\uFEFF ',
+  ])('checkKivoName refuses %j', (name) => {
+    expect(checkKivoName(name)).toBe(false);
+  });
+
+  test('a station name may still hold a joined character inside visible text', () => {
+    expect(checkKivoName('Kivo A\u200DB')).toBe(true);
+  });
+});

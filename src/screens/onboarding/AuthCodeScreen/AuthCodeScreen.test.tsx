@@ -91,7 +91,9 @@ describe('sign-in flow', () => {
   test.each([
     ['12 34a56', '123456', true],
     ['12345', '12345', false],
-    ['1234567', '1234567', false],
+    // A pasted code keeps its first six digits, whatever digits the keyboard gave.
+    ['1234567', '123456', true],
+    ['١٢٣٤٥٦', '123456', true],
     ['1️⃣23456', '23456', false],
   ])('typing %p keeps %p; Continue enabled: %p', async (typed, kept, enabled) => {
     await openSignIn();

@@ -160,8 +160,12 @@ test.each([
   ['last name', ['Ada', LONG, 'ada@example.com'], 'A last name has at most 64 characters.'],
   [
     'e-mail',
-    ['Ada', 'Lovelace', `${'a'.repeat(53)}@example.com`],
-    'An email address has at most 64 characters.',
+    [
+      'Ada',
+      'Lovelace',
+      `${'a'.repeat(60)}@${'d'.repeat(63)}.${'e'.repeat(63)}.${'f'.repeat(62)}.com`,
+    ],
+    'An email address has at most 254 characters.',
   ],
   // A name of spaces only is no name.
   ['first name (blank only)', ['   ', 'Lovelace', 'ada@example.com'], FIRST_NAME_ERROR],
@@ -217,4 +221,11 @@ test('with the cloud out of reach, Continue gives up after 15 s, ends the overla
   await waitFor(async () =>
     expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ firstName: 'Ada' }),
   );
+});
+
+test('every field of the set-up has its longest length: one past what its check takes', async () => {
+  await openSetProfile();
+  expect(firstName().props.maxLength).toBe(65);
+  expect(lastName().props.maxLength).toBe(65);
+  expect(email().props.maxLength).toBe(255);
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EMainButtonType, ScreenWrapper, StandardInput, useI18n, useThemeContext } from '@/ui';
+import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import { DisclaimerComponent, PhoneInput } from '../../components';
 import type { SetProfileScreenState } from './useSetProfileScreen';
@@ -84,6 +85,7 @@ export function SetProfileScreenUI({
         <Text style={styles.label}>{firstNameLabel}</Text>
         <StandardInput
           testID="set-profile-first-name"
+          maxLength={NAME_FIELD_MAX_LENGTH}
           accessibilityLabel={firstNameLabel}
           value={firstName}
           onChangeText={onChangeFirstName}
@@ -96,6 +98,7 @@ export function SetProfileScreenUI({
         <Text style={styles.label}>{lastNameLabel}</Text>
         <StandardInput
           testID="set-profile-last-name"
+          maxLength={NAME_FIELD_MAX_LENGTH}
           accessibilityLabel={lastNameLabel}
           value={lastName}
           onChangeText={onChangeLastName}
@@ -108,6 +111,7 @@ export function SetProfileScreenUI({
         <Text style={styles.label}>{emailLabel}</Text>
         <StandardInput
           testID="set-profile-email"
+          maxLength={EMAIL_FIELD_MAX_LENGTH}
           accessibilityLabel={emailLabel}
           value={email}
           onChangeText={onChangeEmail}

@@ -50,7 +50,7 @@ test('set, lock, unlock, edit: the timer and the three display states', async ()
   expect(picker().props.value.getHours() * 60 + picker().props.value.getMinutes()).toBe(0);
 
   // The hours wheel one step on, then the minutes to half past.
-  fireEvent(screen.getByTestId('lock-timer-picker-hours'), 'accessibilityAction', {
+  fireEvent(screen.getByRole('adjustable', { name: 'Hours' }), 'accessibilityAction', {
     nativeEvent: { actionName: 'increment' },
   });
   expect(picker().props.value.getHours()).toBe(1);

@@ -36,8 +36,6 @@ const WHEEL_WIDTH = 88;
 
 type Item = PickerItem<number>;
 
-const LIST_FOCUSABLE = { focusable: true } as object;
-
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
@@ -102,9 +100,6 @@ function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
         itemTextStyle={{ ...theme.fontSizes['anek-regular-22'], color: textColor }}
         overlayItemStyle={{ backgroundColor: theme.colors.black_09, opacity: 0.06 }}
         onValueChanged={({ item }) => onPick(item.value)}
-        // Handed on to the wheel's list: the browser's scroll region then takes the keyboard
-        // focus as well, as scroll regions must.
-        {...LIST_FOCUSABLE}
       />
     </View>
   );

@@ -312,3 +312,42 @@ test('an emoji typed at the end of the e-mail domain is left out, with no punyco
   await page.getByLabel('First Name').focus();
   await expect(email).toHaveValue('ana@example.com');
 });
+
+test('the country list is searched by typing and browsed with the arrow keys; Escape closes it', async ({
+  page,
+}) => {
+  await openWithClock(page);
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByLabel('Phone Number').pressSequentially('301234');
+  const country = page.getByRole('button', { name: /^Country: Germany/ });
+  await country.focus();
+  await page.keyboard.press('Enter');
+
+  const search = page.getByRole('combobox', { name: 'Search for a country' });
+  await expect(search).toBeFocused();
+  await expectNoSeriousA11yViolations(page, 'country list');
+  // Typing narrows the list and chooses nothing.
+  await page.keyboard.type('fra');
+  await expect(page.getByRole('option', { name: /^France/ })).toBeVisible();
+  await expect(page.getByRole('option', { name: /^Germany/ })).toHaveCount(0);
+  await expect(page.getByLabel('Phone Number')).toHaveValue('301-234');
+  // The arrow keys move through the rows found; Enter chooses the one in reach.
+  const first = await search.getAttribute('aria-activedescendant');
+  await page.keyboard.press('ArrowDown');
+  const second = await search.getAttribute('aria-activedescendant');
+  expect(second).not.toBe(first);
+  await page.keyboard.press('ArrowUp');
+  await expect(search).toHaveAttribute('aria-activedescendant', first!);
+  await page.keyboard.press('Enter');
+  await expect(search).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Country: France/ })).toBeVisible();
+  await expect(page.getByLabel('Phone Number')).toHaveValue('');
+
+  // Escape leaves without a choice; the focus returns to the country button.
+  await page.getByRole('button', { name: /^Country: France/ }).press('Enter');
+  await expect(search).toBeFocused();
+  await page.keyboard.type('+49');
+  await page.keyboard.press('Escape');
+  await expect(search).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Country: France/ })).toBeFocused();
+});

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { wifiOffPicture } from '@/assets/images';
 import {
@@ -19,6 +19,9 @@ import type { WifiModalState } from './useWifiModal';
 
 /** The keyboard's height divided by this is how far the sheet moves up. */
 export const WIFI_MODAL_KEYBOARD_FACTOR = 1.8;
+
+/** The sheet slides in first; the field takes the focus once it is in place. */
+const FOCUS_DELAY_MS = 250;
 
 export type WifiModalProps = WifiModalState & { testID?: string };
 
@@ -68,6 +71,14 @@ export function WifiModal({
 
   const passwordLabel = t('modal_wifi_enter_password_description');
 
+  // The password form takes the focus (and the keyboard) as it opens, so typing goes to the field.
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!visible || !showPassword) return;
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible, showPassword]);
+
   const passwordForm = (
     <View style={styles.body} testID={`${testID}-password`}>
       <View style={styles.head}>
@@ -78,6 +89,7 @@ export function WifiModal({
       </View>
       <StandardInput
         testID={`${testID}-input`}
+        reference={input}
         accessibilityLabel={passwordLabel}
         value={inputValue}
         onChangeText={onChangeValue}

@@ -140,6 +140,26 @@ test('rename: the name reaches the station and its document; 65 characters keep 
   });
 });
 
+test('the admin hands the station a network from the Wi-Fi sheet; the row then shows it', async () => {
+  kivoSim.phone.setPlatform('ios');
+  kivoSim.phone.setWifiInRange([
+    { ssid: 'Kivo Home', capabilities: '[WPA2-PSK-CCMP][ESS]', password: 'secret-password' },
+  ]);
+  kivoSim.phone.setNetwork('Kivo Home');
+  await pair(world.store, HALL);
+  await openKivoSettings();
+  expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Disconnected');
+  await press('kivo-row-wifi-connect');
+  fireEvent.press(screen.getByLabelText('Kivo Home'));
+  await settle(100);
+  fireEvent.changeText(screen.getByTestId('wifi-modal-input'), 'secret-password');
+  await press('wifi-modal-save');
+  for (let i = 0; i < 20; i += 1) await settle(500);
+  expect(world.hall.state().wifiSsid).toBe('Kivo Home');
+  expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Connected');
+  expect(screen.getByTestId('kivo-row-wifi-value')).toHaveTextContent('Kivo Home');
+});
+
 describe('the firmware row', () => {
   test.each([
     ['a newer release, the admin', '2.0.0', true, true],
@@ -215,7 +235,10 @@ test('without a connection the sheets do not open; an open sheet closes after th
   await until(world.store, (state) => !state.devices.isDeviceConnected);
   // Both close by their own toggles, without the warning.
   await act(async () => {
-    screen.UNSAFE_getAllByType(ModalBottomSheet).forEach((sheet) => sheet.props.hideModal?.());
+    screen
+      .UNSAFE_getAllByType(ModalBottomSheet)
+      .filter((sheet) => sheet.props.testID !== 'wifi-modal')
+      .forEach((sheet) => sheet.props.hideModal?.());
   });
   expect(sheetShown('edit-kivo-name-sheet')).toBe(false);
   expect(sheetShown('forget-kivo-sheet')).toBe(false);
@@ -226,7 +249,10 @@ test('without a connection the sheets do not open; an open sheet closes after th
     world.store.dispatch(devicesActions.setManualDisconnect(true));
   });
   await act(async () => {
-    screen.UNSAFE_getAllByType(ModalBottomSheet).forEach((sheet) => sheet.props.hideModal?.());
+    screen
+      .UNSAFE_getAllByType(ModalBottomSheet)
+      .filter((sheet) => sheet.props.testID !== 'wifi-modal')
+      .forEach((sheet) => sheet.props.hideModal?.());
   });
   expect(alert).toHaveBeenCalledWith(
     'Warning',

@@ -1,18 +1,16 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
+import { WifiModal } from '../../wifi';
 import { SettingsPictures, SettingsRowsList, type SettingsRow } from '../SettingsScreen';
 import { EditKivoName } from './EditKivoName';
 import { ForgetKivoModal } from './ForgetKivoModal';
 import { KivoDetailsCard } from './KivoDetailsCard';
 import type { KivoSettingsScreenState } from './useKivoSettingsScreen';
 
-export interface KivoSettingsScreenUIProps extends KivoSettingsScreenState {
-  /** The Wi-Fi sheet, drawn by the screen that owns its logic. */
-  wifiSheet?: ReactNode;
-}
+export type KivoSettingsScreenUIProps = KivoSettingsScreenState;
 
 export function KivoSettingsScreenUI({
   kivoName,
@@ -25,10 +23,9 @@ export function KivoSettingsScreenUI({
   loading,
   editName,
   forget,
-  toggleWifiModal,
+  wifi,
   onPressConnect,
   onPressFirmware,
-  wifiSheet,
 }: KivoSettingsScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
@@ -85,7 +82,7 @@ export function KivoSettingsScreenUI({
             Icon: SettingsPictures.wifi,
             leftText: t('screen_wifi_off_connect'),
             arrowRight: true,
-            onPress: toggleWifiModal,
+            onPress: wifi.hideModal,
             testID: 'kivo-row-wifi-connect',
           },
         ]
@@ -117,7 +114,7 @@ export function KivoSettingsScreenUI({
       </ScrollView>
       <EditKivoName {...editName} />
       <ForgetKivoModal {...forget} />
-      {wifiSheet}
+      <WifiModal {...wifi} />
     </ScreenWrapper>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { BleManagerService } from '@/ble';
 import { FirestoreService, isFailureValue, type FirmwareDocument } from '@/cloud';
@@ -16,10 +16,10 @@ import {
 } from '@/store';
 import { checkIfInstalledVersionIsLower } from '@/utils';
 
+import { useWifiModal, type WifiModalState } from '../../wifi';
 import { useEditKivoNameModal, type EditKivoNameModalState } from './useEditKivoNameModal';
 import { useForgetKivoModal, type ForgetKivoModalState } from './useForgetKivoModal';
 import { useKivoStationView, type KivoStationView } from './useKivoStationView';
-import { showConnectKivoWarning } from './warnings';
 
 export interface KivoSettingsScreenState extends KivoStationView {
   loading: boolean;
@@ -27,8 +27,8 @@ export interface KivoSettingsScreenState extends KivoStationView {
   phoneName: string;
   editName: EditKivoNameModalState;
   forget: ForgetKivoModalState;
-  wifiModalVisible: boolean;
-  toggleWifiModal: () => void;
+  /** The Wi-Fi sheet in its list-and-password form. */
+  wifi: WifiModalState;
   onPressConnect: () => void;
   onPressFirmware: () => void;
 }
@@ -58,15 +58,11 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'KivoSettingsScreen'>>();
   const view = useKivoStationView(route.params.device);
-  const { isDeviceConnected: anyConnected } = useAppSelector(
-    devicesSelectors.selectConnectedDevice,
-  );
   const connectStatus = useAppSelector(devicesSelectors.selectConnectedDeviceApiStatus);
   const profileStatus = useAppSelector(devicesSelectors.selectGetDeviceProfileApiStatus);
   const firmwareStatus = useAppSelector(settingsSelectors.selectGetLatestFirmwareApiStatus);
   const latestFirmware = firmwareRecord(useAppSelector(settingsSelectors.selectLatestFirmware));
   const loading = connectStatus.loading || profileStatus.loading || firmwareStatus.loading;
-  const [wifiModalVisible, setWifiModalVisible] = useState(false);
 
   // Whenever this station becomes connected (the first drawing included): read its profile and
   // the newest firmware.
@@ -108,13 +104,11 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
   const editName = useEditKivoNameModal(view.kivoName, currentDevice);
   const forget = useForgetKivoModal(forgetStation);
 
-  const toggleWifiModal = useCallback(() => {
-    if (!wifiModalVisible && !anyConnected) {
-      showConnectKivoWarning();
-      return;
-    }
-    setWifiModalVisible(!wifiModalVisible);
-  }, [anyConnected, wifiModalVisible]);
+  // Once the station has joined, its profile is read again so the Wi-Fi row shows the network.
+  const onWifiSaved = useCallback(() => {
+    dispatch(devicesActions.getDeviceProfile({}));
+  }, [dispatch]);
+  const wifi = useWifiModal({ onPressSave: onWifiSaved });
 
   return {
     ...view,
@@ -122,8 +116,7 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     phoneName: deviceInfoSlot.peek()?.deviceName() ?? '',
     editName,
     forget,
-    wifiModalVisible,
-    toggleWifiModal,
+    wifi,
     onPressConnect,
     onPressFirmware,
   };

@@ -37,6 +37,7 @@ export function EditKivoName({
       snapPoints={['35%']}
       focusInput
       adjustKeyboard={EDIT_SHEET_KEYBOARD_FACTOR}
+      accessibilityLabel={title}
       testID="edit-kivo-name-sheet"
     >
       <View style={styles.body}>

@@ -24,6 +24,7 @@ export function ForgetKivoModal({
       visible={visible}
       hideModal={hideModal}
       snapPoints={['40%']}
+      accessibilityLabel={t('modal_forget_device_title')}
       testID="forget-kivo-sheet"
     >
       <View style={styles.body}>

@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
 
-import { SettingsRowsList, stationPicture, type SettingsRow } from '../SettingsScreen';
+import {
+  ReadableText,
+  SettingsRowsList,
+  stationPicture,
+  type SettingsRow,
+} from '../SettingsScreen';
 
 export interface KivoDetailsCardProps {
   kivoName: string;
@@ -48,7 +53,7 @@ export function KivoDetailsCard({
       disconnected: { backgroundColor: colors.red_FFD },
       label: { ...fontSizes['anek-bold-16'] },
       connectedLabel: { color: colors.black_09 },
-      disconnectedLabel: { color: colors.orange_E9 },
+      disconnectedLabel: { color: ReadableText.connect },
     });
   }, [theme]);
 

@@ -62,6 +62,7 @@ function EditProfileSheet({
       snapPoints={['35%']}
       focusInput
       adjustKeyboard={EDIT_KEYBOARD_FACTOR}
+      accessibilityLabel={t(titleKey)}
       testID={testID}
     >
       <View style={styles.body}>
@@ -135,6 +136,7 @@ export function DeleteAccountModal({ visible, hideModal, onPressDelete }: Delete
       visible={visible}
       hideModal={hideModal}
       snapPoints={['35%']}
+      accessibilityLabel={t('modal_profile_delete_title')}
       testID="delete-account-sheet"
     >
       <View style={styles.body}>
@@ -166,6 +168,7 @@ export function ConfirmDeleteAccountModal({
       visible={visible}
       hideModal={hideModal}
       snapPoints={['35%']}
+      accessibilityLabel={t('modal_profile_confirm_delete_title')}
       testID="confirm-delete-account-sheet"
     >
       <View style={styles.body}>

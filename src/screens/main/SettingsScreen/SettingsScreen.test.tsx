@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
-import { DEFAULT_COLORS } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 
 import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
@@ -18,7 +17,7 @@ import {
   signedInWorld,
   type SignedInWorld,
 } from '../../testing/stationFixture';
-import { SettingsScreen } from './index';
+import { ReadableText, SettingsScreen } from './index';
 
 let world: SignedInWorld;
 
@@ -58,9 +57,9 @@ test('two saved stations, one connected: "Connected" in green, the other "Discon
   const hall = screen.getByTestId(`settings-row-kivo-${HALL.id}-status`);
   const study = screen.getByTestId(`settings-row-kivo-${STUDY.id}-status`);
   expect(hall).toHaveTextContent('Connected');
-  expect(hall).toHaveStyle({ color: DEFAULT_COLORS.green_23 });
+  expect(hall).toHaveStyle({ color: ReadableText.connected });
   expect(study).toHaveTextContent('Disconnected');
-  expect(study).not.toHaveStyle({ color: DEFAULT_COLORS.green_23 });
+  expect(study).not.toHaveStyle({ color: ReadableText.connected });
   // The order of the card: the stations as the cloud lists them, then the new-station row.
   expect(kivoRows().getAllByRole('button').at(-1)).toHaveProp(
     'accessibilityLabel',

@@ -16,4 +16,4 @@ export {
   SettingsRowsList,
 } from './SettingsRowComponent';
 export type { SettingsRow, SettingsRowsListProps } from './SettingsRowComponent';
-export { SettingsPictures, stationPicture, successPicture } from './pictures';
+export { ReadableText, SettingsPictures, stationPicture, successPicture } from './pictures';

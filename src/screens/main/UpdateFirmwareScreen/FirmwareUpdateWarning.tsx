@@ -24,7 +24,11 @@ export function FirmwareUpdateWarning() {
         paddingVertical: v['size-12'],
       },
       text: { ...fontSizes['inter-regular-14'], color: colors.black_09, flex: 1 },
-      bold: { ...fontSizes['inter-bold-18'], fontSize: fontSizes['inter-regular-14'].fontSize },
+      bold: {
+        ...fontSizes['inter-bold-18'],
+        fontSize: fontSizes['inter-regular-14'].fontSize,
+        color: colors.black_09,
+      },
     });
   }, [theme]);
   return (

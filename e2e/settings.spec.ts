@@ -138,10 +138,10 @@ const row = (page: Page, name: string | RegExp) => page.getByRole('button', { na
 const doc = (page: Page, path: string) =>
   sim<Record<string, unknown> | undefined>(page, `kivoSim.cloud.get(${JSON.stringify(path)})`);
 
-async function openHallSettings(page: Page): Promise<void> {
+async function openHallSettings(page: Page, version = '1.0.0'): Promise<void> {
   await row(page, new RegExp(`^${HALL.name}, Connected`)).click();
   await expect(page.getByText('Firmware version')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Firmware version, 1\.0\.0/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Firmware version, ${version}` })).toBeVisible();
 }
 
 test.describe('settings', () => {
@@ -259,8 +259,9 @@ test.describe('settings', () => {
       page,
       `kivoSim.cloud.publishFirmware({ version: '2.1.0', url: 'https://fw.example/kivo-2.1.0.bin', bootsOldVersion: true })`,
     );
-    await page.getByRole('button', { name: 'Disconnect' }).click();
-    await page.getByRole('button', { name: 'Connect', exact: true }).click();
+    // Back to the list and in again: the station settings read the newest release.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openHallSettings(page, '2.0.0');
     await expect(page.getByRole('button', { name: /^Firmware version, 2\.0\.0/ })).toBeVisible();
     await page.getByRole('button', { name: /^Firmware version/ }).click();
     await page.getByRole('button', { name: 'Update' }).click();
@@ -342,7 +343,8 @@ test.describe('settings', () => {
     }
     await page.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    // The intro alone: nothing to go back to.
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    expect(await sim<unknown[]>(page, 'kivoSim.cloud.accounts()')).toHaveLength(0);
   });
 });

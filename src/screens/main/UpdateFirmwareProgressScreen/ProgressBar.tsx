@@ -48,6 +48,10 @@ export function ProgressBar({
         now: shown,
         text: getProgress(shown),
       }}
+      aria-valuemin={0}
+      aria-valuemax={FIRMWARE_MAX_PROGRESS}
+      aria-valuenow={shown}
+      aria-valuetext={getProgress(shown)}
     >
       <View
         style={[styles.fill, { width: (trackWidth / FIRMWARE_MAX_PROGRESS) * shown }]}

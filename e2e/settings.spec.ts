@@ -20,19 +20,11 @@ const CHAR = {
 };
 
 /**
- * The interface kit's buttons and the tab bar draw the palette's orange and grey at sizes below
- * 4.5:1 (white on orange_E9 is 3.4:1); that is the kit's to settle, so their colour contrast is
- * left out here. Every other rule, and the contrast of everything else, is checked as usual.
+ * The tab bar (drawn by the main navigator, not by these screens) still uses the navigator's own
+ * label colours, below 4.5:1; its colour contrast is left out here. Every other rule, and the
+ * contrast of everything else, is checked as usual.
  */
-const KIT_CONTROLS = [
-  '[data-testid="screen-main-button"]',
-  '[data-testid="screen-secondary-button"]',
-  '[data-testid="settings-logout"]',
-  '[data-testid$="-save"]',
-  '[data-testid="forget-kivo-yes"]',
-  '[data-testid="forget-kivo-cancel"]',
-  '[data-testid^="delete-account-sheet-delete"]',
-  '[data-testid^="confirm-delete-account-sheet-"]',
+const OUTSIDE_THESE_SCREENS = [
   'a[href$="home"]',
   'a[href$="light"]',
   'a[href$="lock"]',
@@ -47,9 +39,9 @@ async function expectNoSeriousA11yViolations(page: Page, label: string): Promise
     serious.map((v) => `${v.id}: ${v.nodes.map((n) => JSON.stringify(n.target)).join(' ')}`),
     `accessibility of ${label}`,
   ).toEqual([]);
-  // The contrast, on everything but the kit's controls.
+  // The contrast, on everything but the tab bar.
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of KIT_CONTROLS) contrast = contrast.exclude(selector);
+  for (const selector of OUTSIDE_THESE_SCREENS) contrast = contrast.exclude(selector);
   const low = (await contrast.analyze()).violations.flatMap((v) =>
     v.nodes.map((n) => `${JSON.stringify(n.target)}: ${n.failureSummary ?? ''}`),
   );

@@ -28,6 +28,8 @@ export function SettingsScreenUI({
         marginBottom: v['size-8'],
       },
       logout: { marginTop: v['size-32'] },
+      // The secondary look is see-through; on the grey page its orange would read below 4.5:1.
+      logoutButton: { backgroundColor: colors.white_FF },
     });
   }, [theme]);
 
@@ -59,6 +61,7 @@ export function SettingsScreenUI({
           <MainButton
             testID="settings-logout"
             type={EMainButtonType.SECONDARY}
+            style={styles.logoutButton}
             text={t('button_logout')}
             onPress={onPressLogout}
           />

@@ -159,3 +159,57 @@ test('a second account pairing the same station is not asked for a name', async 
   expect(doc.admin).toBe(first.userId);
   expect(doc.users.map((user) => user.userId)).toEqual([first.userId, uid]);
 });
+
+test('from the settings a signed-in user pairs another station and is back on the settings', async ({
+  page,
+}) => {
+  // Both stations have an admin already, so the flow asks for no name and no Wi-Fi.
+  const hallway = { id: 'AA:00:00:00:00:02', name: 'Kivo Flur', deviceId: 'KIVO-000002' };
+  for (const station of [{ id: STATION.id, deviceId: STATION.deviceId }, hallway]) {
+    const owner = { userId: 'first-account', deviceId: station.id };
+    await sim(
+      page,
+      `kivoSim.cloud.set('kivos/${station.deviceId}', ${JSON.stringify({
+        admin: owner.userId,
+        docId: station.deviceId,
+        users: [owner],
+        kivoName: 'Kivo',
+      })})`,
+    );
+  }
+  const uid = await signUp(page);
+  await page.getByRole('button', { name: 'Continue with Device Setup' }).click();
+  await continueButton(page).click();
+  await expect(stationRow(page)).toBeVisible();
+  await stationRow(page).click();
+  await expect(page.getByText('Set your phone-free goal')).toBeVisible();
+  await page.getByRole('button', { name: 'Set goal' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+
+  // The close icon on the power-up leads back, with no progress bar on the way.
+  await page.getByRole('button', { name: 'Connect New Kivo' }).click();
+  await expect(page.getByText('Power up your Kivo')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'power-up from the settings');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/settings\b/);
+
+  await sim(page, `kivoSim.addStation(${JSON.stringify(hallway)})`);
+  // The row ignores a second press within a second of the first.
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: 'Connect New Kivo' }).click();
+  await continueButton(page).click();
+  const hallwayRow = page.getByRole('button', { name: hallway.name, exact: true });
+  await expect(hallwayRow).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'station list from the settings');
+  await hallwayRow.click();
+  await expect(page).toHaveURL(/\/settings\b/);
+  await expect(page.getByRole('button', { name: 'Connect New Kivo' })).toBeVisible();
+  const doc = await sim<{ admin: string; users: { userId: string }[] }>(
+    page,
+    `kivoSim.cloud.get('kivos/${hallway.deviceId}')`,
+  );
+  expect(doc.admin).toBe('first-account');
+  expect(doc.users.map((user) => user.userId)).toEqual(['first-account', uid]);
+});

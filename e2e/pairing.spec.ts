@@ -13,6 +13,7 @@ import {
 
 const STATION = { id: 'C0:FF:EE:00:00:01', deviceId: 'KIVO-000001' };
 const NAME_CHARACTERISTIC = '15394321-fc53-4bf7-b66d-6eb7aeba0a68';
+const WIFI_CHARACTERISTIC = '15394322-fc53-4bf7-b66d-6eb7aeba0a68';
 const HAND_OVER_MS = 3000;
 
 const stationRow = (page: Page) => page.getByRole('button', { name: 'Kivo', exact: true });
@@ -69,7 +70,9 @@ test.beforeEach(async ({ page }) => {
   await openApp(page, '?phone=android');
 });
 
-test('a new user pairs the default station and names it', async ({ page }) => {
+test('a new user pairs and names the default station, hands it the Wi-Fi, sets the goal and reaches the main area', async ({
+  page,
+}) => {
   const uid = await signUp(page);
   // The station is plugged in while the phone searches.
   await sim(page, powerStation(false));
@@ -94,22 +97,49 @@ test('a new user pairs the default station and names it', async ({ page }) => {
   await expectNoSeriousA11yViolations(page, 'naming');
   await field.fill('Küche');
   await continueButton(page).click();
-  // On to the station's Wi-Fi.
-  await expect(page).toHaveURL(/\/set-up\/wifi\b/);
-  await expect(page.getByText('Enter a name for your Kivo')).toBeHidden();
 
+  // The station's Wi-Fi: the phone's own network, and a password of 8 characters.
+  await expect(page.getByText('Connect Kivo to Wi-Fi')).toBeVisible();
+  await expect(page.getByText('Enter a name for your Kivo')).toBeHidden();
   const bytes = await sim<number[]>(
     page,
     `kivoSim.station('${STATION.id}').value('${NAME_CHARACTERISTIC}')`,
   );
   const held = new TextEncoder().encode('Küche');
   expect(bytes).toEqual([...held, ...new Array(16 - held.length).fill(0)]);
+  await expectNoSeriousA11yViolations(page, 'network list');
+  await page.getByRole('button', { name: 'Kivo Home', exact: true }).click();
+  const password = page.getByLabel('Enter password for Wi-Fi network');
+  await expect(password).toBeVisible();
+  await password.fill('12345678');
+  await expectNoSeriousA11yViolations(page, 'password sheet');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  // The station joins; the goal follows, 13:00 is accepted and the main area opens.
+  await expect(page.getByText('Set your phone-free goal')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Hours' })).toHaveAttribute('aria-valuenow', '13');
+  await expectNoSeriousA11yViolations(page, 'goal');
+  await page.getByRole('button', { name: 'Set Goal' }).click();
+  // The main area and the settings are the tabs' own to check.
+  await expect(page).toHaveURL(/\/home\b/);
+
+  const wifi = await sim<number[]>(
+    page,
+    `kivoSim.station('${STATION.id}').value('${WIFI_CHARACTERISTIC}')`,
+  );
+  const text = (from: number) =>
+    new TextDecoder().decode(new Uint8Array(wifi.slice(from, from + 32))).replace(/\0+$/, '');
+  expect([text(0), text(32)]).toEqual(['Kivo Home', '12345678']);
   const doc = await sim<{ admin: string; users: { userId: string }[]; kivoName: string }>(
     page,
     `kivoSim.cloud.get('kivos/${STATION.deviceId}')`,
   );
   expect(doc).toMatchObject({ admin: uid, kivoName: 'Küche' });
   expect(doc.users.map((user) => user.userId)).toEqual([uid]);
+  expect(await sim(page, `kivoSim.cloud.get('users/${uid}')`)).toMatchObject({
+    dailyGoal: 780,
+    isDailyGoalSet: true,
+  });
 });
 
 test('Bluetooth switched off on the search shows the panel; on again, the scan starts by itself', async ({
@@ -185,6 +215,7 @@ test('from the settings a signed-in user pairs another station and is back on th
   await expect(page.getByText('Set your phone-free goal')).toBeVisible();
   await page.getByRole('button', { name: 'Set goal' }).click();
   await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByRole('button', { name: 'Connect New Kivo' })).toBeVisible();
 
   // The close icon on the power-up leads back, with no progress bar on the way.
   await page.getByRole('button', { name: 'Connect New Kivo' }).click();

@@ -120,8 +120,8 @@ test('a new user pairs and names the default station, hands it the Wi-Fi, sets t
   await expect(page.getByRole('slider', { name: 'Hours' })).toHaveAttribute('aria-valuenow', '13');
   await expectNoSeriousA11yViolations(page, 'goal');
   await page.getByRole('button', { name: 'Set Goal' }).click();
-  // The main area and the settings are the tabs' own to check.
   await expect(page).toHaveURL(/\/home\b/);
+  await expectNoSeriousA11yViolations(page, 'main area');
 
   const wifi = await sim<number[]>(
     page,
@@ -216,6 +216,7 @@ test('from the settings a signed-in user pairs another station and is back on th
   await page.getByRole('button', { name: 'Set goal' }).click();
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Connect New Kivo' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'settings');
 
   // The close icon on the power-up leads back, with no progress bar on the way.
   await page.getByRole('button', { name: 'Connect New Kivo' }).click();

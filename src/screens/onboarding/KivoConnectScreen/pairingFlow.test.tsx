@@ -5,7 +5,7 @@ import { AuthService } from '@/cloud';
 import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
-import type { AppStore } from '@/store';
+import { devicesActions, type AppStore } from '@/store';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { advance, preparePairing } from '../../testing/pairingHarness';
@@ -185,4 +185,26 @@ test('from the settings the close icon leaves the list for where the flow began'
   expect(routeNames()).toEqual([StackNames.MainStack]);
   expect(store.getState().devices.manualDisconnect).toBe(false);
   await advance(BUTTON_COOLDOWN);
+});
+
+test('the connected station shows "Paired", and pressing it starts nothing', async () => {
+  const store = await preparePairing();
+  const record = { id: DEFAULT_STATION.id, name: DEFAULT_STATION.name };
+  store.dispatch(devicesActions.addDeviceInRange(record));
+  store.dispatch(devicesActions.addDeviceInRange({ id: 'AA:00:00:00:00:02', name: 'Kivo Flur' }));
+  // Connected again by the supervisor, not by a choice on this list.
+  store.dispatch(devicesActions.getConnectedDevice({ device: record }));
+  await mountScreens({
+    screens: { [RouteNames.KivoConnectScreen]: KivoConnectScreen },
+    stack: [RouteNames.SearchKivoScreen, RouteNames.KivoConnectScreen],
+    store,
+  });
+  const paired = screen.getByRole('button', { name: 'Kivo, Paired' });
+  expect(within(paired).getByText('Paired')).toBeOnTheScreen();
+  expect(
+    within(screen.getByTestId('select-device-AA:00:00:00:00:02')).queryByText('Paired'),
+  ).toBeNull();
+  await press(paired);
+  expect(store.getState().devices.connectedDeviceApi.loading).toBe(false);
+  expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
 });

@@ -12,7 +12,7 @@ import {
   useAppSelector,
   userProfileSelectors,
 } from '@/store';
-import { extractPhoneNumber, getCountryBasedOnDialCode, type Country } from '@/utils';
+import { extractPhoneNumber, getCountryBasedOnPhoneNumber, type Country } from '@/utils';
 
 import { profileFields } from '../ProfileScreen';
 
@@ -27,10 +27,13 @@ export interface ConfirmDeleteAccountScreenState {
   onPressContinue: () => void;
 }
 
-/** The stored number split for the phone field: the country of its calling code and its digits. */
+/**
+ * The stored number split for the phone field: the country of the whole number (a "+1" number
+ * is Canada or the United States by its area code) and its digits.
+ */
 export function splitStoredNumber(stored: string): { country: Country; digits: string } {
   const { countryCode, localNumber } = extractPhoneNumber(stored);
-  const country = countryCode ? getCountryBasedOnDialCode(countryCode.replace('+', '')) : undefined;
+  const country = countryCode ? getCountryBasedOnPhoneNumber(stored) : undefined;
   return { country: country ?? DEFAULT_COUNTRY, digits: localNumber.replace(/\D/g, '') };
 }
 

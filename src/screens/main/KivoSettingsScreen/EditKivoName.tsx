@@ -9,6 +9,7 @@ import {
   useI18n,
   useThemeContext,
 } from '@/ui';
+import { NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import type { EditKivoNameModalState } from './useEditKivoNameModal';
 
@@ -46,6 +47,7 @@ export function EditKivoName({
         </Text>
         <StandardInput
           testID="edit-kivo-name-input"
+          maxLength={NAME_FIELD_MAX_LENGTH}
           accessibilityLabel={title}
           value={inputValue}
           onChangeText={onChangeText}

@@ -5,6 +5,7 @@ import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_COUNTRY, createAccountActions } from '@/store';
 import { ModalBottomSheet } from '@/ui';
+import { CLOUD_WRITE_TIMEOUT } from '@/utils';
 
 import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
 import {
@@ -172,4 +173,26 @@ test.each([
   const { country, digits: shown } = splitStoredNumber(stored);
   expect(country.iso2).toBe(iso);
   expect(shown).toBe(digits);
+});
+
+test('with the cloud out of reach a saved edit gives up after 15 s and ends the overlay', async () => {
+  await openProfile();
+  await press('profile-row-first-name');
+  fireEvent.changeText(screen.getByTestId('edit-first-name-sheet-input'), 'Augusta');
+  kivoSim.cloud.setOffline(true);
+  await press('edit-first-name-sheet-save');
+  expect(world.store.getState().userProfile.updateUserProfileApi.loading).toBe(true);
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await settle(CLOUD_WRITE_TIMEOUT);
+  await until(world.store, (state) => !state.userProfile.updateUserProfileApi.loading);
+  expect(world.store.getState().userProfile.updateUserProfileApi.error?.name).toBe('TimeoutError');
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  kivoSim.cloud.setOffline(false);
+});
+
+test('each edit sheet takes at most one character past what its check allows', async () => {
+  await openProfile();
+  expect(screen.getByTestId('edit-first-name-sheet-input').props.maxLength).toBe(65);
+  expect(screen.getByTestId('edit-last-name-sheet-input').props.maxLength).toBe(65);
+  expect(screen.getByTestId('edit-email-sheet-input').props.maxLength).toBe(255);
 });

@@ -10,6 +10,7 @@ import {
   useThemeContext,
   type TextKey,
 } from '@/ui';
+import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import type {
   ConfirmDeleteAccountModalState,
@@ -37,6 +38,8 @@ interface EditSheetProps extends EditProfileModalState {
   descriptionKey: TextKey;
   errorKey: TextKey;
   keyboardType?: 'default' | 'email-address';
+  /** The most the field takes: one past what the sheet's check allows. */
+  maxLength: number;
   testID: string;
 }
 
@@ -51,6 +54,7 @@ function EditProfileSheet({
   descriptionKey,
   errorKey,
   keyboardType = 'default',
+  maxLength,
   testID,
 }: EditSheetProps) {
   const { t } = useI18n();
@@ -77,6 +81,7 @@ function EditProfileSheet({
           onChangeText={onChangeText}
           autoCapitalize="none"
           keyboardType={keyboardType}
+          maxLength={maxLength}
           localError={inputError}
           errorText={t(errorKey)}
         />
@@ -98,6 +103,7 @@ export function EditFirstName(props: EditProfileModalState) {
       titleKey="screen_name_firstname"
       descriptionKey="modal_edit_first_name_description"
       errorKey="error_input_first_name"
+      maxLength={NAME_FIELD_MAX_LENGTH}
       testID="edit-first-name-sheet"
     />
   );
@@ -110,6 +116,7 @@ export function EditLastName(props: EditProfileModalState) {
       titleKey="screen_name_lastname"
       descriptionKey="modal_edit_last_name_description"
       errorKey="error_input_last_name"
+      maxLength={NAME_FIELD_MAX_LENGTH}
       testID="edit-last-name-sheet"
     />
   );
@@ -122,6 +129,7 @@ export function EditEmail(props: EditProfileModalState) {
       titleKey="modal_edit_email_title"
       descriptionKey="modal_edit_email_description"
       errorKey="error_input_email"
+      maxLength={EMAIL_FIELD_MAX_LENGTH}
       keyboardType="email-address"
       testID="edit-email-sheet"
     />

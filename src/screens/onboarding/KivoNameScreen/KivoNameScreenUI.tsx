@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EMainButtonType, ScreenWrapper, StandardInput, useI18n, useThemeContext } from '@/ui';
+import { NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import type { KivoNameScreenState } from './useKivoNameScreen';
 
@@ -54,6 +55,7 @@ export function KivoNameScreenUI({
         </Text>
         <StandardInput
           testID="kivo-name-input"
+          maxLength={NAME_FIELD_MAX_LENGTH}
           accessibilityLabel={heading}
           value={name}
           onChangeText={onChangeName}

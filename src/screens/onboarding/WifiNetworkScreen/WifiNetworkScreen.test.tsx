@@ -14,7 +14,7 @@ import {
 
 import { currentRouteName, mountScreens, routeNames, signIn } from '../../testing/screenHarness';
 import { WifiOffScreen } from '../WifiOffScreen';
-import { WifiNetworkScreen } from './index';
+import { LOCATION_RECHECK_MS, WifiNetworkScreen } from './index';
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -99,6 +99,17 @@ describe('WifiNetworkScreen', () => {
     expect(screen.getByText('Local network access disabled')).toBeTruthy();
     expect(screen.queryByLabelText('Kivo Home')).toBeNull();
     expect(screen.queryByText('Rescan')).toBeNull();
+  });
+
+  it('on Android shows the list once the location dialog has been answered, without asking again', async () => {
+    kivoSim.phone.setPlatform('android');
+    await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    // The first ask only raises the dialog: the panel shows until the answer is seen.
+    expect(screen.getByText('Local network access disabled')).toBeTruthy();
+    await advance(LOCATION_RECHECK_MS);
+    expect(screen.queryByText('Local network access disabled')).toBeNull();
+    expect(screen.getByLabelText('Neighbours 5G')).toBeTruthy();
+    expect(kivoSim.permissions.dialogs()).toHaveLength(1);
   });
 
   it("takes a signed-in user's close icon back to the main stack", async () => {

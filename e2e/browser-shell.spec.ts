@@ -351,3 +351,35 @@ test('the country list is searched by typing and browsed with the arrow keys; Es
   await expect(search).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Country: France/ })).toBeFocused();
 });
+
+test('a finished account enters the tabs after a reload, and a tab answers Space', async ({
+  page,
+}) => {
+  await openWithClock(page);
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByLabel('Phone Number').pressSequentially(GERMAN_MOBILE.typed);
+  await continueButton(page).click();
+  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
+  await continueButton(page).click();
+  await expect(page.getByText('Set your Profile')).toBeVisible();
+  // The sign-up was finished elsewhere: the user document records the consent.
+  const [account] = await sim<{ uid: string }[]>(page, 'kivoSim.cloud.accounts()');
+  await sim(
+    page,
+    `kivoSim.cloud.set('users/${account.uid}', { phoneNumber: '${GERMAN_MOBILE.e164}', firstName: 'Ana', lastName: 'Lima', email: 'ana@example.com', hasAgreedToTermsAndConditionsFlag: true })`,
+  );
+
+  await page.reload();
+  await page.clock.fastForward(3000);
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await continueButton(page).click();
+  const light = page.getByRole('tab', { name: 'Light' });
+  await expect(light).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expectNoSeriousA11yViolations(page, 'home');
+  await light.focus();
+  await page.keyboard.press('Space');
+  await expect(light).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/light$/);
+  await expectNoSeriousA11yViolations(page, 'light');
+});

@@ -29,6 +29,8 @@ interface Seed {
   usage?: [string, number][];
   /** Whether the phone remembers the station (it reconnects it). */
   paired?: boolean;
+  /** The simulated phone, `?phone=` of the address; Android when absent. */
+  phone?: 'ios' | 'android';
 }
 
 /**
@@ -37,10 +39,10 @@ interface Seed {
  */
 async function signInWithStation(
   page: Page,
-  { profile = {}, usage = [], paired = true }: Seed = {},
+  { profile = {}, usage = [], paired = true, phone }: Seed = {},
 ) {
   await page.clock.install({ time: NOW });
-  await openApp(page);
+  await openApp(page, phone ? `?phone=${phone}` : '');
   const uid = await sim<string>(
     page,
     `(async () => {
@@ -299,4 +301,33 @@ test('lock: a timer of 01:30 is set, runs once the lid closes, and unlocks', asy
   await page.getByRole('button', { name: 'Unlock' }).click();
   await expect(page.getByRole('button', { name: 'Edit Timer' })).toBeVisible();
   expect(await writesTo(page, STATE_UUID)).toEqual([expect.objectContaining({ bytes: [0] })]);
+});
+
+test.describe('the Shortcuts reminder', () => {
+  test('on iOS it shows once, five seconds after the dashboard first shows', async ({ page }) => {
+    await signInWithStation(page, { phone: 'ios' });
+    await runFor(page, 4000);
+    await expect(page.getByText('Reminder', { exact: true })).toHaveCount(0);
+    await runFor(page, 1500);
+    const alert = page.getByRole('alertdialog', { name: 'Reminder' });
+    await expect(alert).toBeVisible();
+    await expect(alert.getByText(/^We will only be able to track your progress/)).toBeVisible();
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(alert).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'home on iOS');
+
+    // The stored key keeps it quiet on the next start.
+    await page.reload();
+    await expect(page.getByText('Welcome back')).toBeVisible();
+    await continueButton(page).click();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await runFor(page, 6000);
+    await expect(page.getByText('Reminder', { exact: true })).toHaveCount(0);
+  });
+
+  test('on Android it never shows', async ({ page }) => {
+    await signInWithStation(page, { phone: 'android' });
+    await runFor(page, 6000);
+    await expect(page.getByText('Reminder', { exact: true })).toHaveCount(0);
+  });
 });

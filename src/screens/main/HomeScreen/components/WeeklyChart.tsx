@@ -104,19 +104,9 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
             dashWidth: 3,
             dashGap: 3,
             labelText: getMinutesToHours(dailyAverage, true),
-            // A green tag with dark text: green type this small would be too faint to read.
             labelTextStyle: [
               fontSizes['inter-regular-10'],
-              {
-                position: 'absolute',
-                right: 0,
-                bottom: 2,
-                color: colors.black_09,
-                backgroundColor: colors.green_23,
-                borderRadius: 4,
-                paddingHorizontal: 4,
-                overflow: 'hidden',
-              },
+              { position: 'absolute', right: 0, bottom: 2, color: colors.green_23 },
             ],
           }}
           disablePress

@@ -9,8 +9,13 @@ import {
 } from './computations';
 import type { ChartEntry, UsageRecord } from './types';
 
-// Wednesday 10 January 2024, 13:00 in Berlin; this week's Monday is 8 January.
+// Wednesday 10 January 2024, 13:00 in Berlin (04:00 in Los Angeles, where `npm test` runs these
+// tables once more); this week's Monday is 8 January. Midday UTC is the same day in both zones.
 const NOW = new Date('2024-01-10T12:00:00.000Z');
+
+const WEST = Intl.DateTimeFormat().resolvedOptions().timeZone === 'America/Los_Angeles';
+/** The value for the zone the suite runs in. */
+const inZone = <T>(berlin: T, losAngeles: T): T => (WEST ? losAngeles : berlin);
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const emptyTemplate = (): ChartEntry[] => DAYS.map((day) => ({ day, hours: 0 }));
@@ -99,7 +104,7 @@ test.each([
 
 describe('getStatisticChartData', () => {
   test('420 minutes on Wednesday make a bar of 7 hours and raise the top to 7', () => {
-    const result = getStatisticChartData([usage(420, '2024-01-10T06:00:00')], emptyTemplate());
+    const result = getStatisticChartData([usage(420, '2024-01-10T11:00:00')], emptyTemplate());
     expect(result.newChartData).toEqual(
       DAYS.map((day) => ({ day, hours: day === 'Wednesday' ? 7 : 0 })),
     );
@@ -109,7 +114,7 @@ describe('getStatisticChartData', () => {
 
   test('bars of 300 minutes or less keep the top at 6; 90 and 30 minutes average 60', () => {
     const result = getStatisticChartData(
-      [usage(90, '2024-01-08T07:00:00'), usage(30, '2024-01-09T07:00:00')],
+      [usage(90, '2024-01-08T12:00:00'), usage(30, '2024-01-09T12:00:00')],
       emptyTemplate(),
     );
     expect(result.newMaxTime).toBe(6);
@@ -122,11 +127,12 @@ describe('getStatisticChartData', () => {
   });
 
   test('a record before this Monday keeps its bar and counts only in the divisor', () => {
-    // Sunday 7 January 22:30 UTC is 23:30 in Berlin, the last hour before this week.
+    // 23:30 on Sunday 7 January local time, the last hour before this week.
+    const lastHour = inZone('2024-01-07T22:30:00', '2024-01-08T07:30:00');
     const template = emptyTemplate();
     template[6] = { day: 'Sunday', hours: 2 };
     const result = getStatisticChartData(
-      [usage(600, '2024-01-07T22:30:00'), usage(120, '2024-01-08T08:00:00')],
+      [usage(600, lastHour), usage(120, '2024-01-08T12:00:00')],
       template,
     );
     expect(result.newChartData[6]).toEqual({ day: 'Sunday', hours: 2 });
@@ -136,17 +142,22 @@ describe('getStatisticChartData', () => {
     expect(result.newMaxTime).toBe(6);
   });
 
-  test('a UTC time just before midnight belongs to the next local day', () => {
-    // 23:30 UTC on Monday is 00:30 on Tuesday in Berlin.
-    const result = getStatisticChartData([usage(60, '2024-01-08T23:30:00')], emptyTemplate());
-    expect(result.newChartData[1]).toEqual({ day: 'Tuesday', hours: 1 });
-    expect(result.newChartData[0].hours).toBe(0);
+  test('a record belongs to its local day, not to its UTC one', () => {
+    // 23:30 UTC on Monday is 00:30 on Tuesday in Berlin; 07:30 UTC on Tuesday is 23:30 on
+    // Monday in Los Angeles.
+    const { text, day } = inZone(
+      { text: '2024-01-08T23:30:00', day: 1 },
+      { text: '2024-01-09T07:30:00', day: 0 },
+    );
+    const result = getStatisticChartData([usage(60, text)], emptyTemplate());
+    expect(result.newChartData[day]).toEqual({ day: DAYS[day], hours: 1 });
+    expect(result.newChartData.filter((entry) => entry.hours > 0)).toHaveLength(1);
   });
 
   test('of two records on one weekday the earlier in the list wins; bars before are dropped', () => {
     const template = DAYS.map((day) => ({ day, hours: 3 }));
     const result = getStatisticChartData(
-      [usage(45, '2024-01-09T07:00:00'), usage(300, '2024-01-09T19:00:00')],
+      [usage(45, '2024-01-09T12:00:00'), usage(300, '2024-01-09T19:00:00')],
       template,
     );
     expect(result.newChartData.map((entry) => entry.hours)).toEqual([0, 0.75, 0, 0, 0, 0, 0]);
@@ -155,7 +166,7 @@ describe('getStatisticChartData', () => {
 
   test('the average keeps two decimals', () => {
     const result = getStatisticChartData(
-      [usage(10, '2024-01-08T07:00:00'), usage(10, '2024-01-09T07:00:00'), usage(0)],
+      [usage(10, '2024-01-08T12:00:00'), usage(10, '2024-01-09T12:00:00'), usage(0)],
       emptyTemplate(),
     );
     expect(result.newDailyAverage).toBe(6.67);

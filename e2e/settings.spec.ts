@@ -65,6 +65,8 @@ const inboxSize = (page: Page) => sim<number>(page, 'kivoSim.sms.inbox().length'
  * station it knows, is reconnected. Ends on the settings tab.
  */
 async function signInWithStations(page: Page): Promise<string> {
+  // The app's timers run on Playwright's clock, so the waits below are run forward, not slept.
+  await page.clock.install();
   await openApp(page);
   const uid = await sim<string>(
     page,
@@ -156,7 +158,7 @@ test.describe('settings', () => {
       .poll(() => sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`))
       .toBe(false);
     // Well past the supervisor's reconnect delay, the station stays off.
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     expect(await sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`)).toBe(false);
     await expectNoSeriousA11yViolations(page, 'power-up screen');
 
@@ -181,7 +183,7 @@ test.describe('settings', () => {
     await expect(page.getByText('An Kivo name is required!')).toBeVisible();
     await input.fill('Wohnzimmer');
     // The button's press cool-down.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(input).toBeHidden();
     await expect
@@ -201,7 +203,7 @@ test.describe('settings', () => {
     expect(await sim<boolean>(page, `kivoSim.station('${HALL.id}').isBonded`)).toBe(false);
     await expect(page.getByTestId(`settings-row-kivo-${HALL.id}`)).toHaveCount(0);
     await expect(page.getByTestId(`settings-row-kivo-${STUDY.id}`)).toBeVisible();
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     expect(await sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`)).toBe(false);
     expect(uid).toBeTruthy();
   });
@@ -231,7 +233,7 @@ test.describe('settings', () => {
 
     await sim(page, 'kivoSim.phone.setBattery({ level: 0.8 })');
     // The button's press cool-down.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Update in Progress')).toBeVisible();
     expect(await sim<string>(page, `kivoSim.station('${HALL.id}').state().otaLink`)).toBe(
@@ -241,9 +243,9 @@ test.describe('settings', () => {
     await expect(bar).toHaveAttribute('aria-valuenow', /^[1-9]\d*$/);
     await expect(bar).toHaveAttribute('aria-valuetext', /^\d+%$/);
     await expectNoSeriousA11yViolations(page, 'firmware progress screen');
-    await expect(page.getByRole('button', { name: /^Firmware version, 2\.0\.0/ })).toBeVisible({
-      timeout: 40_000,
-    });
+    // Download, install and restart of the station.
+    await page.clock.runFor(20_000);
+    await expect(page.getByRole('button', { name: /^Firmware version, 2\.0\.0/ })).toBeVisible();
     expect(await sim<string>(page, `kivoSim.station('${HALL.id}').version`)).toBe('2.0.0');
 
     // A newer release whose image does not boot.
@@ -258,8 +260,9 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: /^Firmware version/ }).click();
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Update in Progress')).toBeVisible();
+    await page.clock.runFor(20_000);
     const failure = page.getByRole('alertdialog');
-    await expect(failure).toContainText('Something seems to have gone wrong.', { timeout: 40_000 });
+    await expect(failure).toContainText('Something seems to have gone wrong.');
     await expect(failure).toContainText('Error');
     await failure.getByRole('button').first().click();
     await expect(page.getByText('Before the update')).toBeVisible();

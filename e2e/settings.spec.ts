@@ -177,6 +177,7 @@ test.describe('settings', () => {
     await row(page, 'Edit Kivo Name').click();
     const input = page.getByRole('textbox', { name: 'Enter a name for your Kivo' });
     await expect(input).toHaveValue(HALL.name);
+    await expect(input).toBeFocused();
     await expectNoSeriousA11yViolations(page, 'rename sheet');
     await input.fill('a'.repeat(65));
     await page.getByRole('button', { name: 'Save' }).click();
@@ -276,7 +277,9 @@ test.describe('settings', () => {
     await expectNoSeriousA11yViolations(page, 'profile');
 
     await row(page, /^First Name, Ada/).click();
-    await page.getByRole('textbox', { name: 'Edit your First Name' }).fill('Augusta');
+    await expect(page.getByRole('textbox', { name: 'Edit your First Name' })).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('Augusta');
     await expectNoSeriousA11yViolations(page, 'first-name sheet');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => doc(page, `users/${uid}`)).toMatchObject({ firstName: 'Augusta' });

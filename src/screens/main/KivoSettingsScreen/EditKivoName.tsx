@@ -12,6 +12,7 @@ import {
 import { NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import type { EditKivoNameModalState } from './useEditKivoNameModal';
+import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type EditKivoNameProps = EditKivoNameModalState;
 
@@ -31,6 +32,7 @@ export function EditKivoName({
   const { t } = useI18n();
   const styles = useMemo(() => sheetStyles(theme), [theme]);
   const title = t('modal_kivo_name');
+  const input = useFocusOnOpen(visible);
   return (
     <ModalBottomSheet
       visible={visible}
@@ -47,6 +49,7 @@ export function EditKivoName({
         </Text>
         <StandardInput
           testID="edit-kivo-name-input"
+          reference={input}
           maxLength={NAME_FIELD_MAX_LENGTH}
           accessibilityLabel={title}
           value={inputValue}

@@ -16,6 +16,7 @@ import type {
   ConfirmDeleteAccountModalState,
   DeleteAccountModalState,
 } from './useDeleteAccountModals';
+import { useFocusOnOpen } from '../KivoSettingsScreen';
 import type { EditProfileModalState } from './useEditProfileModals';
 
 /** The edit sheets move up with the keyboard by this factor. */
@@ -58,6 +59,7 @@ function EditProfileSheet({
   testID,
 }: EditSheetProps) {
   const { t } = useI18n();
+  const input = useFocusOnOpen(visible);
   const styles = useSheetStyles();
   return (
     <ModalBottomSheet
@@ -76,6 +78,7 @@ function EditProfileSheet({
         <Text style={styles.text}>{t(descriptionKey)}</Text>
         <StandardInput
           testID={`${testID}-input`}
+          reference={input}
           accessibilityLabel={t(descriptionKey)}
           value={inputValue}
           onChangeText={onChangeText}

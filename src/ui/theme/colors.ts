@@ -2,11 +2,13 @@
  * Tokens whose design value gave text on white less than the 4.5:1 contrast that small text
  * needs, with that design value. Each is darkened the least that reaches 4.5:1 (its lightness
  * lowered, hue and saturation kept); the token keeps its name. Orange also stands as text on the
- * grey page (`gray_F2`, the signed-in panels' outlined buttons), so it is darkened for that.
+ * grey page (`gray_F2`, the signed-in panels' outlined buttons), so it is darkened for that, and
+ * so is green, the "Paired" of a station row on the grey surface.
  */
 export const DARKENED_FOR_CONTRAST = {
   red_FF0: '#FF0000',
   orange_E9: '#E95F2A',
+  green_23: '#23C16B',
 } as const;
 
 /**
@@ -31,7 +33,7 @@ export const DEFAULT_COLORS = {
   gray_6C: '#6C7072',
   gray_72: '#72777A',
   gray_49: '#495057',
-  green_23: '#23C16B',
+  green_23: '#178049',
   blue_00: '#0065D0',
 } as const;
 

@@ -182,6 +182,7 @@ function contrast(a: string, b: string): number {
 /** Orange is also text on the grey page (the signed-in panels' outlined buttons). */
 const BACKGROUND_OF: Partial<Record<keyof typeof DARKENED_FOR_CONTRAST, string>> = {
   orange_E9: DEFAULT_COLORS.gray_F2,
+  green_23: DEFAULT_COLORS.gray_F2,
 };
 
 test.each(Object.entries(DARKENED_FOR_CONTRAST))(

@@ -4,12 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { checkMarkIcon, chevronRightIcon, stationIcon } from '@/assets/images';
 import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
 
-/**
- * `green_23` darkened the least (lightness lowered, hue and saturation kept) that reads at 4.5:1
- * on the row's grey, for the small "Paired" text; the check mark beside it keeps the palette's green.
- */
-export const PAIRED_TEXT_COLOR = '#178049';
-
 export interface SelectDeviceButtonProps {
   /** The station's advertised name. */
   name: string;
@@ -40,7 +34,7 @@ export function SelectDeviceButton({ name, paired, onPress, testID }: SelectDevi
       },
       name: { ...fontSizes['anek-regular-18'], color: colors.black_09, flex: 1 },
       paired: { flexDirection: 'row', alignItems: 'center', gap: h['size-4'] },
-      pairedText: { ...fontSizes['anek-regular-16'], color: PAIRED_TEXT_COLOR },
+      pairedText: { ...fontSizes['anek-regular-16'], color: colors.green_23 },
     });
   }, [theme]);
 

@@ -111,6 +111,18 @@ test.each([
   }
 });
 
+test('a release without an address: "Error" on opening, and no progress screen', async () => {
+  await kivoSim.cloud.publishFirmware({ version: '2.0.0', url: '' });
+  await pair(world.store, HALL);
+  await open([]);
+  fireEvent.press(screen.getByTestId('kivo-row-firmware'));
+  await settle(100);
+  // The station reports no address either; the two empty texts are no match.
+  expect(world.store.getState().devices.deviceProfile.otaLink).toBe('');
+  expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+});
+
 test('a good release: the bar follows the station, which restarts on it; back to its settings', async () => {
   await kivoSim.cloud.publishFirmware(RELEASE);
   await pair(world.store, HALL);

@@ -148,7 +148,7 @@ test.describe('settings', () => {
     await expect(hall).toHaveText('Connected');
     await expect(study).toHaveText('Disconnected');
     const green = await hall.evaluate((element) => getComputedStyle(element).color);
-    expect(green).toBe('rgb(23, 130, 74)');
+    expect(green).toBe('rgb(23, 128, 73)');
     expect(await study.evaluate((element) => getComputedStyle(element).color)).not.toBe(green);
     await expectNoSeriousA11yViolations(page, 'settings');
 

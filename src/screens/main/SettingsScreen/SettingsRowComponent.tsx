@@ -10,7 +10,7 @@ import {
 
 import { SvgIcon, Touchable, useThemeContext } from '@/ui';
 
-import { ReadableText, SettingsPictures } from './pictures';
+import { SettingsPictures } from './pictures';
 
 /** One row of a settings list. */
 export interface SettingsRow {
@@ -69,7 +69,7 @@ export function SettingsRowComponent({
       texts: { flex: 1, justifyContent: 'center' },
       title: { ...fontSizes['anek-regular-16'], color: colors.black_09 },
       bottom: { ...fontSizes['inter-regular-13'], color: colors.gray_6C },
-      connected: { color: ReadableText.connected },
+      connected: { color: colors.green_23 },
       right: {
         ...fontSizes['inter-regular-14'],
         color: colors.gray_6C,

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
+import { DEFAULT_COLORS } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 
 import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
@@ -17,7 +18,7 @@ import {
   signedInWorld,
   type SignedInWorld,
 } from '../../testing/stationFixture';
-import { ReadableText, SettingsScreen } from './index';
+import { SettingsScreen } from './index';
 
 let world: SignedInWorld;
 
@@ -57,9 +58,9 @@ test('two saved stations, one connected: "Connected" in green, the other "Discon
   const hall = screen.getByTestId(`settings-row-kivo-${HALL.id}-status`);
   const study = screen.getByTestId(`settings-row-kivo-${STUDY.id}-status`);
   expect(hall).toHaveTextContent('Connected');
-  expect(hall).toHaveStyle({ color: ReadableText.connected });
+  expect(hall).toHaveStyle({ color: DEFAULT_COLORS.green_23 });
   expect(study).toHaveTextContent('Disconnected');
-  expect(study).not.toHaveStyle({ color: ReadableText.connected });
+  expect(study).not.toHaveStyle({ color: DEFAULT_COLORS.green_23 });
   // The order of the card: the stations as the cloud lists them, then the new-station row.
   expect(kivoRows().getAllByRole('button').at(-1)).toHaveProp(
     'accessibilityLabel',

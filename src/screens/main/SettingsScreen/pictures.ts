@@ -7,13 +7,10 @@ const line = (paths: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`;
 
 /**
- * Text shades for the two places where the palette's own colour is too light for small text
- * (below 4.5:1): "Connected" in green on white, and the orange "Connect" on its light red. They
- * are the same hues, darkened until they read.
+ * A text shade for the place where the palette's own colour is too light for small text (below
+ * 4.5:1): the orange "Connect" on its light red. It is the same hue, darkened until it reads.
  */
 export const ReadableText = {
-  /** The hue of `green_23`, 4.9:1 on white. */
-  connected: '#17824A',
   /** The hue of `orange_E9`, 5:1 on `red_FFD`. */
   connect: '#A63A10',
 } as const;

@@ -156,6 +156,8 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
+      // The browser's modal layer is a dialog of its own: it carries the alert's name too.
+      aria-label={current.title}
       onRequestClose={() => {
         if (escape) press(escape);
       }}

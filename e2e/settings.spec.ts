@@ -1,7 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { GERMAN_MOBILE, continueButton, openApp, requestCode, sim, typeCode } from './support';
+import {
+  GERMAN_MOBILE,
+  continueButton,
+  expectNoSeriousA11yViolations,
+  openApp,
+  requestCode,
+  sim,
+  typeCode,
+} from './support';
 
 /** Two stations the user has paired; the hall is the one the phone reconnects. */
 const HALL = {
@@ -18,35 +25,6 @@ const CHAR = {
   wifi: '15394322-fc53-4bf7-b66d-6eb7aeba0a68',
   ota: '15394323-fc53-4bf7-b66d-6eb7aeba0a68',
 };
-
-/**
- * The tab bar (drawn by the main navigator, not by these screens) still uses the navigator's own
- * label colours, below 4.5:1; its colour contrast is left out here. Every other rule, and the
- * contrast of everything else, is checked as usual.
- */
-const OUTSIDE_THESE_SCREENS = [
-  'a[href$="home"]',
-  'a[href$="light"]',
-  'a[href$="lock"]',
-  'a[href$="settings"]',
-];
-
-async function expectNoSeriousA11yViolations(page: Page, label: string): Promise<void> {
-  // Every rule but the contrast, on everything.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => JSON.stringify(n.target)).join(' ')}`),
-    `accessibility of ${label}`,
-  ).toEqual([]);
-  // The contrast, on everything but the tab bar.
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of OUTSIDE_THESE_SCREENS) contrast = contrast.exclude(selector);
-  const low = (await contrast.analyze()).violations.flatMap((v) =>
-    v.nodes.map((n) => `${JSON.stringify(n.target)}: ${n.failureSummary ?? ''}`),
-  );
-  expect(low, `colour contrast of ${label}`).toEqual([]);
-}
 
 /** The latest code to a number that arrived after `before` messages. */
 async function nextCode(page: Page, phoneNumber: string, before: number): Promise<string> {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openPanel, closePanel, panelSection, screenshot } from './simPanel';
+import { openPanel, panelSection, screenshot } from './simPanel';
 import {
   GERMAN_MOBILE,
   continueButton,
@@ -18,12 +18,15 @@ test.describe('the whole product through the simulator panel', () => {
   });
 
   test('sign up, pair, charge, lock, streak, update and Bluetooth off', async ({ page }) => {
+    test.setTimeout(300_000);
     await page.clock.install();
-    await openApp(page);
-    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    await openApp(page, '?phone=android');
+    // The app's own controls are looked for in the phone column, the panel's in the panel.
+    const app = page.getByTestId('phone-column');
+    await expect(app.getByText('Welcome', { exact: true })).toBeVisible();
     const panel = await openPanel(page);
     // The column moves over: the app and the panel do not overlap.
-    const column = await page.getByTestId('phone-column').boundingBox();
+    const column = await app.boundingBox();
     const side = await panel.boundingBox();
     expect(column!.x + column!.width).toBeLessThanOrEqual(side!.x);
     await expectNoSeriousA11yViolations(page, 'intro with the simulator panel');
@@ -32,33 +35,145 @@ test.describe('the whole product through the simulator panel', () => {
     // Sign up with the code copied from the inbox.
     await requestCode(page);
     await continueButton(page).click();
-    await expect(page.getByText('Enter authentication code')).toBeVisible();
-    const cloud = await panelSection(page, 'Cloud');
-    const copy = cloud.getByRole('button', { name: `Copy the code sent to ${GERMAN_MOBILE.e164}` });
+    await expect(app.getByText('Enter authentication code')).toBeVisible();
+    await panelSection(page, 'Cloud');
+    const copy = panel.getByRole('button', {
+      name: `Copy the code sent to ${GERMAN_MOBILE.e164}`,
+    });
     await copy.click();
     await expect(copy).toHaveText('Copied');
     await expectNoSeriousA11yViolations(page, 'code screen with the inbox');
     await screenshot(page, 'code-and-inbox');
     const code = await page.evaluate(() => navigator.clipboard.readText());
     expect(code).toMatch(/^\d{6}$/);
-    await page.getByLabel('Enter authentication code').focus();
+    const codeField = app.getByLabel('Enter authentication code');
+    await codeField.focus();
     await page.keyboard.press('ControlOrMeta+V');
-    if ((await page.getByLabel('Enter authentication code').inputValue()) !== code) {
+    if ((await codeField.inputValue()) !== code) {
       // A code field that takes no paste gets the copied code typed.
-      await page.getByLabel('Enter authentication code').fill('');
-      await page.getByLabel('Enter authentication code').pressSequentially(code);
+      await codeField.fill('');
+      await codeField.pressSequentially(code);
     }
     await continueButton(page).click();
 
-    await expect(page.getByText('Set your Profile')).toBeVisible();
-    await page.getByLabel('First Name').fill('Ana');
-    await page.getByLabel('Last Name').fill('Lind');
-    await page.getByLabel('Email Address').fill('ana@example.com');
-    await page.getByRole('checkbox').click();
+    await expect(app.getByText('Set your Profile')).toBeVisible();
+    await app.getByLabel('First Name').fill('Ana');
+    await app.getByLabel('Last Name').fill('Lind');
+    await app.getByLabel('Email Address').fill('ana@example.com');
+    await app.getByRole('checkbox').click();
+    await continueButton(page).click();
+    await panelSection(page, 'Cloud');
+    await expect(panel.getByText(GERMAN_MOBILE.e164).first()).toBeVisible();
+
+    // Pair the default station, which the Stations section shows advertising.
+    await expect(app.getByText('Setting Up\nDevices')).toBeVisible();
+    await app.getByRole('button', { name: 'Continue with Device Setup' }).click();
+    await expect(app.getByText('Power up your Kivo')).toBeVisible();
+    await continueButton(page).click();
+    await panelSection(page, 'Stations');
+    await expect(panel.getByText('Link: advertising')).toBeVisible();
+    await expect(app.getByText('Connect to Kivo')).toBeVisible();
+    await app.getByRole('button', { name: 'Kivo', exact: true }).click();
+    await expect(app.getByText('Enter a name for your Kivo')).toBeVisible({ timeout: 30_000 });
+    await expect(panel.getByText('Link: connected')).toBeVisible();
     await continueButton(page).click();
 
-    const accounts = await panelSection(page, 'Cloud');
-    await expect(accounts.getByText(GERMAN_MOBILE.e164).first()).toBeVisible();
+    // Hand over the Wi-Fi: the station joins after its join delay.
+    await expect(app.getByText('Connect Kivo to Wi-Fi')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'network list');
+    await app.getByRole('button', { name: 'Kivo Home', exact: true }).click();
+    await app.getByLabel('Enter password for Wi-Fi network').fill('12345678');
+    await app.getByRole('button', { name: 'Save' }).click();
+    await expect(panel.getByText('Wi-Fi: Kivo Home, joined')).toBeVisible({ timeout: 30_000 });
+
+    // A daily goal of 8 hours: the hours wheel goes from 13 down to 8.
+    await expect(app.getByText('Set your phone-free goal')).toBeVisible({ timeout: 30_000 });
+    const hours = app.getByRole('slider', { name: 'Hours' });
+    for (let step = 0; step < 5; step += 1) await hours.press('ArrowUp');
+    await expect(hours).toHaveAttribute('aria-valuenow', '8');
+    await app.getByRole('button', { name: 'Set Goal' }).click();
+    await expect(app.getByRole('tablist')).toBeVisible({ timeout: 30_000 });
+    await expectNoSeriousA11yViolations(page, 'home');
+
+    // The phone goes on pad 2; a one-minute timer; the lid closes and the station locks.
+    await panel.getByRole('switch', { name: 'Phone on pad 2' }).click();
+    await expect(panel.getByRole('switch', { name: 'Phone on pad 2' })).toBeChecked();
+    await app.getByRole('tab', { name: 'Lock' }).click();
+    const minutes = app.getByRole('slider', { name: 'Minutes' });
+    await minutes.press('ArrowDown');
+    await expect(minutes).toHaveAttribute('aria-valuenow', '1');
+    await app.getByRole('button', { name: 'Set Timer' }).click();
+    await expect(app.getByText('Timer is set')).toBeVisible();
+    await panel.getByRole('button', { name: 'Close the lid of Kivo' }).click();
+    await expect(app.getByText('Timer active')).toBeVisible();
+    await expect(panel.getByText(/^Lock: Locked, opens in 0:[0-5]\d$/)).toBeVisible();
+    await panelSection(page, 'GATT log');
+    await panel.getByRole('radio', { name: 'GetSetLockState' }).click();
+    const notification = panel
+      .getByTestId('gatt-log-row')
+      .filter({ hasText: 'notify' })
+      .filter({ hasText: 'Locked' });
+    await expect(notification.first()).toBeVisible();
+    await expect(notification.first()).toContainText('GetSetLockState');
+    await expect(notification.first()).toContainText('01');
+    await expectNoSeriousA11yViolations(page, 'lock with the timer active');
+    await screenshot(page, 'lock-and-log');
+
+    // The lid opens when the minute is over; the phone is lifted: today's usage holds the minutes.
+    await page.clock.runFor(61_000);
+    await panelSection(page, 'Stations');
+    await expect(panel.getByText('Lock: Open')).toBeVisible();
+    await panel.getByRole('switch', { name: 'Phone on pad 2' }).click();
+    await panelSection(page, 'Usage');
+    const today = panel.getByTestId('usage-row').first();
+    const dayKey = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    });
+    await expect(today).toContainText(dayKey, { timeout: 30_000 });
+    const minutesToday = Number((await today.getByRole('cell').nth(1).innerText()).trim());
+    expect(minutesToday).toBeGreaterThanOrEqual(1);
+
+    // A history: 480 minutes yesterday, with the goal of 480, is a streak of 1.
+    await panel.getByLabel('Start (hh:mm)').fill('08:00');
+    await panel.getByLabel('Minutes').fill('480');
+    await panel.getByRole('button', { name: 'Add a session' }).click();
+    await expect(panel.getByText('The session was counted.')).toBeVisible();
+    await expect(panel.getByTestId('usage-row')).toHaveCount(2);
+    await app.getByRole('tab', { name: 'Settings' }).click();
+    await page.clock.runFor(1_100);
+    await app.getByRole('tab', { name: 'Home' }).click();
+    await expect(app.getByTestId('streak-daily-goal')).toContainText('1');
+    await expectNoSeriousA11yViolations(page, 'home with a streak');
+    await screenshot(page, 'home-and-usage');
+
+    // Publish a release; the station settings install it.
+    await panelSection(page, 'Cloud');
+    await panel.getByLabel('Version', { exact: true }).fill('1.1.0');
+    await panel.getByRole('button', { name: 'Publish' }).click();
+    await expect(panel.getByText(/^1\.1\.0 · https:/)).toBeVisible();
+    await page.clock.runFor(1_100);
+    await app.getByRole('tab', { name: 'Settings' }).click();
+    await app.getByTestId('settings-kivos').getByText('Kivo', { exact: true }).click();
+    await expect(app.getByTestId('kivo-settings-screen')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'station settings');
+    await app.getByTestId('kivo-row-firmware').click();
+    await expect(app.getByTestId('update-firmware-screen')).toBeVisible();
+    await screenshot(page, 'firmware-update');
+    await app.getByRole('button', { name: 'Update' }).click();
+    await panelSection(page, 'Stations');
+    await expect(panel.getByText('Version: 1.1.0')).toBeVisible({ timeout: 60_000 });
+
+    // Bluetooth off: the light tab shows the Bluetooth-off panel.
+    await panelSection(page, 'Phone');
+    await panel.getByRole('switch', { name: 'Bluetooth' }).click();
+    await expect(panel.getByRole('switch', { name: 'Bluetooth' })).not.toBeChecked();
+    await page.clock.runFor(1_100);
+    await app.getByRole('tab', { name: 'Light' }).click();
+    await expect(app.getByText('Please enable Bluetooth in your device settings')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'light with Bluetooth off');
+    await screenshot(page, 'bluetooth-off');
   });
 });
 
@@ -92,5 +207,4 @@ test('on a phone-sized window the panel slides over the app and every control is
   await page.keyboard.press('Escape');
   await expect(panel).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open the simulator panel' })).toBeFocused();
-  void closePanel;
 });

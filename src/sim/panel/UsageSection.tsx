@@ -62,7 +62,7 @@ export function UsageSection({ tick }: { tick: number }) {
   const uid = signedInUid();
   const { usage, user } = useUsage(uid, tick);
   const [day, setDay] = useState(() => format(subDays(new Date(), 1), 'yyyy-MM-dd'));
-  const [start, setStart] = useState('22:00');
+  const [start, setStart] = useState('08:00');
   const [minutes, setMinutes] = useState('480');
   const [error, setError] = useState<string | null>(null);
   const [added, setAdded] = useState(false);

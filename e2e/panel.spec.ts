@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openPanel, panelSection, screenshot } from './simPanel';
 import {
@@ -9,19 +9,27 @@ import {
   requestCode,
 } from './support';
 
+/** Axe on what the window shows once no loading overlay is left over the screen. */
+async function checkAccessibility(page: Page, label: string): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 30_000 });
+  await expectNoSeriousA11yViolations(page, label);
+}
+
 // A person on a desktop: the panel stands beside the phone column. No test here calls kivoSim:
 // everything the stand-ins do is driven from the panel, as a person would.
 test.describe('the whole product through the simulator panel', () => {
   test.use({
     viewport: { width: 1280, height: 800 },
     permissions: ['clipboard-read', 'clipboard-write'],
+    actionTimeout: 20_000,
   });
 
   test('sign up, pair, charge, lock, streak, update and Bluetooth off', async ({ page }) => {
     test.setTimeout(300_000);
     await page.clock.install();
     await openApp(page, '?phone=android');
-    // The app's own controls are looked for in the phone column, the panel's in the panel.
+    // The app's own controls are looked for in the phone column, the panel's in the panel (the
+    // panel is drawn from inside the column, so names that both could hold are avoided).
     const app = page.getByTestId('phone-column');
     await expect(app.getByText('Welcome', { exact: true })).toBeVisible();
     const panel = await openPanel(page);
@@ -29,7 +37,7 @@ test.describe('the whole product through the simulator panel', () => {
     const column = await app.boundingBox();
     const side = await panel.boundingBox();
     expect(column!.x + column!.width).toBeLessThanOrEqual(side!.x);
-    await expectNoSeriousA11yViolations(page, 'intro with the simulator panel');
+    await checkAccessibility(page, 'intro with the simulator panel');
     await screenshot(page, 'intro-and-panel');
 
     // Sign up with the code copied from the inbox.
@@ -42,7 +50,7 @@ test.describe('the whole product through the simulator panel', () => {
     });
     await copy.click();
     await expect(copy).toHaveText('Copied');
-    await expectNoSeriousA11yViolations(page, 'code screen with the inbox');
+    await checkAccessibility(page, 'code screen with the inbox');
     await screenshot(page, 'code-and-inbox');
     const code = await page.evaluate(() => navigator.clipboard.readText());
     expect(code).toMatch(/^\d{6}$/);
@@ -80,10 +88,11 @@ test.describe('the whole product through the simulator panel', () => {
 
     // Hand over the Wi-Fi: the station joins after its join delay.
     await expect(app.getByText('Connect Kivo to Wi-Fi')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'network list');
+    await checkAccessibility(page, 'network list');
     await app.getByRole('button', { name: 'Kivo Home', exact: true }).click();
-    await app.getByLabel('Enter password for Wi-Fi network').fill('12345678');
-    await app.getByRole('button', { name: 'Save' }).click();
+    // The sheet opens over the column, outside it.
+    await page.getByLabel('Enter password for Wi-Fi network').fill('12345678');
+    await page.getByRole('button', { name: 'Save' }).click();
     await expect(panel.getByText('Wi-Fi: Kivo Home, joined')).toBeVisible({ timeout: 30_000 });
 
     // A daily goal of 8 hours: the hours wheel goes from 13 down to 8.
@@ -92,8 +101,8 @@ test.describe('the whole product through the simulator panel', () => {
     for (let step = 0; step < 5; step += 1) await hours.press('ArrowUp');
     await expect(hours).toHaveAttribute('aria-valuenow', '8');
     await app.getByRole('button', { name: 'Set Goal' }).click();
-    await expect(app.getByRole('tablist')).toBeVisible({ timeout: 30_000 });
-    await expectNoSeriousA11yViolations(page, 'home');
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
+    await checkAccessibility(page, 'home');
 
     // The phone goes on pad 2; a one-minute timer; the lid closes and the station locks.
     await panel.getByRole('switch', { name: 'Phone on pad 2' }).click();
@@ -116,7 +125,7 @@ test.describe('the whole product through the simulator panel', () => {
     await expect(notification.first()).toBeVisible();
     await expect(notification.first()).toContainText('GetSetLockState');
     await expect(notification.first()).toContainText('01');
-    await expectNoSeriousA11yViolations(page, 'lock with the timer active');
+    await checkAccessibility(page, 'lock with the timer active');
     await screenshot(page, 'lock-and-log');
 
     // The lid opens when the minute is over; the phone is lifted: today's usage holds the minutes.
@@ -141,11 +150,15 @@ test.describe('the whole product through the simulator panel', () => {
     await panel.getByRole('button', { name: 'Add a session' }).click();
     await expect(panel.getByText('The session was counted.')).toBeVisible();
     await expect(panel.getByTestId('usage-row')).toHaveCount(2);
-    await app.getByRole('tab', { name: 'Settings' }).click();
-    await page.clock.runFor(1_100);
-    await app.getByRole('tab', { name: 'Home' }).click();
-    await expect(app.getByTestId('streak-daily-goal')).toContainText('1');
-    await expectNoSeriousA11yViolations(page, 'home with a streak');
+    // The app reads the streak with the profile when it starts: the person reloads the page (the
+    // panel stays open, the account stays signed in).
+    await page.reload();
+    await expect(app.getByText('Welcome back')).toBeVisible({ timeout: 30_000 });
+    await continueButton(page).click();
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('region', { name: 'Simulator' })).toBeVisible();
+    await expect(app.getByTestId('streak-daily-goal')).toContainText(/^1/);
+    await checkAccessibility(page, 'home with a streak');
     await screenshot(page, 'home-and-usage');
 
     // Publish a release; the station settings install it.
@@ -157,7 +170,7 @@ test.describe('the whole product through the simulator panel', () => {
     await app.getByRole('tab', { name: 'Settings' }).click();
     await app.getByTestId('settings-kivos').getByText('Kivo', { exact: true }).click();
     await expect(app.getByTestId('kivo-settings-screen')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'station settings');
+    await checkAccessibility(page, 'station settings');
     await app.getByTestId('kivo-row-firmware').click();
     await expect(app.getByTestId('update-firmware-screen')).toBeVisible();
     await screenshot(page, 'firmware-update');
@@ -170,9 +183,11 @@ test.describe('the whole product through the simulator panel', () => {
     await panel.getByRole('switch', { name: 'Bluetooth' }).click();
     await expect(panel.getByRole('switch', { name: 'Bluetooth' })).not.toBeChecked();
     await page.clock.runFor(1_100);
+    // From the station settings, where the update ends, back to the tabs.
+    await app.getByRole('button', { name: 'Back' }).click();
     await app.getByRole('tab', { name: 'Light' }).click();
     await expect(app.getByText('Please enable Bluetooth in your device settings')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'light with Bluetooth off');
+    await checkAccessibility(page, 'light with Bluetooth off');
     await screenshot(page, 'bluetooth-off');
   });
 });
@@ -201,7 +216,7 @@ test('on a phone-sized window the panel slides over the app and every control is
   await expect(panel.getByRole('switch', { name: 'Phone on pad 1' })).toBeChecked();
   for (const name of ['GATT log', 'Phone', 'Cloud', 'Usage', 'Stations']) {
     await panel.getByRole('tab', { name }).click();
-    await expectNoSeriousA11yViolations(page, `simulator panel, ${name}`);
+    await checkAccessibility(page, `simulator panel, ${name}`);
   }
   // Escape closes it, and the focus goes back to the button that opened it.
   await page.keyboard.press('Escape');

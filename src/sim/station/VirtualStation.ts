@@ -339,7 +339,6 @@ export class VirtualStation {
     this.dropAfterRead.add(uuid.toLowerCase());
   }
 
-  /** Delay of every answer, in milliseconds. */
   /** How long the station takes to join a network once it holds the credentials. */
   setJoinDelay(ms: number): void {
     this.joinDelayMs = Math.max(0, ms);
@@ -350,6 +349,7 @@ export class VirtualStation {
     return this.joinDelayMs;
   }
 
+  /** Delay of every answer, in milliseconds. */
   setLatency(ms: number): void {
     this.latencyMs = Math.max(0, ms);
     this.hooks.changed();

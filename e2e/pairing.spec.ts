@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  GERMAN_MOBILE,
   continueButton,
   expectNoSeriousA11yViolations,
   openApp,
-  requestCode,
+  signUpNewUser,
   sim,
-  typeCode,
-  waitForSms,
 } from './support';
 
 const STATION = { id: 'C0:FF:EE:00:00:01', deviceId: 'KIVO-000001' };
@@ -20,19 +17,9 @@ const stationRow = (page: Page) => page.getByRole('button', { name: 'Kivo', exac
 
 /** A new account from the intro to the set-up intro, on the phone rules of the address. */
 async function signUp(page: Page): Promise<string> {
-  await requestCode(page);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
-  await expect(page.getByText('Set your Profile')).toBeVisible();
-  await page.getByLabel('First Name').fill('Ana');
-  await page.getByLabel('Last Name').fill('Berg');
-  await page.getByLabel('Email Address').fill('ana@example.com');
-  await page.getByRole('checkbox').click();
-  await continueButton(page).click();
+  const uid = await signUpNewUser(page);
   await expect(page.getByText('Setting Up\nDevices')).toBeVisible();
-  const accounts = await sim<{ uid: string }[]>(page, 'kivoSim.cloud.accounts()');
-  return accounts[0].uid;
+  return uid;
 }
 
 /** From the set-up intro to the search, with axe on each screen on the way. */

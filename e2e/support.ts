@@ -74,3 +74,22 @@ export async function expectNoSeriousA11yViolations(page: Page, label = page.url
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map(describeViolation), `accessibility of ${label}`).toEqual([]);
 }
+
+/**
+ * A new account from the intro through the code and the profile set-up, as a person types it;
+ * gives the new account's uid once the profile is sent.
+ */
+export async function signUpNewUser(page: Page, lastName = 'Berg'): Promise<string> {
+  await requestCode(page);
+  await continueButton(page).click();
+  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
+  await continueButton(page).click();
+  await expect(page.getByText('Set your Profile')).toBeVisible();
+  await page.getByLabel('First Name').fill('Ana');
+  await page.getByLabel('Last Name').fill(lastName);
+  await page.getByLabel('Email Address').fill('ana@example.com');
+  await page.getByRole('checkbox').click();
+  await continueButton(page).click();
+  const accounts = await sim<{ uid: string }[]>(page, 'kivoSim.cloud.accounts()');
+  return accounts[0]!.uid;
+}

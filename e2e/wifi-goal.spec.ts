@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  GERMAN_MOBILE,
   continueButton,
   expectNoSeriousA11yViolations,
   openApp,
-  requestCode,
+  signUpNewUser,
   sim,
-  typeCode,
-  waitForSms,
 } from './support';
 
 const STATION_ID = 'C0:FF:EE:00:00:01';
@@ -31,17 +28,7 @@ async function uid(page: Page): Promise<string> {
 async function toNetworkList(page: Page, phone: 'android' | 'ios' = 'android'): Promise<void> {
   await page.clock.install();
   await openApp(page, `?phone=${phone}`);
-  await requestCode(page);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
-  await expect(page.getByText('Set your Profile')).toBeVisible();
-  await page.getByLabel('First Name').fill('Ana');
-  await page.getByLabel('Last Name').fill('Lind');
-  await page.getByLabel('Email Address').fill('ana@example.com');
-  await page.getByRole('checkbox').click();
-  await continueButton(page).click();
-  const user = await uid(page);
+  const user = await signUpNewUser(page, 'Lind');
   await expect
     .poll(() => sim(page, `kivoSim.cloud.get('users/${user}')`))
     .toMatchObject({ firstName: 'Ana' });
@@ -174,17 +161,7 @@ test('a new user goes from the profile through the pairing and the Wi-Fi to the 
 }) => {
   await page.clock.install();
   await openApp(page, '?phone=android');
-  await requestCode(page);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
-  await expect(page.getByText('Set your Profile')).toBeVisible();
-  await page.getByLabel('First Name').fill('Ana');
-  await page.getByLabel('Last Name').fill('Lind');
-  await page.getByLabel('Email Address').fill('ana@example.com');
-  await page.getByRole('checkbox').click();
-  await continueButton(page).click();
-  const user = await uid(page);
+  const user = await signUpNewUser(page, 'Lind');
 
   await page.getByRole('button', { name: 'Continue with Device Setup' }).click();
   await expect(page.getByText('Power up your Kivo')).toBeVisible();

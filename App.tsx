@@ -1,13 +1,13 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { usesSimulatedStation } from '@/platform';
 import { AppStatusBar } from '@/root/AppStatusBar';
 import { StandInOverlay } from '@/root/composition';
 import { MainNavigator } from '@/root/MainNavigator';
 import { NavigationProvider, createAppLinking } from '@/root/navigation';
 import { RemoteConfigService } from '@/root/remoteConfig';
 import { ChargingSessionReporter } from '@/root/watchers';
-import { usesSimulatedStation } from '@/platform';
 import { store } from '@/store';
 import {
   BottomSheetHost,

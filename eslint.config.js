@@ -6,12 +6,14 @@ const prettier = require('eslint-config-prettier');
 /**
  * The layers, from the ground up. A folder may import the folders below it, never one above:
  *
- *   root        composition root, navigators, watchers, account lifecycle
- *   screens     the screens (after the sign-in in lazily loaded chunks)
- *   ui          theme and components
- *   store       toolkit and slices
- *   navigation  NavigationService, route and stack names
- *   ble, cloud  services that know no store, navigator or screen
+ *   root              composition root, navigators, watchers, account lifecycle
+ *   screens           the screens (after the sign-in in lazily loaded chunks)
+ *   sim               the stand-ins and their web views
+ *   ui                theme and components
+ *   flows             station procedures of several steps, each resolving with a verdict
+ *   store             toolkit and slices
+ *   navigation        NavigationService, route and stack names
+ *   ble, cloud, phone services that know no store, navigator or screen
  *   i18n, utils, platform
  *
  * `sim` (the stand-ins) is reached only from the composition root, the root layers and tests.
@@ -22,11 +24,24 @@ const LAYERS = {
   i18n: ['platform', 'utils'],
   ble: ['platform', 'utils', 'i18n'],
   cloud: ['platform', 'utils', 'i18n'],
+  phone: ['platform', 'utils', 'i18n'],
   navigation: ['platform', 'utils', 'i18n'],
-  store: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'navigation'],
-  ui: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'navigation', 'store'],
-  screens: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'navigation', 'store', 'ui'],
-  sim: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'ui'],
+  store: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'phone', 'navigation'],
+  flows: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'phone', 'navigation', 'store'],
+  ui: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'phone', 'navigation', 'store', 'flows'],
+  sim: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'phone', 'ui'],
+  screens: [
+    'platform',
+    'utils',
+    'i18n',
+    'ble',
+    'cloud',
+    'phone',
+    'navigation',
+    'store',
+    'flows',
+    'ui',
+  ],
 };
 const FOLDERS = [...Object.keys(LAYERS), 'root'];
 
@@ -61,6 +76,31 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    // Imports sorted in groups (packages, then the app's aliases, then relative), types imported as types.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx', 'index.ts'],

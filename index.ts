@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { TextCatalogue } from '@/i18n';
 import { installAdapters } from '@/root/composition';
-import { Logger } from '@/utils';
 import { RemoteConfigService } from '@/root/remoteConfig';
 import { store, storeHolder } from '@/store';
-import { TextCatalogue } from '@/i18n';
+import { Logger } from '@/utils';
 
 import App from './App';
 

@@ -1,5 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
 function chromiumPath(): string {

@@ -2,6 +2,7 @@
 // node scripts/attribute-bundle.mjs dist/_expo/static/js/web/index-….js [top]
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
+
 import { SourceMapConsumer } from 'source-map-js';
 
 const [file, topArg] = process.argv.slice(2);

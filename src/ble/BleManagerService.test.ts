@@ -1,6 +1,6 @@
-import { setLoggerSink, type LogLevel } from '@/utils';
 import { keyValueSlot } from '@/platform';
 import { stationSim, type VirtualStation } from '@/sim/station';
+import { setLoggerSink, type LogLevel } from '@/utils';
 
 import { BleConstants, BleCustomErrors, type BleErrorRecord } from './BleConstants';
 import { createBleManagerService, type BleManager } from './BleManagerService';

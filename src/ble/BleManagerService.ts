@@ -1,10 +1,10 @@
-import { Logger, describeError } from '@/utils';
 import {
   bleCentralSlot,
   type BleCentralPort,
   type BlePeripheral,
   type BleSubscription,
 } from '@/platform';
+import { Logger, describeError } from '@/utils';
 
 import { bleReadAction, bleWriteAction, type BleReadResult, type BleTransport } from './bleActions';
 import {

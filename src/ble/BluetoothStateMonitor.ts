@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { Logger } from '@/utils';
 import { bluetoothStateSlot, permissionsSlot, type BluetoothAdapterState } from '@/platform';
+import { Logger } from '@/utils';
 
 import { PermissionService } from './PermissionService';
 

@@ -1,5 +1,5 @@
-import { Logger, describeError } from '@/utils';
 import { keyValueSlot } from '@/platform';
+import { Logger, describeError } from '@/utils';
 
 export enum LocalStorageKey {
   BLUETOOTH_DEVICE_ID = 'BLUETOOTH_DEVICE_ID',

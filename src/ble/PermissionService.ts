@@ -1,6 +1,6 @@
-import { Logger } from '@/utils';
-import { bluetoothStateSlot, permissionsSlot, type PermissionAnswer } from '@/platform';
 import { t } from '@/i18n';
+import { bluetoothStateSlot, permissionsSlot, type PermissionAnswer } from '@/platform';
+import { Logger } from '@/utils';
 
 export enum PermissionStatus {
   OFF = 'off',

@@ -1,6 +1,6 @@
-import { setLoggerSink } from '@/utils';
 import { authSlot } from '@/platform';
 import { kivoSim } from '@/sim';
+import { setLoggerSink } from '@/utils';
 
 import { AuthService, toE164 } from './index';
 

@@ -1,4 +1,3 @@
-import { Logger, toE164PhoneNumber } from '@/utils';
 import {
   authSlot,
   type AuthUser,
@@ -6,6 +5,7 @@ import {
   type PhoneVerification,
   type SignInResult,
 } from '@/platform';
+import { Logger, toE164PhoneNumber } from '@/utils';
 
 import { describeError } from './errors';
 

@@ -1,12 +1,4 @@
 import {
-  Logger,
-  DAY_KEY_FORMAT,
-  getLastWeekMondayDate,
-  getPreviousDay,
-  getThisWeekMondayDate,
-  setDateFormat,
-} from '@/utils';
-import {
   documentsSlot,
   type AuthUser,
   type DocumentData,
@@ -14,6 +6,14 @@ import {
   type DocumentTransaction,
   type DocumentsPort,
 } from '@/platform';
+import {
+  Logger,
+  DAY_KEY_FORMAT,
+  getLastWeekMondayDate,
+  getPreviousDay,
+  getThisWeekMondayDate,
+  setDateFormat,
+} from '@/utils';
 
 import { AuthService } from './AuthService';
 import { asFailure, describeError } from './errors';

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { Logger } from '@/utils';
+
 import type { RootStackParamList } from './routes';
 
 export type RouteRecord = Route<string, object | undefined>;

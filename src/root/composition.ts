@@ -1,7 +1,7 @@
-import { exposeControlSurface, installStandIns } from './standIns';
-import { StandInViews } from './standInViews';
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
+import { exposeControlSurface, installStandIns } from './standIns';
+import { StandInViews } from './standInViews';
 
 /** The web build has no radio and no Firebase SDK: it always runs on the stand-ins. */
 export function installAdapters(): void {

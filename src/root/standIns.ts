@@ -1,12 +1,12 @@
 import { NavigationService } from '@/navigation';
 import type { StandInConfig } from '@/platform';
-import { devicesActions, storeHolder } from '@/store';
 import {
   installLocalCloud,
   installSimulatedBattery,
   installStationSimulator,
   kivoSim,
 } from '@/sim';
+import { devicesActions, storeHolder } from '@/store';
 
 /**
  * Everything the app layer takes from the stand-ins, in one module: a phone build on the real

@@ -1,5 +1,5 @@
-import { createPortSlot } from '../slot';
 import type { PhoneOS } from '../bleCentral';
+import { createPortSlot } from '../slot';
 
 /**
  * The runtime permissions the app asks for. `bluetooth` and `locationWhenInUse` are iOS's;

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { StackNames, type RootStackParamList, type StackRouteName } from '@/navigation';
 import { ErrorMessage, LoadingOverlay } from '@/ui';
 
-import { StackNames, type RootStackParamList, type StackRouteName } from '@/navigation';
 import { MainTabs, type MainTabsProps } from './MainTabs';
 import { DEFAULT_STACK_OPTIONS, STACK_ROUTES } from './stackOptions';
 import type { FirstScreen } from './useMainNavigatorLogic';

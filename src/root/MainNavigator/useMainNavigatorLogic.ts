@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { RouteNames } from '@/navigation';
 import {
-  AppStateType,
+  type AppStateType,
   appStateActions,
   appStateSelectors,
   useAppDispatch,
@@ -10,7 +11,6 @@ import {
 
 import { useAppStateHandler } from '../navigation/useAppStateHandler';
 import { useSignInEffects } from '../navigation/useSignInEffects';
-import { RouteNames } from '@/navigation';
 
 export type FirstScreen = typeof RouteNames.ForceUpdateScreen | typeof RouteNames.IntroScreen;
 

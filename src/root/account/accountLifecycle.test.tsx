@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { LocalStorage, LocalStorageKey } from '@/ble';
 import {
   AuthService,
   FirestoreCollections,
@@ -12,9 +13,8 @@ import {
 import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames } from '@/navigation';
 import { NavigationProvider } from '@/root/navigation';
-import { LocalStorage, LocalStorageKey } from '@/ble';
-import { appStateActions, store } from '@/store';
 import { kivoSim } from '@/sim';
+import { appStateActions, store } from '@/store';
 
 import { clearData, deleteUserAccount, logOut } from './index';
 

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { LocalStorage } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
-import { resetAllReducers } from '@/store';
 import { releaseStationAtSignOut } from '@/root/watchers';
+import { resetAllReducers } from '@/store';
 import { Logger, describeError } from '@/utils';
 
 /**

@@ -7,8 +7,8 @@ import { FirestoreCollections } from '@/cloud';
 import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { NavigationProvider } from '@/root/navigation';
-import { appStateActions, resetAllReducers, store } from '@/store';
 import { kivoSim } from '@/sim';
+import { appStateActions, resetAllReducers, store } from '@/store';
 
 import { finishSignIn } from './finishSignIn';
 

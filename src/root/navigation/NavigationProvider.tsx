@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { Logger } from '@/utils';
 import {
   NavigationContext,
   type NavigationContextValue,
@@ -15,6 +14,8 @@ import {
   type RootStackParamList,
   type RouteRecord,
 } from '@/navigation';
+import { Logger } from '@/utils';
+
 import { useBackHandler } from './useBackHandler';
 
 export interface NavigationProviderProps {

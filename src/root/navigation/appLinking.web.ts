@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation';
+
 import { createWebLinking } from './routePaths';
 
 /** In the browser each screen has its address, and the browser's Back goes one screen back. */

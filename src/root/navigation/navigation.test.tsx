@@ -3,12 +3,12 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { AppStateType, appStateActions, createAppStore } from '@/store';
 import { setLoggerSink } from '@/utils';
 
-import { decideFirstScreen, useMainNavigatorLogic } from '../MainNavigator/useMainNavigatorLogic';
-import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { NavigationProvider, isBackPressConsumed, useAppStateHandler } from './index';
+import { decideFirstScreen, useMainNavigatorLogic } from '../MainNavigator/useMainNavigatorLogic';
 
 type Listener = (value?: string) => void;
 

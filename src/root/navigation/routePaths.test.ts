@@ -1,7 +1,7 @@
 import { RouteNames, StackNames, TAB_ROUTES } from '@/navigation';
 
-import { STACK_ROUTES } from '../MainNavigator/stackOptions';
 import { STACK_ROUTE_PATHS, TAB_ROUTE_PATHS, addressForState, stateForAddress } from './routePaths';
+import { STACK_ROUTES } from '../MainNavigator/stackOptions';
 
 const stack = (...names: string[]) => ({
   index: names.length - 1,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { BACK_BUTTON_CONSUMED_ROUTES, type RouteName, RouteRecord } from '@/navigation';
+import { BACK_BUTTON_CONSUMED_ROUTES, type RouteName, type RouteRecord } from '@/navigation';
 
 export function isBackPressConsumed(route: RouteRecord | undefined): boolean {
   return !!route && BACK_BUTTON_CONSUMED_ROUTES.includes(route.name as RouteName);

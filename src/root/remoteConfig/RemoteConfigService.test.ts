@@ -1,7 +1,7 @@
 import { keyValueSlot, remoteConfigSlot } from '@/platform';
+import { kivoSim } from '@/sim';
 import { LocalCloud } from '@/sim/cloud/LocalCloud';
 import { createLocalRemoteConfig } from '@/sim/cloud/localRemoteConfig';
-import { kivoSim } from '@/sim';
 import { REMOTE_CONFIG_TIMEOUT, setLoggerSink } from '@/utils';
 
 import { DeviceInfo, RemoteConfigService, isInstalledVersionLower } from './index';

@@ -1,6 +1,6 @@
+import { batterySlot, type BatteryPort } from '@/platform';
 import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
-import { batterySlot, type BatteryPort } from '@/platform';
 
 import {
   AndroidPhoneBatteryPlug as Plug,

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { Logger } from '@/utils';
 import {
   AndroidPhoneBatteryPlug,
   AndroidPhoneBatteryStatus,
@@ -10,6 +9,7 @@ import {
   type BatterySubscription,
   type PhoneOS,
 } from '@/platform';
+import { Logger } from '@/utils';
 
 export { AndroidPhoneBatteryPlug, AndroidPhoneBatteryStatus, IosPhoneBatteryStatus };
 

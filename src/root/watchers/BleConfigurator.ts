@@ -1,8 +1,7 @@
-import { Logger } from '@/utils';
-import { devicesActions, storeHolder } from '@/store';
-
 import { BleManagerService, type BleCallbacks } from '@/ble';
 import { PermissionService } from '@/ble';
+import { devicesActions, storeHolder } from '@/store';
+import { Logger } from '@/utils';
 
 /** The station link's callbacks, each turned into an action of the devices slice. */
 const callbacks: Required<BleCallbacks> = {

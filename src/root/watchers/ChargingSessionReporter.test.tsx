@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { CharacteristicUUID, LockState, LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
 
-import { CharacteristicUUID, LockState, LocalStorage, LocalStorageKey } from '@/ble';
 import { BleConfigurator } from './BleConfigurator';
 import { ChargingSessionReporter } from './ChargingSessionReporter';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { Logger } from '@/utils';
+import { BleManagerService, DevicePhoneChargingStatus, LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { useAppSelector, type RootState } from '@/store';
+import { Logger } from '@/utils';
 
-import { BleManagerService, DevicePhoneChargingStatus, LocalStorage, LocalStorageKey } from '@/ble';
 import { BatteryStatusService, type BatteryState } from './BatteryStatusService';
 
 const SESSION_STARTED = 'true';

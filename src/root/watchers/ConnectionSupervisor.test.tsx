@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { BleManagerService, CharacteristicUUID, LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
 
-import { BleManagerService, CharacteristicUUID, LocalStorage, LocalStorageKey } from '@/ble';
 import { BleConfigurator } from './BleConfigurator';
 import { ConnectionSupervisor, RECONNECT_DELAY_MS } from './ConnectionSupervisor';
 

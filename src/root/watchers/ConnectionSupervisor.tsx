@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Logger } from '@/utils';
-import { devicesActions, devicesSelectors, useAppDispatch, useAppSelector } from '@/store';
-
 import { useBluetoothStateMonitor } from '@/ble';
 import { AuthService } from '@/cloud';
 import { authSlot } from '@/platform';
+import { devicesActions, devicesSelectors, useAppDispatch, useAppSelector } from '@/store';
+import { Logger } from '@/utils';
+
 import { BleConfigurator, type ConfigureOptions } from './BleConfigurator';
 
 /** How long nothing may be connected before the last station is reconnected. */

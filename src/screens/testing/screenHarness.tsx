@@ -9,9 +9,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { ConnectionSupervisor, NavigationProvider } from '@/root';
-import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 import { TextCatalogue } from '@/ui';

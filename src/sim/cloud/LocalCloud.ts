@@ -1,5 +1,5 @@
-import { Logger, describeError } from '@/utils';
 import type { DocumentData, DocumentSnapshot, KeyValuePort, QueryOptions } from '@/platform';
+import { Logger, describeError } from '@/utils';
 
 import { isAllowed, type RuleOperation } from './accessRules';
 import { hasIndexFor } from './queryIndexes';

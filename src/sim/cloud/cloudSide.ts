@@ -1,6 +1,6 @@
 import type { DocumentData } from '@/platform';
 
-import { LocalCloud, randomId } from './LocalCloud';
+import { type LocalCloud, randomId } from './LocalCloud';
 import { cloudDateTime, dayKeyOf, momentOf, usagePath } from './usageModel';
 import type { LocalTimestamp } from './values';
 

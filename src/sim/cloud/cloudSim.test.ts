@@ -1,10 +1,10 @@
-import { authSlot, deviceInfoSlot, documentsSlot, remoteConfigSlot } from '@/platform';
 import { signInApp } from '@/cloud/testSupport';
+import { authSlot, deviceInfoSlot, documentsSlot, remoteConfigSlot } from '@/platform';
 import { kivoSim } from '@/sim';
 
-import { buildVersion } from './localDeviceInfo';
 import { cloudSim, getPublishedFirmware } from './index';
-import { LocalTimestamp } from './values';
+import { buildVersion } from './localDeviceInfo';
+import { type LocalTimestamp } from './values';
 
 const NUMBER = '+4915112345678';
 

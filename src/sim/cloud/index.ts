@@ -16,6 +16,11 @@ import {
   type PublishedFirmware,
   type UsageInput,
 } from './cloudSide';
+import { createLocalAuth, memorySession, persistedSession, type LocalAuth } from './localAuth';
+import { LocalCloud, type Account, type CloudOperation, type SmsMessage } from './LocalCloud';
+import { createSimulatedDeviceInfo } from './localDeviceInfo';
+import { createLocalDocuments, type LocalDocuments } from './localDocuments';
+import { createLocalRemoteConfig, type LocalRemoteConfig } from './localRemoteConfig';
 import {
   addChargingMinutes,
   recentUsage,
@@ -25,11 +30,6 @@ import {
   type SessionInput,
   type SessionOutcome,
 } from './usageModel';
-import { LocalCloud, type Account, type CloudOperation, type SmsMessage } from './LocalCloud';
-import { createLocalAuth, memorySession, persistedSession, type LocalAuth } from './localAuth';
-import { createSimulatedDeviceInfo } from './localDeviceInfo';
-import { createLocalDocuments, type LocalDocuments } from './localDocuments';
-import { createLocalRemoteConfig, type LocalRemoteConfig } from './localRemoteConfig';
 
 export { CLOUD_OPERATIONS, LOCAL_CLOUD_STORAGE_KEY, SMS_CODE_LIFETIME_MS } from './LocalCloud';
 export type { Account, CloudOperation, SmsMessage } from './LocalCloud';

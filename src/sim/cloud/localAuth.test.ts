@@ -1,7 +1,7 @@
 import { keyValueSlot } from '@/platform';
 
-import { LocalCloud, SMS_CODE_LIFETIME_MS } from './LocalCloud';
 import { createLocalAuth, memorySession, persistedSession } from './localAuth';
+import { LocalCloud, SMS_CODE_LIFETIME_MS } from './LocalCloud';
 import { createLocalDocuments } from './localDocuments';
 import type { LocalCloudError } from './values';
 

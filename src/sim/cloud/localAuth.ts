@@ -1,4 +1,3 @@
-import { Logger, describeError } from '@/utils';
 import type {
   AuthPort,
   AuthUser,
@@ -6,8 +5,9 @@ import type {
   SendCodeOptions,
   SignInResult,
 } from '@/platform';
+import { Logger, describeError } from '@/utils';
 
-import { LocalCloud, randomId } from './LocalCloud';
+import { type LocalCloud, randomId } from './LocalCloud';
 import { LocalCloudError } from './values';
 
 /** Where a phone keeps the uid of the account signed in on it. */

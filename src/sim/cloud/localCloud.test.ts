@@ -2,7 +2,7 @@ import { keyValueSlot, type KeyValuePort } from '@/platform';
 
 import { LocalCloud, TRANSACTION_MAX_ATTEMPTS } from './LocalCloud';
 import { createLocalDocuments } from './localDocuments';
-import { LocalCloudError, LocalTimestamp } from './values';
+import { type LocalCloudError, LocalTimestamp } from './values';
 
 /** A cloud of its own over the build's key-value store, under a key of this test file. */
 function freshCloud(key = `TEST_CLOUD_${Math.random()}`) {

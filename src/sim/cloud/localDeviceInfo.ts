@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import type { DeviceInfoPort } from '@/platform';
 
-import { LocalCloud } from './LocalCloud';
+import { type LocalCloud } from './LocalCloud';
 
 /** The name the simulated phone gives itself. */
 export const SIMULATED_DEVICE_NAME = 'Kivo Simulator';

@@ -7,8 +7,9 @@ import type {
   SetOptions,
 } from '@/platform';
 
+import type { SessionStore } from './localAuth';
 import {
-  LocalCloud,
+  type LocalCloud,
   TRANSACTION_MAX_ATTEMPTS,
   checkCollectionPath,
   checkDocumentPath,
@@ -16,7 +17,6 @@ import {
   type Caller,
   type Write,
 } from './LocalCloud';
-import type { SessionStore } from './localAuth';
 import { LocalCloudError, LocalFieldValue, applyMerge, applySet, applyUpdate } from './values';
 
 /** The error the database client gives a read it cannot serve while offline. */

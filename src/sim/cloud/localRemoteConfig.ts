@@ -1,6 +1,6 @@
 import type { RemoteConfigPort } from '@/platform';
 
-import { LocalCloud } from './LocalCloud';
+import { type LocalCloud } from './LocalCloud';
 import { LocalCloudError, valuesEqual } from './values';
 
 /** The service's own minimum fetch interval until the app sets one: twelve hours. */

@@ -2,7 +2,7 @@ import { addDays, format, startOfDay } from 'date-fns';
 
 import type { DocumentData } from '@/platform';
 
-import { LocalCloud, randomId, type Write } from './LocalCloud';
+import { type LocalCloud, randomId, type Write } from './LocalCloud';
 
 // The cloud side's model of the stations' charging sessions: it keeps the usage records that
 // the app reads, the streaks and the phone-free nights.

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_COLORS as C, t } from '@/ui';
 
 import { kivoSim as sim } from '../index';
-import { CHARACTERISTIC_NAMES, characteristicName, decodeValue, hex, shortUid } from './gattLog';
 import { PanelChoice, PanelHeading, panelStyles } from './controls';
+import { CHARACTERISTIC_NAMES, characteristicName, decodeValue, hex, shortUid } from './gattLog';
 
 /** The log table shows this many of the newest entries. */
 export const LOG_ROWS = 150;

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_COLORS as C, familyFontType, t } from '@/ui';
 
 import { CloudSection } from './CloudSection';
+import { spaceActivates } from './controls';
 import { GattLogSection } from './GattLogSection';
 import { PhoneSection } from './PhoneSection';
 import { StationsSection } from './StationsSection';
 import { UsageSection } from './UsageSection';
-import { spaceActivates } from './controls';
 import { useSimulator } from './useSimulator';
 
 export const PANEL_SECTIONS = ['stations', 'log', 'phone', 'cloud', 'usage'] as const;

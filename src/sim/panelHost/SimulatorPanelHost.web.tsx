@@ -4,7 +4,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
+  type View,
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';

@@ -1,3 +1,4 @@
+import { SessionLog, type SessionLogSnapshot, type StationSession } from './chargingSessions';
 import {
   ATT_WRITE_HEADER,
   BOOTS_OLD_VERSION,
@@ -21,7 +22,6 @@ import {
   versionBytes,
   versionText,
 } from './firmware';
-import { SessionLog, type SessionLogSnapshot, type StationSession } from './chargingSessions';
 
 /** Station operations a fault can be injected into. */
 export type SimOperation =

@@ -1,8 +1,8 @@
 // The link's own modules, not '@/ble': its index also brings in the store-bound watchers.
 import { createBleManagerService, type BleManager } from '@/ble/BleManagerService';
 
-import { setFirmwareResolver, stationSim, type VirtualStation } from './index';
 import { OTA_FAILED } from './firmware';
+import { setFirmwareResolver, stationSim, type VirtualStation } from './index';
 import { REBOOT_MS } from './VirtualStation';
 
 let ble: BleManager;

@@ -1,6 +1,6 @@
 import { AuthService, FirestoreCollections } from '@/cloud';
-import { kivoSim } from '@/sim';
 import { RouteNames } from '@/navigation';
+import { kivoSim } from '@/sim';
 import { getCountryBasedOnIso } from '@/utils';
 
 import {

@@ -1,6 +1,6 @@
-import { Logger } from '@/utils';
 import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
 import { FirestoreService } from '@/cloud';
+import { Logger } from '@/utils';
 
 import {
   SliceNames,

@@ -2,6 +2,7 @@ import { AuthService } from '@/cloud';
 import { setClock, signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
 
+import { until } from '../createAccount/testing';
 import {
   createAppStore,
   createAccountActions,
@@ -13,7 +14,6 @@ import {
   userProfileActions,
   type AppStore,
 } from '../index';
-import { until } from '../createAccount/testing';
 
 const NUMBER = '+4915111111111';
 // Wednesday 10 January 2024, 13:00 in Berlin; this week began on Monday 8 January.

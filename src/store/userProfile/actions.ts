@@ -1,6 +1,6 @@
+import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { CLOUD_WRITE_TIMEOUT, Logger, toE164PhoneNumber } from '@/utils';
-import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
 
 import { appStateActions } from '../appState';
 import {

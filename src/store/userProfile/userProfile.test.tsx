@@ -1,5 +1,5 @@
-import { RouteNames } from '@/navigation';
 import { AuthService, FirestoreCollections, isFailureValue } from '@/cloud';
+import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 
 import { mountNavigation, routeNames, until } from '../createAccount/testing';

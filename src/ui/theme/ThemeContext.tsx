@@ -2,7 +2,6 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 
 import { useAppFrame } from './appFrame';
-
 import { DEFAULT_COLORS, type Palette } from './colors';
 import { horizontalScale, verticalScale } from './scale';
 import { DEFAULT_SIZES, SIZE_STEPS, type SizeKey, type SizeScale } from './sizes';

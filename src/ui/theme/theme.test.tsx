@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, Text } from 'react-native';
 
+import { simulatedPhoneFromSearch } from '@/platform';
+
 import { black_opacity, DARKENED_FOR_CONTRAST, DEFAULT_COLORS, white_opacity } from './colors';
 import { FONT_FAMILY_NAMES, familyFontType } from './fonts';
 import { phoneColumnOf } from './phoneColumn';
 import { horizontalScale, verticalScale } from './scale';
-import { simulatedPhoneFromSearch } from '@/platform';
 import { DEFAULT_SIZES, SIZE_STEPS } from './sizes';
 import { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES } from './textSizes';
 import { createTheme, ThemeProvider, useThemeContext } from './ThemeContext';

@@ -1,10 +1,10 @@
-import { FLAG_KEYS, FlagResource, getFlagByIso } from './flags';
 import {
   COUNTRY_TABLE,
   getCountryBasedOnDialCode,
   getCountryBasedOnIso,
   getCountryBasedOnPhoneNumber,
 } from './countryTable';
+import { FLAG_KEYS, FlagResource, getFlagByIso } from './flags';
 import {
   checkPhoneNumberFormat,
   extractPhoneNumber,

@@ -3,9 +3,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, RouteNames } from '@/navigation';
-import { DEFAULT_COLORS, Touchable } from '@/ui';
-import { bottomTabs } from '@/utils';
-
 import {
   advance,
   currentRouteName,
@@ -13,6 +10,9 @@ import {
   resetWorld,
   signInUser,
 } from '@/screens/main/testing/mainTabsHarness';
+import { DEFAULT_COLORS, Touchable } from '@/ui';
+import { bottomTabs } from '@/utils';
+
 import { activeTabOf } from './BottomTabNavigator';
 
 const HIDDEN = { includeHiddenElements: true };

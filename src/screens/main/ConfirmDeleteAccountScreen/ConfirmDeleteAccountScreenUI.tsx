@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
-import { PhoneInput } from '../../components';
 import type { ConfirmDeleteAccountScreenState } from './useConfirmDeleteAccountScreen';
+import { PhoneInput } from '../../components';
 
 export type ConfirmDeleteAccountScreenUIProps = ConfirmDeleteAccountScreenState;
 

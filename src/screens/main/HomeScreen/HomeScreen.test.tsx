@@ -6,6 +6,7 @@ import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 
+import { SHORTCUTS_APP_URL, SHORTCUT_REMINDER_DELAY_MS } from './index';
 import {
   advance,
   currentRouteName,
@@ -13,7 +14,6 @@ import {
   resetWorld,
   signInUser,
 } from '../testing/mainTabsHarness';
-import { SHORTCUTS_APP_URL, SHORTCUT_REMINDER_DELAY_MS } from './index';
 
 // Thursday 11 January 2024, 12:00 in Berlin; this week began on Monday 8 January.
 const NOW = new Date('2024-01-11T11:00:00.000Z');

@@ -8,6 +8,7 @@ import { SIMULATED_DEVICE_NAME } from '@/sim/cloud/localDeviceInfo';
 import { devicesActions } from '@/store';
 import { ModalBottomSheet } from '@/ui';
 
+import { KivoSettingsScreen } from './index';
 import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
 import {
   HALL,
@@ -19,7 +20,6 @@ import {
   signedInWorld,
   type SignedInWorld,
 } from '../../testing/stationFixture';
-import { KivoSettingsScreen } from './index';
 
 // The sheet library's own jest stand-in: it draws a sheet's content in place.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

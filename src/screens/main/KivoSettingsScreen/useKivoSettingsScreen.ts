@@ -4,8 +4,8 @@ import { useCallback, useEffect } from 'react';
 
 import { BleManagerService } from '@/ble';
 import { FirestoreService, isFailureValue, type FirmwareDocument } from '@/cloud';
-import { deviceInfoSlot } from '@/platform';
 import { RouteNames, type RootStackParamList } from '@/navigation';
+import { deviceInfoSlot } from '@/platform';
 import {
   devicesActions,
   devicesSelectors,
@@ -16,10 +16,10 @@ import {
 } from '@/store';
 import { checkIfInstalledVersionIsLower } from '@/utils';
 
-import { useWifiModal, type WifiModalState } from '../../wifi';
 import { useEditKivoNameModal, type EditKivoNameModalState } from './useEditKivoNameModal';
 import { useForgetKivoModal, type ForgetKivoModalState } from './useForgetKivoModal';
 import { useKivoStationView, type KivoStationView } from './useKivoStationView';
+import { useWifiModal, type WifiModalState } from '../../wifi';
 
 export interface KivoSettingsScreenState extends KivoStationView {
   loading: boolean;

@@ -7,6 +7,7 @@ import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { DEFAULT_COLORS } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 
+import { SettingsScreen } from './index';
 import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
 import {
   HALL,
@@ -18,7 +19,6 @@ import {
   signedInWorld,
   type SignedInWorld,
 } from '../../testing/stationFixture';
-import { SettingsScreen } from './index';
 
 let world: SignedInWorld;
 

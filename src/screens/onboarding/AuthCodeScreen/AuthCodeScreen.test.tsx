@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { RouteNames } from '@/navigation';
 import { AuthService } from '@/cloud';
+import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import {
   appStateActions,
@@ -14,6 +14,7 @@ import {
 import { DEFAULT_COLORS } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
+import { AuthCodeScreen } from './index';
 import {
   currentRouteName,
   mainButton,
@@ -22,7 +23,6 @@ import {
   signIn,
   until,
 } from '../../testing/screenHarness';
-import { AuthCodeScreen } from './index';
 
 const NUMBER = '+49301-234-56';
 const NEW_NUMBER = '+49301234567';

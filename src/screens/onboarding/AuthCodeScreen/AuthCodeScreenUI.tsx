@@ -10,8 +10,8 @@ import {
   useThemeContext,
 } from '@/ui';
 
-import { AuthCodeInput } from '../../components';
 import type { AuthCodeScreenState } from './useAuthCodeScreen';
+import { AuthCodeInput } from '../../components';
 
 export type AuthCodeScreenUIProps = AuthCodeScreenState;
 

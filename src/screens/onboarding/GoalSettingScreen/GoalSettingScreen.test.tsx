@@ -5,6 +5,7 @@ import { kivoSim } from '@/sim';
 import { createAppStore, userProfileActions } from '@/store';
 import { BUTTON_COOLDOWN } from '@/utils';
 
+import { GoalSettingScreen } from './index';
 import {
   currentRouteName,
   isDisabled,
@@ -12,7 +13,6 @@ import {
   signIn,
   until,
 } from '../../testing/screenHarness';
-import { GoalSettingScreen } from './index';
 
 const NUMBER = '+4915123456789';
 

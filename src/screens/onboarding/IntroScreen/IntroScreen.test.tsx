@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteNames } from '@/navigation';
 import { AuthService } from '@/cloud';
+import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { INIT_APP } from '@/utils';
 
-import { currentRouteName, mountScreens, signIn } from '../../testing/screenHarness';
 import { IntroScreen } from './index';
+import { currentRouteName, mountScreens, signIn } from '../../testing/screenHarness';
 
 const NUMBER = '+4930123456';
 

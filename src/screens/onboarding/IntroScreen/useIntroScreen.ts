@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { RouteNames, type RootStackParamList } from '@/navigation';
 import { AuthService } from '@/cloud';
+import { RouteNames, type RootStackParamList } from '@/navigation';
 import { appStateActions, useAppDispatch } from '@/store';
 import { INIT_APP } from '@/utils';
 

@@ -2,8 +2,8 @@ import { RouteNames } from '@/navigation';
 import { isBackPressConsumed } from '@/root';
 import { STACK_ROUTES } from '@/root/MainNavigator/stackOptions';
 
-import { KIVO_POWER_UP_PROGRESS_STEP } from '../KivoPowerUpScreen';
 import { KIVO_NAME_PROGRESS_STEP } from '../KivoNameScreen';
+import { KIVO_POWER_UP_PROGRESS_STEP } from '../KivoPowerUpScreen';
 import { PAIR_SUCCESS_PROGRESS_STEP } from '../PairSuccessScreen';
 import { SEARCH_KIVO_PROGRESS_STEP } from '../SearchKivoScreen';
 import { KIVO_CONNECT_PROGRESS_STEP } from './index';

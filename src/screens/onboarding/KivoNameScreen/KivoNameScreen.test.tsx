@@ -6,6 +6,7 @@ import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
 
+import { KivoNameScreen } from './index';
 import { advance, preparePairing } from '../../testing/pairingHarness';
 import {
   currentRouteName,
@@ -13,7 +14,6 @@ import {
   mountScreens,
   routeNames,
 } from '../../testing/screenHarness';
-import { KivoNameScreen } from './index';
 
 const NAME_ERROR = 'An Kivo name is required!';
 

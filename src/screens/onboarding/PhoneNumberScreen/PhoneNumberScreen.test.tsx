@@ -9,6 +9,7 @@ import {
   getPhoneNumberPlaceholderByCountry,
 } from '@/utils';
 
+import { PhoneNumberScreen } from './index';
 import {
   currentRouteName,
   mainButton,
@@ -17,7 +18,6 @@ import {
   signIn,
   until,
 } from '../../testing/screenHarness';
-import { PhoneNumberScreen } from './index';
 
 const ERROR_TEXT = 'A valid phone number is required!';
 const CAPTION = 'You will receive an SMS verification that may apply message and data rates.';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EMainButtonType, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
-import { PhoneInput } from '../../components';
 import type { PhoneNumberScreenState } from './usePhoneNumberScreen';
+import { PhoneInput } from '../../components';
 
 export type PhoneNumberScreenUIProps = PhoneNumberScreenState;
 

@@ -10,9 +10,9 @@ import { kivoSim } from '@/sim';
 import type { AppStore } from '@/store';
 import { BUTTON_COOLDOWN } from '@/utils';
 
+import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
 import { advance, preparePairing } from '../../testing/pairingHarness';
 import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
-import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
 
 async function openSearch(store: AppStore, first: string = RouteNames.SetUpIntroScreen) {
   await mountScreens({

@@ -6,9 +6,9 @@ import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import type { AppStore } from '@/store';
 
+import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
 import { advance, preparePairing } from '../../testing/pairingHarness';
 import { currentRouteName, mountScreens } from '../../testing/screenHarness';
-import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
 
 const SCAN_WINDOW_MS = 30000;
 const FLOW = [

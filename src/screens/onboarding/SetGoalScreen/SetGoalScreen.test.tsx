@@ -5,6 +5,7 @@ import { kivoSim } from '@/sim';
 import { createAppStore } from '@/store';
 import { BUTTON_COOLDOWN, CLOUD_WRITE_TIMEOUT } from '@/utils';
 
+import { SetGoalScreen } from './index';
 import {
   currentRouteName,
   mainButton,
@@ -12,7 +13,6 @@ import {
   signIn,
   until,
 } from '../../testing/screenHarness';
-import { SetGoalScreen } from './index';
 
 const NUMBER = '+4915123456789';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { RouteNames } from '@/navigation';
 import { AuthService } from '@/cloud';
+import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAccountActions, createAppStore, type AppStore } from '@/store';
 import {
@@ -13,8 +13,8 @@ import {
   getCountryBasedOnIso,
 } from '@/utils';
 
-import { currentRouteName, mainButton, mountScreens, signIn } from '../../testing/screenHarness';
 import { SetProfileScreen, nationalNumber } from './index';
+import { currentRouteName, mainButton, mountScreens, signIn } from '../../testing/screenHarness';
 
 const NUMBER = '+49301-234-56';
 const FIRST_NAME_ERROR = 'A valid first name is required!';

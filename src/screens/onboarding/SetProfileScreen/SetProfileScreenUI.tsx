@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EMainButtonType, ScreenWrapper, StandardInput, useI18n, useThemeContext } from '@/ui';
 import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils';
 
-import { DisclaimerComponent, PhoneInput } from '../../components';
 import type { SetProfileScreenState } from './useSetProfileScreen';
+import { DisclaimerComponent, PhoneInput } from '../../components';
 
 export type SetProfileScreenUIProps = SetProfileScreenState;
 

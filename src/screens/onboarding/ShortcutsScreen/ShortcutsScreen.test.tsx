@@ -5,8 +5,8 @@ import { RouteNames } from '@/navigation';
 import { createAppStore } from '@/store';
 import { BUTTON_COOLDOWN, FAQ_LINK } from '@/utils';
 
-import { mountScreens } from '../../testing/screenHarness';
 import { SHORTCUTS_APP_LINK, ShortcutsScreen } from './index';
+import { mountScreens } from '../../testing/screenHarness';
 
 async function open() {
   const store = createAppStore();

@@ -7,6 +7,7 @@ import {
   shortcutStepThreePicture,
   shortcutStepTwoPicture,
 } from '@/assets/images/shortcutPictures';
+import type { TextKey } from '@/i18n';
 import {
   EMainButtonType,
   ETopBarRightComponentType,
@@ -15,7 +16,6 @@ import {
   useI18n,
   useThemeContext,
 } from '@/ui';
-import type { TextKey } from '@/i18n';
 
 import { ShortcutSteps } from './ShortcutSteps';
 import type { ShortcutsScreenState } from './useShortcutsScreen';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EMainButtonType, List, ScreenWrapper, Touchable, useI18n, useThemeContext } from '@/ui';
 
-import { WifiComponent, WifiModal } from '../../wifi';
 import type { WifiNetworkScreenState } from './useWifiNetworkScreen';
+import { WifiComponent, WifiModal } from '../../wifi';
 
 export type WifiNetworkScreenUIProps = WifiNetworkScreenState;
 

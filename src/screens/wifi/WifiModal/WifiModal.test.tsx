@@ -12,8 +12,8 @@ import { renderWithKit } from '@/ui/components/testing/renderWithKit';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import type { NetworkEntry } from '../wifiScan';
-import { WifiModal } from './WifiModal';
 import { useWifiModal, utf8Length } from './useWifiModal';
+import { WifiModal } from './WifiModal';
 
 const ANNA = '+4915111111111';
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { wifiOffPicture } from '@/assets/images';
 import {
@@ -14,8 +14,8 @@ import {
   useThemeContext,
 } from '@/ui';
 
-import { WifiComponent } from '../WifiComponent/WifiComponent';
 import type { WifiModalState } from './useWifiModal';
+import { WifiComponent } from '../WifiComponent/WifiComponent';
 
 /** The keyboard's height divided by this is how far the sheet moves up. */
 export const WIFI_MODAL_KEYBOARD_FACTOR = 1.8;

@@ -5,8 +5,8 @@ import { devicesSelectors, useAppSelector } from '@/store';
 import { AppAlert, openLink, openSettings, t } from '@/ui';
 import { FAQ_LINK } from '@/utils';
 
-import { getDeviceWifiInRange, type NetworkEntry } from '../wifiScan';
 import { useNetworkState } from '../useNetworkState';
+import { getDeviceWifiInRange, type NetworkEntry } from '../wifiScan';
 
 /** The first look at the station after the credentials were handed over. */
 export const WIFI_FIRST_CHECK_MS = 4000;

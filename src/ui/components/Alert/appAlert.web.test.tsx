@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AlertHost, AppAlert } from './appAlert.web';
 import { renderWithKit } from '../testing/renderWithKit';
 // The browser build's alerts, tested directly: the suite itself runs on the iOS preset.
-import { AlertHost, AppAlert } from './appAlert.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

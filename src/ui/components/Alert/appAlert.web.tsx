@@ -4,8 +4,8 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { black_opacity, useAppFrame, useThemeContext } from '@/ui/theme';
 
-import { Touchable } from '../Touchable/Touchable';
 import type { AlertButton, AlertPort } from './alertTypes';
+import { Touchable } from '../Touchable/Touchable';
 
 interface QueuedAlert {
   id: number;

@@ -5,8 +5,8 @@ import { Image as PlainImage, Text } from 'react-native';
 import { ButtonImages } from '@/assets/images';
 import { FlagResource } from '@/utils';
 
-import { renderWithKit } from '../testing/renderWithKit';
 import { CachedImageView, clearImageMemoryCache } from './CachedImageView';
+import { renderWithKit } from '../testing/renderWithKit';
 
 test('an asset picture is shown directly, fitted as asked, with children drawn over it', () => {
   renderWithKit(

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAccountActions, createAppStore, devicesActions } from '@/store';
 import { TextCatalogue } from '@/i18n';
+import { createAccountActions, createAppStore, devicesActions } from '@/store';
 
 import { ErrorMessage } from './ErrorMessage';
 import type { ErrorSource } from './errorSources';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/store';
 import { t } from '@/i18n';
+import type { RootState } from '@/store';
 
-import { AppAlert } from '../Alert/appAlert';
 import { ERROR_SOURCES, type ErrorSource } from './errorSources';
+import { AppAlert } from '../Alert/appAlert';
 
 /** The error's `name` when it is a non-empty text, else nothing. */
 function nameOf(error: unknown): string | undefined {

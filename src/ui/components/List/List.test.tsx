@@ -3,8 +3,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import { DEFAULT_COLORS } from '@/ui/theme';
 
-import { renderWithKit } from '../testing/renderWithKit';
 import { List } from './List';
+import { renderWithKit } from '../testing/renderWithKit';
 
 const rows = ['Home', 'Office', 'Cafe'];
 

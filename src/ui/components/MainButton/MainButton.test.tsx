@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { DEFAULT_COLORS } from '@/ui/theme';
 
-import { renderWithKit } from '../testing/renderWithKit';
 import { EMainButtonType, MainButton } from './MainButton';
+import { renderWithKit } from '../testing/renderWithKit';
 
 test('the label defaults to the catalogue\'s "OK"', () => {
   renderWithKit(<MainButton />);

@@ -1,8 +1,8 @@
 import { bluetoothOffPicture } from '@/assets/images';
 import { useI18n } from '@/i18n';
 
-import { openSettings } from '../links/links';
 import { StatusPanel } from './StatusPanel';
+import { openSettings } from '../links/links';
 
 /** Drawn by the frame instead of a screen's content while Bluetooth is off. */
 export function BluetoothOff() {

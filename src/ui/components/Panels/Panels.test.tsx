@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithKit } from '../testing/renderWithKit';
 import { BluetoothOff } from './BluetoothOff';
 import { WifiOff } from './WifiOff';
+import { renderWithKit } from '../testing/renderWithKit';
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());

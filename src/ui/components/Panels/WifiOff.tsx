@@ -1,8 +1,8 @@
 import { wifiOffPicture } from '@/assets/images';
 import { useI18n } from '@/i18n';
 
-import { openSettings } from '../links/links';
 import { StatusPanel } from './StatusPanel';
+import { openSettings } from '../links/links';
 
 /** The location panel: drawn by the frame instead of a screen's content while location is off. */
 export function WifiOff() {

@@ -3,8 +3,8 @@ import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_COLORS } from '@/ui/theme';
 
-import { renderWithKit } from '../testing/renderWithKit';
 import { ScreenWrapper, type ScreenWrapperProps } from './ScreenWrapper';
+import { renderWithKit } from '../testing/renderWithKit';
 
 const buttons: ScreenWrapperProps = {
   mainButtonText: 'Continue',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { DEFAULT_COLORS } from '@/ui/theme';
 
-import { renderWithKit } from '../testing/renderWithKit';
 import { StandardInput } from './StandardInput';
+import { renderWithKit } from '../testing/renderWithKit';
 
 afterEach(() => jest.useRealTimers());
 

@@ -15,11 +15,11 @@ import {
 import { eyeClosedIcon, eyeOpenIcon } from '@/assets/images';
 import { useThemeContext } from '@/ui/theme';
 
-import { kitLabel } from '../labels';
-import { SvgIcon } from '../SvgIcon/SvgIcon';
 import { WITHOUT_OWN_OUTLINE, focusRing } from '../focusRing/focusRing';
-import { Touchable } from '../Touchable/Touchable';
+import { kitLabel } from '../labels';
 import { fieldKeyboardType, markField } from './keyboardKind';
+import { SvgIcon } from '../SvgIcon/SvgIcon';
+import { Touchable } from '../Touchable/Touchable';
 
 export interface StandardInputProps {
   /** The text shown. */

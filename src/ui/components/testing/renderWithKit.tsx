@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { appStateActions, createAppStore, type AppStore } from '@/store';
 import { TextCatalogue } from '@/i18n';
+import { appStateActions, createAppStore, type AppStore } from '@/store';
 import { ThemeProvider } from '@/ui/theme';
 
 /** Puts the window at the given size (the design frame unless told otherwise). */

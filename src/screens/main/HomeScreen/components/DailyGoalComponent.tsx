@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
 import { getMinutesToHours } from '@/utils';
 
-import { HomeCardWrapper, arrowRightPicture } from '../../components';
 import { GoalProgressRing } from './GoalProgressRing';
+import { HomeCardWrapper, arrowRightPicture } from '../../components';
 
 export interface DailyGoalComponentProps {
   /** Today's minutes. */

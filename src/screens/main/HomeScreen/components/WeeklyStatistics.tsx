@@ -4,8 +4,8 @@ import type { ChartEntry } from '@/store';
 import { SvgIcon, useI18n, useThemeContext } from '@/ui';
 import { getMinutesToHours } from '@/utils';
 
-import { HomeCardWrapper, TrendValue, legendBarPicture, legendDashPicture } from '../../components';
 import { WeeklyChart } from './WeeklyChart';
+import { HomeCardWrapper, TrendValue, legendBarPicture, legendDashPicture } from '../../components';
 
 export interface WeeklyStatisticsProps {
   weekData: ChartEntry[];

@@ -2,13 +2,13 @@ import { Text } from 'react-native';
 
 import { useI18n, useThemeContext } from '@/ui';
 
+import { SetTimerRow } from './SetTimerRow';
 import {
   HomeCardWrapper,
   hourglassPicture,
   lidClosedPicture,
   phoneIntoBoxPicture,
 } from '../../components';
-import { SetTimerRow } from './SetTimerRow';
 
 /** How the timer works, in three steps. */
 export function SetTimerComponent() {

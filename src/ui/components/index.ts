@@ -44,6 +44,7 @@ export { useKeyboard } from './hooks/useKeyboard';
 export type { KeyboardState } from './hooks/useKeyboard';
 export { useLayoutAnimation } from './hooks/useLayoutAnimation';
 export { DEFAULT_DEBOUNCE_DELAY, useDebounce } from './hooks/useDebounce';
+export { useFocusOnOpen } from './hooks/useFocusOnOpen';
 export { kitLabel } from './labels';
 export type { KitLabelKey } from './labels';
 export { PhoneColumn } from './PhoneColumn/PhoneColumn';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
 
-import { successPicture } from '../SettingsScreen';
+import { successPicture } from '../components';
 import type { DeleteAccountSuccessScreenState } from './useDeleteAccountSuccessScreen';
 
 export type DeleteAccountSuccessScreenUIProps = DeleteAccountSuccessScreenState;

@@ -6,13 +6,13 @@ import {
   MainButton,
   ModalBottomSheet,
   StandardInput,
+  useFocusOnOpen,
   useI18n,
   useThemeContext,
 } from '@/ui';
 import { NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import type { EditKivoNameModalState } from './useEditKivoNameModal';
-import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type EditKivoNameProps = EditKivoNameModalState;
 

@@ -8,7 +8,7 @@ import {
   SettingsRowsList,
   stationPicture,
   type SettingsRow,
-} from '../SettingsScreen';
+} from '../components';
 
 export interface KivoDetailsCardProps {
   kivoName: string;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
 import { WifiModal } from '../../wifi';
-import { SettingsPictures, SettingsRowsList, type SettingsRow } from '../SettingsScreen';
+import { SettingsPictures, SettingsRowsList, type SettingsRow } from '../components';
 import { EditKivoName } from './EditKivoName';
 import { ForgetKivoModal } from './ForgetKivoModal';
 import { KivoDetailsCard } from './KivoDetailsCard';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
-import { SettingsRowsList, type SettingsRow } from '../SettingsScreen';
+import { SettingsRowsList, type SettingsRow } from '../components';
 import {
   ConfirmDeleteAccountModal,
   DeleteAccountModal,

@@ -7,6 +7,7 @@ import {
   ModalBottomSheet,
   StandardInput,
   useI18n,
+  useFocusOnOpen,
   useThemeContext,
   type TextKey,
 } from '@/ui';
@@ -16,7 +17,6 @@ import type {
   ConfirmDeleteAccountModalState,
   DeleteAccountModalState,
 } from './useDeleteAccountModals';
-import { useFocusOnOpen } from '../KivoSettingsScreen';
 import type { EditProfileModalState } from './useEditProfileModals';
 
 /** The edit sheets move up with the keyboard by this factor. */

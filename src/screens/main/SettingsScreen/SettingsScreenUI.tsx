@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EMainButtonType, MainButton, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
-import { SettingsRowsList } from './SettingsRowComponent';
+import { SettingsRowsList } from '../components';
 import type { SettingsScreenState } from './useSettingsScreen';
 
 export type SettingsScreenUIProps = SettingsScreenState;

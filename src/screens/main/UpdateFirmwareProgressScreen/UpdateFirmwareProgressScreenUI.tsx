@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 import { getProgress } from '@/utils';
 
-import { FirmwareUpdateWarning } from '../UpdateFirmwareScreen';
+import { FirmwareUpdateWarning } from '../components';
 import { ProgressBar } from './ProgressBar';
 import type { UpdateFirmwareProgressScreenState } from './useUpdateFirmwareProgressScreen';
 

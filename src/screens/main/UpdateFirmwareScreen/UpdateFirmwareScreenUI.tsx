@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
 
-import { SettingsPictures } from '../SettingsScreen';
-import { FirmwareUpdateWarning } from './FirmwareUpdateWarning';
+import { FirmwareUpdateWarning, SettingsPictures } from '../components';
 import type { UpdateFirmwareScreenState } from './useUpdateFirmwareScreen';
 
 export type UpdateFirmwareScreenUIProps = UpdateFirmwareScreenState;

@@ -10,7 +10,7 @@ import {
 
 import { SvgIcon, Touchable, useThemeContext } from '@/ui';
 
-import { SettingsPictures } from './pictures';
+import { SettingsPictures } from './settingsPictures';
 
 /** One row of a settings list. */
 export interface SettingsRow {

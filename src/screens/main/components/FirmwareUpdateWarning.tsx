@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon, useI18n, useThemeContext } from '@/ui';
 
-import { SettingsPictures } from '../SettingsScreen';
+import { SettingsPictures } from './settingsPictures';
 
 /** The red-bordered box that asks the user not to interrupt the update. */
 export function FirmwareUpdateWarning() {

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usesLocalBackend } from '@/platform';
-import { black_opacity, t, useThemeContext } from '@/ui';
+import { black_opacity, makeStyles, t, useThemeContext } from '@/ui';
 
 import type { SmsMessage } from '../cloud';
 import { subscribeToSms, type SmsSubscribe } from './smsFeed';
@@ -27,6 +27,32 @@ export interface SmsBannerProps {
   /** How long each message shows, in ms. */
   duration?: number;
 }
+
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    gap: v['size-8'],
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  banner: {
+    width: h['size-358'],
+    borderRadius: h['size-16'],
+    paddingVertical: v['size-12'],
+    paddingHorizontal: h['size-16'],
+    backgroundColor: colors.white_FF,
+    borderWidth: 1,
+    borderColor: colors.gray_E3,
+    boxShadow: `0 4px 12px ${black_opacity(0.15)}`,
+  },
+  title: { ...fontSizes['inter-regular-12'], color: colors.gray_6C },
+  text: { ...fontSizes['inter-regular-14'], color: colors.black_09, marginTop: v['size-4'] },
+  code: { fontFamily: fontSizes['inter-bold-18'].fontFamily, color: colors.black_09 },
+}));
 
 /**
  * In builds with the stand-ins, each SMS that the local cloud sends shows for a few seconds at
@@ -68,34 +94,7 @@ export function SmsBanner({
     return () => clearTimeout(timer);
   }, [current, duration]);
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      layer: {
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        alignItems: 'center',
-        gap: v['size-8'],
-        zIndex: 1000,
-        elevation: 1000,
-      },
-      banner: {
-        width: h['size-358'],
-        borderRadius: h['size-16'],
-        paddingVertical: v['size-12'],
-        paddingHorizontal: h['size-16'],
-        backgroundColor: colors.white_FF,
-        borderWidth: 1,
-        borderColor: colors.gray_E3,
-        boxShadow: `0 4px 12px ${black_opacity(0.15)}`,
-      },
-      title: { ...fontSizes['inter-regular-12'], color: colors.gray_6C },
-      text: { ...fontSizes['inter-regular-14'], color: colors.black_09, marginTop: v['size-4'] },
-      code: { fontFamily: fontSizes['inter-bold-18'].fontFamily, color: colors.black_09 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   if (!enabled || !current) return null;
 

@@ -19,9 +19,11 @@ export {
   BottomSheetFlatList,
   BottomSheetHost,
   BottomSheetScrollView,
+  ConfirmSheet,
   ModalBottomSheet,
+  useSheetStyles,
 } from './BottomSheet';
-export type { ModalBottomSheetProps } from './BottomSheet';
+export type { ConfirmSheetAction, ConfirmSheetProps, ModalBottomSheetProps } from './BottomSheet';
 export { GestureRoot } from './GestureRoot/GestureRoot';
 export { List } from './List/List';
 export type { ListProps } from './List/List';

@@ -19,5 +19,6 @@ export {
   useThemeContext,
 } from './ThemeContext';
 export type { WindowSize } from './ThemeContext';
+export { makeStyles } from './makeStyles';
 export { IS_ANDROID, IS_IOS } from './platform';
 export { APP_FONT_FILES, useAppFonts } from './useAppFonts';

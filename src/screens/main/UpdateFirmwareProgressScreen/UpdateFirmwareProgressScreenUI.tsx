@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 import { getProgress } from '@/utils';
 
 import { FirmwareUpdateWarning } from '../components';
@@ -10,21 +9,19 @@ import type { UpdateFirmwareProgressScreenState } from './useUpdateFirmwareProgr
 
 export type UpdateFirmwareProgressScreenUIProps = UpdateFirmwareProgressScreenState;
 
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { paddingHorizontal: h['size-16'], paddingTop: v['size-40'], gap: v['size-20'] },
+  title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
+  percent: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
+  timeLeft: { ...fontSizes['inter-regular-14'], color: colors.gray_6C, textAlign: 'center' },
+}));
+
 export function UpdateFirmwareProgressScreenUI({
   progress,
   timeLeft,
 }: UpdateFirmwareProgressScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { paddingHorizontal: h['size-16'], paddingTop: v['size-40'], gap: v['size-20'] },
-      title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
-      percent: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
-      timeLeft: { ...fontSizes['inter-regular-14'], color: colors.gray_6C, textAlign: 'center' },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper disableBackArrow>

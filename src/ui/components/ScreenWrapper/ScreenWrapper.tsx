@@ -1,9 +1,9 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { appStateSelectors, useAppSelector } from '@/store';
-import { IS_ANDROID, useThemeContext, verticalScale } from '@/ui/theme';
+import { IS_ANDROID, makeStyles, verticalScale } from '@/ui/theme';
 import { DEFAULT_ADJUST_KEYBOARD } from '@/utils';
 
 import { useKeyboard } from '../hooks/useKeyboard';
@@ -69,6 +69,18 @@ export interface ScreenWrapperProps {
   onPressSecondaryButton?: () => void;
 }
 
+const useStyles = makeStyles((theme) => ({
+  frame: { flex: 1, backgroundColor: theme.colors.white_FF },
+  body: { flex: 1 },
+  progress: { marginTop: theme.verticalSizes['size-8'] },
+  content: { flex: 1 },
+  buttons: {
+    gap: theme.verticalSizes['size-12'],
+    paddingTop: theme.verticalSizes['size-12'],
+    marginBottom: IS_ANDROID ? theme.verticalSizes['size-30'] : 0,
+  },
+}));
+
 /**
  * The frame of nearly every screen, top to bottom inside the safe area: top bar, onboarding
  * progress bar, content (or the Bluetooth-off or location panel), then up to two buttons.
@@ -100,7 +112,6 @@ export function ScreenWrapper({
   onPressMainButton,
   onPressSecondaryButton,
 }: ScreenWrapperProps) {
-  const theme = useThemeContext();
   const isUserLoggedIn = useAppSelector(appStateSelectors.getIsUserLoggedIn);
   const keyboard = useKeyboard();
   const { animateLayout } = useLayoutAnimation();
@@ -118,21 +129,7 @@ export function ScreenWrapper({
   const showPanel = !isBluetoothOn || !isLocationEnabled;
   const hasButtons = !showPanel && (onPressMainButton != null || onPressSecondaryButton != null);
 
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        frame: { flex: 1, backgroundColor: theme.colors.white_FF },
-        body: { flex: 1 },
-        progress: { marginTop: theme.verticalSizes['size-8'] },
-        content: { flex: 1 },
-        buttons: {
-          gap: theme.verticalSizes['size-12'],
-          paddingTop: theme.verticalSizes['size-12'],
-          marginBottom: IS_ANDROID ? theme.verticalSizes['size-30'] : 0,
-        },
-      }),
-    [theme],
-  );
+  const styles = useStyles();
 
   let content: ReactNode = children;
   if (!isBluetoothOn) content = <BluetoothOff />;

@@ -33,7 +33,20 @@ function isReset(state: NavigationState): boolean {
  */
 export const browserHistory = {
   install(backIsConsumed) {
+    const history = window.history;
+    const go = history.go.bind(history);
+    // The navigator walks the history itself when the app goes back (a close icon, a pop); those
+    // moves are the app's own and pass. Only the user's Back and Forward meet the rules.
+    let appMoves = 0;
+    history.go = (delta?: number) => {
+      appMoves += 1;
+      go(delta);
+    };
     const onPopState = (event: PopStateEvent) => {
+      if (appMoves > 0) {
+        appMoves -= 1;
+        return;
+      }
       if (returning) {
         returning = false;
         event.stopImmediatePropagation();
@@ -46,12 +59,15 @@ export const browserHistory = {
       if ((id !== undefined && finished.has(id)) || consumed) {
         event.stopImmediatePropagation();
         returning = true;
-        window.history.forward();
+        go(1);
       }
     };
     // Capture on the window runs before the navigation library's own listener.
     window.addEventListener('popstate', onPopState, true);
-    return () => window.removeEventListener('popstate', onPopState, true);
+    return () => {
+      window.removeEventListener('popstate', onPopState, true);
+      history.go = go;
+    };
   },
   noteState(state) {
     if (!state) return;

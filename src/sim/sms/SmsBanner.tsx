@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usesLocalBackend } from '@/platform';
-import { black_opacity, t, useThemeContext } from '@/ui';
+import { black_opacity, t, topBarHeight, useThemeContext } from '@/ui';
 
 import type { SmsMessage } from '../cloud';
 import { subscribeToSms, type SmsSubscribe } from './smsFeed';
@@ -101,7 +101,11 @@ export function SmsBanner({
 
   return (
     <View
-      style={[styles.layer, { paddingTop: insets.top + theme.verticalSizes['size-8'] }]}
+      // Below the screen's top bar, whose back arrow and right-hand button stay usable under it.
+      style={[
+        styles.layer,
+        { paddingTop: insets.top + topBarHeight(theme) + theme.verticalSizes['size-8'] },
+      ]}
       pointerEvents="box-none"
       testID="sms-banner"
     >

@@ -3,12 +3,7 @@ export type { TouchableProps } from './Touchable/Touchable';
 export { keyActivation } from './Touchable/keyActivation';
 export { EMainButtonType, MainButton } from './MainButton/MainButton';
 export type { MainButtonProps } from './MainButton/MainButton';
-export {
-  ETopBarRightComponentType,
-  TopBar,
-  topBarHeight,
-  topBarLeftControl,
-} from './TopBar/TopBar';
+export { ETopBarRightComponentType, TopBar, topBarLeftControl } from './TopBar/TopBar';
 export type { TopBarLeftControl, TopBarProps } from './TopBar/TopBar';
 export {
   ONBOARDING_STEPS,

@@ -38,10 +38,6 @@ export interface TopBarProps {
 
 export type TopBarLeftControl = 'close' | 'back' | 'none';
 
-/** The bar's height; a layer drawn over the screens (a banner) can keep clear of it. */
-export const topBarHeight = (theme: { verticalSizes: Record<'size-48', number> }): number =>
-  theme.verticalSizes['size-48'];
-
 /**
  * Which control the bar shows on the left:
  * the close icon when asked for and there is somewhere to go (back, or a handler);
@@ -85,7 +81,7 @@ export function TopBar({
     const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
     return StyleSheet.create({
       bar: {
-        height: topBarHeight(theme),
+        height: v['size-48'],
         flexDirection: 'row',
         alignItems: 'center',
         paddingHorizontal: h['size-16'],

@@ -26,7 +26,7 @@ function reachable(page: Page, testIdOrLabel: { label: string }): Promise<boolea
 test.describe('at a phone-sized window', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('the simulator button covers nothing of the app, and the SMS banner leaves the top bar's button usable', async ({
+  test('the simulator button covers nothing of the app, and the SMS banner leaves the top bar button usable', async ({
     page,
   }) => {
     await page.clock.install();

@@ -3,7 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usesLocalBackend } from '@/platform';
-import { black_opacity, makeStyles, t, useThemeContext } from '@/ui';
+import {
+  black_opacity,
+  makeStyles,
+  reserveColumnTop,
+  t,
+  useColumnTopReserve,
+  useThemeContext,
+} from '@/ui';
 
 import type { SmsMessage } from '../cloud';
 import { subscribeToSms, type SmsSubscribe } from './smsFeed';
@@ -36,6 +43,7 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fo
     right: 0,
     alignItems: 'center',
     gap: v['size-8'],
+    paddingBottom: v['size-8'],
     zIndex: 1000,
     elevation: 1000,
   },
@@ -66,6 +74,8 @@ export function SmsBanner({
   const enabled = usesLocalBackend();
   const theme = useThemeContext();
   const insets = useSafeAreaInsets();
+  // The app below moves down by the banner's height, and this layer with it: it rises back.
+  const reserved = useColumnTopReserve();
   // The message on screen first, then those waiting.
   const [queue, setQueue] = useState<ShownMessage[]>([]);
   const nextId = useRef(0);
@@ -96,11 +106,22 @@ export function SmsBanner({
 
   const styles = useStyles();
 
+  useEffect(() => {
+    if (!current) reserveColumnTop(0);
+  }, [current]);
+  useEffect(() => () => reserveColumnTop(0), []);
+
   if (!enabled || !current) return null;
 
   return (
     <View
-      style={[styles.layer, { paddingTop: insets.top + theme.verticalSizes['size-8'] }]}
+      style={[
+        styles.layer,
+        { top: -reserved, paddingTop: insets.top + theme.verticalSizes['size-8'] },
+      ]}
+      // The app draws below the banner while it shows, as the phone's own notification would
+      // leave the screen's controls usable.
+      onLayout={(event) => reserveColumnTop(event.nativeEvent.layout.height)}
       pointerEvents="box-none"
       testID="sms-banner"
     >

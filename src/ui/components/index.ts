@@ -53,3 +53,5 @@ export { PhoneColumn } from './PhoneColumn/PhoneColumn';
 export { WITHOUT_OWN_OUTLINE, focusRing } from './focusRing/focusRing';
 export { AnimationPlayer } from './AnimationPlayer/AnimationPlayer';
 export type { AnimationPlayerProps, AnimationSource } from './AnimationPlayer/types';
+export { InertView } from './InertView/InertView';
+export type { InertViewProps } from './InertView/types';

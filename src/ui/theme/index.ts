@@ -7,7 +7,13 @@ export type { BaseTextStyle, TextStyleName, ThemeTextStyle } from './textSizes';
 export { DEFAULT_SIZES, DESIGN_HEIGHT, DESIGN_WIDTH, SIZE_STEPS } from './sizes';
 export type { SizeKey, SizeScale } from './sizes';
 export { horizontalScale, verticalScale } from './scale';
-export { getAppFrame, reserveWindowRight, useAppFrame } from './appFrame';
+export {
+  getAppFrame,
+  reserveColumnTop,
+  reserveWindowRight,
+  useAppFrame,
+  useColumnTopReserve,
+} from './appFrame';
 export { PHONE_COLUMN_MAX_HEIGHT, PHONE_COLUMN_MAX_WIDTH, phoneColumnOf } from './phoneColumn';
 export type { AppFrame } from './phoneColumn';
 export {

@@ -69,6 +69,7 @@ export function PhoneNumberScreenUI({
           onChangePickCountry={onChangePickCountry}
           onChangeCountry={onChangeCountry}
           onPhoneChange={onPhoneChange}
+          onSubmit={isContinueEnabled && !isPickCountry ? onPressContinue : undefined}
         />
       </View>
     </ScreenWrapper>

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { DEFAULT_ADJUST_KEYBOARD } from '@/utils';
 import { useKeyboard } from '../hooks/useKeyboard';
 import { useLayoutAnimation } from '../hooks/useLayoutAnimation';
 import { kitLabel } from '../labels';
+import { focusFirstButtonWhenAdrift } from './focusButton';
 import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
 import { EMainButtonType, MainButton } from '../MainButton/MainButton';
 import { BluetoothOff } from '../Panels/BluetoothOff';
@@ -16,6 +17,7 @@ import { WifiOff } from '../Panels/WifiOff';
 import { ProgressBarOnboarding } from '../ProgressBarOnboarding/ProgressBarOnboarding';
 import { ETopBarRightComponentType, TopBar } from '../TopBar/TopBar';
 import { Touchable } from '../Touchable/Touchable';
+
 
 export interface ScreenWrapperProps {
   children?: ReactNode;
@@ -128,6 +130,15 @@ export function ScreenWrapper({
     focusInput && keyboard.visible ? verticalScale(-keyboard.height / adjustKeyboard) : 0;
   const showPanel = !isBluetoothOn || !isLocationEnabled;
   const hasButtons = !showPanel && (onPressMainButton != null || onPressSecondaryButton != null);
+  const buttons = useRef<View>(null);
+  const mainButtonUsable = hasButtons && mainButtonType !== EMainButtonType.MAIN_DISABLED;
+  // A main button that turns usable after the focus was given up (the sixth digit of a code
+  // closes the keyboard) takes the focus in the browser.
+  const wasUsable = useRef(mainButtonUsable);
+  useEffect(() => {
+    if (mainButtonUsable && !wasUsable.current) focusFirstButtonWhenAdrift(buttons.current);
+    wasUsable.current = mainButtonUsable;
+  }, [mainButtonUsable]);
 
   const styles = useStyles();
 
@@ -184,7 +195,7 @@ export function ScreenWrapper({
             {content}
           </Touchable>
           {hasButtons && (
-            <View style={styles.buttons} testID="screen-buttons">
+            <View ref={buttons} style={styles.buttons} testID="screen-buttons">
               {onPressMainButton && (
                 <MainButton
                   testID="screen-main-button"

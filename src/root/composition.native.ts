@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createElement } from 'react';
 
-import { getStandInConfig } from '@/platform';
+import { appCheckSlot, getStandInConfig } from '@/platform';
 
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
@@ -41,6 +41,9 @@ export function installAdapters(): void {
   if (config.backend === 'firebase') {
     require('@/platform/installFirebase.native').installFirebaseAdapters();
   }
+  // Before the first cloud call (the remote configuration's fetch at start-up); the local cloud's
+  // adapter does nothing.
+  appCheckSlot.get().activate({ debug: __DEV__ });
   standIns?.exposeControlSurface();
 }
 

@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { createAppConfig } from './app.config';
+import { BUILD_PROFILES, createAppConfig } from './app.config';
 import appJson from './app.json';
+import easJson from './eas.json';
 import packageJson from './package.json';
 
 const base = appJson.expo as unknown as ExpoConfig;
@@ -108,4 +109,42 @@ test('a development build signs push and App Attest against the development serv
 
 test('the app version is the one in package.json, whatever app.json says', () => {
   expect(configOf({}).version).toBe(packageJson.version);
+});
+
+type EasProfile = {
+  extends?: string;
+  env?: Record<string, string>;
+  distribution?: string;
+  developmentClient?: boolean;
+  autoIncrement?: boolean;
+};
+
+/** A profile's settings with those of the profile it extends. */
+function resolved(name: string): EasProfile {
+  const profile = (easJson.build as Record<string, EasProfile>)[name];
+  const parent = profile.extends ? resolved(profile.extends) : {};
+  return { ...parent, ...profile, env: { ...parent.env, ...profile.env } };
+}
+
+test.each(BUILD_PROFILES.map((name) => [name]))(
+  'the EAS profile %s names itself, Firebase and the radio',
+  (name) => {
+    expect(resolved(name).env).toEqual({
+      KIVO_BUILD_PROFILE: name,
+      EXPO_PUBLIC_KIVO_BACKEND: 'firebase',
+      EXPO_PUBLIC_KIVO_STATION: 'ble',
+    });
+  },
+);
+
+test('development is a development client, preview internal, production for the stores', () => {
+  expect(resolved('development')).toMatchObject({
+    developmentClient: true,
+    distribution: 'internal',
+  });
+  expect(resolved('preview')).toMatchObject({ distribution: 'internal' });
+  expect(resolved('preview').developmentClient).toBeUndefined();
+  expect(resolved('production')).toMatchObject({ distribution: 'store', autoIncrement: true });
+  // Build numbers are kept in one place, on EAS, and only production counts them up.
+  expect(easJson.cli.appVersionSource).toBe('remote');
 });

@@ -14,11 +14,11 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
-const rules = require('./native-config-rules.cjs');
 const { AndroidConfig } = require('expo/config-plugins');
-const plist = require(
-  createRequire(require.resolve('@expo/config-plugins')).resolve('@expo/plist'),
-).default;
+// The plist reader of the config plugins themselves.
+const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
+
+const rules = require('./native-config-rules.cjs');
 
 const root = path.resolve(process.argv[2] ?? '.');
 const version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version;

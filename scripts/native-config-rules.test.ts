@@ -168,7 +168,6 @@ test.each<[string, Record<string, unknown>, string, RegExp | null]>([
 });
 
 test('the privacy manifest of app.json passes; one without a reason or a data type fails', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const privacy = require('../app.json').expo.ios.privacyManifests;
   expect(rules.privacyManifestProblems(privacy)).toEqual([]);
   const trimmed = JSON.parse(JSON.stringify(privacy));

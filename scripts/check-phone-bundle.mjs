@@ -35,18 +35,12 @@ try {
   const sources = maps.flatMap((file) => JSON.parse(fs.readFileSync(file, 'utf8')).sources);
   const standIns = sources.filter((source) => /(^|\/)src\/sim\//.test(source));
   console.log(`phone bundle: ${sources.length} modules, ${standIns.length} from the stand-ins`);
-  // On Firebase, App Check attests the app to the cloud; the local cloud needs none.
-  const backend = process.env.KIVO_CHECK_BACKEND ?? 'firebase';
+  // On Firebase, App Check attests the app to the cloud.
   const appCheck = sources.some((source) =>
     source.includes('node_modules/@react-native-firebase/app-check/'),
   );
-  console.log(`phone bundle: App Check ${appCheck ? 'in' : 'not in'} it (backend ${backend})`);
-  if (appCheck !== (backend === 'firebase')) {
-    console.error(
-      `  App Check should ${backend === 'firebase' ? '' : 'not '}be in the phone bundle`,
-    );
-    process.exit(1);
-  }
+  console.log(`phone bundle: App Check ${appCheck ? 'in it' : 'missing'}`);
+  if (!appCheck) process.exitCode = 1;
   if (standIns.length > 0) {
     for (const source of standIns) console.error(`  stand-in in the phone bundle: ${source}`);
     process.exit(1);

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 
 import { appCheckSlot, getStandInConfig } from '@/platform';
+import { describeError, Logger } from '@/utils';
 
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
@@ -42,8 +43,12 @@ export function installAdapters(): void {
     require('@/platform/installFirebase.native').installFirebaseAdapters();
   }
   // Before the first cloud call (the remote configuration's fetch at start-up); the local cloud's
-  // adapter does nothing.
-  appCheckSlot.get().activate({ debug: __DEV__ });
+  // adapter does nothing. Without it the cloud may refuse the calls, but the app still starts.
+  try {
+    appCheckSlot.get().activate({ debug: __DEV__ });
+  } catch (error) {
+    Logger.error('App Check start failed', describeError(error));
+  }
   standIns?.exposeControlSurface();
 }
 

@@ -86,6 +86,10 @@ test('a production build with the Firebase files gets them and the Firebase plug
     'aps-environment': 'production',
     'com.apple.developer.devicecheck.appattest-environment': 'production',
   });
+  expect(config.ios?.infoPlist?.UIBackgroundModes).toEqual([
+    'bluetooth-central',
+    'remote-notification',
+  ]);
 });
 
 test.each([[{}], [{ KIVO_BUILD_PROFILE: 'development' }]])(
@@ -93,6 +97,9 @@ test.each([[{}], [{ KIVO_BUILD_PROFILE: 'development' }]])(
   (env) => {
     const config = configOf(env);
     expect(config.android?.googleServicesFile).toBeUndefined();
+    // No push and no App Attest: such a build signs with any Apple team, a free one too.
+    expect(config.ios?.entitlements).toEqual({ 'com.apple.developer.networking.wifi-info': true });
+    expect(config.ios?.infoPlist?.UIBackgroundModes).toEqual(['bluetooth-central']);
     expect(config.plugins?.filter((p) => String(p).startsWith('@react-native-firebase'))).toEqual(
       [],
     );
@@ -100,7 +107,8 @@ test.each([[{}], [{ KIVO_BUILD_PROFILE: 'development' }]])(
 );
 
 test('a development build signs push and App Attest against the development servers', () => {
-  expect(configOf({ KIVO_BUILD_PROFILE: 'development' }).ios?.entitlements).toMatchObject({
+  const config = configOf({ ...withFiles, KIVO_BUILD_PROFILE: 'development' });
+  expect(config.ios?.entitlements).toEqual({
     'aps-environment': 'development',
     'com.apple.developer.devicecheck.appattest-environment': 'development',
     'com.apple.developer.networking.wifi-info': true,

@@ -60,6 +60,34 @@ function releaseProblems(env: NodeJS.ProcessEnv, projectRoot: string): string[] 
 }
 
 /**
+ * What Firebase needs of iOS: the silent push that proves a phone-number sign-in (its
+ * background mode and entitlement) and App Attest for App Check. Both sign against Apple's
+ * development servers in development builds, against production otherwise. A build on the
+ * stand-ins has neither, so it signs with any team, a free one too.
+ */
+function firebaseOnIos(
+  ios: ExpoConfig['ios'],
+  profile: BuildProfile | undefined,
+): Pick<NonNullable<ExpoConfig['ios']>, 'entitlements' | 'infoPlist'> {
+  const appleEnvironment = profile === 'development' ? 'development' : 'production';
+  const modes: string[] = ios?.infoPlist?.UIBackgroundModes ?? [];
+  return {
+    entitlements: {
+      ...ios?.entitlements,
+      'aps-environment': appleEnvironment,
+      'com.apple.developer.devicecheck.appattest-environment': appleEnvironment,
+    },
+    infoPlist: {
+      ...ios?.infoPlist,
+      UIBackgroundModes: [
+        ...modes.filter((mode) => mode !== 'remote-notification'),
+        'remote-notification',
+      ],
+    },
+  };
+}
+
+/**
  * The app config of one build, from app.json and the environment. The version is
  * package.json's; the build numbers are kept by EAS (eas.json `appVersionSource`).
  */
@@ -81,9 +109,6 @@ export function createAppConfig(
   const androidGoogleServices = env.KIVO_GOOGLE_SERVICES_JSON || undefined;
   const iosGoogleServices = env.KIVO_GOOGLE_SERVICE_INFO_PLIST || undefined;
   const withFirebase = Boolean(androidGoogleServices || iosGoogleServices);
-  // Push (for the silent notification that proves a phone-number sign-in) and App Attest sign
-  // against the development servers in development builds, against the stores' otherwise.
-  const appleEnvironment = profile === 'development' ? 'development' : 'production';
   return {
     ...config,
     name: config.name ?? 'Kivo',
@@ -91,11 +116,7 @@ export function createAppConfig(
     version: packageJson.version,
     ios: {
       ...config.ios,
-      entitlements: {
-        ...config.ios?.entitlements,
-        'aps-environment': appleEnvironment,
-        'com.apple.developer.devicecheck.appattest-environment': appleEnvironment,
-      },
+      ...(withFirebase ? firebaseOnIos(config.ios, profile) : {}),
       ...(iosGoogleServices ? { googleServicesFile: iosGoogleServices } : {}),
     },
     android: {

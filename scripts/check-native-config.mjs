@@ -24,6 +24,10 @@ const root = path.resolve(process.argv[2] ?? '.');
 const version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version;
 const appleEnvironment =
   process.env.KIVO_BUILD_PROFILE === 'development' ? 'development' : 'production';
+// A build with the Firebase project (as the prebuild was told through the same variables).
+const firebase = Boolean(
+  process.env.KIVO_GOOGLE_SERVICES_JSON || process.env.KIVO_GOOGLE_SERVICE_INFO_PLIST,
+);
 
 const read = (file) => fs.readFileSync(path.join(root, file), 'utf8');
 const readPlist = (file) => plist.parse(read(file));
@@ -58,10 +62,10 @@ function check(file, problemsOf) {
 const sections = {
   'AndroidManifest.xml': rules.androidManifestProblems(manifest),
   'Info.plist': check(`ios/${iosApp}/Info.plist`, (file) =>
-    rules.infoPlistProblems(readPlist(file), { version }),
+    rules.infoPlistProblems(readPlist(file), { version, firebase }),
   ),
   [`${iosApp}.entitlements`]: check(`ios/${iosApp}/${iosApp}.entitlements`, (file) =>
-    rules.entitlementsProblems(readPlist(file), { appleEnvironment }),
+    rules.entitlementsProblems(readPlist(file), { appleEnvironment, firebase }),
   ),
   'PrivacyInfo.xcprivacy': check(`ios/${iosApp}/PrivacyInfo.xcprivacy`, (file) => [
     ...rules.privacyManifestProblems(readPlist(file)),
@@ -69,8 +73,7 @@ const sections = {
   ]),
   'InfoPlist.strings': rules.localeProblems(strings),
 };
-// A build with the Firebase project (as the prebuild was told through the same variables).
-if (process.env.KIVO_GOOGLE_SERVICES_JSON || process.env.KIVO_GOOGLE_SERVICE_INFO_PLIST) {
+if (firebase) {
   const appDelegate = fs
     .readdirSync(path.join(root, 'ios', iosApp))
     .find((name) => /^AppDelegate\.(swift|mm?)$/.test(name));
@@ -87,4 +90,6 @@ for (const [file, problems] of Object.entries(sections)) {
   failed ||= problems.length > 0;
 }
 if (failed) process.exit(1);
-console.log(`native config: as the app needs (Apple environment ${appleEnvironment})`);
+console.log(
+  `native config: as the app needs (${firebase ? `Firebase, Apple environment ${appleEnvironment}` : 'no Firebase'})`,
+);

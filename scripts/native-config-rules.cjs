@@ -37,8 +37,9 @@ const IOS_USAGE = ['NSBluetoothAlwaysUsageDescription', 'NSLocationWhenInUseUsag
  * key comes with expo-dev-client and is the only other usage string allowed.
  */
 const IOS_DEV_CLIENT_USAGE = ['NSLocalNetworkUsageDescription'];
-/** Talk to the station while in the background; the silent push that proves a sign-in. */
-const IOS_BACKGROUND_MODES = ['bluetooth-central', 'remote-notification'];
+/** Talk to the station while in the background; with Firebase, the push that proves a sign-in. */
+const iosBackgroundModes = ({ firebase }) =>
+  firebase ? ['bluetooth-central', 'remote-notification'] : ['bluetooth-central'];
 
 const IOS_LANGUAGES = ['ro'];
 
@@ -104,7 +105,7 @@ function androidManifestProblems(manifest) {
   return problems;
 }
 
-function infoPlistProblems(plist, { version }) {
+function infoPlistProblems(plist, { version, firebase }) {
   const problems = [];
   const usage = Object.keys(plist).filter((key) => key.endsWith('UsageDescription'));
   const allowed = [...IOS_USAGE, ...IOS_DEV_CLIENT_USAGE];
@@ -119,8 +120,9 @@ function infoPlistProblems(plist, { version }) {
     }
   }
   const modes = plist.UIBackgroundModes ?? [];
-  if (!sameSet(modes, IOS_BACKGROUND_MODES)) {
-    problems.push(`UIBackgroundModes are ${list(modes)}, not ${list(IOS_BACKGROUND_MODES)}`);
+  const wanted = iosBackgroundModes({ firebase });
+  if (!sameSet(modes, wanted)) {
+    problems.push(`UIBackgroundModes are ${list(modes)}, not ${list(wanted)}`);
   }
   if (plist.CFBundleShortVersionString !== version) {
     problems.push(
@@ -130,11 +132,17 @@ function infoPlistProblems(plist, { version }) {
   return problems;
 }
 
-function entitlementsProblems(entitlements, { appleEnvironment }) {
+/**
+ * The current network's name for the Wi-Fi hand-over; with Firebase, push (phone sign-in) and
+ * App Attest (App Check) in the build's Apple environment.
+ */
+function entitlementsProblems(entitlements, { appleEnvironment, firebase }) {
   const expected = {
-    'aps-environment': appleEnvironment,
-    'com.apple.developer.devicecheck.appattest-environment': appleEnvironment,
     'com.apple.developer.networking.wifi-info': true,
+    ...(firebase && {
+      'aps-environment': appleEnvironment,
+      'com.apple.developer.devicecheck.appattest-environment': appleEnvironment,
+    }),
   };
   const problems = [];
   for (const key of Object.keys(entitlements)) {

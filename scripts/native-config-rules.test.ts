@@ -126,9 +126,14 @@ test.each<[string, Record<string, unknown>, RegExp | null]>([
     /UIBackgroundModes are/,
   ],
   ['with another version', { CFBundleShortVersionString: '1.0.0' }, /not package.json's 1.2.3/],
+  [
+    'without the push that proves a sign-in',
+    { UIBackgroundModes: ['bluetooth-central'] },
+    /not bluetooth-central, remote-notification/,
+  ],
 ])('Info.plist %s', (_case, change, problem) => {
   const plist = JSON.parse(JSON.stringify({ ...infoPlist, ...change }));
-  const problems = rules.infoPlistProblems(plist, { version: '1.2.3' });
+  const problems = rules.infoPlistProblems(plist, { version: '1.2.3', firebase: true });
   if (problem) expect(problems.join('\n')).toMatch(problem);
   else expect(problems).toEqual([]);
 });
@@ -162,6 +167,7 @@ test.each<[string, Record<string, unknown>, string, RegExp | null]>([
 ])('the entitlements %s', (_case, given, appleEnvironment, problem) => {
   const problems = rules.entitlementsProblems(JSON.parse(JSON.stringify(given)), {
     appleEnvironment,
+    firebase: true,
   });
   if (problem) expect(problems.join('\n')).toMatch(problem);
   else expect(problems).toEqual([]);
@@ -208,4 +214,16 @@ test.each<[string, string, RegExp | null]>([
   });
   if (problem) expect(problems.join('\n')).toMatch(problem);
   else expect(problems).toEqual([]);
+});
+
+test('a build on the stand-ins wants neither push nor App Attest', () => {
+  const wifiOnly = { 'com.apple.developer.networking.wifi-info': true };
+  const stands = { appleEnvironment: 'production', firebase: false };
+  expect(rules.entitlementsProblems(wifiOnly, stands)).toEqual([]);
+  expect(rules.entitlementsProblems(entitlements, stands)).toEqual([
+    'entitlement the app does not use: aps-environment',
+    'entitlement the app does not use: com.apple.developer.devicecheck.appattest-environment',
+  ]);
+  const plist = { ...infoPlist, UIBackgroundModes: ['bluetooth-central'] };
+  expect(rules.infoPlistProblems(plist, { version: '1.2.3', firebase: false })).toEqual([]);
 });

@@ -2,7 +2,8 @@
 /**
  * A phone build on the radio and Firebase carries no stand-in: exports the Android bundle with
  * EXPO_PUBLIC_KIVO_BACKEND=firebase and EXPO_PUBLIC_KIVO_STATION=ble and fails when any module
- * of src/sim is in it. The bundler's cache does not key on these settings, hence --clear.
+ * of src/sim is in it, or when App Check is not. The bundler's cache does not key on these
+ * settings, hence --clear.
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,6 +35,12 @@ try {
   const sources = maps.flatMap((file) => JSON.parse(fs.readFileSync(file, 'utf8')).sources);
   const standIns = sources.filter((source) => /(^|\/)src\/sim\//.test(source));
   console.log(`phone bundle: ${sources.length} modules, ${standIns.length} from the stand-ins`);
+  // On Firebase, App Check attests the app to the cloud.
+  const appCheck = sources.some((source) =>
+    source.includes('node_modules/@react-native-firebase/app-check/'),
+  );
+  console.log(`phone bundle: App Check ${appCheck ? 'in it' : 'missing'}`);
+  if (!appCheck) process.exitCode = 1;
   if (standIns.length > 0) {
     for (const source of standIns) console.error(`  stand-in in the phone bundle: ${source}`);
     process.exit(1);

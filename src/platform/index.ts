@@ -18,6 +18,8 @@ export type {
   WhereClause,
   WhereOperator,
 } from './documents';
+export { appCheckSlot } from './appCheck';
+export type { AppCheckActivation, AppCheckPort } from './appCheck';
 export { authSlot } from './auth';
 export type {
   AuthPort,

@@ -1,3 +1,5 @@
+import { appCheckSlot } from './appCheck';
+import { createFirebaseAppCheck } from './appCheck/firebaseAppCheck.native';
 import { authSlot } from './auth';
 import { createFirebaseAuth } from './auth/firebaseAuth.native';
 import { deviceInfoSlot } from './deviceInfo';
@@ -9,9 +11,11 @@ import { createFirebaseRemoteConfig } from './remoteConfig/firebaseRemoteConfig.
 
 /**
  * Phones on the real backend: documents, phone sign-in and remote configuration go to Firebase,
- * and the installed version and device name come from the phone itself.
+ * and the installed version and device name come from the phone itself; App Check attests the
+ * app to each of them.
  */
 export function installFirebaseAdapters(): void {
+  appCheckSlot.set(createFirebaseAppCheck());
   documentsSlot.set(createFirebaseDocuments());
   authSlot.set(createFirebaseAuth());
   remoteConfigSlot.set(createFirebaseRemoteConfig());

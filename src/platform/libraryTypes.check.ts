@@ -4,6 +4,12 @@
  * results and events) is what the app reads. A library update that changes a shape the app
  * relies on fails the type check here, naming the call. Nothing here runs or ships.
  */
+import type { FirebaseApp } from '@react-native-firebase/app';
+import type {
+  AppCheckOptions,
+  initializeAppCheck,
+  ReactNativeFirebaseAppCheckProviderOptionsMap,
+} from '@react-native-firebase/app-check';
 import type BleManager from 'react-native-ble-manager';
 import type {
   BleDisconnectPeripheralEvent,
@@ -15,6 +21,7 @@ import type {
 } from 'react-native-ble-manager';
 import type { BluetoothState, BluetoothStateManager } from 'react-native-bluetooth-state-manager';
 
+import type { appCheckProviders } from './appCheck/firebaseAppCheck.native';
 import type {
   BleCentralPort,
   BleDisconnectEvent,
@@ -90,4 +97,27 @@ export type BluetoothStateCalls = [
       BluetoothAdapterState
     >
   >,
+];
+
+type AppCheckProviders = ReturnType<typeof appCheckProviders>;
+type AndroidProvider = NonNullable<
+  ReactNativeFirebaseAppCheckProviderOptionsMap['android']
+>['provider'];
+type AppleProvider = NonNullable<
+  ReactNativeFirebaseAppCheckProviderOptionsMap['apple']
+>['provider'];
+
+export type AppCheckCalls = [
+  // The default app is what App Check starts on, and the options are the library's.
+  Expect<Assignable<FirebaseApp, NonNullable<Parameters<typeof initializeAppCheck>[0]>>>,
+  Expect<
+    Assignable<
+      { provider: { providerOptions: AppCheckProviders }; isTokenAutoRefreshEnabled: true },
+      AppCheckOptions
+    >
+  >,
+  // The providers the app picks are ones the library still knows on each platform.
+  Expect<Assignable<AppCheckProviders, ReactNativeFirebaseAppCheckProviderOptionsMap>>,
+  Expect<Assignable<AppCheckProviders['android']['provider'], AndroidProvider>>,
+  Expect<Assignable<AppCheckProviders['apple']['provider'], AppleProvider>>,
 ];

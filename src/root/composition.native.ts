@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createElement } from 'react';
 
-import { getStandInConfig } from '@/platform';
+import { appCheckSlot, getStandInConfig } from '@/platform';
+import { describeError, Logger } from '@/utils';
 
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
@@ -40,6 +41,13 @@ export function installAdapters(): void {
   }
   if (config.backend === 'firebase') {
     require('@/platform/installFirebase.native').installFirebaseAdapters();
+  }
+  // Before the first cloud call (the remote configuration's fetch at start-up); the local cloud's
+  // adapter does nothing. Without it the cloud may refuse the calls, but the app still starts.
+  try {
+    appCheckSlot.get().activate({ debug: __DEV__ });
+  } catch (error) {
+    Logger.error('App Check start failed', describeError(error));
   }
   standIns?.exposeControlSurface();
 }

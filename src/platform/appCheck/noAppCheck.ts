@@ -1,0 +1,6 @@
+import type { AppCheckPort } from './index';
+
+/** The web build and the tests talk to the local cloud, which asks for no attestation. */
+export const noAppCheck = {
+  activate() {},
+} satisfies AppCheckPort;

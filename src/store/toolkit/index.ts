@@ -21,4 +21,8 @@ export type {
   ErrorLike,
   RejectedPayload,
   Handler,
+  HandlerTable,
+  ActionOf,
+  PendingAction,
+  WorkerDispatch,
 } from './toolkit';

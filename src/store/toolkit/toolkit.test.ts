@@ -6,6 +6,7 @@ import {
   createAsyncAction,
   createReducer,
   type ApiStatus,
+  type ErrorLike,
   type WorkerArgs,
 } from './index';
 
@@ -49,7 +50,9 @@ describe('the asynchronous lifecycle in a store', () => {
     untouched: { list: number[] };
   }
 
-  function setup(worker: (args: WorkerArgs<string, string, { error: unknown }, unknown>) => void) {
+  function setup(
+    worker: (args: WorkerArgs<string, string, { error: ErrorLike | null }, unknown>) => void,
+  ) {
     const seen: { type: string; payload?: unknown; meta?: unknown }[] = [];
     const async = createAsyncAction('settings', 'load', 'LOAD', worker);
     const plain = createActions<{ reset: void }>('settings', { reset: 'RESET' });
@@ -100,7 +103,8 @@ describe('the asynchronous lifecycle in a store', () => {
   });
 
   test('a rejection carries meta; a directly dispatched rejected creator has none and still runs', async () => {
-    const failure = Object.assign(new Error('nope'), { name: 'Connection Error' });
+    // Kept as the slices keep a caught error.
+    const failure = Object.assign(new Error('nope'), { name: 'Connection Error' }) as ErrorLike;
     const { actions, testStore, seen } = setup(async ({ reject }) => {
       await Promise.resolve();
       reject({ error: failure });
@@ -127,6 +131,8 @@ describe('the asynchronous lifecycle in a store', () => {
 
   test('a handler key that names no action is refused when the reducer is built', () => {
     const actions = createActions<{ reset: void }>('settings', { reset: 'RESET' });
+    // The compiler refuses it too; a table built at run time meets the check when it is built.
+    // @ts-expect-error `resetAll` is no action of the slice.
     expect(() => createReducer('settings', {}, actions, { resetAll: () => ({}) })).toThrow(
       /resetAll/,
     );

@@ -5,8 +5,12 @@ import { getStandInConfig } from '@/platform';
 
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
+import type * as Base from './composition';
 
 type StandIns = typeof import('./standIns');
+type InstallBle = typeof import('@/platform/installBle.native');
+type InstallBattery = typeof import('@/platform/installBattery.native');
+type InstallFirebase = typeof import('@/platform/installFirebase.native');
 
 /**
  * The stand-ins, only in a build that asks for one of them. The settings are written out in
@@ -35,11 +39,11 @@ export function installAdapters(): void {
   const standIns = loadStandIns();
   standIns?.installStandIns(config);
   if (config.station === 'ble') {
-    require('@/platform/installBle.native').installBleAdapters();
-    require('@/platform/installBattery.native').installBatteryAdapter();
+    (require('@/platform/installBle.native') as InstallBle).installBleAdapters();
+    (require('@/platform/installBattery.native') as InstallBattery).installBatteryAdapter();
   }
   if (config.backend === 'firebase') {
-    require('@/platform/installFirebase.native').installFirebaseAdapters();
+    (require('@/platform/installFirebase.native') as InstallFirebase).installFirebaseAdapters();
   }
   standIns?.exposeControlSurface();
 }
@@ -55,3 +59,6 @@ export function StandInOverlay() {
   }
   return null;
 }
+
+// The web build's exports, with the same types: a renamed or retyped one fails the type check.
+({ installAdapters, StandInOverlay }) satisfies typeof Base;

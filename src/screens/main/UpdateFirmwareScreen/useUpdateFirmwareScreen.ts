@@ -5,7 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { BleManagerService } from '@/ble';
 import { isFailureValue, type FirmwareDocument } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
-import { batterySlot } from '@/platform';
+import { getBatteryPercent } from '@/phone';
 import { devicesSelectors, settingsSelectors, useAppSelector } from '@/store';
 import { AppAlert, t } from '@/ui';
 
@@ -25,14 +25,6 @@ function newestFirmware(value: unknown): FirmwareDocument | null {
 
 export function showSomethingWrong(): void {
   AppAlert.alert(t('error'), t('error_something_wrong'));
-}
-
-async function batteryPercent(): Promise<number> {
-  try {
-    return (await batterySlot.get().getBatteryLevel()) * 100;
-  } catch {
-    return -100;
-  }
 }
 
 export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
@@ -57,7 +49,7 @@ export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
 
   const onPressMainButton = useCallback(() => {
     void (async () => {
-      const percent = await batteryPercent();
+      const percent = await getBatteryPercent();
       if (percent < FIRMWARE_UPDATE_MIN_BATTERY) {
         AppAlert.alert(t('modal_low_battery_title'), t('modal_low_battery_description'), [
           { text: t('button_okay') },

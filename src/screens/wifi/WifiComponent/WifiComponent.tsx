@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { chevronRightIcon, lockIcon } from '@/assets/images/wifiPictures';
+import type { NetworkEntry } from '@/phone';
 import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
 
-import type { NetworkEntry } from '../wifiScan';
 
 export interface WifiComponentProps {
   network: NetworkEntry;

@@ -7,6 +7,7 @@ export {
   createReducer,
   createApiStatus,
   noteSliceReset,
+  withoutFailure,
 } from './toolkit';
 export type {
   SliceName,

@@ -5,6 +5,7 @@ import {
   createApiStatus,
   createAsyncAction,
   createReducer,
+  withoutFailure,
   type ApiStatus,
   type ErrorLike,
   type WorkerArgs,
@@ -32,6 +33,19 @@ describe('action creators', () => {
     expect(record.connectToDevice.type).toBe('devices/CONNECT_TO_DEVICE');
     expect(record.connectToDeviceFulfilled.type).toBe('devices/CONNECT_TO_DEVICE/fulfilled');
     expect(record.connectToDeviceRejected.type).toBe('devices/CONNECT_TO_DEVICE/rejected');
+  });
+
+  const record = { dailyGoal: 30 };
+  test.each([
+    ['a record', record, record],
+    ['an empty list', [], []],
+    ['zero', 0, 0],
+    ['a failure value', new Error('read failed'), undefined],
+    ['a failure value with a name', Object.assign(new Error('x'), { name: 'FirebaseError' }), undefined],
+    ['none', null, undefined],
+    ['nothing', undefined, undefined],
+  ])('withoutFailure(%s)', (_case, stored, expected) => {
+    expect(withoutFailure<unknown>(stored)).toBe(expected === undefined ? undefined : stored);
   });
 
   test.each([

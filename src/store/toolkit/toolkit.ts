@@ -88,6 +88,14 @@ export interface RejectedPayload {
   error: ErrorLike | null | undefined;
 }
 
+/**
+ * A value the store keeps as received, as a hook reads it: the failure value that a failed read
+ * left in its place, and none, both read as `undefined`.
+ */
+export function withoutFailure<T>(value: T | Error | null | undefined): T | undefined {
+  return value === null || value === undefined || value instanceof Error ? undefined : value;
+}
+
 export interface ApiStatus {
   loading: boolean;
   success: boolean;

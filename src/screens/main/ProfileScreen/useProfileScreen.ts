@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { isFailureValue, type UserProfile } from '@/cloud';
+import type { UserProfile } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
   createAccountActions,
@@ -41,10 +41,9 @@ export interface ProfileScreenState {
   onPressPhoneNumber: () => void;
 }
 
-/** The user document's fields; a failed read stored in its place reads as empty. */
-export function profileFields(value: unknown): Partial<UserProfile> {
-  if (!value || isFailureValue(value) || typeof value !== 'object') return {};
-  return value as Partial<UserProfile>;
+/** The user document's fields; a profile not read (or whose read failed) reads as empty. */
+export function profileFields(value: UserProfile | undefined): Partial<UserProfile> {
+  return value ?? {};
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -52,7 +51,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function useProfileScreen(): ProfileScreenState {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const profile = profileFields(useAppSelector(userProfileSelectors.selectUserProfile));
+  const profile = profileFields(useAppSelector(userProfileSelectors.selectLoadedUserProfile));
   const { loading } = useAppSelector(userProfileSelectors.selectUpdateUserProfileApiStatus);
   const firstName = text(profile.firstName);
   const lastName = text(profile.lastName);

@@ -29,7 +29,7 @@ export function showSomethingWrong(): void {
 
 export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const latest = newestFirmware(useAppSelector(settingsSelectors.selectLatestFirmware));
+  const latest = newestFirmware(useAppSelector(settingsSelectors.selectLoadedLatestFirmware));
   const { otaLink } = useAppSelector(devicesSelectors.selectDeviceProfile);
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const url = latest?.url;

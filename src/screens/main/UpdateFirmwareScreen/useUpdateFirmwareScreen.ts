@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { BleManagerService } from '@/ble';
-import { isFailureValue, type FirmwareDocument } from '@/cloud';
+import type { FirmwareDocument } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import { getBatteryPercent } from '@/phone';
 import { devicesSelectors, settingsSelectors, useAppSelector } from '@/store';
@@ -17,7 +17,7 @@ export interface UpdateFirmwareScreenState {
 }
 
 function newestFirmware(value: unknown): FirmwareDocument | null {
-  if (!value || isFailureValue(value)) return null;
+  if (!value) return null;
   return typeof (value as Partial<FirmwareDocument>).url === 'string'
     ? (value as FirmwareDocument)
     : null;

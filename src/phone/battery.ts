@@ -57,7 +57,7 @@ export async function getBatteryPercent(): Promise<number> {
   }
 }
 
-/** The app's battery module, as the charging-session reports and the firmware update read it. */
+/** The app's battery module, as the charging-session reports read it. */
 export const BatteryStatusService = {
   /** The current state; off the charger (0, 0) when the module tells nothing or fails. */
   async getBatteryState(): Promise<BatteryState> {

@@ -2,10 +2,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { usesSimulatedStation } from '@/platform';
+import { NavigationProvider, createAppLinking } from '@/root/appShell';
 import { AppStatusBar } from '@/root/AppStatusBar';
 import { StandInOverlay } from '@/root/composition';
 import { MainNavigator } from '@/root/MainNavigator';
-import { NavigationProvider, createAppLinking } from '@/root/navigation';
 import { RemoteConfigService } from '@/root/remoteConfig';
 import { ChargingSessionReporter } from '@/root/watchers';
 import { store } from '@/store';

@@ -1,57 +1,20 @@
-import { t } from '@/i18n';
-import { bluetoothStateSlot, permissionsSlot, type PermissionAnswer } from '@/platform';
+import {
+  PermissionStatus,
+  bluetoothStateSlot,
+  formatAndroidPermissionResult,
+  formatiOSPermissionResult,
+  permissionsSlot,
+  type PermissionResult,
+} from '@/platform';
 import { Logger } from '@/utils';
 
-export enum PermissionStatus {
-  OFF = 'off',
-  UNAVAILABLE = 'unavailable',
-  DENIED = 'denied',
-  BLOCKED = 'blocked',
-  GRANTED = 'granted',
-  LIMITED = 'limited',
-}
-
-export interface PermissionResult {
-  granted: boolean;
-  status: PermissionStatus;
-  /** The failure, only when asking failed. */
-  error?: unknown;
-}
+export { PermissionStatus, formatAndroidPermissionResult, formatiOSPermissionResult };
+export type { PermissionResult };
 
 const result = (granted: boolean, status: PermissionStatus): PermissionResult => ({
   granted,
   status,
 });
-
-export function formatAndroidPermissionResult(
-  answer: PermissionAnswer | undefined,
-): PermissionResult {
-  switch (answer) {
-    case 'granted':
-      return result(true, PermissionStatus.GRANTED);
-    case 'denied':
-      return result(false, PermissionStatus.DENIED);
-    case 'never_ask_again':
-      return result(false, PermissionStatus.BLOCKED);
-    default:
-      return result(false, PermissionStatus.UNAVAILABLE);
-  }
-}
-
-export function formatiOSPermissionResult(answer: PermissionAnswer | undefined): PermissionResult {
-  switch (answer) {
-    case 'granted':
-      return result(true, PermissionStatus.GRANTED);
-    case 'limited':
-      return result(true, PermissionStatus.LIMITED);
-    case 'blocked':
-      return result(false, PermissionStatus.BLOCKED);
-    case 'unavailable':
-      return result(false, PermissionStatus.UNAVAILABLE);
-    default:
-      return result(false, PermissionStatus.DENIED);
-  }
-}
 
 /** True when the adapter reports "PoweredOn"; false otherwise or when it cannot be read. */
 export async function checkIfBluetoothIsTurnedOn(): Promise<boolean> {
@@ -81,38 +44,8 @@ async function requestBluetooth(): Promise<PermissionResult> {
   }
 }
 
-async function requestLocation(): Promise<PermissionResult> {
-  try {
-    const permissions = permissionsSlot.get();
-    const os = permissions.os();
-    if (os === 'android') {
-      if (await permissions.check('fineLocation')) return result(true, PermissionStatus.GRANTED);
-      // The answer comes later: callers ask again (the app does so on returning to the foreground).
-      permissions.showRationale({
-        title: t('permission_location_title'),
-        message: t('permission_location_description'),
-        denyText: t('button_deny'),
-        allowText: t('button_allow'),
-        onAllow: () => {
-          permissions
-            .request('fineLocation')
-            .catch((error: unknown) => Logger.error('Location permission request failed', error));
-        },
-      });
-      return result(false, PermissionStatus.UNAVAILABLE);
-    }
-    if (os === 'ios') {
-      return formatiOSPermissionResult(await permissions.request('locationWhenInUse'));
-    }
-    return result(false, PermissionStatus.UNAVAILABLE);
-  } catch (error) {
-    return { granted: false, status: PermissionStatus.UNAVAILABLE, error };
-  }
-}
-
 export const PermissionService = {
   requestBluetooth,
-  requestLocation,
   checkIfBluetoothIsTurnedOn,
   formatAndroidPermissionResult,
   formatiOSPermissionResult,

@@ -49,6 +49,12 @@ export type {
 export { bluetoothStateSlot } from './bluetoothState';
 export type { BluetoothAdapterState, BluetoothStatePort } from './bluetoothState';
 export { permissionsSlot } from './permissions';
+export {
+  PermissionStatus,
+  formatAndroidPermissionResult,
+  formatiOSPermissionResult,
+} from './permissions/answers';
+export type { PermissionResult } from './permissions/answers';
 export type {
   PermissionAnswer,
   PermissionsPort,

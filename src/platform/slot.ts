@@ -1,7 +1,8 @@
 /**
  * One place per platform interface where the composition root puts the adapter it picked.
  * Services ask the slot for the adapter each time they need it, so the choice is made once,
- * at start-up, and nothing else imports an adapter directly.
+ * at start-up, and nothing else imports an adapter directly. The other start-up holders (the
+ * store, the account session and deletion, the navigation container's ref) are slots too.
  */
 export interface PortSlot<T> {
   /** Installs the adapter; a later call replaces it. */

@@ -6,8 +6,12 @@ import { describeError, Logger } from '@/utils';
 
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
+import type * as Base from './composition';
 
 type StandIns = typeof import('./standIns');
+type InstallBle = typeof import('@/platform/installBle.native');
+type InstallBattery = typeof import('@/platform/installBattery.native');
+type InstallFirebase = typeof import('@/platform/installFirebase.native');
 
 /**
  * The stand-ins, only in a build that asks for one of them. The settings are written out in
@@ -36,11 +40,11 @@ export function installAdapters(): void {
   const standIns = loadStandIns();
   standIns?.installStandIns(config);
   if (config.station === 'ble') {
-    require('@/platform/installBle.native').installBleAdapters();
-    require('@/platform/installBattery.native').installBatteryAdapter();
+    (require('@/platform/installBle.native') as InstallBle).installBleAdapters();
+    (require('@/platform/installBattery.native') as InstallBattery).installBatteryAdapter();
   }
   if (config.backend === 'firebase') {
-    require('@/platform/installFirebase.native').installFirebaseAdapters();
+    (require('@/platform/installFirebase.native') as InstallFirebase).installFirebaseAdapters();
   }
   // Before the first cloud call (the remote configuration's fetch at start-up); the local cloud's
   // adapter does nothing. Without it the cloud may refuse the calls, but the app still starts.
@@ -63,3 +67,6 @@ export function StandInOverlay() {
   }
   return null;
 }
+
+// The web build's exports, with the same types: a renamed or retyped one fails the type check.
+({ installAdapters, StandInOverlay }) satisfies typeof Base;

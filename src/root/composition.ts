@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
 import { exposeControlSurface, installStandIns } from './standIns';
@@ -12,4 +14,4 @@ export function installAdapters(): void {
 }
 
 /** The stand-ins' views over the app (the SMS banner). */
-export const StandInOverlay = StandInViews;
+export const StandInOverlay: () => ReactElement | null = StandInViews;

@@ -1,6 +1,9 @@
+import { createPortSlot } from '@/platform';
+
 import type { AppStore, RootState } from './rootStore';
 
-let held: AppStore | null = null;
+/** The one store, installed at start-up. */
+const storeSlot = createPortSlot<AppStore>('store');
 
 /**
  * The store as code outside screens reaches it (the station link's callbacks, services).
@@ -8,15 +11,14 @@ let held: AppStore | null = null;
  */
 export const storeHolder = {
   inject(store: AppStore): void {
-    held = store;
+    storeSlot.set(store);
   },
   getState(): RootState | undefined {
-    return held?.getState();
+    return storeSlot.peek()?.getState();
   },
   dispatch(
     action: Parameters<AppStore['dispatch']>[0],
   ): ReturnType<AppStore['dispatch']> | undefined {
-    if (!held) return undefined;
-    return held.dispatch(action);
+    return storeSlot.peek()?.dispatch(action);
   },
 };

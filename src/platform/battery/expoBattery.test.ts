@@ -1,6 +1,6 @@
 import * as Battery from 'expo-battery';
 
-import { isPhoneOnCharger } from '@/root/watchers';
+import { isPhoneOnCharger } from '@/phone';
 
 import { AndroidPhoneBatteryPlug as Plug, AndroidPhoneBatteryStatus as Android } from './codes';
 import { BATTERY_RECORDS, batteryRecordOf } from './expoBattery.native';

@@ -14,9 +14,9 @@ import { SIGN_IN_SCREENS, loadKitGallery, loadMainArea } from '@/screens';
 import { useAppDispatch } from '@/store';
 import { LoadingOverlay } from '@/ui';
 
-import { finishSignIn } from '../account';
 import { ForceUpdateScreen } from '../ForceUpdateScreen';
 import { RemoteConfigService } from '../remoteConfig';
+import { finishSignIn } from '../signIn';
 import { ConnectionSupervisor } from '../watchers';
 import { lazyMainAreaScreen } from './lazyScreens';
 import { MainNavigatorUI } from './MainNavigatorUI';

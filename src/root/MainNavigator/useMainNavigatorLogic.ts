@@ -9,8 +9,8 @@ import {
   useAppSelector,
 } from '@/store';
 
-import { useAppStateHandler } from '../navigation/useAppStateHandler';
-import { useSignInEffects } from '../navigation/useSignInEffects';
+import { useAppStateHandler } from '../appShell';
+import { useSignInEffects } from '../signIn';
 
 export type FirstScreen = typeof RouteNames.ForceUpdateScreen | typeof RouteNames.IntroScreen;
 

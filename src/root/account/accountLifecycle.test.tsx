@@ -12,7 +12,7 @@ import {
 } from '@/cloud';
 import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames } from '@/navigation';
-import { NavigationProvider } from '@/root/navigation';
+import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
 import { appStateActions, store } from '@/store';
 

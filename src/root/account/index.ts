@@ -3,7 +3,6 @@ import { setAccountRemoval } from '@/store';
 import { deleteUserAccount } from './accountLifecycle';
 
 export { clearData, deleteUserAccount, logOut } from './accountLifecycle';
-export { finishSignIn } from './finishSignIn';
 
 /** Hands the deletion to the store's account worker; the composition root calls it once. */
 export function installAccountLifecycle(): void {

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { BleManagerService, DevicePhoneChargingStatus, LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
+import { BatteryStatusService, type BatteryState } from '@/phone';
 import { useAppSelector, type RootState } from '@/store';
 import { Logger } from '@/utils';
 
-import { BatteryStatusService, type BatteryState } from './BatteryStatusService';
 
 const SESSION_STARTED = 'true';
 const SESSION_ENDED = 'false';

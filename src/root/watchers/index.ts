@@ -13,11 +13,3 @@ export {
   useChargingSessionReporter,
 } from './ChargingSessionReporter';
 export type { ChargingCheck } from './ChargingSessionReporter';
-export {
-  AndroidPhoneBatteryPlug,
-  AndroidPhoneBatteryStatus,
-  BatteryStatusService,
-  IosPhoneBatteryStatus,
-  isPhoneOnCharger,
-} from './BatteryStatusService';
-export type { BatteryState } from './BatteryStatusService';

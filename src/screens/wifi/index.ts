@@ -12,6 +12,6 @@ export {
 export type { WifiModalOptions, WifiModalState } from './WifiModal/useWifiModal';
 export { WifiComponent } from './WifiComponent/WifiComponent';
 export type { WifiComponentProps } from './WifiComponent/WifiComponent';
-export { checkNetworkEncryption, FIVE_GHZ_FROM_MHZ, getDeviceWifiInRange } from './wifiScan';
-export type { NetworkEntry } from './wifiScan';
+export { checkNetworkEncryption, FIVE_GHZ_FROM_MHZ, getDeviceWifiInRange } from '@/phone';
+export type { NetworkEntry } from '@/phone';
 export { useNetworkState } from './useNetworkState';

@@ -17,6 +17,8 @@ import {
   t,
 } from '@/ui';
 
+import type * as Base from './SimulatorPanelHost';
+
 /** Wider than this, the panel stands beside the app's phone column; narrower, it slides over it. */
 export const PANEL_SIDE_BY_SIDE_MIN_WIDTH = 900;
 const PANEL_MIN_WIDTH = 420;
@@ -173,3 +175,6 @@ export function SimulatorPanelHost() {
     </Animated.View>
   );
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ SimulatorPanelHost }) satisfies typeof Base;

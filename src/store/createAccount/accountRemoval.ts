@@ -1,16 +1,17 @@
+import { createPortSlot } from '@/platform';
+
 /**
  * The account deletion belongs to the app layer (it resets every slice and navigates), so the
  * store cannot import it; the composition root hands it in at start-up.
  */
 export type RemoveAccount = () => Promise<void>;
 
-let removeAccount: RemoveAccount | undefined;
+const removalSlot = createPortSlot<RemoveAccount>('account deletion');
 
 export function setAccountRemoval(remove: RemoveAccount): void {
-  removeAccount = remove;
+  removalSlot.set(remove);
 }
 
 export function getAccountRemoval(): RemoveAccount {
-  if (!removeAccount) throw new Error('The account deletion is not installed');
-  return removeAccount;
+  return removalSlot.get();
 }

@@ -1,3 +1,5 @@
+import { createPortSlot } from '@/platform';
+
 /**
  * Sign-out and the clearing of the phone's account data belong to the app layer (they reset
  * every slice and navigate), so neither the store nor the screens can import them; the
@@ -11,19 +13,14 @@ export interface AccountSession {
   clearData(): Promise<void>;
 }
 
-let session: AccountSession | undefined;
+const sessionSlot = createPortSlot<AccountSession>('account session');
 
 export function setAccountSession(next: AccountSession): void {
-  session = next;
-}
-
-function installed(): AccountSession {
-  if (!session) throw new Error('The account session is not installed');
-  return session;
+  sessionSlot.set(next);
 }
 
 /** The installed sign-out and data clearing. */
 export const accountSession: AccountSession = {
-  logOut: () => installed().logOut(),
-  clearData: () => installed().clearData(),
+  logOut: () => sessionSlot.get().logOut(),
+  clearData: () => sessionSlot.get().clearData(),
 };

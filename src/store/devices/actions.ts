@@ -1,5 +1,5 @@
 import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
-import { FirestoreService } from '@/cloud';
+import { FirestoreService, isFailureValue } from '@/cloud';
 import { Logger } from '@/utils';
 
 import {
@@ -173,7 +173,7 @@ const connectToDeviceAction = createAsyncAction<
       const added = await FirestoreService.addUserDevice(selectedDevice, deviceId).catch(
         (error: unknown) => error,
       );
-      if (added instanceof Error) {
+      if (isFailureValue(added)) {
         Logger.warning('The station could not be recorded for the user', {
           name: added.name,
           message: added.message,
@@ -226,7 +226,7 @@ const updateDeviceNameAction = createAsyncAction<
     const renamed = await FirestoreService.updateUserDevice(deviceId, deviceName).catch(
       (error: unknown) => error,
     );
-    if (renamed instanceof Error) {
+    if (isFailureValue(renamed)) {
       Logger.warning('The station name could not be stored in the cloud', {
         name: renamed.name,
         message: renamed.message,

@@ -7,7 +7,7 @@ import type { ApiStatus, ErrorLike } from '../toolkit';
  * the list or the record. Readers treat a failure value as no stations and no firmware known.
  */
 export type SavedDevicesValue = SavedDevice[] | Error | ErrorLike;
-export type LatestFirmwareValue = FirmwareDocument | Error | ErrorLike | null;
+export type LatestFirmwareValue = FirmwareDocument | Error | null;
 
 export interface SettingsSliceState {
   /** The stations the user has paired, under this phone's Bluetooth identifier of each. */

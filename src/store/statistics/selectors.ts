@@ -1,7 +1,10 @@
+import { withoutFailure } from '../toolkit';
 import type { WithStatistics } from './types';
 
 export const statisticsSelectors = {
   selectCurrentDay: (state: WithStatistics) => state.statistics.currentDay,
+  /** Today's usage record; none while unread, when there is none or when its read failed. */
+  selectLoadedCurrentDay: (state: WithStatistics) => withoutFailure(state.statistics.currentDay),
   selectCurrentWeek: (state: WithStatistics) => state.statistics.currentWeek,
   selectWeeklyStatistic: (state: WithStatistics) => state.statistics.weeklyStatistics,
   selectStatisticApiStatus: (state: WithStatistics) => state.statistics.getStatisticApiStatus,

@@ -7,6 +7,7 @@ export {
   createReducer,
   createApiStatus,
   noteSliceReset,
+  withoutFailure,
 } from './toolkit';
 export type {
   SliceName,
@@ -21,4 +22,8 @@ export type {
   ErrorLike,
   RejectedPayload,
   Handler,
+  HandlerTable,
+  ActionOf,
+  PendingAction,
+  WorkerDispatch,
 } from './toolkit';

@@ -5,7 +5,9 @@ import {
   createApiStatus,
   createAsyncAction,
   createReducer,
+  withoutFailure,
   type ApiStatus,
+  type ErrorLike,
   type WorkerArgs,
 } from './index';
 
@@ -33,6 +35,19 @@ describe('action creators', () => {
     expect(record.connectToDeviceRejected.type).toBe('devices/CONNECT_TO_DEVICE/rejected');
   });
 
+  const record = { dailyGoal: 30 };
+  test.each([
+    ['a record', record, record],
+    ['an empty list', [], []],
+    ['zero', 0, 0],
+    ['a failure value', new Error('read failed'), undefined],
+    ['a failure value with a name', Object.assign(new Error('x'), { name: 'FirebaseError' }), undefined],
+    ['none', null, undefined],
+    ['nothing', undefined, undefined],
+  ])('withoutFailure(%s)', (_case, stored, expected) => {
+    expect(withoutFailure<unknown>(stored)).toBe(expected === undefined ? undefined : stored);
+  });
+
   test.each([
     [undefined, { loading: false, success: false, error: null }],
     [{ loading: true }, { loading: true, success: false, error: null }],
@@ -49,7 +64,9 @@ describe('the asynchronous lifecycle in a store', () => {
     untouched: { list: number[] };
   }
 
-  function setup(worker: (args: WorkerArgs<string, string, { error: unknown }, unknown>) => void) {
+  function setup(
+    worker: (args: WorkerArgs<string, string, { error: ErrorLike | null }, unknown>) => void,
+  ) {
     const seen: { type: string; payload?: unknown; meta?: unknown }[] = [];
     const async = createAsyncAction('settings', 'load', 'LOAD', worker);
     const plain = createActions<{ reset: void }>('settings', { reset: 'RESET' });
@@ -100,7 +117,8 @@ describe('the asynchronous lifecycle in a store', () => {
   });
 
   test('a rejection carries meta; a directly dispatched rejected creator has none and still runs', async () => {
-    const failure = Object.assign(new Error('nope'), { name: 'Connection Error' });
+    // Kept as the slices keep a caught error.
+    const failure = Object.assign(new Error('nope'), { name: 'Connection Error' }) as ErrorLike;
     const { actions, testStore, seen } = setup(async ({ reject }) => {
       await Promise.resolve();
       reject({ error: failure });
@@ -127,6 +145,8 @@ describe('the asynchronous lifecycle in a store', () => {
 
   test('a handler key that names no action is refused when the reducer is built', () => {
     const actions = createActions<{ reset: void }>('settings', { reset: 'RESET' });
+    // The compiler refuses it too; a table built at run time meets the check when it is built.
+    // @ts-expect-error `resetAll` is no action of the slice.
     expect(() => createReducer('settings', {}, actions, { resetAll: () => ({}) })).toThrow(
       /resetAll/,
     );

@@ -1,7 +1,7 @@
 import {
   createAction as rtkCreateAction,
   createReducer as rtkCreateReducer,
-  type Action,
+  type Draft,
   type Reducer,
   type ThunkDispatch,
   type UnknownAction,
@@ -34,23 +34,30 @@ export interface OutcomeActionCreator<R, M, T extends string = string> {
   match(action: unknown): action is { type: T; payload: R; meta?: M };
 }
 
-type AnyDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+/** The store's dispatch as a worker of a slice sees it: plain and deferred actions alike. */
+export type WorkerDispatch<S> = ThunkDispatch<S, unknown, UnknownAction>;
 
-/** What the store runs when an asynchronous action is dispatched. */
-export interface DeferredAction {
-  (dispatch: AnyDispatch, getState: () => unknown): void;
+/** What the store runs when an asynchronous action is dispatched; `S` is the state it reads. */
+export interface DeferredAction<S = unknown> {
+  (dispatch: WorkerDispatch<S>, getState: () => S): void;
   type: string;
 }
 
-export interface AsyncStarter<P> {
-  (payload: P): DeferredAction;
+/** The pending action of an asynchronous action: its starting payload, no `meta`. */
+export interface PendingAction<P, T extends string = string> {
+  type: T;
+  payload: P;
+}
+
+export interface AsyncStarter<P, S = unknown> {
+  (payload: P): DeferredAction<S>;
   type: string;
-  match(action: unknown): action is { type: string; payload: P };
+  match(action: unknown): action is PendingAction<P>;
 }
 
 export interface WorkerArgs<P, R, E, S> {
   payload: P;
-  dispatch: AnyDispatch;
+  dispatch: WorkerDispatch<S>;
   getState: () => S;
   fulfill: (result: R) => void;
   reject: (result: E) => void;
@@ -63,7 +70,9 @@ export interface WorkerArgs<P, R, E, S> {
 
 export type Worker<P, R, E, S> = (args: WorkerArgs<P, R, E, S>) => void | Promise<void>;
 
-export type AsyncActionRecord<N extends string, P, R, E> = { [K in N]: AsyncStarter<P> } & {
+export type AsyncActionRecord<N extends string, P, R, E, S = unknown> = {
+  [K in N]: AsyncStarter<P, S>;
+} & {
   [K in `${N}Fulfilled`]: OutcomeActionCreator<R, P>;
 } & { [K in `${N}Rejected`]: OutcomeActionCreator<E, P> };
 
@@ -77,6 +86,14 @@ export interface ErrorLike {
 /** The conventional payload of a rejected outcome. */
 export interface RejectedPayload {
   error: ErrorLike | null | undefined;
+}
+
+/**
+ * A value the store keeps as received, as a hook reads it: the failure value that a failed read
+ * left in its place, and none, both read as `undefined`.
+ */
+export function withoutFailure<T>(value: T | Error | null | undefined): T | undefined {
+  return value === null || value === undefined || value instanceof Error ? undefined : value;
 }
 
 export interface ApiStatus {
@@ -93,14 +110,14 @@ export function createApiStatus(fields: Partial<ApiStatus> = {}): ApiStatus {
 }
 
 export function createAction<P = void, T extends string = string>(type: T): ActionCreator<P, T> {
-  return rtkCreateAction<P, T>(type) as unknown as ActionCreator<P, T>;
+  return rtkCreateAction(type, (payload: P) => ({ payload }));
 }
 
 function createOutcomeAction<R, M>(type: string): OutcomeActionCreator<R, M> {
   // A directly dispatched outcome (a screen clearing an error) carries no meta at all.
-  return rtkCreateAction(type, (payload: R, meta?: M) =>
+  return rtkCreateAction(type, (payload: R, meta?: M): { payload: R; meta?: M } =>
     meta === undefined ? { payload } : { payload, meta },
-  ) as unknown as OutcomeActionCreator<R, M>;
+  );
 }
 
 /**
@@ -143,54 +160,58 @@ export function createAsyncAction<
   name: N,
   word: string,
   worker: Worker<P, R, E, S>,
-): AsyncActionRecord<N, P, R, E> {
+): AsyncActionRecord<N, P, R, E, S> {
   const pendingType = `${sliceName}/${word}`;
   const pending = createAction<P>(pendingType);
   const fulfilled = createOutcomeAction<R, P>(`${pendingType}/fulfilled`);
   const rejected = createOutcomeAction<E, P>(`${pendingType}/rejected`);
 
-  const starter = ((payload: P): DeferredAction => {
-    const deferred = ((dispatch: AnyDispatch, getState: () => unknown) => {
-      dispatch(pending(payload));
-      const startedUnder = resetCountOf(sliceName);
-      const isStale = () => resetCountOf(sliceName) !== startedUnder;
-      // An outcome that arrives after a reset of its slice would bring back what the reset cleared.
-      const settle = (outcome: () => UnknownAction) => {
-        if (isStale()) {
-          Logger.debug(`Outcome of ${pendingType} dropped: the slice was reset meanwhile`);
-          return;
-        }
-        dispatch(outcome());
-      };
-      let result: void | Promise<void>;
-      try {
-        result = worker({
-          payload,
-          dispatch,
-          getState: getState as () => S,
-          fulfill: (value) => settle(() => fulfilled(value, payload) as UnknownAction),
-          reject: (value) => settle(() => rejected(value, payload) as UnknownAction),
-          isStale,
-        });
-      } catch (error) {
-        reportWorkerFault(pendingType, error);
+  const run = (payload: P, dispatch: WorkerDispatch<S>, getState: () => S): void => {
+    dispatch(pending(payload));
+    const startedUnder = resetCountOf(sliceName);
+    const isStale = () => resetCountOf(sliceName) !== startedUnder;
+    // An outcome that arrives after a reset of its slice would bring back what the reset cleared.
+    const settle = (outcome: () => UnknownAction) => {
+      if (isStale()) {
+        Logger.debug(`Outcome of ${pendingType} dropped: the slice was reset meanwhile`);
         return;
       }
-      if (result && typeof result.then === 'function') {
-        result.then(undefined, (error: unknown) => reportWorkerFault(pendingType, error));
-      }
-    }) as DeferredAction;
-    deferred.type = pendingType;
-    return deferred;
-  }) as AsyncStarter<P>;
-  starter.type = pendingType;
-  starter.match = pending.match as AsyncStarter<P>['match'];
+      dispatch(outcome());
+    };
+    let result: void | Promise<void>;
+    try {
+      result = worker({
+        payload,
+        dispatch,
+        getState,
+        fulfill: (value) => settle(() => fulfilled(value, payload)),
+        reject: (value) => settle(() => rejected(value, payload)),
+        isStale,
+      });
+    } catch (error) {
+      reportWorkerFault(pendingType, error);
+      return;
+    }
+    if (result && typeof result.then === 'function') {
+      result.then(undefined, (error: unknown) => reportWorkerFault(pendingType, error));
+    }
+  };
+
+  const starter: AsyncStarter<P, S> = Object.assign(
+    (payload: P): DeferredAction<S> =>
+      Object.assign(
+        (dispatch: WorkerDispatch<S>, getState: () => S) => run(payload, dispatch, getState),
+        { type: pendingType },
+      ),
+    { type: pendingType, match: pending.match },
+  );
 
   return {
     [name]: starter,
     [`${name}Fulfilled`]: fulfilled,
     [`${name}Rejected`]: rejected,
-  } as AsyncActionRecord<N, P, R, E>;
+    // Keys built from `name` are beyond what the compiler can follow; the three are the record's.
+  } as AsyncActionRecord<N, P, R, E, S>;
 }
 
 /** A worker must report its own outcome; one that throws is a programming error, never swallowed silently. */
@@ -198,29 +219,45 @@ function reportWorkerFault(type: string, error: unknown): void {
   Logger.error(`Worker of ${type} threw without reporting an outcome`, describeError(error));
 }
 
-export type Handler<S> = (
-  state: S,
-  action: { type: string; payload?: any; meta?: any },
-) => S | void;
+/**
+ * The action a handler receives for a creator: what the creator makes, or for the starter of an
+ * asynchronous action its pending action.
+ */
+export type ActionOf<C> =
+  C extends AsyncStarter<infer P, never>
+    ? PendingAction<P>
+    : C extends (...args: never[]) => infer A
+      ? A
+      : never;
+
+/** A handler changes the slice's draft state in place, or returns a whole new state. */
+export type Handler<S, A = PendingAction<unknown>> = (state: Draft<S>, action: A) => S | void;
+
+/** The handlers of a slice: each key is one of its creators, each action that creator's action. */
+export type HandlerTable<S, Actions> = {
+  [K in keyof Actions]?: Handler<S, ActionOf<Actions[K]>>;
+};
 
 /**
  * The reducer of one slice. Each handler is bound to the type of the creator under the same key
  * of `actions`; a handler key that names no action is refused when the reducer is built.
  */
-export function createReducer<S>(
+export function createReducer<S, Actions extends Record<string, { type: string }>>(
   name: SliceName,
   initialState: S,
-  actions: Record<string, { type: string }>,
-  handlers: Record<string, Handler<S>>,
+  actions: Actions,
+  handlers: HandlerTable<S, Actions>,
 ): Reducer<S> {
-  for (const key of Object.keys(handlers)) {
+  // Each handler is bound to its own creator's type below, so here any action will do.
+  const bound: Partial<Record<string, Handler<S, never>>> = handlers;
+  for (const key of Object.keys(bound)) {
     if (!Object.prototype.hasOwnProperty.call(actions, key)) {
       throw new Error(`Reducer of ${name}: the handler "${key}" names no action of the slice`);
     }
   }
   return rtkCreateReducer(initialState, (builder) => {
-    for (const [key, handler] of Object.entries(handlers)) {
-      builder.addCase(actions[key].type, handler as (state: any, action: Action) => S | void);
+    for (const [key, handler] of Object.entries(bound)) {
+      if (handler) builder.addCase(actions[key].type, handler);
     }
-  }) as Reducer<S>;
+  });
 }

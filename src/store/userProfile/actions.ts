@@ -49,7 +49,7 @@ async function writeProfileFields(fields: UserProfileUpdate): Promise<ErrorLike 
       CLOUD_WRITE_TIMEOUT,
       'updateUserProfile',
     );
-    return result instanceof Error || isFailureValue(result) ? (result as ErrorLike) : null;
+    return isFailureValue(result) ? (result as ErrorLike) : null;
   } catch (error) {
     return error as ErrorLike;
   }

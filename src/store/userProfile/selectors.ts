@@ -1,3 +1,4 @@
+import { withoutFailure } from '../toolkit';
 import type { WithUserProfile } from './types';
 
 export const userProfileSelectors = {
@@ -6,6 +7,9 @@ export const userProfileSelectors = {
   selectUpdateUserProfileApiStatus: (state: WithUserProfile) =>
     state.userProfile.updateUserProfileApi,
   selectUserProfile: (state: WithUserProfile) => state.userProfile.userProfile,
+  /** The signed-in user's profile; none while unread or when its read failed. */
+  selectLoadedUserProfile: (state: WithUserProfile) =>
+    withoutFailure(state.userProfile.userProfile),
   selectVerifyUpdatePhoneNumberApi: (state: WithUserProfile) =>
     state.userProfile.verifyUpdatePhoneNumberApi,
   selectConfirmUpdatePhoneNumberApi: (state: WithUserProfile) =>

@@ -65,6 +65,8 @@ test('authenticateUser enters the app at once and fills the profile later', asyn
     lastName: 'Berg',
     dailyStreak: 4,
   });
+  // Hooks read the very record the slice holds.
+  expect(sel.selectLoadedUserProfile(store.getState())).toBe(profileOf(store));
 });
 
 test('a failed profile read is stored as its failure value', async () => {
@@ -72,6 +74,8 @@ test('a failed profile read is stored as its failure value', async () => {
   store.dispatch(userProfileActions.getUserProfile({}));
   await until(store, (s) => sel.selectUserProfile(s) !== null);
   expect(isFailureValue(profileOf(store))).toBe(true);
+  // Hooks never see the failure value: to them the profile is not there.
+  expect(sel.selectLoadedUserProfile(store.getState())).toBeUndefined();
 });
 
 describe('updateUserProfile', () => {

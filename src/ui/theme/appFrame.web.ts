@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
+import type * as Base from './appFrame';
 import { phoneColumnOf, type AppFrame } from './phoneColumn';
 
 let reservedRight = 0;
@@ -64,3 +65,12 @@ export function useAppFrame(): AppFrame {
     [width, height, reserved],
   );
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({
+  getAppFrame,
+  useAppFrame,
+  reserveWindowRight,
+  reserveColumnTop,
+  useColumnTopReserve,
+}) satisfies typeof Base;

@@ -1,2 +1,2 @@
 /** Phones resolve an unknown family to their system font themselves. */
-export const FONT_FALLBACK = '';
+export const FONT_FALLBACK: string = '';

@@ -1,6 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { APP_FONT_FILES } from './fontFiles';
+import type * as Base from './useAppFonts';
 
 export { APP_FONT_FILES };
 
@@ -28,3 +29,6 @@ export function useAppFonts(): boolean {
   startLoading();
   return true;
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ useAppFonts, APP_FONT_FILES }) satisfies typeof Base;

@@ -22,7 +22,7 @@ import {
 import { COUNTRY_TABLE, getFlagByIso } from '@/utils';
 
 import { screenLabel } from '../labels';
-import type { CountryPickerProps } from './CountryPicker';
+import type * as Base from './CountryPicker';
 import { searchCountries } from './countrySearch';
 
 export type { CountryPickerProps } from './CountryPicker';
@@ -78,7 +78,7 @@ export function CountryPicker({
   onChoose,
   onDismiss,
   testID = 'country-picker',
-}: CountryPickerProps) {
+}: Base.CountryPickerProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
   const [search, setSearch] = useState('');
@@ -221,3 +221,6 @@ export function CountryPicker({
     </ModalBottomSheet>
   );
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ CountryPicker }) satisfies typeof Base;

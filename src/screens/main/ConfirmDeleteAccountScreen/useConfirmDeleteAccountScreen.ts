@@ -42,7 +42,7 @@ export function useConfirmDeleteAccountScreen(): ConfirmDeleteAccountScreenState
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isUserLoggedIn = useAppSelector(appStateSelectors.getIsUserLoggedIn);
   const { loading } = useAppSelector(createAccountSelectors.selectCreateAccountWithPhoneApiStatus);
-  const profile = profileFields(useAppSelector(userProfileSelectors.selectUserProfile));
+  const profile = profileFields(useAppSelector(userProfileSelectors.selectLoadedUserProfile));
   const stored = typeof profile.phoneNumber === 'string' ? profile.phoneNumber : '';
   const { country, digits } = useMemo(() => splitStoredNumber(stored), [stored]);
 

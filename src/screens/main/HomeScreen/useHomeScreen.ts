@@ -93,8 +93,8 @@ export function useHomeScreen(): HomeScreenState {
   const { t } = useI18n();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { device } = useAppSelector(devicesSelectors.selectConnectedDevice);
-  const profile = useAppSelector(userProfileSelectors.selectUserProfile);
-  const today = useAppSelector(statisticsSelectors.selectCurrentDay);
+  const fields = useAppSelector(userProfileSelectors.selectLoadedUserProfile);
+  const todayRecord = useAppSelector(statisticsSelectors.selectLoadedCurrentDay);
   const currentWeek = useAppSelector(statisticsSelectors.selectCurrentWeek);
   const weekly = useAppSelector(statisticsSelectors.selectWeeklyStatistic);
   const { loading } = useAppSelector(statisticsSelectors.selectStatisticApiStatus);
@@ -130,8 +130,6 @@ export function useHomeScreen(): HomeScreenState {
     navigation.navigate(RouteNames.GoalSettingScreen);
   }, [navigation]);
 
-  const fields = profile instanceof Error || !profile ? undefined : profile;
-  const todayRecord = today instanceof Error || !today ? undefined : today;
 
   return useMemo(
     () => ({

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { BleManagerService } from '@/ble';
-import { FirestoreService, isFailureValue, type FirmwareDocument } from '@/cloud';
+import { FirestoreService, type FirmwareDocument } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import { deviceInfoSlot } from '@/platform';
 import {
@@ -33,11 +33,9 @@ export interface KivoSettingsScreenState extends KivoStationView {
   onPressFirmware: () => void;
 }
 
-/** The newest firmware as a record; a failure value stored in its place counts as none. */
-export function firmwareRecord(value: unknown): FirmwareDocument | null {
-  if (!value || isFailureValue(value)) return null;
-  const record = value as Partial<FirmwareDocument>;
-  return typeof record.version === 'string' ? (value as FirmwareDocument) : null;
+/** The newest firmware as a record; one without a version counts as none. */
+export function firmwareRecord(value: FirmwareDocument | undefined): FirmwareDocument | null {
+  return typeof value?.version === 'string' ? value : null;
 }
 
 /** Whether the firmware row offers an update for the station shown. */
@@ -61,7 +59,7 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
   const connectStatus = useAppSelector(devicesSelectors.selectConnectedDeviceApiStatus);
   const profileStatus = useAppSelector(devicesSelectors.selectGetDeviceProfileApiStatus);
   const firmwareStatus = useAppSelector(settingsSelectors.selectGetLatestFirmwareApiStatus);
-  const latestFirmware = firmwareRecord(useAppSelector(settingsSelectors.selectLatestFirmware));
+  const latestFirmware = firmwareRecord(useAppSelector(settingsSelectors.selectLoadedLatestFirmware));
   const loading = connectStatus.loading || profileStatus.loading || firmwareStatus.loading;
 
   // Whenever this station becomes connected (the first drawing included): read its profile and

@@ -46,7 +46,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function useProfileScreen(): ProfileScreenState {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const profile = profileFields(useAppSelector(userProfileSelectors.selectUserProfile));
+  const profile = profileFields(useAppSelector(userProfileSelectors.selectLoadedUserProfile));
   const { loading } = useAppSelector(userProfileSelectors.selectUpdateUserProfileApiStatus);
   const firstName = text(profile.firstName);
   const lastName = text(profile.lastName);

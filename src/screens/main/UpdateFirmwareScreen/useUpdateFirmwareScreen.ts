@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { BleManagerService } from '@/ble';
-import { isFailureValue, type FirmwareDocument } from '@/cloud';
+import type { FirmwareDocument } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
-import { batterySlot } from '@/platform';
+import { getBatteryPercent } from '@/phone';
 import { devicesSelectors, settingsSelectors, useAppSelector } from '@/store';
 import { AppAlert, t } from '@/ui';
 
@@ -19,23 +19,15 @@ export interface UpdateFirmwareScreenState {
 }
 
 function newestFirmware(value: unknown): FirmwareDocument | null {
-  if (!value || isFailureValue(value)) return null;
+  if (!value) return null;
   return typeof (value as Partial<FirmwareDocument>).url === 'string'
     ? (value as FirmwareDocument)
     : null;
 }
 
-async function batteryPercent(): Promise<number> {
-  try {
-    return (await batterySlot.get().getBatteryLevel()) * 100;
-  } catch {
-    return -100;
-  }
-}
-
 export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const latest = newestFirmware(useAppSelector(settingsSelectors.selectLatestFirmware));
+  const latest = newestFirmware(useAppSelector(settingsSelectors.selectLoadedLatestFirmware));
   const { otaLink } = useAppSelector(devicesSelectors.selectDeviceProfile);
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const url = latest?.url;
@@ -55,7 +47,7 @@ export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
 
   const onPressMainButton = useCallback(() => {
     void (async () => {
-      const percent = await batteryPercent();
+      const percent = await getBatteryPercent();
       if (percent < FIRMWARE_UPDATE_MIN_BATTERY) {
         AppAlert.alert(t('modal_low_battery_title'), t('modal_low_battery_description'), [
           { text: t('button_okay') },

@@ -1,7 +1,6 @@
-import { isFailureValue, type UserProfile } from '@/cloud';
+import type { UserProfile } from '@/cloud';
 
-/** The user document's fields; a failed read stored in its place reads as empty. */
-export function profileFields(value: unknown): Partial<UserProfile> {
-  if (!value || isFailureValue(value) || typeof value !== 'object') return {};
-  return value as Partial<UserProfile>;
+/** The user document's fields; a profile not read (or whose read failed) reads as empty. */
+export function profileFields(value: UserProfile | undefined): Partial<UserProfile> {
+  return value ?? {};
 }

@@ -25,9 +25,9 @@ export interface GoalSettingScreenState {
 export function useGoalSettingScreen(): GoalSettingScreenState {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const profile = useAppSelector(userProfileSelectors.selectUserProfile);
+  const profile = useAppSelector(userProfileSelectors.selectLoadedUserProfile);
   // A profile that failed to load counts as one without a goal.
-  const dailyGoal = profile && !(profile instanceof Error) ? profile.dailyGoal : undefined;
+  const dailyGoal = profile?.dailyGoal;
   const [pickerValue, setPickerValue] = useState(() => setDatePickerTime(dailyGoal ?? 0));
   const [isChanged, setIsChanged] = useState(false);
   const [bounds] = useState(() => ({

@@ -2,8 +2,8 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PermissionService } from '@/ble';
 import { RouteNames, type RootStackParamList } from '@/navigation';
+import { requestLocation } from '@/phone';
 import { permissionsSlot, type RuntimePermission } from '@/platform';
 import {
   AppStateType,
@@ -93,7 +93,7 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
   useEffect(() => {
     if (appState !== AppStateType.active) return;
     let current = true;
-    void PermissionService.requestLocation().then(async ({ granted }) => {
+    void requestLocation().then(async ({ granted }) => {
       if (!current || !mounted.current) return;
       setIsLocationEnabled(granted);
       if (granted) await loadList();

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { chevronRightIcon, lockIcon } from '@/assets/images/wifiPictures';
+import type { NetworkEntry } from '@/phone';
 import { SvgIcon, Touchable, makeStyles, useI18n, useThemeContext } from '@/ui';
 
-import type { NetworkEntry } from '../wifiScan';
 
 export interface WifiComponentProps {
   network: NetworkEntry;

@@ -3,6 +3,7 @@ import { Alert, Pressable } from 'react-native';
 
 import { CharacteristicUUID, LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
+import type { NetworkEntry } from '@/phone';
 import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
@@ -11,7 +12,6 @@ import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { renderWithKit } from '@/ui/components/testing/renderWithKit';
 import { BUTTON_COOLDOWN } from '@/utils';
 
-import type { NetworkEntry } from '../wifiScan';
 import { useWifiModal, utf8Length } from './useWifiModal';
 import { WifiModal } from './WifiModal';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { BleManagerService, type DeviceStatus } from '@/ble';
+import { getDeviceWifiInRange, type NetworkEntry } from '@/phone';
 import { devicesSelectors, useAppSelector } from '@/store';
 import { AppAlert, openLink, openSettings, t } from '@/ui';
 import { FAQ_LINK } from '@/utils';
 
 import { useNetworkState } from '../useNetworkState';
-import { getDeviceWifiInRange, type NetworkEntry } from '../wifiScan';
 
 /** The first look at the station after the credentials were handed over. */
 export const WIFI_FIRST_CHECK_MS = 4000;

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertPort } from './alertTypes';
@@ -10,6 +11,6 @@ export const AppAlert: AlertPort = {
 };
 
 /** Phones draw alerts themselves; the browser build draws them here. */
-export function AlertHost() {
+export function AlertHost(): ReactElement | null {
   return null;
 }

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { black_opacity, makeStyles, useAppFrame } from '@/ui/theme';
 
 import type { AlertButton, AlertPort } from './alertTypes';
+import type * as Base from './appAlert';
 import { Touchable } from '../Touchable/Touchable';
 
 interface QueuedAlert {
@@ -200,3 +201,6 @@ export function AlertHost() {
     </Modal>
   );
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ AppAlert, AlertHost }) satisfies typeof Base;

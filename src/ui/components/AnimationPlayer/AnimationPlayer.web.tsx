@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Logger } from '@/utils';
 
+import type * as Base from './AnimationPlayer';
 import type { AnimationPlayerProps } from './types';
 
 type LightPlayer = typeof import('lottie-web/build/player/lottie_light').default;
@@ -68,3 +69,6 @@ export function AnimationPlayer({
     </View>
   );
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ AnimationPlayer }) satisfies typeof Base;

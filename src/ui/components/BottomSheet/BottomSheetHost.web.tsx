@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type * as Base from './BottomSheetHost';
 import { AlertHost } from '../Alert/appAlert';
 
 /**
@@ -14,3 +15,6 @@ export function BottomSheetHost({ children }: { children: ReactNode }) {
     </>
   );
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ BottomSheetHost }) satisfies typeof Base;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/i18n';
 import { useAppFrame, useThemeContext } from '@/ui/theme';
 
-import type { ModalBottomSheetProps } from './ModalBottomSheet';
+import type * as Base from './ModalBottomSheet';
 
 export type { ModalBottomSheetProps } from './ModalBottomSheet';
 
@@ -25,7 +25,7 @@ export function ModalBottomSheet({
   children,
   accessibilityLabel,
   testID = 'modal-bottom-sheet',
-}: ModalBottomSheetProps) {
+}: Base.ModalBottomSheetProps) {
   const theme = useThemeContext();
   const frame = useAppFrame();
   const insets = useSafeAreaInsets();
@@ -130,3 +130,6 @@ const sheetStyles = StyleSheet.create({
   fill: { position: 'absolute', justifyContent: 'flex-end', overflow: 'hidden' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ ModalBottomSheet }) satisfies typeof Base;

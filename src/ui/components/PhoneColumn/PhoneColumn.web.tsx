@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_COLORS, useAppFrame, useColumnTopReserve } from '@/ui/theme';
 
+import type * as Base from './PhoneColumn';
+
 /** The page around the phone column: a quiet grey that no screen of the app uses as a surface. */
 export const PAGE_BACKGROUND = '#D5D8DA';
 
@@ -43,3 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: DEFAULT_COLORS.white_FF,
   },
 });
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ PhoneColumn }) satisfies typeof Base;

@@ -1,5 +1,7 @@
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
+import type * as Base from './keyboardKind';
+
 /**
  * In the browser an e-mail field is a text field that asks for the e-mail keyboard
  * (`inputmode="email"`), not an `<input type=email>`: Chromium turns an emoji typed at the end
@@ -14,3 +16,6 @@ export function markField(field: TextInput | null, kind: KeyboardTypeOptions | u
   const element = field as unknown as { setAttribute?: (name: string, value: string) => void };
   if (kind === 'email-address') element?.setAttribute?.('inputmode', 'email');
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ fieldKeyboardType, markField }) satisfies typeof Base;

@@ -1,5 +1,7 @@
 import type { KeyboardEvent } from 'react';
 
+import type * as Base from './wheelKeys';
+
 const STEPS: Readonly<Record<string, number>> = {
   ArrowUp: -1,
   ArrowDown: 1,
@@ -19,3 +21,6 @@ export function wheelKeyProps(onStep: (step: number) => void): object {
     },
   };
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ wheelKeyProps }) satisfies typeof Base;

@@ -1,7 +1,18 @@
 import type { AccessibilityRole } from 'react-native';
 
-/** What a key press adds to a pressable element: nothing on a phone. */
-export type KeyActivationProps = Record<string, never>;
+/** The little of a browser key event that key activation reads. */
+export interface KeyEventLike {
+  key: string;
+  target?: unknown;
+  currentTarget?: unknown;
+  repeat?: boolean;
+  preventDefault(): void;
+}
+
+/** What a key press adds to a pressable element: a key handler in a browser, nothing on a phone. */
+export interface KeyActivationProps {
+  onKeyDown?: (event: KeyEventLike) => void;
+}
 
 export function keyActivation(
   _role: AccessibilityRole | undefined,

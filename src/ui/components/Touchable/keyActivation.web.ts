@@ -1,19 +1,11 @@
 import type { AccessibilityRole } from 'react-native';
 
+import type * as Base from './keyActivation';
+
 /** Roles that a browser's own controls toggle or choose with Space. */
 const SPACE_ROLES: readonly string[] = ['checkbox', 'switch', 'tab', 'radio', 'menuitem'];
 
-interface KeyEventLike {
-  key: string;
-  target?: unknown;
-  currentTarget?: unknown;
-  repeat?: boolean;
-  preventDefault(): void;
-}
-
-export interface KeyActivationProps {
-  onKeyDown?: (event: KeyEventLike) => void;
-}
+export type { KeyActivationProps } from './keyActivation';
 
 /**
  * The keys a browser user expects of an element drawn in place of a native control: Space
@@ -24,7 +16,7 @@ export interface KeyActivationProps {
 export function keyActivation(
   role: AccessibilityRole | undefined,
   press: (() => void) | undefined,
-): KeyActivationProps {
+): Base.KeyActivationProps {
   if (!press || !role) return {};
   const bySpace = SPACE_ROLES.includes(role);
   const byEnter = role === 'link';
@@ -41,3 +33,6 @@ export function keyActivation(
     },
   };
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ keyActivation }) satisfies typeof Base;

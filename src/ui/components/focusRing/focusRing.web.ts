@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import type * as Base from './focusRing';
+
 /**
  * In the browser a text field inside a rounded box draws no rectangle of its own; the box shows
  * the focus instead, with a ring that follows its corners.
@@ -15,3 +17,6 @@ export function focusRing(color: string): ViewStyle {
     outlineOffset: 2,
   } as ViewStyle;
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ WITHOUT_OWN_OUTLINE, focusRing }) satisfies typeof Base;

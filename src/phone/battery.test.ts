@@ -7,9 +7,10 @@ import {
   AndroidPhoneBatteryStatus as Android,
   BatteryStatusService,
   IosPhoneBatteryStatus as Ios,
+  getBatteryPercent,
   isPhoneOnCharger,
   type BatteryState,
-} from './BatteryStatusService';
+} from './battery';
 
 const state = (status: number, chargePlug = 0): BatteryState => ({ status, chargePlug });
 
@@ -87,9 +88,9 @@ describe('the simulated phone', () => {
     ).toBe(false);
   });
 
-  test('setBattery sets the level the firmware update reads', async () => {
+  test('setBattery sets the level the firmware update reads, in percent', async () => {
     batterySim.phone.setBattery({ level: 0.24 });
-    expect(await BatteryStatusService.getBatteryLevel()).toBe(0.24);
+    expect(await getBatteryPercent()).toBeCloseTo(24);
     expect(batterySim.phone.battery()).toMatchObject({ level: 0.24, charging: false });
   });
 });
@@ -110,6 +111,14 @@ describe('a battery module that tells nothing', () => {
     const battery = await BatteryStatusService.getBatteryState();
     expect(battery).toEqual(state(0, 0));
     expect(BatteryStatusService.isPhoneOnCharger(battery)).toBe(false);
+  });
+
+  test.each([
+    ['does not know the level', () => Promise.resolve(-1)],
+    ['fails', () => Promise.reject(new Error('no module'))],
+  ])('%s: the level reads below 0 percent', async (_case, level) => {
+    batterySlot.set({ ...silent(() => Promise.resolve(undefined)), getBatteryLevel: level });
+    expect(await getBatteryPercent()).toBe(-100);
   });
 
   test('a record without a plug reads as plug 0', async () => {

@@ -45,7 +45,19 @@ export function isPhoneOnCharger(state: BatteryState, os: PhoneOS): boolean {
   return state.status === IosPhoneBatteryStatus.BATTERY_STATUS_CHARGING;
 }
 
-/** The app's battery module, as the charging-session reports and the firmware update read it. */
+/**
+ * The battery level in percent, as the firmware update checks it; below 0 when the module does
+ * not know it (-100) or cannot be read.
+ */
+export async function getBatteryPercent(): Promise<number> {
+  try {
+    return (await batterySlot.get().getBatteryLevel()) * 100;
+  } catch {
+    return -100;
+  }
+}
+
+/** The app's battery module, as the charging-session reports read it. */
 export const BatteryStatusService = {
   /** The current state; off the charger (0, 0) when the module tells nothing or fails. */
   async getBatteryState(): Promise<BatteryState> {
@@ -72,16 +84,6 @@ export const BatteryStatusService = {
   /** The platform whose codes the states use. */
   os(): PhoneOS {
     return batterySlot.peek()?.os() ?? (Platform.OS as PhoneOS);
-  },
-
-  /** The battery level as a fraction from 0 to 1; -1 when unknown. */
-  async getBatteryLevel(): Promise<number> {
-    try {
-      return await batterySlot.get().getBatteryLevel();
-    } catch (error) {
-      Logger.warning('Battery level unavailable', error);
-      return -1;
-    }
   },
 
   /** Whether the state means the phone lies on a charger, by the rule of the phone's platform. */

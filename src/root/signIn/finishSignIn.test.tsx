@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { FirestoreCollections } from '@/cloud';
 import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
-import { NavigationProvider } from '@/root/navigation';
+import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
 import { appStateActions, resetAllReducers, store } from '@/store';
 

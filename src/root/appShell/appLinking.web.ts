@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation';
 
+import type * as Base from './appLinking';
 import { createWebLinking } from './routePaths';
 
 /** In the browser each screen has its address, and the browser's Back goes one screen back. */
@@ -10,3 +11,6 @@ export function createAppLinking(
 ): LinkingOptions<RootStackParamList> | undefined {
   return createWebLinking(checkForceUpdate);
 }
+
+// The phone build's exports, with the same types: a renamed or retyped one fails the type check.
+({ createAppLinking }) satisfies typeof Base;

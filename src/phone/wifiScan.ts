@@ -1,5 +1,6 @@
-import { PermissionService } from '@/ble';
 import { permissionsSlot, wifiSlot, type WifiScanEntry } from '@/platform';
+
+import { requestLocation } from './locationPermission';
 
 /** One network as the lists show it. */
 export interface NetworkEntry {
@@ -38,7 +39,7 @@ function fiveGhzOnly(entries: WifiScanEntry[]): Set<string> {
  */
 export async function getDeviceWifiInRange(): Promise<NetworkEntry[]> {
   try {
-    const permission = await PermissionService.requestLocation();
+    const permission = await requestLocation();
     if (!permission.granted) return [];
     const os = permissionsSlot.get().os();
     const wifi = wifiSlot.get();

@@ -1,0 +1,2 @@
+export { finishSignIn } from './finishSignIn';
+export { useSignInEffects } from './useSignInEffects';

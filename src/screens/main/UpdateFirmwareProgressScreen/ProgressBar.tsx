@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useThemeContext } from '@/ui';
+import { useI18n, useThemeContext } from '@/ui';
 import { FIRMWARE_MAX_PROGRESS, getProgress } from '@/utils';
 
 export interface ProgressBarProps {
@@ -19,6 +19,7 @@ export function ProgressBar({
   testID = 'progress-bar',
 }: ProgressBarProps) {
   const theme = useThemeContext();
+  const { language } = useI18n();
   const [trackWidth, setTrackWidth] = useState(0);
   const shown = Math.max(0, Math.min(FIRMWARE_MAX_PROGRESS, progress));
   const styles = useMemo(
@@ -46,12 +47,12 @@ export function ProgressBar({
         min: 0,
         max: FIRMWARE_MAX_PROGRESS,
         now: shown,
-        text: getProgress(shown),
+        text: getProgress(shown, language),
       }}
       aria-valuemin={0}
       aria-valuemax={FIRMWARE_MAX_PROGRESS}
       aria-valuenow={shown}
-      aria-valuetext={getProgress(shown)}
+      aria-valuetext={getProgress(shown, language)}
     >
       <View
         style={[styles.fill, { width: (trackWidth / FIRMWARE_MAX_PROGRESS) * shown }]}

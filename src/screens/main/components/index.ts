@@ -1,4 +1,4 @@
 export { HomeCardWrapper } from './HomeCardWrapper';
 export type { HomeCardWrapperProps } from './HomeCardWrapper';
-export { TrendValue, formatTrend } from './TrendValue';
+export { TrendValue } from './TrendValue';
 export * from './pictures';

@@ -259,7 +259,7 @@ export const de = {
   // Firmware update
   firmware_update_title: 'Ein Firmware-Update\nist erforderlich',
   firmware_update_description:
-    'Für ein besseres Erlebnis und einen reibungslosen\nBetrieb braucht Ihr Kivo ein\nFirmware-Update.',
+    'Für ein besseres Erlebnis und einen\nreibungslosen Betrieb braucht Ihr Kivo\nein Firmware-Update.',
   firmware_update_section_title: 'Vor dem Update',
   firmware_update_section_first_description:
     'Lassen Sie Ihren Kivo während des\nUpdates an eine Stromquelle\nangeschlossen',

@@ -254,9 +254,9 @@ export const ro = {
     'Căutați „Deschide aplicația” și alegeți aplicația „Kivo”. Apoi atingeți „OK”. Gata, ați terminat.',
 
   // Firmware update
-  firmware_update_title: 'Este necesară o actualizare\nde firmware',
+  firmware_update_title: 'Actualizare de\nfirmware necesară',
   firmware_update_description:
-    'Pentru o experiență mai bună și o funcționare\nfără probleme, stația Kivo are nevoie de\no actualizare de firmware.',
+    'Pentru o experiență mai bună și o\nfuncționare fără probleme, stația Kivo\nare nevoie de o actualizare de firmware.',
   firmware_update_section_title: 'Înainte de actualizare',
   firmware_update_section_first_description:
     'Lăsați stația Kivo conectată\nla o sursă de curent pe toată\ndurata actualizării',

@@ -11,9 +11,6 @@ export type WifiNetworkScreenUIProps = WifiNetworkScreenState;
 /** Onboarding step of the network choice. */
 export const WIFI_NETWORK_PROGRESS_STEP = 9;
 
-/** The refresh button's caption: the same English word on every language. */
-const RESCAN_CAPTION = 'Rescan';
-
 export function WifiNetworkScreenUI({
   wifiList,
   refreshing,
@@ -54,7 +51,7 @@ export function WifiNetworkScreenUI({
       onPressBack={isUserLoggedIn ? onPressClose : undefined}
       isLocationEnabled={isLocationEnabled}
       mainButtonType={EMainButtonType.SECONDARY}
-      mainButtonText={RESCAN_CAPTION}
+      mainButtonText={t('button_rescan')}
       onPressMainButton={onRefresh}
     >
       <View style={styles.content} testID="wifi-network-screen">

@@ -1,4 +1,6 @@
 import { COUNTED_KEYS, de, en, ro, simTexts } from '@/i18n';
+import systemDe from '@/i18n/system/de.json';
+import systemRo from '@/i18n/system/ro.json';
 import { catalogueProblems, NO_PROBLEMS } from '@/testing/catalogueParity';
 
 const TRANSLATIONS = [
@@ -85,4 +87,14 @@ describe('the texts of each language', () => {
       expect(Object.entries(catalogue).filter(([, text]) => text.includes('"'))).toEqual([]);
     }
   });
+});
+
+test("the phone's own prompts (iOS usage texts) are written in both languages, for the same keys", () => {
+  const keys = ['CFBundleDisplayName', 'NSBluetoothAlwaysUsageDescription', 'NSLocationWhenInUseUsageDescription'];
+  for (const system of [systemDe, systemRo]) {
+    expect(Object.keys(system.ios).sort()).toEqual(keys);
+    expect(Object.values(system.ios).filter((text) => text.trim() === '')).toEqual([]);
+  }
+  expect(systemDe.ios.NSBluetoothAlwaysUsageDescription).toMatch(/Bluetooth/);
+  expect(systemRo.ios.NSLocationWhenInUseUsageDescription).toMatch(/Wi-Fi/);
 });

@@ -323,7 +323,7 @@ describe('catalogues', () => {
     }
   });
 
-  test('each language has its catalogue, and English the stand-ins\' texts besides', () => {
+  test("each language has its catalogue, and English the stand-ins' texts besides", () => {
     expect(resources[SupportedLanguage.EN]).toEqual({ translation: en, sim: simTexts });
     expect(resources[SupportedLanguage.DE].translation).toBe(de);
     expect(resources[SupportedLanguage.RO].translation).toBe(ro);
@@ -363,14 +363,17 @@ describe('lookup', () => {
   test.each([
     ['ro', 'Da', 'Acasă', 'Anulați', 'Sigur vreți să eliminați Hall & <Desk>?'],
     ['de', 'OK', 'Start', 'Abbrechen', 'Möchten Sie Hall & <Desk> wirklich entfernen?'],
-  ])('%s shows its own texts, placeholders filled as they are', async (code, ok, home, cancel, forget) => {
-    await TextCatalogue.changeLanguage(code);
-    expect(TextCatalogue.language).toBe(code);
-    expect(t('button_ok')).toBe(ok);
-    expect(t('screen_home_title')).toBe(home);
-    expect(t('button_cancel')).toBe(cancel);
-    expect(t('modal_forget_device_description', { kivoName: 'Hall & <Desk>' })).toBe(forget);
-  });
+  ])(
+    '%s shows its own texts, placeholders filled as they are',
+    async (code, ok, home, cancel, forget) => {
+      await TextCatalogue.changeLanguage(code);
+      expect(TextCatalogue.language).toBe(code);
+      expect(t('button_ok')).toBe(ok);
+      expect(t('screen_home_title')).toBe(home);
+      expect(t('button_cancel')).toBe(cancel);
+      expect(t('modal_forget_device_description', { kivoName: 'Hall & <Desk>' })).toBe(forget);
+    },
+  );
 
   test("the stand-ins' texts stay English in every language", async () => {
     await TextCatalogue.changeLanguage('de');

@@ -90,7 +90,11 @@ describe('the texts of each language', () => {
 });
 
 test("the phone's own prompts (iOS usage texts) are written in both languages, for the same keys", () => {
-  const keys = ['CFBundleDisplayName', 'NSBluetoothAlwaysUsageDescription', 'NSLocationWhenInUseUsageDescription'];
+  const keys = [
+    'CFBundleDisplayName',
+    'NSBluetoothAlwaysUsageDescription',
+    'NSLocationWhenInUseUsageDescription',
+  ];
   for (const system of [systemDe, systemRo]) {
     expect(Object.keys(system.ios).sort()).toEqual(keys);
     expect(Object.values(system.ios).filter((text) => text.trim() === '')).toEqual([]);

@@ -17,7 +17,8 @@ export const de = {
   screen_phone_number_recieve_sms:
     'Sie erhalten eine SMS zur Bestätigung. Dabei können Gebühren für SMS und Daten anfallen.',
   screen_auth_code_enter_authentication: 'Bestätigungscode eingeben',
-  screen_auth_code_enter_digit: 'Geben Sie den 6-stelligen Code ein, den wir an diese Nummer gesendet haben: ',
+  screen_auth_code_enter_digit:
+    'Geben Sie den 6-stelligen Code ein, den wir an diese Nummer gesendet haben: ',
 
   // Profile set-up, set-up intro and goal
   screen_name_about_yourself: 'Erzählen Sie uns ein wenig über sich',
@@ -27,8 +28,7 @@ export const de = {
   screen_set_profile_email: 'E-Mail-Adresse',
   screen_set_profile_phone: 'Telefonnummer',
   screen_setup_intro_setting: 'Geräte\neinrichten',
-  screen_setup_intro_successfully_completed:
-    'Sie haben Ihr Profil erfolgreich\neingerichtet.',
+  screen_setup_intro_successfully_completed: 'Sie haben Ihr Profil erfolgreich\neingerichtet.',
   screen_setup_intro_now: 'Jetzt ',
   screen_setup_intro_connect: 'verbinden wir Ihre Geräte!',
   screen_set_goal_title: 'Ihr handyfreies Ziel festlegen',
@@ -97,8 +97,7 @@ export const de = {
   screen_confirm_delete_title: 'Bestätigen',
   screen_confirm_delete_subtitle: 'Bestätigen Sie Ihr Konto',
   screen_delete_success_title: 'Erledigt!',
-  screen_delete_success_subtitle:
-    'Ihr Konto wurde gelöscht.\nSchade, dass Sie gehen!',
+  screen_delete_success_subtitle: 'Ihr Konto wurde gelöscht.\nSchade, dass Sie gehen!',
 
   // Placeholder
   placeholder_need_help: 'Ich brauche Hilfe!',
@@ -265,7 +264,8 @@ export const de = {
     'Lassen Sie Ihren Kivo während des\nUpdates an eine Stromquelle\nangeschlossen',
   firmware_update_section_second_description: 'Halten Sie Ihr Handy nah am\nKivo',
   firmware_update_warning_first: 'Bitte ',
-  firmware_update_warning_second: 'schließen Sie nicht die App, trennen Sie den Kivo nicht vom Strom',
+  firmware_update_warning_second:
+    'schließen Sie nicht die App, trennen Sie den Kivo nicht vom Strom',
   firmware_update_warning_third: ' und',
   firmware_update_warning_four: ' bleiben Sie in seiner Reichweite',
   firmware_update_warning_fift: ', solange das Update läuft',

@@ -112,7 +112,9 @@ const DURATION_WORDS: Record<string, (hours: number, rest: number, short: boolea
     short ? `${hours}${NBSP}h ${rest}${NBSP}min` : `${hours}${NBSP}Std. ${rest}${NBSP}Min.`,
   // Romanian counts hours as "1 oră", "2 ore" and, from 20 on, "20 de ore".
   ro: (hours, rest, short) =>
-    short ? `${hours}${NBSP}h ${rest}${NBSP}min` : `${hours}${NBSP}${romanianHours(hours)} ${rest}${NBSP}min`,
+    short
+      ? `${hours}${NBSP}h ${rest}${NBSP}min`
+      : `${hours}${NBSP}${romanianHours(hours)} ${rest}${NBSP}min`,
 };
 
 function romanianHours(hours: number): string {

@@ -92,7 +92,7 @@ test('the week: bars, average line, ticks and the summary a screen reader hears'
   ).toBeTruthy();
 });
 
-describe('in the phone\'s language', () => {
+describe("in the phone's language", () => {
   afterEach(async () => {
     await act(() => TextCatalogue.changeLanguage('en'));
   });
@@ -108,7 +108,8 @@ describe('in the phone\'s language', () => {
       today: '2\u00a0Std. 0\u00a0Min.',
       goal: '/8\u00a0Std. 0\u00a0Min.',
       percent: '25\u00a0%',
-      summary: /^Montag: 1\u00a0Std\. 30\u00a0Min\., Dienstag: 0\u00a0Std\. 0\u00a0Min\., .*Tagesschnitt: 3\u00a0Std\. 30\u00a0Min\.$/,
+      summary:
+        /^Montag: 1\u00a0Std\. 30\u00a0Min\., Dienstag: 0\u00a0Std\. 0\u00a0Min\., .*Tagesschnitt: 3\u00a0Std\. 30\u00a0Min\.$/,
       tabs: ['Start', 'Licht', 'Sperre', 'Einstellungen'],
     },
     {
@@ -120,7 +121,8 @@ describe('in the phone\'s language', () => {
       today: '2\u00a0ore 0\u00a0min',
       goal: '/8\u00a0ore 0\u00a0min',
       percent: '25\u00a0%',
-      summary: /^Luni: 1\u00a0oră 30\u00a0min, Marți: 0\u00a0ore 0\u00a0min, .*Media zilnică: 3\u00a0ore 30\u00a0min$/,
+      summary:
+        /^Luni: 1\u00a0oră 30\u00a0min, Marți: 0\u00a0ore 0\u00a0min, .*Media zilnică: 3\u00a0ore 30\u00a0min$/,
       tabs: ['Acasă', 'Lumină', 'Blocare', 'Setări'],
     },
   ])('$language: the week, the goal and the tabs', async (expected) => {
@@ -133,13 +135,17 @@ describe('in the phone\'s language', () => {
 
     for (const day of expected.days) expect(screen.getByText(day, HIDDEN)).toBeTruthy();
     expect(screen.getByText(expected.line, HIDDEN)).toBeTruthy();
-    expect(within(screen.getByTestId('weekly-statistics')).getByText(expected.average)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('weekly-statistics')).getByText(expected.average),
+    ).toBeTruthy();
     expect(screen.getByTestId('weekly-chart').props.accessibilityLabel).toMatch(expected.summary);
     const card = screen.getByTestId('daily-goal-card');
     expect(within(card).getByText(expected.today)).toBeTruthy();
     expect(within(card).getByText(expected.goal)).toBeTruthy();
     expect(within(card).getByText(expected.percent)).toBeTruthy();
-    expect(within(screen.getByTestId('weekly-phone-free-time')).getByText(expected.week)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('weekly-phone-free-time')).getByText(expected.week),
+    ).toBeTruthy();
     for (const tab of expected.tabs) expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
   });
 

@@ -283,6 +283,14 @@ const APP_KEYS = [
   'accessibility_logo',
   'screen_country_search',
   'screen_country_none',
+  'error_station_link',
+  'error_station_link_bluetooth_off',
+  'error_station_link_no_device',
+  'error_station_link_disconnect',
+  'error_station_link_monitor',
+  'error_station_link_services',
+  'error_station_link_connect',
+  'error_station_link_scan',
 ];
 
 describe('catalogues', () => {

@@ -314,4 +314,14 @@ export const de = {
   accessibility_logo: 'Kivo',
   screen_country_search: 'Land suchen',
   screen_country_none: 'Kein passendes Land',
+
+  // The station link's failures, as its alerts show them
+  error_station_link: 'Verbindungsfehler',
+  error_station_link_bluetooth_off: 'Bluetooth ist ausgeschaltet',
+  error_station_link_no_device: 'Kein Gerät verbunden',
+  error_station_link_disconnect: 'Trennen fehlgeschlagen',
+  error_station_link_monitor: 'Überwachung konnte nicht beendet werden',
+  error_station_link_services: 'Dienste konnten nicht eingerichtet werden',
+  error_station_link_connect: 'Verbindung fehlgeschlagen',
+  error_station_link_scan: 'Suche fehlgeschlagen',
 } as const satisfies Catalogue;

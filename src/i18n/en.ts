@@ -304,6 +304,16 @@ export const en = {
   accessibility_logo: 'Kivo',
   screen_country_search: 'Search for a country',
   screen_country_none: 'No country matches',
+
+  // The station link's failures, as its alerts show them
+  error_station_link: 'Connection Error',
+  error_station_link_bluetooth_off: 'Bluetooth is Off',
+  error_station_link_no_device: 'No Device Connected',
+  error_station_link_disconnect: 'Disconnect Fail',
+  error_station_link_monitor: 'Fail to stop the monitor',
+  error_station_link_services: 'Fail to register services',
+  error_station_link_connect: 'Connection Fail',
+  error_station_link_scan: 'Scanning Fail',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -312,4 +312,14 @@ export const ro = {
   accessibility_logo: 'Kivo',
   screen_country_search: 'Căutați o țară',
   screen_country_none: 'Nicio țară găsită',
+
+  // The station link's failures, as its alerts show them
+  error_station_link: 'Eroare de conexiune',
+  error_station_link_bluetooth_off: 'Bluetooth este oprit',
+  error_station_link_no_device: 'Niciun dispozitiv conectat',
+  error_station_link_disconnect: 'Deconectarea a eșuat',
+  error_station_link_monitor: 'Monitorizarea nu a putut fi oprită',
+  error_station_link_services: 'Serviciile nu au putut fi înregistrate',
+  error_station_link_connect: 'Conectarea a eșuat',
+  error_station_link_scan: 'Căutarea a eșuat',
 } as const satisfies Catalogue;

@@ -68,7 +68,7 @@ export const de = {
   screen_wifi_off_connect: 'Kivo mit WLAN verbinden',
   screen_wifi_off_your_phone: 'Ihr Handy ist gerade mit keinem WLAN verbunden.',
   screen_wifi_off_please_ensure:
-    'Bitte verbinden Sie Ihr Handy mit einem WLAN, damit es Ihren Kivo ins Netz bringen kann',
+    'Bitte verbinden Sie Ihr Handy mit einem WLAN, damit es eine Verbindung zu Ihrem Kivo herstellen kann',
   screen_wifi_permission_title: 'Zugriff auf lokales Netzwerk deaktiviert',
   screen_wifi_permission_description:
     'Bitte erlauben Sie „Kivo“, Geräte in Ihrem lokalen Netzwerk zu finden und sich mit ihnen zu verbinden.',
@@ -94,8 +94,8 @@ export const de = {
   screen_profile_basic_info: 'Allgemeine Angaben',
   screen_profile_account_info: 'Kontodaten',
   screen_profile_edit_your: '{{modalTitle}} bearbeiten',
-  screen_confirm_delete_title: 'Bestätigen',
-  screen_confirm_delete_subtitle: 'Bestätigen Sie Ihr Konto',
+  screen_confirm_delete_title: 'Identität bestätigen',
+  screen_confirm_delete_subtitle: 'Bestätigen Sie, dass es Ihr Konto ist',
   screen_delete_success_title: 'Erledigt!',
   screen_delete_success_subtitle: 'Ihr Konto wurde gelöscht.\nSchade, dass Sie gehen!',
 
@@ -189,7 +189,7 @@ export const de = {
 
   // Home dashboard
   daily_goal_title: 'Tagesziel',
-  daily_goal_description: 'Legen Sie Ihr Tagesziel fest!',
+  daily_goal_description: 'Vergessen Sie nicht, Ihr Tagesziel festzulegen!',
   weekly_phone_free_time_title: 'Handyfreie Zeit der Woche',
   weekly_statistics_title: 'Durchschnitt dieser Woche',
   weekly_statistics_compared: 'Im Vergleich zur Vorwoche',
@@ -253,7 +253,7 @@ export const de = {
     'Wählen Sie Ihren Kivo als verbundenes Gerät und darunter „Ist verbunden“ und „Sofort ausführen“. Tippen Sie dann auf „Weiter“.',
   shortcuts_step_four: 'Schritt 4',
   shortcuts_step_four_description:
-    'Suchen Sie nach „App öffnen“ und wählen Sie die „Kivo“-App. Tippen Sie dann auf „Fertig“. Schon erledigt.',
+    'Suchen Sie nach „App öffnen“ und wählen Sie die „Kivo“-App. Tippen Sie dann auf „Fertig“. Damit ist alles eingerichtet.',
 
   // Firmware update
   firmware_update_title: 'Ein Firmware-Update\nist erforderlich',

@@ -122,7 +122,7 @@ export const ro = {
   button_connect_to_bluetooth: 'Conectare prin Bluetooth',
   button_connect_to_wifi: 'Conectare la Wi-Fi',
   button_set_goal: 'Stabiliți obiectivul',
-  button_set_new_goal: 'Obiectiv nou',
+  button_set_new_goal: 'Stabiliți un obiectiv nou',
   button_set_timer: 'Setați cronometrul',
   button_edit_timer: 'Modificați cronometrul',
   button_unlock: 'Deblocați',
@@ -188,7 +188,7 @@ export const ro = {
   // Home dashboard
   daily_goal_title: 'Obiectiv zilnic',
   daily_goal_description: 'Nu uitați să vă stabiliți obiectivul zilnic!',
-  weekly_phone_free_time_title: 'Timp fără telefon săptămâna aceasta',
+  weekly_phone_free_time_title: 'Timp săptămânal fără telefon',
   weekly_statistics_title: 'Media săptămânii',
   weekly_statistics_compared: 'Față de săptămâna trecută',
   weekly_statistics_legend_time: 'Timp în Kivo',
@@ -251,7 +251,7 @@ export const ro = {
     'Alegeți stația Kivo ca dispozitiv conectat, apoi selectați „Este conectat” și „Rulează imediat” în setările de mai jos. Apoi atingeți „Înainte”.',
   shortcuts_step_four: 'Pasul 4',
   shortcuts_step_four_description:
-    'Căutați „Deschide aplicația” și alegeți aplicația „Kivo”. Apoi atingeți „OK”. Gata, ați terminat.',
+    'Căutați „Deschide aplicația” și alegeți aplicația „Kivo”. Apoi atingeți „Gata”. Totul este configurat.',
 
   // Firmware update
   firmware_update_title: 'Actualizare de\nfirmware necesară',

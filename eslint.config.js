@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -59,6 +62,27 @@ zones.push({
   except: [],
   message: 'Only the composition root, the root layers and tests reach the stand-ins.',
 });
+
+/**
+ * Each screen folder is one screen, and no screen is another's library: a piece that several
+ * screens draw lives in src/screens/components, src/screens/main/components or the kit. The rule
+ * holds for tests as well; a test that goes on to the next screen takes it from the registry
+ * (src/screens/mainArea.ts), and a test of a whole flow sits in the area folder above its screens.
+ */
+const SCREEN_AREAS = ['src/screens/onboarding', 'src/screens/main', 'src/screens/dev'];
+const SCREEN_FOLDERS = SCREEN_AREAS.flatMap((area) =>
+  fs
+    .readdirSync(path.join(__dirname, area), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name.endsWith('Screen'))
+    .map((entry) => `./${area}/${entry.name}`),
+);
+const screenZones = SCREEN_FOLDERS.map((folder) => ({
+  target: folder,
+  from: SCREEN_FOLDERS.filter((other) => other !== folder),
+  message:
+    'A screen does not import another screen: share the piece through src/screens/components, src/screens/main/components or the kit.',
+}));
+zones.push(...screenZones);
 
 const TEST_FILES = [
   '**/*.test.ts',
@@ -135,6 +159,11 @@ module.exports = defineConfig([
     },
   })),
   {
+    // Tests, left out of the layer rule above, keep the screens apart as well.
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': ['error', { zones: screenZones }] },
+  },
+  {
     // The composition files pick the adapters, including the stand-ins (gathered in standIns).
     files: [
       'src/root/composition.ts',
@@ -143,6 +172,11 @@ module.exports = defineConfig([
       'src/root/standInViews.tsx',
     ],
     rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    // This file itself is a CommonJS module that node runs.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // The root layers beside src: registration, the root component and its layers.

@@ -123,7 +123,11 @@ for (const size of [
     await openWithClock(page);
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
     const column = await page.getByTestId('phone-column').boundingBox();
-    expect(column?.width).toBe(Math.min(size.width, 430));
+    // A window too narrow for the simulator's button beside the column gives the button a strip.
+    const handle = await page.getByTestId('sim-panel-toggle').boundingBox();
+    const strip = size.width - 430 < 2 * handle!.width ? handle!.width : 0;
+    expect(column?.width).toBe(Math.min(size.width - strip, 430));
+    expect(column!.x + column!.width).toBeLessThanOrEqual(handle!.x);
     expect(column?.height).toBe(Math.min(size.height, 932));
     await expectLaidOut(page, 'intro');
     await expectNoSeriousA11yViolations(page, 'intro');
@@ -205,7 +209,8 @@ test('a keyboard alone signs up: Tab through the fields, Space on the box, Enter
   // The code field has the focus when the screen opens.
   await expect(page.getByLabel('Enter authentication code')).toBeFocused();
   await page.keyboard.type(code);
-  await tabTo(page, 'Continue');
+  // The sixth digit closes the keyboard and hands the focus to Continue.
+  await expect(continueButton(page)).toBeFocused();
   await page.keyboard.press('Enter');
 
   await expect(page.getByText('Set your Profile')).toBeVisible();

@@ -163,7 +163,7 @@ test.describe('the whole product through the simulator panel', () => {
     // content (axe's aria-hidden-focus), a fault of the app's navigation outside the panel that
     // is left to its screens; every other rule holds here.
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 30_000 });
-    const home = await new AxeBuilder({ page }).disableRules(['aria-hidden-focus']).analyze();
+    const home = await new AxeBuilder({ page }).analyze();
     expect(
       home.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -200,7 +200,7 @@ test.describe('the whole product through the simulator panel', () => {
     await expect(app.getByText('Please enable Bluetooth in your device settings')).toBeVisible();
     // The tabs visited before stay as hidden layers with focusable content (the same fault of
     // the app's navigation as on the resumed home); every other rule holds here.
-    const light = await new AxeBuilder({ page }).disableRules(['aria-hidden-focus']).analyze();
+    const light = await new AxeBuilder({ page }).analyze();
     expect(
       light.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -65,14 +65,31 @@ function describeViolation(v: {
   return `${v.impact} ${v.id} (${v.help}), ${v.nodes.length} node(s):\n${nodes}`;
 }
 
+/** The window sizes axe checks each screen at: a phone's, and a desktop's with the phone column. */
+export const AXE_WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+] as const;
+
 /**
- * Runs axe on what the page shows now and fails on any violation of serious or critical impact.
- * `label` names the screen in the failure message.
+ * Runs axe, with every rule, on what the page shows now, at a phone's and at a desktop's window,
+ * and fails on any violation of serious or critical impact. `label` names the screen in the
+ * failure message. The window returns to its size afterwards.
  */
 export async function expectNoSeriousA11yViolations(page: Page, label = page.url()): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map(describeViolation), `accessibility of ${label}`).toEqual([]);
+  const original = page.viewportSize();
+  const found: string[] = [];
+  for (const size of AXE_WINDOWS) {
+    await page.setViewportSize(size);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    found.push(
+      ...violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `at ${size.width}×${size.height}: ${describeViolation(v)}`),
+    );
+  }
+  if (original) await page.setViewportSize(original);
+  expect(found, `accessibility of ${label}`).toEqual([]);
 }
 
 /**

@@ -1,37 +1,35 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, SvgIcon, makeStyles, useI18n, useThemeContext } from '@/ui';
 
 import { forceUpdatePicture } from './pictures';
 import type { ForceUpdateState } from './useForceUpdate';
 
 export type ForceUpdateUIProps = ForceUpdateState;
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: h['size-24'],
+    gap: v['size-16'],
+  },
+  title: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
+  description: {
+    ...fontSizes['inter-regular-16'],
+    color: colors.gray_6C,
+    textAlign: 'center',
+  },
+  picture: { marginTop: v['size-24'] },
+}));
+
 /** The first and only route of a launch that demands an update: no back arrow, one button. */
 export function ForceUpdateUI({ onPressUpdate }: ForceUpdateUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      content: {
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingHorizontal: h['size-24'],
-        gap: v['size-16'],
-      },
-      title: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
-      description: {
-        ...fontSizes['inter-regular-16'],
-        color: colors.gray_6C,
-        textAlign: 'center',
-      },
-      picture: { marginTop: v['size-24'] },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const pictureSize = theme.horizontalSizes['size-200'];
   return (

@@ -5,6 +5,7 @@ import { StackNames, type RootStackParamList, type StackRouteName } from '@/navi
 import { ErrorMessage, LoadingOverlay } from '@/ui';
 
 import { MainTabs, type MainTabsProps } from './MainTabs';
+import { screenLayout } from './screenLayout';
 import { DEFAULT_STACK_OPTIONS, STACK_ROUTES } from './stackOptions';
 import type { FirstScreen } from './useMainNavigatorLogic';
 
@@ -38,7 +39,11 @@ export function MainNavigatorUI({ firstScreen, screens, tabScreens }: MainNaviga
   if (!firstScreen) return <LoadingOverlay />;
   return (
     <>
-      <Stack.Navigator initialRouteName={firstScreen} screenOptions={DEFAULT_STACK_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={firstScreen}
+        screenOptions={DEFAULT_STACK_OPTIONS}
+        screenLayout={screenLayout}
+      >
         {routes.map(({ name, options }) => (
           <Stack.Screen
             key={name}

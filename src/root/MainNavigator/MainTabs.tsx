@@ -6,6 +6,7 @@ import { useI18n, type TextKey } from '@/ui';
 
 import { BottomTabNavigator } from './BottomTabNavigator/BottomTabNavigator';
 import { PendingScreen } from './PendingScreen';
+import { screenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -33,6 +34,7 @@ export function MainTabs({ screens }: MainTabsProps) {
       initialRouteName="HomeScreen"
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
+      screenLayout={screenLayout}
     >
       {TAB_ROUTES.map((name) => (
         <Tab.Screen

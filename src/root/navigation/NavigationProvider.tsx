@@ -16,7 +16,8 @@ import {
 } from '@/navigation';
 import { Logger } from '@/utils';
 
-import { useBackHandler } from './useBackHandler';
+import { browserHistory } from './browserHistory';
+import { isBackPressConsumed, useBackHandler } from './useBackHandler';
 
 export interface NavigationProviderProps {
   /** Background of every screen of the navigator. */
@@ -57,12 +58,19 @@ export function NavigationProvider({
   }, [currentRoute]);
 
   const onReady = useCallback(() => {
+    browserHistory.noteState(NavigationService.getNavigationRef().getRootState());
     setCurrentRoute(NavigationService.getCurrentRoute());
     setIsReady(true);
   }, []);
 
+  useEffect(
+    () => browserHistory.install(() => isBackPressConsumed(NavigationService.getCurrentRoute())),
+    [],
+  );
+
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     Logger.info('Navigation State', routeNamesOf(state));
+    browserHistory.noteState(state);
     setCurrentRoute(NavigationService.getCurrentRoute());
   }, []);
 

@@ -103,6 +103,7 @@ export function SimulatorPanelHost() {
   const panelWidth = wide ? sidePanelWidth(width) : width;
   const [slide] = useState(() => new Animated.Value(0));
   const toggleRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
 
   const close = useCallback(() => {
     setOpen(false);
@@ -111,21 +112,33 @@ export function SimulatorPanelHost() {
     setTimeout(() => (toggleRef.current as unknown as { focus?: () => void } | null)?.focus?.(), 0);
   }, []);
 
-  // Beside the column, the column moves over to make room.
+  // Beside the column, the column moves over to make room. With the panel closed, a window with
+  // no room beside the column for the button gives the button a strip of its own, so that it never
+  // covers what the app draws at the column's edge.
+  const buttonNeedsStrip = (width - PHONE_COLUMN_MAX_WIDTH) / 2 < TOGGLE_THICKNESS;
   useEffect(() => {
-    reserveWindowRight(open && wide ? panelWidth : 0);
-  }, [open, wide, panelWidth]);
+    if (open) reserveWindowRight(wide ? panelWidth : 0);
+    else reserveWindowRight(buttonNeedsStrip ? TOGGLE_THICKNESS : 0);
+  }, [open, wide, panelWidth, buttonNeedsStrip]);
   useEffect(() => () => reserveWindowRight(0), []);
 
   useEffect(() => {
     if (!open) return undefined;
     slide.setValue(0);
     Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    // One Escape closes the topmost layer only. The app's sheets and alerts close on the key's
+    // release, so the panel listens to the release too, ahead of them: with the focus in the panel
+    // the panel is on top and takes the key; with an app dialog open elsewhere the dialog is.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) close();
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const panel = panelRef.current as unknown as HTMLElement | null;
+      const inPanel = !!panel && event.target instanceof Node && panel.contains(event.target);
+      if (!inPanel && document.querySelector('[aria-modal="true"]')) return;
+      event.stopPropagation();
+      close();
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keyup', onKey, true);
+    return () => window.removeEventListener('keyup', onKey, true);
   }, [open, slide, close]);
 
   if (!open) {
@@ -148,6 +161,7 @@ export function SimulatorPanelHost() {
   const shift = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
     <Animated.View
+      ref={panelRef}
       style={[
         wide ? [styles.side, { width: panelWidth }] : styles.over,
         { transform: [{ translateX: shift }] },

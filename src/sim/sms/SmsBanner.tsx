@@ -1,9 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usesLocalBackend } from '@/platform';
-import { black_opacity, t, useThemeContext } from '@/ui';
+import {
+  black_opacity,
+  makeStyles,
+  reserveColumnTop,
+  t,
+  useColumnTopReserve,
+  useThemeContext,
+} from '@/ui';
 
 import type { SmsMessage } from '../cloud';
 import { subscribeToSms, type SmsSubscribe } from './smsFeed';
@@ -28,6 +35,33 @@ export interface SmsBannerProps {
   duration?: number;
 }
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    gap: v['size-8'],
+    paddingBottom: v['size-8'],
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  banner: {
+    width: h['size-358'],
+    borderRadius: h['size-16'],
+    paddingVertical: v['size-12'],
+    paddingHorizontal: h['size-16'],
+    backgroundColor: colors.white_FF,
+    borderWidth: 1,
+    borderColor: colors.gray_E3,
+    boxShadow: `0 4px 12px ${black_opacity(0.15)}`,
+  },
+  title: { ...fontSizes['inter-regular-12'], color: colors.gray_6C },
+  text: { ...fontSizes['inter-regular-14'], color: colors.black_09, marginTop: v['size-4'] },
+  code: { fontFamily: fontSizes['inter-bold-18'].fontFamily, color: colors.black_09 },
+}));
+
 /**
  * In builds with the stand-ins, each SMS that the local cloud sends shows for a few seconds at
  * the top of the window with its code, as a phone shows an incoming text. A tap dismisses it.
@@ -40,6 +74,8 @@ export function SmsBanner({
   const enabled = usesLocalBackend();
   const theme = useThemeContext();
   const insets = useSafeAreaInsets();
+  // The app below moves down by the banner's height, and this layer with it: it rises back.
+  const reserved = useColumnTopReserve();
   // The message on screen first, then those waiting.
   const [queue, setQueue] = useState<ShownMessage[]>([]);
   const nextId = useRef(0);
@@ -68,40 +104,24 @@ export function SmsBanner({
     return () => clearTimeout(timer);
   }, [current, duration]);
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      layer: {
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        alignItems: 'center',
-        gap: v['size-8'],
-        zIndex: 1000,
-        elevation: 1000,
-      },
-      banner: {
-        width: h['size-358'],
-        borderRadius: h['size-16'],
-        paddingVertical: v['size-12'],
-        paddingHorizontal: h['size-16'],
-        backgroundColor: colors.white_FF,
-        borderWidth: 1,
-        borderColor: colors.gray_E3,
-        boxShadow: `0 4px 12px ${black_opacity(0.15)}`,
-      },
-      title: { ...fontSizes['inter-regular-12'], color: colors.gray_6C },
-      text: { ...fontSizes['inter-regular-14'], color: colors.black_09, marginTop: v['size-4'] },
-      code: { fontFamily: fontSizes['inter-bold-18'].fontFamily, color: colors.black_09 },
-    });
-  }, [theme]);
+  const styles = useStyles();
+
+  useEffect(() => {
+    if (!current) reserveColumnTop(0);
+  }, [current]);
+  useEffect(() => () => reserveColumnTop(0), []);
 
   if (!enabled || !current) return null;
 
   return (
     <View
-      style={[styles.layer, { paddingTop: insets.top + theme.verticalSizes['size-8'] }]}
+      style={[
+        styles.layer,
+        { top: -reserved, paddingTop: insets.top + theme.verticalSizes['size-8'] },
+      ]}
+      // The app draws below the banner while it shows, as the phone's own notification would
+      // leave the screen's controls usable.
+      onLayout={(event) => reserveColumnTop(event.nativeEvent.layout.height)}
       pointerEvents="box-none"
       testID="sms-banner"
     >

@@ -19,9 +19,11 @@ export {
   BottomSheetFlatList,
   BottomSheetHost,
   BottomSheetScrollView,
+  ConfirmSheet,
   ModalBottomSheet,
+  useSheetStyles,
 } from './BottomSheet';
-export type { ModalBottomSheetProps } from './BottomSheet';
+export type { ConfirmSheetAction, ConfirmSheetProps, ModalBottomSheetProps } from './BottomSheet';
 export { GestureRoot } from './GestureRoot/GestureRoot';
 export { List } from './List/List';
 export type { ListProps } from './List/List';
@@ -44,9 +46,12 @@ export { useKeyboard } from './hooks/useKeyboard';
 export type { KeyboardState } from './hooks/useKeyboard';
 export { useLayoutAnimation } from './hooks/useLayoutAnimation';
 export { DEFAULT_DEBOUNCE_DELAY, useDebounce } from './hooks/useDebounce';
+export { useFocusOnOpen } from './hooks/useFocusOnOpen';
 export { kitLabel } from './labels';
 export type { KitLabelKey } from './labels';
 export { PhoneColumn } from './PhoneColumn/PhoneColumn';
 export { WITHOUT_OWN_OUTLINE, focusRing } from './focusRing/focusRing';
 export { AnimationPlayer } from './AnimationPlayer/AnimationPlayer';
 export type { AnimationPlayerProps, AnimationSource } from './AnimationPlayer/types';
+export { InertView } from './InertView/InertView';
+export type { InertViewProps } from './InertView/types';

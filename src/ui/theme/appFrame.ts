@@ -16,3 +16,11 @@ export function useAppFrame(): AppFrame {
 
 /** On a phone nothing stands beside the app. */
 export function reserveWindowRight(_units: number): void {}
+
+/** On a phone nothing is drawn above the app. */
+export function reserveColumnTop(_units: number): void {}
+
+/** The units kept free at the top of the app for a view drawn above it: none on a phone. */
+export function useColumnTopReserve(): number {
+  return 0;
+}

@@ -24,6 +24,31 @@ export function reserveWindowRight(units: number): void {
   reservationListeners.forEach((listener) => listener());
 }
 
+let reservedTop = 0;
+const topListeners = new Set<() => void>();
+const topReservation = () => reservedTop;
+function subscribeToTop(listener: () => void): () => void {
+  topListeners.add(listener);
+  return () => topListeners.delete(listener);
+}
+
+/**
+ * A view of the stand-ins drawn at the top of the column (the simulated phone's SMS banner) keeps
+ * this many units there while it shows; the app draws below it, so it covers none of the app's
+ * controls. 0 gives them back.
+ */
+export function reserveColumnTop(units: number): void {
+  const next = Math.max(0, Math.round(units));
+  if (next === reservedTop) return;
+  reservedTop = next;
+  topListeners.forEach((listener) => listener());
+}
+
+/** The units kept free at the top of the column, kept current. */
+export function useColumnTopReserve(): number {
+  return useSyncExternalStore(subscribeToTop, topReservation, topReservation);
+}
+
 /** In the browser the app draws in a phone-sized column of the window. */
 export function getAppFrame(): AppFrame {
   const { width, height } = Dimensions.get('window');

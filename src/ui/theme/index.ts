@@ -7,7 +7,13 @@ export type { BaseTextStyle, TextStyleName, ThemeTextStyle } from './textSizes';
 export { DEFAULT_SIZES, DESIGN_HEIGHT, DESIGN_WIDTH, SIZE_STEPS } from './sizes';
 export type { SizeKey, SizeScale } from './sizes';
 export { horizontalScale, verticalScale } from './scale';
-export { getAppFrame, reserveWindowRight, useAppFrame } from './appFrame';
+export {
+  getAppFrame,
+  reserveColumnTop,
+  reserveWindowRight,
+  useAppFrame,
+  useColumnTopReserve,
+} from './appFrame';
 export { PHONE_COLUMN_MAX_HEIGHT, PHONE_COLUMN_MAX_WIDTH, phoneColumnOf } from './phoneColumn';
 export type { AppFrame } from './phoneColumn';
 export {
@@ -19,5 +25,6 @@ export {
   useThemeContext,
 } from './ThemeContext';
 export type { WindowSize } from './ThemeContext';
+export { makeStyles } from './makeStyles';
 export { IS_ANDROID, IS_IOS } from './platform';
 export { APP_FONT_FILES, useAppFonts } from './useAppFonts';

@@ -5,11 +5,12 @@ import { simulatedPhoneFromSearch } from '@/platform';
 
 import { black_opacity, DARKENED_FOR_CONTRAST, DEFAULT_COLORS, white_opacity } from './colors';
 import { FONT_FAMILY_NAMES, familyFontType } from './fonts';
+import { makeStyles } from './makeStyles';
 import { phoneColumnOf } from './phoneColumn';
 import { horizontalScale, verticalScale } from './scale';
 import { DEFAULT_SIZES, SIZE_STEPS } from './sizes';
 import { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES } from './textSizes';
-import { createTheme, ThemeProvider, useThemeContext } from './ThemeContext';
+import { createTheme, ThemeProvider, useThemeContext, type ThemeContext } from './ThemeContext';
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -123,6 +124,50 @@ describe('ThemeProvider', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('358/16');
     setWindow(780, 1688);
     expect(screen.getByTestId('probe')).toHaveTextContent('716/32');
+  });
+});
+
+describe('makeStyles', () => {
+  const build = jest.fn(({ horizontalSizes: h, colors }: ThemeContext) => ({
+    box: { width: h['size-358'], backgroundColor: colors.white_FF },
+  }));
+  const useStyles = makeStyles(build);
+
+  function Styled({ label }: { label: string }) {
+    const styles = useStyles();
+    return (
+      <Text testID="styled" style={styles.box}>
+        {label}
+      </Text>
+    );
+  }
+
+  beforeEach(() => build.mockClear());
+
+  test('builds the sheet once per theme record and again when the window changes', () => {
+    setWindow(390, 844);
+    const tree = (label: string) => (
+      <ThemeProvider>
+        <Styled label={label} />
+      </ThemeProvider>
+    );
+    render(tree('first'));
+    expect(screen.getByTestId('styled')).toHaveStyle({ width: 358 });
+    screen.rerender(tree('second'));
+    expect(screen.getByTestId('styled')).toHaveTextContent('second');
+    expect(build).toHaveBeenCalledTimes(1);
+
+    setWindow(780, 1688);
+    expect(screen.getByTestId('styled')).toHaveStyle({ width: 716 });
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a provider the sheet comes from the unscaled record', () => {
+    render(<Styled label="bare" />);
+    expect(screen.getByTestId('styled')).toHaveStyle({
+      width: 358,
+      backgroundColor: DEFAULT_COLORS.white_FF,
+    });
   });
 });
 

@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -9,7 +8,7 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { AUTH_CODE_CELL_COUNT } from '@/store';
-import { useI18n, useThemeContext } from '@/ui';
+import { makeStyles, useI18n } from '@/ui';
 
 import { HIDDEN_INPUT_STYLE } from './hiddenInput';
 
@@ -29,6 +28,33 @@ export interface AuthCodeInputProps {
   testID?: string;
 }
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => {
+  const size = h['size-48'];
+  return {
+    root: { width: h['size-358'], alignSelf: 'center' },
+    cell: {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      borderWidth: 1,
+      borderColor: colors.gray_E3,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    current: { borderColor: colors.orange_E9, borderWidth: 2 },
+    errorCell: { borderColor: colors.red_FF0 },
+    digit: { ...fontSizes['inter-regular-16'], color: colors.black_09, textAlign: 'center' },
+    errorDigit: { color: colors.red_FF0 },
+    error: {
+      ...fontSizes['anek-regular-14'],
+      color: colors.red_FF0,
+      width: h['size-358'],
+      alignSelf: 'center',
+      marginTop: v['size-12'],
+    },
+  };
+});
+
 /**
  * The SMS code field: a row of circular cells over one hidden text input with the numeric
  * keypad, marked as a one-time-code field so the phone can offer the code from the SMS.
@@ -42,40 +68,13 @@ export function AuthCodeInput({
   autoFocus = true,
   testID = 'auth-code',
 }: AuthCodeInputProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
   // The keyboard closes by itself once every cell is filled.
   const inputRef = useBlurOnFulfill({ value, cellCount });
   // A tap on a cell deletes the digit in it and every digit after it.
   const [clearByTap, cellLayoutHandler] = useClearByFocusCell({ value, setValue: onChangeText });
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, fontSizes } = theme;
-    const size = h['size-48'];
-    return StyleSheet.create({
-      root: { width: h['size-358'], alignSelf: 'center' },
-      cell: {
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: 1,
-        borderColor: colors.gray_E3,
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
-      current: { borderColor: colors.orange_E9, borderWidth: 2 },
-      errorCell: { borderColor: colors.red_FF0 },
-      digit: { ...fontSizes['inter-regular-16'], color: colors.black_09, textAlign: 'center' },
-      errorDigit: { color: colors.red_FF0 },
-      error: {
-        ...fontSizes['anek-regular-14'],
-        color: colors.red_FF0,
-        width: h['size-358'],
-        alignSelf: 'center',
-        marginTop: theme.verticalSizes['size-12'],
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View

@@ -1,8 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { ButtonImages } from '@/assets/images';
-import { CachedImageView, Touchable, useThemeContext } from '@/ui';
+import { CachedImageView, Touchable, makeStyles, useThemeContext } from '@/ui';
 
 export interface DisclaimerCheckBoxProps {
   /** A ticked box when true, an empty box otherwise. */
@@ -13,6 +10,11 @@ export interface DisclaimerCheckBoxProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((theme) => {
+  const size = theme.horizontalSizes['size-24'];
+  return { box: { width: size, height: size } };
+});
+
 /** The consent checkbox: a ticked or an empty box picture. */
 export function DisclaimerCheckBox({
   checked,
@@ -21,10 +23,7 @@ export function DisclaimerCheckBox({
   testID = 'disclaimer-checkbox',
 }: DisclaimerCheckBoxProps) {
   const theme = useThemeContext();
-  const styles = useMemo(() => {
-    const size = theme.horizontalSizes['size-24'];
-    return StyleSheet.create({ box: { width: size, height: size } });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <Touchable

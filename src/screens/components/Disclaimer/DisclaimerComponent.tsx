@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { keyActivation, useI18n, useThemeContext } from '@/ui';
+import { keyActivation, makeStyles, useI18n } from '@/ui';
 
 import { useCooldownPress } from '../useCooldownPress';
 import { DisclaimerCheckBox } from './DisclaimerCheckBox';
@@ -18,6 +17,18 @@ export interface DisclaimerComponentProps {
   testID?: string;
 }
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, fontSizes }) => ({
+  row: {
+    width: h['size-358'],
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: h['size-12'],
+  },
+  text: { ...fontSizes['inter-regular-14'], color: colors.black_09, flex: 1 },
+  link: { color: colors.blue_00 },
+}));
+
 /**
  * The consent row: the checkbox, then "I've read and agree to the terms & conditions and the
  * privacy policy" with the two links drawn in blue.
@@ -29,23 +40,9 @@ export function DisclaimerComponent({
   onPressPrivacyPolicy,
   testID = 'disclaimer',
 }: DisclaimerComponentProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      row: {
-        width: h['size-358'],
-        alignSelf: 'center',
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: h['size-12'],
-      },
-      text: { ...fontSizes['inter-regular-14'], color: colors.black_09, flex: 1 },
-      link: { color: colors.blue_00 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const pressTerms = useCooldownPress(onPressTermsAndConditions);
   const pressPrivacy = useCooldownPress(onPressPrivacyPolicy);

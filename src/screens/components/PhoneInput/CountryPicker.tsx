@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IS_ANDROID, black_opacity, useThemeContext } from '@/ui';
+import { IS_ANDROID, black_opacity, makeStyles } from '@/ui';
 import { COUNTRY_TABLE } from '@/utils';
 
 import { screenLabel } from '../labels';
@@ -20,6 +20,28 @@ export interface CountryPickerProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((theme) => ({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: IS_ANDROID ? black_opacity(0.3) : 'transparent',
+  },
+  panel: {
+    backgroundColor: theme.colors.white_FF,
+    borderTopLeftRadius: theme.horizontalSizes['size-16'],
+    borderTopRightRadius: theme.horizontalSizes['size-16'],
+    paddingTop: theme.verticalSizes['size-8'],
+    borderTopWidth: 1,
+    borderColor: theme.colors.gray_E3,
+  },
+  wheel: {
+    ...theme.fontSizes['inter-regular-16'],
+    width: '100%',
+    color: theme.colors.black_09,
+    borderWidth: 0,
+  },
+}));
+
 /**
  * A panel over the screen with a wheel of every row of the country table, in table order. On
  * Android the screen behind it is dimmed.
@@ -31,34 +53,9 @@ export function CountryPicker({
   onDismiss,
   testID = 'country-picker',
 }: CountryPickerProps) {
-  const theme = useThemeContext();
   const insets = useSafeAreaInsets();
 
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        backdrop: {
-          flex: 1,
-          justifyContent: 'flex-end',
-          backgroundColor: IS_ANDROID ? black_opacity(0.3) : 'transparent',
-        },
-        panel: {
-          backgroundColor: theme.colors.white_FF,
-          borderTopLeftRadius: theme.horizontalSizes['size-16'],
-          borderTopRightRadius: theme.horizontalSizes['size-16'],
-          paddingTop: theme.verticalSizes['size-8'],
-          borderTopWidth: 1,
-          borderColor: theme.colors.gray_E3,
-        },
-        wheel: {
-          ...theme.fontSizes['inter-regular-16'],
-          width: '100%',
-          color: theme.colors.black_09,
-          borderWidth: 0,
-        },
-      }),
-    [theme],
-  );
+  const styles = useStyles();
 
   // Built once: the table is fixed for the life of the app.
   const rows = useMemo(

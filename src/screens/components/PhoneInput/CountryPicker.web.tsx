@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -16,6 +15,7 @@ import {
   Touchable,
   WITHOUT_OWN_OUTLINE,
   focusRing,
+  makeStyles,
   useI18n,
   useThemeContext,
 } from '@/ui';
@@ -29,6 +29,42 @@ export type { CountryPickerProps } from './CountryPicker';
 
 /** Rows an arrow key press of Page Up or Page Down moves. */
 const PAGE_ROWS = 8;
+
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  search: {
+    ...fontSizes['inter-regular-16'],
+    color: colors.black_09,
+    width: h['size-358'],
+    height: v['size-48'],
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.gray_E3,
+    borderRadius: h['size-8'],
+    paddingHorizontal: h['size-16'],
+    marginBottom: v['size-8'],
+    ...WITHOUT_OWN_OUTLINE,
+  },
+  searchFocused: focusRing(colors.orange_E9),
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: h['size-12'],
+    paddingHorizontal: h['size-16'],
+    paddingVertical: v['size-12'],
+  },
+  activeRow: { backgroundColor: colors.gray_F2 },
+  flag: { width: h['size-24'], height: v['size-16'] },
+  name: { ...fontSizes['inter-regular-16'], color: colors.black_09, flex: 1 },
+  chosen: { fontFamily: fontSizes['inter-bold-18'].fontFamily },
+  dialCode: { ...fontSizes['inter-regular-16'], color: colors.gray_6C },
+  none: {
+    ...fontSizes['inter-regular-16'],
+    color: colors.gray_6C,
+    textAlign: 'center',
+    marginTop: v['size-24'],
+  },
+}));
 
 /**
  * The browser's country list: a sheet with a search field over the rows of the country table.
@@ -77,44 +113,7 @@ export function CountryPicker({
     row?.scrollIntoView?.({ block: 'nearest' });
   }, [visible, active]);
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      search: {
-        ...fontSizes['inter-regular-16'],
-        color: colors.black_09,
-        width: h['size-358'],
-        height: v['size-48'],
-        alignSelf: 'center',
-        borderWidth: 1,
-        borderColor: colors.gray_E3,
-        borderRadius: h['size-8'],
-        paddingHorizontal: h['size-16'],
-        marginBottom: v['size-8'],
-        ...WITHOUT_OWN_OUTLINE,
-      },
-      searchFocused: focusRing(colors.orange_E9),
-      list: { flex: 1 },
-      row: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: h['size-12'],
-        paddingHorizontal: h['size-16'],
-        paddingVertical: v['size-12'],
-      },
-      activeRow: { backgroundColor: colors.gray_F2 },
-      flag: { width: h['size-24'], height: v['size-16'] },
-      name: { ...fontSizes['inter-regular-16'], color: colors.black_09, flex: 1 },
-      chosen: { fontFamily: fontSizes['inter-bold-18'].fontFamily },
-      dialCode: { ...fontSizes['inter-regular-16'], color: colors.gray_6C },
-      none: {
-        ...fontSizes['inter-regular-16'],
-        color: colors.gray_6C,
-        textAlign: 'center',
-        marginTop: v['size-24'],
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
   const [searchFocused, setSearchFocused] = useState(false);
 
   const move = (to: number) => {

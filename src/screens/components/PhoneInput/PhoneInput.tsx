@@ -56,6 +56,8 @@ export interface PhoneInputProps {
   /** Every change of the field's text. */
   onPhoneChange?: (text: string) => void;
   onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
+  /** Enter (the keyboard's done key) in the number field: the screen's Continue. */
+  onSubmit?: () => void;
   /** Prefix of the test ids of the parts: `<testID>-country`, `<testID>-number` and so on. */
   testID?: string;
 }
@@ -78,6 +80,7 @@ export function PhoneInput({
   onChangeCountry,
   onPhoneChange,
   onEndEditing,
+  onSubmit,
   testID = 'phone-input',
 }: PhoneInputProps) {
   const theme = useThemeContext();
@@ -202,6 +205,10 @@ export function PhoneInput({
           autoCorrect={false}
           maxLength={PASTED_NUMBER_ROOM}
           editable={editable}
+          // A read-only number is read out, but it is no stop of the keyboard's Tab.
+          focusable={editable}
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
           onChangeText={onPhoneChange}
           onEndEditing={onEndEditing}
           onFocus={() => setFocused(true)}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ConfirmSheet } from '@/ui';
 import { renderWithKit } from '@/ui/components/testing/renderWithKit';
+import { BUTTON_COOLDOWN } from '@/utils';
 
 import { KitGalleryScreen } from './index';
 
@@ -26,5 +28,27 @@ test('shows the kit in its states; a button pressed three times in a second coun
   expect(checkbox).not.toBeChecked();
   fireEvent.press(checkbox);
   expect(screen.getByRole('checkbox')).toBeChecked();
+  jest.useRealTimers();
+});
+
+test('the confirm sheet opens from its button; "Yes" goes through and closes it, "Cancel" only closes it', async () => {
+  jest.useFakeTimers();
+  renderWithKit(<KitGalleryScreen />);
+  await act(async () => undefined);
+  const shown = () => screen.UNSAFE_getByType(ConfirmSheet).props.visible as boolean;
+  expect(shown()).toBe(false);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm sheet' }));
+  expect(shown()).toBe(true);
+  expect(screen.getByRole('header', { name: 'Are you sure?' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('gallery-confirm-yes'));
+  expect(shown()).toBe(false);
+  expect(screen.getByTestId('press-count')).toHaveTextContent(/Accepted presses: 1 /);
+
+  await act(async () => jest.advanceTimersByTime(BUTTON_COOLDOWN));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm sheet' }));
+  fireEvent.press(screen.getByTestId('gallery-confirm-cancel'));
+  expect(shown()).toBe(false);
+  expect(screen.getByTestId('press-count')).toHaveTextContent(/Accepted presses: 1 /);
   jest.useRealTimers();
 });

@@ -1,10 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ButtonImages, chevronDownIcon } from '@/assets/images';
 import {
   BluetoothOff,
   CachedImageView,
+  ConfirmSheet,
   DEFAULT_COLORS,
   EMainButtonType,
   ETopBarRightComponentType,
@@ -19,10 +20,10 @@ import {
   TopBar,
   Touchable,
   WifiOff,
+  makeStyles,
   useI18n,
   useThemeContext,
   type ColorToken,
-  type ThemeContext,
 } from '@/ui';
 import {
   COUNTRY_TABLE,
@@ -37,51 +38,48 @@ import type { KitGalleryScreenState } from './useKitGalleryScreen';
 
 const LIST_ROWS = COUNTRY_TABLE.slice(0, 30);
 
-function makeStyles(theme: ThemeContext) {
-  const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-  return StyleSheet.create({
-    scroll: { paddingBottom: v['size-40'] },
-    section: { paddingHorizontal: h['size-16'], paddingTop: v['size-24'], gap: v['size-12'] },
-    heading: { ...fontSizes['anek-bold-18'], color: colors.black_12 },
-    caption: { ...fontSizes['inter-regular-12'], color: colors.gray_6C },
-    row: { flexDirection: 'row', flexWrap: 'wrap', gap: h['size-8'] },
-    swatch: { width: h['size-80'], gap: v['size-4'] },
-    swatchColour: {
-      height: v['size-40'],
-      borderRadius: h['size-8'],
-      borderWidth: 1,
-      borderColor: colors.gray_E3,
-    },
-    card: { borderWidth: 1, borderColor: colors.gray_E3, borderRadius: h['size-8'] },
-    panelBox: {
-      height: v['size-390'],
-      borderWidth: 1,
-      borderColor: colors.gray_E3,
-      borderRadius: h['size-8'],
-      overflow: 'hidden',
-    },
-    listBox: {
-      height: v['size-220'],
-      borderWidth: 1,
-      borderColor: colors.gray_E3,
-      borderRadius: h['size-8'],
-    },
-    listRow: {
-      paddingVertical: v['size-12'],
-      paddingHorizontal: h['size-16'],
-      borderBottomWidth: 1,
-      borderBottomColor: colors.gray_F2,
-    },
-    text: { ...fontSizes['inter-regular-14'], color: colors.black_09 },
-    flag: { width: h['size-32'], height: v['size-24'] },
-    flagCell: { alignItems: 'center', width: h['size-40'], gap: v['size-2'] },
-    checkRow: { flexDirection: 'row', alignItems: 'center', gap: h['size-12'] },
-    checkbox: { width: h['size-24'], height: h['size-24'] },
-    sheet: { gap: v['size-16'], paddingTop: v['size-8'] },
-  });
-}
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  scroll: { paddingBottom: v['size-40'] },
+  section: { paddingHorizontal: h['size-16'], paddingTop: v['size-24'], gap: v['size-12'] },
+  heading: { ...fontSizes['anek-bold-18'], color: colors.black_12 },
+  caption: { ...fontSizes['inter-regular-12'], color: colors.gray_6C },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: h['size-8'] },
+  swatch: { width: h['size-80'], gap: v['size-4'] },
+  swatchColour: {
+    height: v['size-40'],
+    borderRadius: h['size-8'],
+    borderWidth: 1,
+    borderColor: colors.gray_E3,
+  },
+  card: { borderWidth: 1, borderColor: colors.gray_E3, borderRadius: h['size-8'] },
+  panelBox: {
+    height: v['size-390'],
+    borderWidth: 1,
+    borderColor: colors.gray_E3,
+    borderRadius: h['size-8'],
+    overflow: 'hidden',
+  },
+  listBox: {
+    height: v['size-220'],
+    borderWidth: 1,
+    borderColor: colors.gray_E3,
+    borderRadius: h['size-8'],
+  },
+  listRow: {
+    paddingVertical: v['size-12'],
+    paddingHorizontal: h['size-16'],
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray_F2,
+  },
+  text: { ...fontSizes['inter-regular-14'], color: colors.black_09 },
+  flag: { width: h['size-32'], height: v['size-24'] },
+  flagCell: { alignItems: 'center', width: h['size-40'], gap: v['size-2'] },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: h['size-12'] },
+  checkbox: { width: h['size-24'], height: h['size-24'] },
+  sheet: { gap: v['size-16'], paddingTop: v['size-8'] },
+}));
 
-type Styles = ReturnType<typeof makeStyles>;
+type Styles = ReturnType<typeof useStyles>;
 
 function Section({
   title,
@@ -105,7 +103,7 @@ function Section({
 export function KitGalleryScreenUI(props: KitGalleryScreenState) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useStyles();
   const noop = () => undefined;
 
   return (
@@ -271,11 +269,17 @@ export function KitGalleryScreenUI(props: KitGalleryScreenState) {
           </View>
         </Section>
 
-        <Section title="Sheet, alert and loading" styles={styles}>
+        <Section title="Sheets, alert and loading" styles={styles}>
           <MainButton
             text={t('button_modal_open')}
             type={EMainButtonType.SECONDARY}
             onPress={props.onOpenSheet}
+          />
+          <MainButton
+            testID="gallery-open-confirm"
+            text="Confirm sheet"
+            type={EMainButtonType.SECONDARY}
+            onPress={props.onToggleConfirm}
           />
           <MainButton
             text={t('error')}
@@ -314,6 +318,20 @@ export function KitGalleryScreenUI(props: KitGalleryScreenState) {
           <MainButton text={t('button_save')} onPress={props.onHideSheet} />
         </View>
       </ModalBottomSheet>
+
+      <ConfirmSheet
+        visible={props.confirmVisible}
+        hideModal={props.onToggleConfirm}
+        title={t('modal_forget_device_title')}
+        description={t('modal_profile_confirm_delete_description')}
+        confirm={{ text: t('button_yes'), onPress: props.onConfirm, testID: 'gallery-confirm-yes' }}
+        cancel={{
+          text: t('button_cancel'),
+          onPress: props.onToggleConfirm,
+          testID: 'gallery-confirm-cancel',
+        }}
+        testID="gallery-confirm-sheet"
+      />
     </ScreenWrapper>
   );
 }

@@ -10,6 +10,7 @@ export function useKitGalleryScreen() {
   const [pressCount, setPressCount] = useState(0);
   const [agreed, setAgreed] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [name, setName] = useState('');
@@ -30,6 +31,7 @@ export function useKitGalleryScreen() {
     pressCount,
     agreed,
     sheetVisible,
+    confirmVisible,
     loading,
     refreshing,
     name,
@@ -39,6 +41,12 @@ export function useKitGalleryScreen() {
     onToggleAgreed: () => setAgreed((value) => !value),
     onOpenSheet: () => setSheetVisible(true),
     onHideSheet: () => setSheetVisible(false),
+    onToggleConfirm: () => setConfirmVisible((shown) => !shown),
+    // "Yes" counts as a press, so the gallery shows that the answer went through.
+    onConfirm: () => {
+      setPressCount((count) => count + 1);
+      setConfirmVisible(false);
+    },
     onShowLoading: () => {
       setLoading(true);
       later(LOADING_DEMO_MS, () => setLoading(false));

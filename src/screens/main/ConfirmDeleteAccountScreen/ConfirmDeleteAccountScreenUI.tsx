@@ -1,12 +1,17 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
 import type { ConfirmDeleteAccountScreenState } from './useConfirmDeleteAccountScreen';
 import { PhoneInput } from '../../components';
 
 export type ConfirmDeleteAccountScreenUIProps = ConfirmDeleteAccountScreenState;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { paddingTop: v['size-24'], gap: v['size-12'], alignItems: 'center' },
+  title: { ...fontSizes['anek-bold-24'], color: colors.black_09, width: h['size-358'] },
+  subtitle: { ...fontSizes['anek-regular-16'], color: colors.gray_49, width: h['size-358'] },
+}));
 
 export function ConfirmDeleteAccountScreenUI({
   isUserLoggedIn,
@@ -16,16 +21,8 @@ export function ConfirmDeleteAccountScreenUI({
   onPressClose,
   onPressContinue,
 }: ConfirmDeleteAccountScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { paddingTop: v['size-24'], gap: v['size-12'], alignItems: 'center' },
-      title: { ...fontSizes['anek-bold-24'], color: colors.black_09, width: h['size-358'] },
-      subtitle: { ...fontSizes['anek-regular-16'], color: colors.gray_49, width: h['size-358'] },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper

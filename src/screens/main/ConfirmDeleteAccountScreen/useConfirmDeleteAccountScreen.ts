@@ -14,7 +14,7 @@ import {
 } from '@/store';
 import { extractPhoneNumber, getCountryBasedOnPhoneNumber, type Country } from '@/utils';
 
-import { profileFields } from '../ProfileScreen';
+import { profileFields } from '../components';
 
 export interface ConfirmDeleteAccountScreenState {
   /** The close control shows while the user is signed in. */

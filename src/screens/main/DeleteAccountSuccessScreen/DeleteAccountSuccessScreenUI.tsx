@@ -1,24 +1,22 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, SvgIcon, makeStyles, useI18n, useThemeContext } from '@/ui';
 
-import { successPicture } from '../SettingsScreen';
+import { successPicture } from '../components';
 import type { DeleteAccountSuccessScreenState } from './useDeleteAccountSuccessScreen';
 
 export type DeleteAccountSuccessScreenUIProps = DeleteAccountSuccessScreenState;
 
+const useStyles = makeStyles(({ colors, verticalSizes: v, fontSizes }) => ({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: v['size-16'] },
+  title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_49, textAlign: 'center' },
+}));
+
 export function DeleteAccountSuccessScreenUI({ onPressOkay }: DeleteAccountSuccessScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: v['size-16'] },
-      title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_49, textAlign: 'center' },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper disableTopBar mainButtonText={t('button_okay')} onPressMainButton={onPressOkay}>

@@ -1,18 +1,17 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   EMainButtonType,
   MainButton,
   ModalBottomSheet,
   StandardInput,
+  useFocusOnOpen,
   useI18n,
-  useThemeContext,
+  useSheetStyles,
 } from '@/ui';
 import { NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import type { EditKivoNameModalState } from './useEditKivoNameModal';
-import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type EditKivoNameProps = EditKivoNameModalState;
 
@@ -28,9 +27,8 @@ export function EditKivoName({
   onChangeText,
   onPressSave,
 }: EditKivoNameProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => sheetStyles(theme), [theme]);
+  const styles = useSheetStyles();
   const title = t('modal_kivo_name');
   const input = useFocusOnOpen(visible);
   return (
@@ -68,13 +66,4 @@ export function EditKivoName({
       </View>
     </ModalBottomSheet>
   );
-}
-
-export function sheetStyles(theme: ReturnType<typeof useThemeContext>) {
-  const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-  return StyleSheet.create({
-    body: { paddingHorizontal: h['size-16'], gap: v['size-16'], paddingTop: v['size-8'] },
-    title: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
-    text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C, textAlign: 'center' },
-  });
 }

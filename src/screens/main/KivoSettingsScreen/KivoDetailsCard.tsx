@@ -1,14 +1,8 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
+import { SvgIcon, Touchable, makeStyles, useI18n, useThemeContext } from '@/ui';
 
-import {
-  ReadableText,
-  SettingsRowsList,
-  stationPicture,
-  type SettingsRow,
-} from '../SettingsScreen';
+import { ReadableText, SettingsRowsList, stationPicture, type SettingsRow } from '../components';
 
 export interface KivoDetailsCardProps {
   kivoName: string;
@@ -17,6 +11,33 @@ export interface KivoDetailsCardProps {
   rows: SettingsRow[];
   onPressConnect: () => void;
 }
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  card: {
+    backgroundColor: colors.white_FF,
+    borderRadius: h['size-16'],
+    paddingTop: v['size-16'],
+    overflow: 'hidden',
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: h['size-16'],
+    gap: h['size-12'],
+    marginBottom: v['size-8'],
+  },
+  name: { ...fontSizes['anek-bold-18'], color: colors.black_09, flex: 1 },
+  button: {
+    paddingHorizontal: h['size-16'],
+    paddingVertical: v['size-8'],
+    borderRadius: h['size-20'],
+  },
+  connected: { backgroundColor: colors.gray_E3 },
+  disconnected: { backgroundColor: colors.red_FFD },
+  label: { ...fontSizes['anek-bold-16'] },
+  connectedLabel: { color: colors.black_09 },
+  disconnectedLabel: { color: ReadableText.connect },
+}));
 
 /** The top card of the station settings: name, picture, the connect button and three rows. */
 export function KivoDetailsCard({
@@ -27,35 +48,7 @@ export function KivoDetailsCard({
 }: KivoDetailsCardProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      card: {
-        backgroundColor: colors.white_FF,
-        borderRadius: h['size-16'],
-        paddingTop: v['size-16'],
-        overflow: 'hidden',
-      },
-      head: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: h['size-16'],
-        gap: h['size-12'],
-        marginBottom: v['size-8'],
-      },
-      name: { ...fontSizes['anek-bold-18'], color: colors.black_09, flex: 1 },
-      button: {
-        paddingHorizontal: h['size-16'],
-        paddingVertical: v['size-8'],
-        borderRadius: h['size-20'],
-      },
-      connected: { backgroundColor: colors.gray_E3 },
-      disconnected: { backgroundColor: colors.red_FFD },
-      label: { ...fontSizes['anek-bold-16'] },
-      connectedLabel: { color: colors.black_09 },
-      disconnectedLabel: { color: ReadableText.connect },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const label = t(isDeviceConnected ? 'settings_row_disconnect' : 'settings_row_connect');
   return (

@@ -1,16 +1,21 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
 import { WifiModal } from '../../wifi';
-import { SettingsPictures, SettingsRowsList, type SettingsRow } from '../SettingsScreen';
+import { SettingsPictures, SettingsRowsList, type SettingsRow } from '../components';
 import { EditKivoName } from './EditKivoName';
 import { ForgetKivoModal } from './ForgetKivoModal';
 import { KivoDetailsCard } from './KivoDetailsCard';
 import type { KivoSettingsScreenState } from './useKivoSettingsScreen';
 
 export type KivoSettingsScreenUIProps = KivoSettingsScreenState;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h }) => ({
+  page: { flex: 1, backgroundColor: colors.gray_F2 },
+  content: { padding: h['size-16'], gap: v['size-16'] },
+  forget: { color: colors.red_D3 },
+}));
 
 export function KivoSettingsScreenUI({
   kivoName,
@@ -27,16 +32,8 @@ export function KivoSettingsScreenUI({
   onPressConnect,
   onPressFirmware,
 }: KivoSettingsScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h } = theme;
-    return StyleSheet.create({
-      page: { flex: 1, backgroundColor: colors.gray_F2 },
-      content: { padding: h['size-16'], gap: v['size-16'] },
-      forget: { color: colors.red_D3 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const status = (connected: boolean) =>
     t(connected ? 'settings_row_connected' : 'settings_row_disconnected');

@@ -19,5 +19,4 @@ export type { EditKivoNameModalState } from './useEditKivoNameModal';
 export { useForgetKivoModal } from './useForgetKivoModal';
 export type { ForgetKivoModalState } from './useForgetKivoModal';
 export { useKivoStationView } from './useKivoStationView';
-export { useFocusOnOpen } from './useFocusOnOpen';
 export type { KivoStationView } from './useKivoStationView';

@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import { DEFAULT_COUNTRY, createAccountActions } from '@/store';
+import { createAccountActions } from '@/store';
 import { ModalBottomSheet } from '@/ui';
 import { CLOUD_WRITE_TIMEOUT } from '@/utils';
 
+import { ProfileScreen } from './index';
+import { MAIN_STACK_SCREENS } from '../../mainArea';
 import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
 import {
   HALL,
@@ -16,9 +18,6 @@ import {
   signedInWorld,
   type SignedInWorld,
 } from '../../testing/stationFixture';
-import { ConfirmDeleteAccountScreen, splitStoredNumber } from '../ConfirmDeleteAccountScreen';
-import { DeleteAccountSuccessScreen } from '../DeleteAccountSuccessScreen';
-import { ProfileScreen } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -43,8 +42,9 @@ async function openProfile() {
   await mountScreens({
     screens: {
       [RouteNames.ProfileScreen]: ProfileScreen,
-      [RouteNames.ConfirmDeleteAccountScreen]: ConfirmDeleteAccountScreen,
-      [RouteNames.DeleteAccountSuccessScreen]: DeleteAccountSuccessScreen,
+      // The deletion goes on in the next two screens, as the app registers them.
+      [RouteNames.ConfirmDeleteAccountScreen]: MAIN_STACK_SCREENS.ConfirmDeleteAccountScreen,
+      [RouteNames.DeleteAccountSuccessScreen]: MAIN_STACK_SCREENS.DeleteAccountSuccessScreen,
     },
     stack: [StackNames.MainStack, RouteNames.ProfileScreen],
     store: world.store,
@@ -162,17 +162,6 @@ test('deletion: both sheets, the stored number, the code, the success screen, th
   expect(routeNames()).toEqual([RouteNames.IntroScreen]);
   expect(world.store.getState().userProfile.userProfile).toBeNull();
   expect(world.store.getState().appState.isUserLoggedIn).toBe(false);
-});
-
-test.each([
-  ['+4915123456789', 'de', '15123456789'],
-  // A calling code no row of the table has: the default country with the national digits.
-  ['+80012345678', DEFAULT_COUNTRY.iso2, '12345678'],
-  ['', DEFAULT_COUNTRY.iso2, ''],
-])('the stored number %s shows as %s with %s', (stored, iso, digits) => {
-  const { country, digits: shown } = splitStoredNumber(stored);
-  expect(country.iso2).toBe(iso);
-  expect(shown).toBe(digits);
 });
 
 test('with the cloud out of reach a saved edit gives up after 15 s and ends the overlay', async () => {

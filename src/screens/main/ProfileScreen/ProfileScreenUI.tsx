@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
-import { SettingsRowsList, type SettingsRow } from '../SettingsScreen';
+import { SettingsRowsList, type SettingsRow } from '../components';
 import {
   ConfirmDeleteAccountModal,
   DeleteAccountModal,
@@ -14,6 +13,18 @@ import {
 import type { ProfileScreenState } from './useProfileScreen';
 
 export type ProfileScreenUIProps = ProfileScreenState;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  page: { flex: 1, backgroundColor: colors.gray_F2 },
+  content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
+  heading: {
+    ...fontSizes['anek-bold-18'],
+    color: colors.black_09,
+    marginTop: v['size-24'],
+    marginBottom: v['size-8'],
+  },
+  danger: { color: colors.red_D3 },
+}));
 
 export function ProfileScreenUI({
   firstName,
@@ -28,22 +39,8 @@ export function ProfileScreenUI({
   confirmDeleteModal,
   onPressPhoneNumber,
 }: ProfileScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      page: { flex: 1, backgroundColor: colors.gray_F2 },
-      content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
-      heading: {
-        ...fontSizes['anek-bold-18'],
-        color: colors.black_09,
-        marginTop: v['size-24'],
-        marginBottom: v['size-8'],
-      },
-      danger: { color: colors.red_D3 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const basicRows: SettingsRow[] = [
     {

@@ -1,13 +1,14 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
+  ConfirmSheet,
   EMainButtonType,
   MainButton,
   ModalBottomSheet,
   StandardInput,
+  useFocusOnOpen,
   useI18n,
-  useThemeContext,
+  useSheetStyles,
   type TextKey,
 } from '@/ui';
 import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils';
@@ -16,23 +17,10 @@ import type {
   ConfirmDeleteAccountModalState,
   DeleteAccountModalState,
 } from './useDeleteAccountModals';
-import { useFocusOnOpen } from '../KivoSettingsScreen';
 import type { EditProfileModalState } from './useEditProfileModals';
 
 /** The edit sheets move up with the keyboard by this factor. */
 const EDIT_KEYBOARD_FACTOR = 0.85;
-
-function useSheetStyles() {
-  const theme = useThemeContext();
-  return useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      body: { paddingHorizontal: h['size-16'], gap: v['size-12'], paddingTop: v['size-8'] },
-      title: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C, textAlign: 'center' },
-    });
-  }, [theme]);
-}
 
 interface EditSheetProps extends EditProfileModalState {
   titleKey: TextKey;
@@ -141,28 +129,19 @@ export function EditEmail(props: EditProfileModalState) {
 
 export function DeleteAccountModal({ visible, hideModal, onPressDelete }: DeleteAccountModalState) {
   const { t } = useI18n();
-  const styles = useSheetStyles();
   return (
-    <ModalBottomSheet
+    <ConfirmSheet
       visible={visible}
       hideModal={hideModal}
-      snapPoints={['35%']}
-      accessibilityLabel={t('modal_profile_delete_title')}
+      title={t('modal_profile_delete_title')}
+      description={t('modal_profile_delete_description')}
+      confirm={{
+        text: t('button_delete_account'),
+        onPress: onPressDelete,
+        testID: 'delete-account-sheet-delete',
+      }}
       testID="delete-account-sheet"
-    >
-      <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('modal_profile_delete_title')}
-        </Text>
-        <Text style={styles.text}>{t('modal_profile_delete_description')}</Text>
-        <MainButton
-          testID="delete-account-sheet-delete"
-          type={EMainButtonType.MAIN}
-          text={t('button_delete_account')}
-          onPress={onPressDelete}
-        />
-      </View>
-    </ModalBottomSheet>
+    />
   );
 }
 
@@ -173,33 +152,23 @@ export function ConfirmDeleteAccountModal({
   onPressCancel,
 }: ConfirmDeleteAccountModalState) {
   const { t } = useI18n();
-  const styles = useSheetStyles();
   return (
-    <ModalBottomSheet
+    <ConfirmSheet
       visible={visible}
       hideModal={hideModal}
-      snapPoints={['35%']}
-      accessibilityLabel={t('modal_profile_confirm_delete_title')}
+      title={t('modal_profile_confirm_delete_title')}
+      description={t('modal_profile_confirm_delete_description')}
+      confirm={{
+        text: t('button_delete_account'),
+        onPress: onPressDelete,
+        testID: 'confirm-delete-account-sheet-delete',
+      }}
+      cancel={{
+        text: t('button_cancel'),
+        onPress: onPressCancel,
+        testID: 'confirm-delete-account-sheet-cancel',
+      }}
       testID="confirm-delete-account-sheet"
-    >
-      <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('modal_profile_confirm_delete_title')}
-        </Text>
-        <Text style={styles.text}>{t('modal_profile_confirm_delete_description')}</Text>
-        <MainButton
-          testID="confirm-delete-account-sheet-delete"
-          type={EMainButtonType.MAIN}
-          text={t('button_delete_account')}
-          onPress={onPressDelete}
-        />
-        <MainButton
-          testID="confirm-delete-account-sheet-cancel"
-          type={EMainButtonType.EMPTY}
-          text={t('button_cancel')}
-          onPress={onPressCancel}
-        />
-      </View>
-    </ModalBottomSheet>
+    />
   );
 }

@@ -7,7 +7,6 @@ export function ProfileScreen() {
 }
 
 export { ProfileScreenUI, useProfileScreen };
-export { profileFields } from './useProfileScreen';
 export type { ProfileScreenState } from './useProfileScreen';
 export type { ProfileScreenUIProps } from './ProfileScreenUI';
 export {

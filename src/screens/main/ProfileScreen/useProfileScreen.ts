@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { isFailureValue, type UserProfile } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
   createAccountActions,
@@ -13,6 +12,7 @@ import {
 } from '@/store';
 import { getFullPhoneNumberFormat } from '@/utils';
 
+import { profileFields } from '../components';
 import {
   useConfirmDeleteAccountModal,
   useDeleteAccountModal,
@@ -39,12 +39,6 @@ export interface ProfileScreenState {
   deleteModal: DeleteAccountModalState;
   confirmDeleteModal: ConfirmDeleteAccountModalState;
   onPressPhoneNumber: () => void;
-}
-
-/** The user document's fields; a failed read stored in its place reads as empty. */
-export function profileFields(value: unknown): Partial<UserProfile> {
-  if (!value || isFailureValue(value) || typeof value !== 'object') return {};
-  return value as Partial<UserProfile>;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,12 +1,25 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { EMainButtonType, MainButton, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { EMainButtonType, MainButton, ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
-import { SettingsRowsList } from './SettingsRowComponent';
+import { SettingsRowsList } from '../components';
 import type { SettingsScreenState } from './useSettingsScreen';
 
 export type SettingsScreenUIProps = SettingsScreenState;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  page: { flex: 1, backgroundColor: colors.gray_F2 },
+  content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
+  heading: {
+    ...fontSizes['anek-bold-18'],
+    color: colors.black_09,
+    marginTop: v['size-24'],
+    marginBottom: v['size-8'],
+  },
+  logout: { marginTop: v['size-32'] },
+  // The secondary look is see-through; on the grey page its orange would read below 4.5:1.
+  logoutButton: { backgroundColor: colors.white_FF },
+}));
 
 export function SettingsScreenUI({
   accountRows,
@@ -14,24 +27,8 @@ export function SettingsScreenUI({
   moreRows,
   onPressLogout,
 }: SettingsScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      page: { flex: 1, backgroundColor: colors.gray_F2 },
-      content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
-      heading: {
-        ...fontSizes['anek-bold-18'],
-        color: colors.black_09,
-        marginTop: v['size-24'],
-        marginBottom: v['size-8'],
-      },
-      logout: { marginTop: v['size-32'] },
-      // The secondary look is see-through; on the grey page its orange would read below 4.5:1.
-      logoutButton: { backgroundColor: colors.white_FF },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper

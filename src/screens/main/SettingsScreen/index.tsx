@@ -10,10 +10,3 @@ export { SettingsScreenUI, useSettingsScreen };
 export { savedDevicesList } from './useSettingsScreen';
 export type { SettingsScreenState } from './useSettingsScreen';
 export type { SettingsScreenUIProps } from './SettingsScreenUI';
-export {
-  SETTINGS_ROW_HEIGHT,
-  SettingsRowComponent,
-  SettingsRowsList,
-} from './SettingsRowComponent';
-export type { SettingsRow, SettingsRowsListProps } from './SettingsRowComponent';
-export { ReadableText, SettingsPictures, stationPicture, successPicture } from './pictures';

@@ -17,8 +17,7 @@ import {
 import { openLink, useI18n } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 
-import { SettingsPictures } from './pictures';
-import type { SettingsRow } from './SettingsRowComponent';
+import { SettingsPictures, type SettingsRow } from '../components';
 
 export interface SettingsScreenState {
   accountRows: SettingsRow[];

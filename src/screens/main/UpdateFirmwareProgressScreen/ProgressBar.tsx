@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
-import { useI18n, useThemeContext } from '@/ui';
+import { makeStyles, useI18n } from '@/ui';
 import { FIRMWARE_MAX_PROGRESS, getProgress } from '@/utils';
 
 export interface ProgressBarProps {
@@ -12,29 +12,26 @@ export interface ProgressBarProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((theme) => ({
+  track: {
+    height: theme.verticalSizes['size-12'],
+    borderRadius: theme.verticalSizes['size-6'],
+    backgroundColor: theme.colors.gray_E3,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: theme.colors.orange_E9 },
+}));
+
 /** A rounded grey track whose orange part grows with the progress; screen readers hear the percentage. */
 export function ProgressBar({
   progress,
   accessibilityLabel,
   testID = 'progress-bar',
 }: ProgressBarProps) {
-  const theme = useThemeContext();
   const { language } = useI18n();
   const [trackWidth, setTrackWidth] = useState(0);
   const shown = Math.max(0, Math.min(FIRMWARE_MAX_PROGRESS, progress));
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        track: {
-          height: theme.verticalSizes['size-12'],
-          borderRadius: theme.verticalSizes['size-6'],
-          backgroundColor: theme.colors.gray_E3,
-          overflow: 'hidden',
-        },
-        fill: { height: '100%', backgroundColor: theme.colors.orange_E9 },
-      }),
-    [theme],
-  );
+  const styles = useStyles();
   return (
     <View
       style={styles.track}

@@ -1,30 +1,27 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 import { getProgress } from '@/utils';
 
-import { FirmwareUpdateWarning } from '../UpdateFirmwareScreen';
+import { FirmwareUpdateWarning } from '../components';
 import { ProgressBar } from './ProgressBar';
 import type { UpdateFirmwareProgressScreenState } from './useUpdateFirmwareProgressScreen';
 
 export type UpdateFirmwareProgressScreenUIProps = UpdateFirmwareProgressScreenState;
 
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { paddingHorizontal: h['size-16'], paddingTop: v['size-40'], gap: v['size-20'] },
+  title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
+  percent: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
+  timeLeft: { ...fontSizes['inter-regular-14'], color: colors.gray_6C, textAlign: 'center' },
+}));
+
 export function UpdateFirmwareProgressScreenUI({
   progress,
   timeLeft,
 }: UpdateFirmwareProgressScreenUIProps) {
-  const theme = useThemeContext();
   const { t, language } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { paddingHorizontal: h['size-16'], paddingTop: v['size-40'], gap: v['size-20'] },
-      title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
-      percent: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
-      timeLeft: { ...fontSizes['inter-regular-14'], color: colors.gray_6C, textAlign: 'center' },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper disableBackArrow>

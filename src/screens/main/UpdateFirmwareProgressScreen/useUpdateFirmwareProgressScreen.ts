@@ -11,7 +11,7 @@ import {
   FIRMWARE_UPDATE_TIMEOUT,
 } from '@/utils';
 
-import { showSomethingWrong } from '../UpdateFirmwareScreen';
+import { showSomethingWrong } from '../components';
 import { estimateTimeLeft, timeLeftText, type ProgressReport } from './timeLeft';
 
 /** Where the bar stands while the station restarts on its new image. */

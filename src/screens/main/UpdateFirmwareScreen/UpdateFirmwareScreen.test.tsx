@@ -7,6 +7,8 @@ import { kivoSim } from '@/sim';
 import { devicesActions } from '@/store';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
+import { UpdateFirmwareScreen } from './index';
+import { MAIN_STACK_SCREENS } from '../../mainArea';
 import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
 import {
   HALL,
@@ -16,18 +18,16 @@ import {
   signedInWorld,
   type SignedInWorld,
 } from '../../testing/stationFixture';
-import { KivoSettingsScreen } from '../KivoSettingsScreen';
-import { UpdateFirmwareProgressScreen } from '../UpdateFirmwareProgressScreen';
-import { UpdateFirmwareScreen } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 const RELEASE = { version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' };
+/** The update starts on the station settings and goes on in the progress screen, as registered. */
 const SCREENS = {
-  [RouteNames.KivoSettingsScreen]: KivoSettingsScreen,
+  [RouteNames.KivoSettingsScreen]: MAIN_STACK_SCREENS.KivoSettingsScreen,
   [RouteNames.UpdateFirmwareScreen]: UpdateFirmwareScreen,
-  [RouteNames.UpdateFirmwareProgressScreen]: UpdateFirmwareProgressScreen,
+  [RouteNames.UpdateFirmwareProgressScreen]: MAIN_STACK_SCREENS.UpdateFirmwareProgressScreen,
 };
 
 let world: SignedInWorld;

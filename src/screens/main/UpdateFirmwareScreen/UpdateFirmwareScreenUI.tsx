@@ -1,34 +1,31 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, SvgIcon, makeStyles, useI18n, useThemeContext } from '@/ui';
 
-import { SettingsPictures } from '../SettingsScreen';
-import { FirmwareUpdateWarning } from './FirmwareUpdateWarning';
+import { FirmwareUpdateWarning, SettingsPictures } from '../components';
 import type { UpdateFirmwareScreenState } from './useUpdateFirmwareScreen';
 
 export type UpdateFirmwareScreenUIProps = UpdateFirmwareScreenState;
 
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { paddingHorizontal: h['size-16'], paddingTop: v['size-16'], gap: v['size-20'] },
+  title: { ...fontSizes['anek-bold-32'], color: colors.black_09 },
+  description: { ...fontSizes['anek-regular-16'], color: colors.gray_49 },
+  card: {
+    backgroundColor: colors.red_FE,
+    borderRadius: h['size-16'],
+    padding: h['size-16'],
+    gap: v['size-12'],
+  },
+  heading: { ...fontSizes['anek-bold-18'], color: colors.black_09 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: h['size-12'] },
+  rowText: { ...fontSizes['inter-regular-14'], color: colors.black_09, flex: 1 },
+}));
+
 export function UpdateFirmwareScreenUI({ onPressMainButton }: UpdateFirmwareScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { paddingHorizontal: h['size-16'], paddingTop: v['size-16'], gap: v['size-20'] },
-      title: { ...fontSizes['anek-bold-32'], color: colors.black_09 },
-      description: { ...fontSizes['anek-regular-16'], color: colors.gray_49 },
-      card: {
-        backgroundColor: colors.red_FE,
-        borderRadius: h['size-16'],
-        padding: h['size-16'],
-        gap: v['size-12'],
-      },
-      heading: { ...fontSizes['anek-bold-18'], color: colors.black_09 },
-      row: { flexDirection: 'row', alignItems: 'center', gap: h['size-12'] },
-      rowText: { ...fontSizes['inter-regular-14'], color: colors.black_09, flex: 1 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper mainButtonText={t('button_update')} onPressMainButton={onPressMainButton}>

@@ -7,7 +7,6 @@ export function UpdateFirmwareScreen() {
 }
 
 export { UpdateFirmwareScreenUI, useUpdateFirmwareScreen };
-export { FIRMWARE_UPDATE_MIN_BATTERY, showSomethingWrong } from './useUpdateFirmwareScreen';
+export { FIRMWARE_UPDATE_MIN_BATTERY } from './useUpdateFirmwareScreen';
 export type { UpdateFirmwareScreenState } from './useUpdateFirmwareScreen';
 export type { UpdateFirmwareScreenUIProps } from './UpdateFirmwareScreenUI';
-export { FirmwareUpdateWarning } from './FirmwareUpdateWarning';

@@ -9,6 +9,8 @@ import { batterySlot } from '@/platform';
 import { devicesSelectors, settingsSelectors, useAppSelector } from '@/store';
 import { AppAlert, t } from '@/ui';
 
+import { showSomethingWrong } from '../components';
+
 /** The phone needs at least this much battery, in percent, to start an update. */
 export const FIRMWARE_UPDATE_MIN_BATTERY = 25;
 
@@ -21,10 +23,6 @@ function newestFirmware(value: unknown): FirmwareDocument | null {
   return typeof (value as Partial<FirmwareDocument>).url === 'string'
     ? (value as FirmwareDocument)
     : null;
-}
-
-export function showSomethingWrong(): void {
-  AppAlert.alert(t('error'), t('error_something_wrong'));
 }
 
 async function batteryPercent(): Promise<number> {

@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeContext } from '@/ui';
+import { makeStyles } from '@/ui';
 
 export interface HomeCardWrapperProps {
   children?: ReactNode;
@@ -12,6 +12,20 @@ export interface HomeCardWrapperProps {
   testID?: string;
 }
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v }) => ({
+  card: {
+    backgroundColor: colors.white_FF,
+    borderRadius: h['size-16'],
+    paddingHorizontal: h['size-16'],
+    paddingVertical: v['size-16'],
+    marginHorizontal: h['size-16'],
+    marginTop: v['size-16'],
+    borderWidth: 1,
+    borderColor: colors.white_FF,
+  },
+  warning: { backgroundColor: colors.red_FE, borderColor: colors.red_FF0 },
+}));
+
 /** The white rounded card of the main screens. */
 export function HomeCardWrapper({
   children,
@@ -19,23 +33,7 @@ export function HomeCardWrapper({
   style,
   testID,
 }: HomeCardWrapperProps) {
-  const theme = useThemeContext();
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v } = theme;
-    return StyleSheet.create({
-      card: {
-        backgroundColor: colors.white_FF,
-        borderRadius: h['size-16'],
-        paddingHorizontal: h['size-16'],
-        paddingVertical: v['size-16'],
-        marginHorizontal: h['size-16'],
-        marginTop: v['size-16'],
-        borderWidth: 1,
-        borderColor: colors.white_FF,
-      },
-      warning: { backgroundColor: colors.red_FE, borderColor: colors.red_FF0 },
-    });
-  }, [theme]);
+  const styles = useStyles();
   return (
     <View testID={testID} style={[styles.card, warning && styles.warning, style]}>
       {children}

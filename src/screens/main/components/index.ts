@@ -2,3 +2,13 @@ export { HomeCardWrapper } from './HomeCardWrapper';
 export type { HomeCardWrapperProps } from './HomeCardWrapper';
 export { TrendValue } from './TrendValue';
 export * from './pictures';
+export { ReadableText, SettingsPictures, stationPicture, successPicture } from './settingsPictures';
+export {
+  SETTINGS_ROW_HEIGHT,
+  SettingsRowComponent,
+  SettingsRowsList,
+} from './SettingsRowComponent';
+export type { SettingsRow, SettingsRowsListProps } from './SettingsRowComponent';
+export { FirmwareUpdateWarning } from './FirmwareUpdateWarning';
+export { showSomethingWrong } from './alerts';
+export { profileFields } from './profileFields';

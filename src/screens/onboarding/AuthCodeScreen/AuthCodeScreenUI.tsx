@@ -1,13 +1,12 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   EMainButtonType,
   ETopBarRightComponentType,
   ScreenWrapper,
   Touchable,
+  makeStyles,
   useI18n,
-  useThemeContext,
 } from '@/ui';
 
 import type { AuthCodeScreenState } from './useAuthCodeScreen';
@@ -17,6 +16,27 @@ export type AuthCodeScreenUIProps = AuthCodeScreenState;
 
 /** Onboarding step of the code screen. */
 export const AUTH_CODE_PROGRESS_STEP = 2;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { flex: 1, paddingTop: v['size-32'] },
+  block: { width: h['size-358'], alignSelf: 'center' },
+  title: { ...fontSizes['anek-bold-24'], color: colors.black_09 },
+  description: {
+    ...fontSizes['inter-regular-14'],
+    color: colors.gray_6C,
+    marginTop: v['size-12'],
+    marginBottom: v['size-32'],
+  },
+  // The number in the bold face of the line's size.
+  number: {
+    ...fontSizes['inter-regular-14'],
+    fontFamily: fontSizes['inter-bold-18'].fontFamily,
+    color: colors.black_09,
+  },
+  spacer: { flex: 1 },
+  resend: { alignSelf: 'center', paddingVertical: v['size-12'] },
+  resendText: { ...fontSizes['inter-regular-16'], color: colors.orange_E9 },
+}));
 
 export function AuthCodeScreenUI({
   authCode,
@@ -32,32 +52,9 @@ export function AuthCodeScreenUI({
   onPressChangeNumber,
   onPressClose,
 }: AuthCodeScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, paddingTop: v['size-32'] },
-      block: { width: h['size-358'], alignSelf: 'center' },
-      title: { ...fontSizes['anek-bold-24'], color: colors.black_09 },
-      description: {
-        ...fontSizes['inter-regular-14'],
-        color: colors.gray_6C,
-        marginTop: v['size-12'],
-        marginBottom: v['size-32'],
-      },
-      // The number in the bold face of the line's size.
-      number: {
-        ...fontSizes['inter-regular-14'],
-        fontFamily: fontSizes['inter-bold-18'].fontFamily,
-        color: colors.black_09,
-      },
-      spacer: { flex: 1 },
-      resend: { alignSelf: 'center', paddingVertical: v['size-12'] },
-      resendText: { ...fontSizes['inter-regular-16'], color: colors.orange_E9 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper

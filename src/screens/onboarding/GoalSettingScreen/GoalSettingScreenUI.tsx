@@ -1,12 +1,31 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { EMainButtonType, MainButton, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import {
+  EMainButtonType,
+  MainButton,
+  ScreenWrapper,
+  makeStyles,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
 import { TimePicker } from '@/ui/pickers';
 
 import type { GoalSettingScreenState } from './useGoalSettingScreen';
 
 export type GoalSettingScreenUIProps = GoalSettingScreenState;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  page: { flex: 1, backgroundColor: colors.gray_F2 },
+  scroll: { padding: h['size-16'], gap: v['size-24'] },
+  card: {
+    backgroundColor: colors.white_FF,
+    borderRadius: h['size-16'],
+    padding: h['size-16'],
+    gap: v['size-12'],
+  },
+  title: { ...fontSizes['anek-regular-18'], color: colors.black_09 },
+  text: { ...fontSizes['anek-regular-12'], color: colors.gray_6C },
+}));
 
 export function GoalSettingScreenUI({
   pickerValue,
@@ -18,21 +37,7 @@ export function GoalSettingScreenUI({
 }: GoalSettingScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      page: { flex: 1, backgroundColor: colors.gray_F2 },
-      scroll: { padding: h['size-16'], gap: v['size-24'] },
-      card: {
-        backgroundColor: colors.white_FF,
-        borderRadius: h['size-16'],
-        padding: h['size-16'],
-        gap: v['size-12'],
-      },
-      title: { ...fontSizes['anek-regular-18'], color: colors.black_09 },
-      text: { ...fontSizes['anek-regular-12'], color: colors.gray_6C },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper middleText={t('screen_goal_setting_title')}>

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, SvgIcon, makeStyles, useI18n, useThemeContext } from '@/ui';
 
 import { kivoLogo } from './pictures';
 
@@ -11,24 +10,23 @@ export interface IntroScreenUIProps {
   onPressMainButton: () => void;
 }
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: h['size-24'] },
+  logo: { marginTop: v['size-80'] },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: v['size-16'] },
+  title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
+  description: {
+    ...fontSizes['inter-regular-16'],
+    color: colors.gray_6C,
+    textAlign: 'center',
+  },
+}));
+
 export function IntroScreenUI({ loading, isUserLoggedIn, onPressMainButton }: IntroScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, alignItems: 'center', paddingHorizontal: h['size-24'] },
-      logo: { marginTop: v['size-80'] },
-      texts: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: v['size-16'] },
-      title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
-      description: {
-        ...fontSizes['inter-regular-16'],
-        color: colors.gray_6C,
-        textAlign: 'center',
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper

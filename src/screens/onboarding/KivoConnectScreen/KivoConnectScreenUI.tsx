@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { EMainButtonType, ScreenWrapper, Touchable, useI18n, useThemeContext } from '@/ui';
+import { EMainButtonType, ScreenWrapper, Touchable, makeStyles, useI18n } from '@/ui';
 
 import { SelectDeviceButton } from './SelectDeviceButton';
 import type { KivoConnectScreenState } from './useKivoConnectScreen';
@@ -10,6 +9,21 @@ export type KivoConnectScreenUIProps = KivoConnectScreenState;
 
 /** Onboarding step of the station list. */
 export const KIVO_CONNECT_PROGRESS_STEP = 6;
+
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  content: { flex: 1, paddingTop: v['size-24'] },
+  texts: { paddingHorizontal: h['size-16'], gap: v['size-12'] },
+  title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
+  list: { flex: 1, marginTop: v['size-24'] },
+  listContent: { gap: v['size-12'], paddingBottom: v['size-24'] },
+  link: { alignSelf: 'center', marginTop: v['size-12'], paddingVertical: v['size-8'] },
+  linkText: {
+    ...fontSizes['anek-regular-16'],
+    color: colors.orange_E9,
+    textDecorationLine: 'underline',
+  },
+}));
 
 export function KivoConnectScreenUI({
   devicesInRange,
@@ -22,26 +36,9 @@ export function KivoConnectScreenUI({
   onPressCantSee,
   onPressClose,
 }: KivoConnectScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, paddingTop: v['size-24'] },
-      texts: { paddingHorizontal: h['size-16'], gap: v['size-12'] },
-      title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
-      list: { flex: 1, marginTop: v['size-24'] },
-      listContent: { gap: v['size-12'], paddingBottom: v['size-24'] },
-      link: { alignSelf: 'center', marginTop: v['size-12'], paddingVertical: v['size-8'] },
-      linkText: {
-        ...fontSizes['anek-regular-16'],
-        color: colors.orange_E9,
-        textDecorationLine: 'underline',
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const cantSee = t('screen_kivo_connect_cant_see');
 

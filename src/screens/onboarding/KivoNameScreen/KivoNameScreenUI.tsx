@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { EMainButtonType, ScreenWrapper, StandardInput, useI18n, useThemeContext } from '@/ui';
+import { EMainButtonType, ScreenWrapper, StandardInput, makeStyles, useI18n } from '@/ui';
 import { NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import type { KivoNameScreenState } from './useKivoNameScreen';
@@ -10,6 +9,15 @@ export type KivoNameScreenUIProps = KivoNameScreenState;
 
 /** Onboarding step of the naming screen. */
 export const KIVO_NAME_PROGRESS_STEP = 8;
+
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  content: { flex: 1, paddingTop: v['size-24'], gap: v['size-24'] },
+  heading: {
+    ...fontSizes['anek-regular-26'],
+    color: colors.black_09,
+    paddingHorizontal: h['size-16'],
+  },
+}));
 
 export function KivoNameScreenUI({
   name,
@@ -21,20 +29,9 @@ export function KivoNameScreenUI({
   onPressContinue,
   onPressClose,
 }: KivoNameScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, paddingTop: v['size-24'], gap: v['size-24'] },
-      heading: {
-        ...fontSizes['anek-regular-26'],
-        color: colors.black_09,
-        paddingHorizontal: h['size-16'],
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const heading = t('screen_kivo_name_enter');
 

@@ -5,6 +5,8 @@ import { appStateActions, createAppStore, devicesActions } from '@/store';
 import { TextCatalogue } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
+import { KivoPowerUpScreen } from './index';
+import { MAIN_STACK_SCREENS } from '../../mainArea';
 import { advance } from '../../testing/pairingHarness';
 import {
   currentRouteName,
@@ -12,11 +14,10 @@ import {
   mountScreens,
   routeNames,
 } from '../../testing/screenHarness';
-import { SetUpIntroScreen } from '../SetUpIntroScreen';
-import { KivoPowerUpScreen } from './index';
 
 const SCREENS = {
-  [RouteNames.SetUpIntroScreen]: SetUpIntroScreen,
+  // The screen before, as the app registers it.
+  [RouteNames.SetUpIntroScreen]: MAIN_STACK_SCREENS.SetUpIntroScreen,
   [RouteNames.KivoPowerUpScreen]: KivoPowerUpScreen,
 };
 

@@ -1,8 +1,15 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { stationPluggedIn } from '@/assets/images';
-import { EMainButtonType, ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
+import {
+  EMainButtonType,
+  ScreenWrapper,
+  SvgIcon,
+  makeStyles,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
 
 import type { KivoPowerUpScreenState } from './useKivoPowerUpScreen';
 
@@ -14,6 +21,14 @@ export const KIVO_POWER_UP_PROGRESS_STEP = 4;
 /** Part of the height below the texts that the picture takes. */
 const PICTURE_HEIGHT_SHARE = 0.75;
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  content: { flex: 1, paddingTop: v['size-24'] },
+  texts: { paddingHorizontal: h['size-16'], gap: v['size-12'] },
+  title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
+  rest: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+}));
+
 export function KivoPowerUpScreenUI({
   isUserLoggedIn,
   onPressBack,
@@ -24,16 +39,7 @@ export function KivoPowerUpScreenUI({
   const window = useWindowDimensions();
   const [remainingHeight, setRemainingHeight] = useState(0);
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, paddingTop: v['size-24'] },
-      texts: { paddingHorizontal: h['size-16'], gap: v['size-12'] },
-      title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
-      rest: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const onLayoutRest = (event: LayoutChangeEvent) =>
     setRemainingHeight(event.nativeEvent.layout.height);

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { EMainButtonType, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { EMainButtonType, ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
 import type { PhoneNumberScreenState } from './usePhoneNumberScreen';
 import { PhoneInput } from '../../components';
@@ -10,6 +9,17 @@ export type PhoneNumberScreenUIProps = PhoneNumberScreenState;
 
 /** Onboarding step of the phone number screen. */
 export const PHONE_NUMBER_PROGRESS_STEP = 1;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { flex: 1, paddingTop: v['size-32'] },
+  title: {
+    ...fontSizes['anek-bold-24'],
+    color: colors.black_09,
+    width: h['size-358'],
+    alignSelf: 'center',
+    marginBottom: v['size-24'],
+  },
+}));
 
 export function PhoneNumberScreenUI({
   phoneNumber,
@@ -26,22 +36,9 @@ export function PhoneNumberScreenUI({
   onPressContinue,
   onPressClose,
 }: PhoneNumberScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, paddingTop: v['size-32'] },
-      title: {
-        ...fontSizes['anek-bold-24'],
-        color: colors.black_09,
-        width: h['size-358'],
-        alignSelf: 'center',
-        marginBottom: v['size-24'],
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper
@@ -72,6 +69,7 @@ export function PhoneNumberScreenUI({
           onChangePickCountry={onChangePickCountry}
           onChangeCountry={onChangeCountry}
           onPhoneChange={onPhoneChange}
+          onSubmit={isContinueEnabled && !isPickCountry ? onPressContinue : undefined}
         />
       </View>
     </ScreenWrapper>

@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { animations } from '@/assets/animations';
-import { AnimationPlayer, EMainButtonType, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { AnimationPlayer, EMainButtonType, ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
 import type { SearchKivoScreenState } from './useSearchKivoScreen';
 
@@ -11,6 +10,15 @@ export type SearchKivoScreenUIProps = SearchKivoScreenState;
 /** Onboarding step of the search screen. */
 export const SEARCH_KIVO_PROGRESS_STEP = 5;
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  content: { flex: 1, paddingTop: v['size-24'] },
+  texts: { paddingHorizontal: h['size-16'], gap: v['size-12'] },
+  title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
+  animationBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: h['size-330'], height: h['size-330'] },
+}));
+
 export function SearchKivoScreenUI({
   isBluetoothOn,
   isUserLoggedIn,
@@ -18,20 +26,9 @@ export function SearchKivoScreenUI({
   onPressRescan,
   onPressClose,
 }: SearchKivoScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, paddingTop: v['size-24'] },
-      texts: { paddingHorizontal: h['size-16'], gap: v['size-12'] },
-      title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
-      animationBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-      animation: { width: h['size-330'], height: h['size-330'] },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   // The close icon only once the scan could not start, and only for a signed-in user.
   const canClose = scanFailed && isUserLoggedIn;

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { EMainButtonType, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
+import { EMainButtonType, ScreenWrapper, makeStyles, useI18n, useThemeContext } from '@/ui';
 import { TimePicker } from '@/ui/pickers';
 
 import type { SetGoalScreenState } from './useSetGoalScreen';
@@ -10,6 +9,13 @@ export type SetGoalScreenUIProps = SetGoalScreenState;
 
 /** Onboarding step of the goal. */
 export const SET_GOAL_PROGRESS_STEP = 11;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { paddingTop: v['size-24'], paddingHorizontal: h['size-16'], gap: v['size-16'] },
+  title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
+  text: { ...fontSizes['anek-regular-14'], color: colors.gray_6C },
+  picker: { marginTop: v['size-16'] },
+}));
 
 export function SetGoalScreenUI({
   pickerValue,
@@ -21,15 +27,7 @@ export function SetGoalScreenUI({
 }: SetGoalScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { paddingTop: v['size-24'], paddingHorizontal: h['size-16'], gap: v['size-16'] },
-      title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
-      text: { ...fontSizes['anek-regular-14'], color: colors.gray_6C },
-      picker: { marginTop: v['size-16'] },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   return (
     <ScreenWrapper

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { EMainButtonType, ScreenWrapper, StandardInput, useI18n, useThemeContext } from '@/ui';
+import { EMainButtonType, ScreenWrapper, StandardInput, makeStyles, useI18n } from '@/ui';
 import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils';
 
 import type { SetProfileScreenState } from './useSetProfileScreen';
@@ -14,6 +13,25 @@ export const SET_PROFILE_PROGRESS_STEP = 3;
 
 /** While the keyboard shows, the content moves up by a quarter of its height. */
 export const SET_PROFILE_KEYBOARD_FACTOR = 4;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { flex: 1, paddingTop: v['size-24'], gap: v['size-8'] },
+  title: {
+    ...fontSizes['anek-bold-24'],
+    color: colors.black_09,
+    width: h['size-358'],
+    alignSelf: 'center',
+    marginBottom: v['size-8'],
+  },
+  label: {
+    ...fontSizes['inter-regular-14'],
+    color: colors.black_09,
+    width: h['size-358'],
+    alignSelf: 'center',
+    marginTop: v['size-8'],
+  },
+  disclaimer: { marginTop: v['size-20'] },
+}));
 
 export function SetProfileScreenUI({
   firstName,
@@ -38,30 +56,9 @@ export function SetProfileScreenUI({
   onPressPrivacyPolicy,
   onPressContinue,
 }: SetProfileScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, paddingTop: v['size-24'], gap: v['size-8'] },
-      title: {
-        ...fontSizes['anek-bold-24'],
-        color: colors.black_09,
-        width: h['size-358'],
-        alignSelf: 'center',
-        marginBottom: v['size-8'],
-      },
-      label: {
-        ...fontSizes['inter-regular-14'],
-        color: colors.black_09,
-        width: h['size-358'],
-        alignSelf: 'center',
-        marginTop: v['size-8'],
-      },
-      disclaimer: { marginTop: v['size-20'] },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const firstNameLabel = t('screen_name_firstname');
   const lastNameLabel = t('screen_name_lastname');

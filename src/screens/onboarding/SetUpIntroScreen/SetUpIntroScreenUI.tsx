@@ -1,8 +1,14 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { kivoWordmark } from '@/assets/images';
-import { EMainButtonType, ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
+import {
+  EMainButtonType,
+  ScreenWrapper,
+  SvgIcon,
+  makeStyles,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
 
 import type { SetUpIntroScreenState } from './useSetUpIntroScreen';
 
@@ -11,27 +17,26 @@ export type SetUpIntroScreenUIProps = SetUpIntroScreenState;
 /** Width over height of the wordmark picture. */
 const WORDMARK_RATIO = 176 / 48;
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The lines keep their own breaks; a narrow margin keeps them from breaking again.
+    paddingHorizontal: h['size-8'],
+    gap: v['size-24'],
+  },
+  title: { ...fontSizes['cormorant-bold-48'], color: colors.black_09, textAlign: 'center' },
+  line: { ...fontSizes['anek-regular-17'], color: colors.black_09, textAlign: 'center' },
+  bold: { ...fontSizes['anek-bold-17'], color: colors.black_09 },
+}));
+
 /** The greeting between the profile and the pairing of a station. */
 export function SetUpIntroScreenUI({ onPressContinue }: SetUpIntroScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      content: {
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        // The lines keep their own breaks; a narrow margin keeps them from breaking again.
-        paddingHorizontal: h['size-8'],
-        gap: v['size-24'],
-      },
-      title: { ...fontSizes['cormorant-bold-48'], color: colors.black_09, textAlign: 'center' },
-      line: { ...fontSizes['anek-regular-17'], color: colors.black_09, textAlign: 'center' },
-      bold: { ...fontSizes['anek-bold-17'], color: colors.black_09 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const wordmarkWidth = theme.horizontalSizes['size-140'];
 

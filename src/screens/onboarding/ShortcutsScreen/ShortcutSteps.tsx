@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { SvgIcon, useThemeContext } from '@/ui';
+import { SvgIcon, makeStyles, useThemeContext } from '@/ui';
 
 export interface ShortcutStepsProps {
   title: string;
@@ -11,23 +10,22 @@ export interface ShortcutStepsProps {
   testID?: string;
 }
 
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  card: {
+    backgroundColor: colors.gray_F2,
+    borderRadius: h['size-16'],
+    padding: h['size-16'],
+    gap: v['size-12'],
+  },
+  title: { ...fontSizes['anek-bold-24'], color: colors.black_09 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: h['size-16'] },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C, flex: 1 },
+}));
+
 /** One step of the automation's set-up: its title, and its picture beside its text. */
 export function ShortcutSteps({ title, description, picture, testID }: ShortcutStepsProps) {
   const theme = useThemeContext();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      card: {
-        backgroundColor: colors.gray_F2,
-        borderRadius: h['size-16'],
-        padding: h['size-16'],
-        gap: v['size-12'],
-      },
-      title: { ...fontSizes['anek-bold-24'], color: colors.black_09 },
-      row: { flexDirection: 'row', alignItems: 'center', gap: h['size-16'] },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C, flex: 1 },
-    });
-  }, [theme]);
+  const styles = useStyles();
   const size = theme.horizontalSizes['size-64'];
   return (
     <View style={styles.card} testID={testID}>

@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import {
   shortcutStepFourPicture,
@@ -13,8 +12,8 @@ import {
   ETopBarRightComponentType,
   ScreenWrapper,
   Touchable,
+  makeStyles,
   useI18n,
-  useThemeContext,
 } from '@/ui';
 
 import { ShortcutSteps } from './ShortcutSteps';
@@ -48,29 +47,27 @@ const STEPS: readonly { title: TextKey; description: TextKey; picture: string }[
   },
 ];
 
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  scroll: { padding: h['size-16'], gap: v['size-16'] },
+  title: { ...fontSizes['anek-regular-28'], color: colors.black_09 },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
+  link: {
+    ...fontSizes['anek-regular-16'],
+    color: colors.orange_E9,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    paddingVertical: v['size-8'],
+  },
+}));
+
 export function ShortcutsScreenUI({
   onPressOpenShortcuts,
   onPressContinue,
   onPressHelp,
   onPressBack,
 }: ShortcutsScreenUIProps) {
-  const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      scroll: { padding: h['size-16'], gap: v['size-16'] },
-      title: { ...fontSizes['anek-regular-28'], color: colors.black_09 },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
-      link: {
-        ...fontSizes['anek-regular-16'],
-        color: colors.orange_E9,
-        textDecorationLine: 'underline',
-        textAlign: 'center',
-        paddingVertical: v['size-8'],
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const help = t('placeholder_need_help');
   return (

@@ -13,9 +13,9 @@ import {
   userProfileActions,
 } from '@/store';
 
-import { currentRouteName, mountScreens, routeNames, signIn } from '../../testing/screenHarness';
-import { WifiOffScreen } from '../WifiOffScreen';
 import { LOCATION_RECHECK_MS, WifiNetworkScreen } from './index';
+import { MAIN_STACK_SCREENS } from '../../mainArea';
+import { currentRouteName, mountScreens, routeNames, signIn } from '../../testing/screenHarness';
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,7 +42,7 @@ async function open(stack: string[], { signedIn = false } = {}) {
   await mountScreens({
     screens: {
       [RouteNames.WifiNetworkScreen]: WifiNetworkScreen,
-      [RouteNames.WifiOffScreen]: WifiOffScreen,
+      [RouteNames.WifiOffScreen]: MAIN_STACK_SCREENS.WifiOffScreen,
     },
     stack,
     store,

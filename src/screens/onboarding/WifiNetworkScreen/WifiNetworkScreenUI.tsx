@@ -1,7 +1,14 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { EMainButtonType, List, ScreenWrapper, Touchable, useI18n, useThemeContext } from '@/ui';
+import {
+  EMainButtonType,
+  List,
+  ScreenWrapper,
+  Touchable,
+  makeStyles,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
 
 import type { WifiNetworkScreenState } from './useWifiNetworkScreen';
 import { WifiComponent, WifiModal } from '../../wifi';
@@ -10,6 +17,21 @@ export type WifiNetworkScreenUIProps = WifiNetworkScreenState;
 
 /** Onboarding step of the network choice. */
 export const WIFI_NETWORK_PROGRESS_STEP = 9;
+
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: { flex: 1, paddingTop: v['size-24'], gap: v['size-8'] },
+  head: { paddingHorizontal: h['size-16'], gap: v['size-8'], marginBottom: v['size-8'] },
+  title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
+  list: { flex: 1 },
+  link: {
+    ...fontSizes['anek-regular-16'],
+    color: colors.orange_E9,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    paddingVertical: v['size-8'],
+  },
+}));
 
 export function WifiNetworkScreenUI({
   wifiList,
@@ -24,23 +46,7 @@ export function WifiNetworkScreenUI({
 }: WifiNetworkScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: { flex: 1, paddingTop: v['size-24'], gap: v['size-8'] },
-      head: { paddingHorizontal: h['size-16'], gap: v['size-8'], marginBottom: v['size-8'] },
-      title: { ...fontSizes['anek-regular-26'], color: colors.black_09 },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
-      list: { flex: 1 },
-      link: {
-        ...fontSizes['anek-regular-16'],
-        color: colors.orange_E9,
-        textDecorationLine: 'underline',
-        textAlign: 'center',
-        paddingVertical: v['size-8'],
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const cantSee = t('screen_wifi_connect_cant_see_network');
   return (

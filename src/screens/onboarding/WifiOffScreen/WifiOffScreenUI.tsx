@@ -1,8 +1,14 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { wifiOffPicture } from '@/assets/images';
-import { EMainButtonType, ScreenWrapper, SvgIcon, useI18n, useThemeContext } from '@/ui';
+import {
+  EMainButtonType,
+  ScreenWrapper,
+  SvgIcon,
+  makeStyles,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
 
 import type { WifiOffScreenState } from './useWifiOffScreen';
 
@@ -11,6 +17,18 @@ export type WifiOffScreenUIProps = WifiOffScreenState;
 /** Onboarding step of the phone without a network. */
 export const WIFI_OFF_PROGRESS_STEP = 10;
 
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: h['size-24'],
+    gap: v['size-16'],
+  },
+  title: { ...fontSizes['anek-bold-18'], color: colors.black_09, textAlign: 'center' },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C, textAlign: 'center' },
+}));
+
 export function WifiOffScreenUI({
   isUserLoggedIn,
   onPressConnectToWifi,
@@ -18,20 +36,7 @@ export function WifiOffScreenUI({
 }: WifiOffScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, verticalSizes: v, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      content: {
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingHorizontal: h['size-24'],
-        gap: v['size-16'],
-      },
-      title: { ...fontSizes['anek-bold-18'], color: colors.black_09, textAlign: 'center' },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C, textAlign: 'center' },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const picture = theme.horizontalSizes['size-148'];
   return (

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, Text, type TextInput, View } from 'react-native';
 
 import { wifiOffPicture } from '@/assets/images';
 import {
@@ -10,6 +10,7 @@ import {
   StandardInput,
   SvgIcon,
   Touchable,
+  makeStyles,
   useI18n,
   useThemeContext,
 } from '@/ui';
@@ -24,6 +25,23 @@ export const WIFI_MODAL_KEYBOARD_FACTOR = 1.8;
 const FOCUS_DELAY_MS = 250;
 
 export type WifiModalProps = WifiModalState & { testID?: string };
+
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  body: { paddingTop: v['size-8'], paddingBottom: v['size-16'], gap: v['size-16'] },
+  head: { paddingHorizontal: h['size-16'], gap: v['size-8'] },
+  title: { ...fontSizes['anek-bold-18'], color: colors.black_09 },
+  text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
+  list: { maxHeight: v['size-290'] },
+  link: {
+    ...fontSizes['anek-regular-16'],
+    color: colors.orange_E9,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  panel: { alignItems: 'center', paddingHorizontal: h['size-16'], gap: v['size-12'] },
+  centred: { textAlign: 'center' },
+  waiting: { alignSelf: 'center' },
+}));
 
 /**
  * The Wi-Fi sheet: the password form for the selected network, or (in the list form) the
@@ -49,25 +67,7 @@ export function WifiModal({
 }: WifiModalProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      body: { paddingTop: v['size-8'], paddingBottom: v['size-16'], gap: v['size-16'] },
-      head: { paddingHorizontal: h['size-16'], gap: v['size-8'] },
-      title: { ...fontSizes['anek-bold-18'], color: colors.black_09 },
-      text: { ...fontSizes['anek-regular-16'], color: colors.gray_6C },
-      list: { maxHeight: v['size-290'] },
-      link: {
-        ...fontSizes['anek-regular-16'],
-        color: colors.orange_E9,
-        textDecorationLine: 'underline',
-        textAlign: 'center',
-      },
-      panel: { alignItems: 'center', paddingHorizontal: h['size-16'], gap: v['size-12'] },
-      centred: { textAlign: 'center' },
-      waiting: { alignSelf: 'center' },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const passwordLabel = t('modal_wifi_enter_password_description');
 

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { black_opacity, useAppFrame, useThemeContext } from '@/ui/theme';
+import { black_opacity, makeStyles, useAppFrame } from '@/ui/theme';
 
 import type { AlertButton, AlertPort } from './alertTypes';
 import { Touchable } from '../Touchable/Touchable';
@@ -84,8 +84,46 @@ export function escapeButtonOf(buttons: readonly AlertButton[]): AlertButton | u
   );
 }
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  backdrop: {
+    position: 'absolute',
+    backgroundColor: black_opacity(0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: h['size-314'],
+    borderRadius: h['size-14'],
+    backgroundColor: colors.white_FF,
+    paddingTop: v['size-20'],
+    overflow: 'hidden',
+  },
+  title: {
+    ...fontSizes['anek-bold-18'],
+    color: colors.black_09,
+    textAlign: 'center',
+    paddingHorizontal: h['size-16'],
+  },
+  message: {
+    ...fontSizes['inter-regular-14'],
+    color: colors.gray_6C,
+    textAlign: 'center',
+    paddingHorizontal: h['size-16'],
+    marginTop: v['size-8'],
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: v['size-20'],
+    borderTopWidth: 1,
+    borderTopColor: colors.gray_E3,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: v['size-14'] },
+  divider: { borderLeftWidth: 1, borderLeftColor: colors.gray_E3 },
+  buttonText: { ...fontSizes['inter-regular-16'], color: colors.orange_E9 },
+  destructive: { color: colors.red_D3 },
+}));
+
 export function AlertHost() {
-  const theme = useThemeContext();
   const frame = useAppFrame();
   const [self] = useState(() => ({}));
   useEffect(() => {
@@ -99,47 +137,7 @@ export function AlertHost() {
     () => hosts[0] === self,
   );
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      backdrop: {
-        position: 'absolute',
-        backgroundColor: black_opacity(0.4),
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
-      dialog: {
-        width: h['size-314'],
-        borderRadius: h['size-14'],
-        backgroundColor: colors.white_FF,
-        paddingTop: v['size-20'],
-        overflow: 'hidden',
-      },
-      title: {
-        ...fontSizes['anek-bold-18'],
-        color: colors.black_09,
-        textAlign: 'center',
-        paddingHorizontal: h['size-16'],
-      },
-      message: {
-        ...fontSizes['inter-regular-14'],
-        color: colors.gray_6C,
-        textAlign: 'center',
-        paddingHorizontal: h['size-16'],
-        marginTop: v['size-8'],
-      },
-      buttons: {
-        flexDirection: 'row',
-        marginTop: v['size-20'],
-        borderTopWidth: 1,
-        borderTopColor: colors.gray_E3,
-      },
-      button: { flex: 1, alignItems: 'center', paddingVertical: v['size-14'] },
-      divider: { borderLeftWidth: 1, borderLeftColor: colors.gray_E3 },
-      buttonText: { ...fontSizes['inter-regular-16'], color: colors.orange_E9 },
-      destructive: { color: colors.red_D3 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const current = alerts[0];
   if (!current || !isDrawingHost) return null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_COLORS, useAppFrame } from '@/ui/theme';
+import { DEFAULT_COLORS, useAppFrame, useColumnTopReserve } from '@/ui/theme';
 
 /** The page around the phone column: a quiet grey that no screen of the app uses as a surface. */
 export const PAGE_BACKGROUND = '#D5D8DA';
@@ -13,13 +13,20 @@ export const PAGE_BACKGROUND = '#D5D8DA';
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const frame = useAppFrame();
+  const top = useColumnTopReserve();
   return (
     <View style={styles.page} testID="phone-page">
       <View
         testID="phone-column"
         style={[
           styles.column,
-          { left: frame.left, top: frame.top, width: frame.width, height: frame.height },
+          {
+            left: frame.left,
+            top: frame.top,
+            width: frame.width,
+            height: frame.height,
+            paddingTop: top,
+          },
         ]}
       >
         {children}

@@ -1,14 +1,15 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Keyboard, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { appStateSelectors, useAppSelector } from '@/store';
-import { IS_ANDROID, useThemeContext, verticalScale } from '@/ui/theme';
+import { IS_ANDROID, makeStyles, verticalScale } from '@/ui/theme';
 import { DEFAULT_ADJUST_KEYBOARD } from '@/utils';
 
 import { useKeyboard } from '../hooks/useKeyboard';
 import { useLayoutAnimation } from '../hooks/useLayoutAnimation';
 import { kitLabel } from '../labels';
+import { focusFirstButtonWhenAdrift } from './focusButton';
 import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
 import { EMainButtonType, MainButton } from '../MainButton/MainButton';
 import { BluetoothOff } from '../Panels/BluetoothOff';
@@ -16,6 +17,7 @@ import { WifiOff } from '../Panels/WifiOff';
 import { ProgressBarOnboarding } from '../ProgressBarOnboarding/ProgressBarOnboarding';
 import { ETopBarRightComponentType, TopBar } from '../TopBar/TopBar';
 import { Touchable } from '../Touchable/Touchable';
+
 
 export interface ScreenWrapperProps {
   children?: ReactNode;
@@ -69,6 +71,18 @@ export interface ScreenWrapperProps {
   onPressSecondaryButton?: () => void;
 }
 
+const useStyles = makeStyles((theme) => ({
+  frame: { flex: 1, backgroundColor: theme.colors.white_FF },
+  body: { flex: 1 },
+  progress: { marginTop: theme.verticalSizes['size-8'] },
+  content: { flex: 1 },
+  buttons: {
+    gap: theme.verticalSizes['size-12'],
+    paddingTop: theme.verticalSizes['size-12'],
+    marginBottom: IS_ANDROID ? theme.verticalSizes['size-30'] : 0,
+  },
+}));
+
 /**
  * The frame of nearly every screen, top to bottom inside the safe area: top bar, onboarding
  * progress bar, content (or the Bluetooth-off or location panel), then up to two buttons.
@@ -100,7 +114,6 @@ export function ScreenWrapper({
   onPressMainButton,
   onPressSecondaryButton,
 }: ScreenWrapperProps) {
-  const theme = useThemeContext();
   const isUserLoggedIn = useAppSelector(appStateSelectors.getIsUserLoggedIn);
   const keyboard = useKeyboard();
   const { animateLayout } = useLayoutAnimation();
@@ -117,22 +130,17 @@ export function ScreenWrapper({
     focusInput && keyboard.visible ? verticalScale(-keyboard.height / adjustKeyboard) : 0;
   const showPanel = !isBluetoothOn || !isLocationEnabled;
   const hasButtons = !showPanel && (onPressMainButton != null || onPressSecondaryButton != null);
+  const buttons = useRef<View>(null);
+  const mainButtonUsable = hasButtons && mainButtonType !== EMainButtonType.MAIN_DISABLED;
+  // A main button that turns usable after the focus was given up (the sixth digit of a code
+  // closes the keyboard) takes the focus in the browser.
+  const wasUsable = useRef(mainButtonUsable);
+  useEffect(() => {
+    if (mainButtonUsable && !wasUsable.current) focusFirstButtonWhenAdrift(buttons.current);
+    wasUsable.current = mainButtonUsable;
+  }, [mainButtonUsable]);
 
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        frame: { flex: 1, backgroundColor: theme.colors.white_FF },
-        body: { flex: 1 },
-        progress: { marginTop: theme.verticalSizes['size-8'] },
-        content: { flex: 1 },
-        buttons: {
-          gap: theme.verticalSizes['size-12'],
-          paddingTop: theme.verticalSizes['size-12'],
-          marginBottom: IS_ANDROID ? theme.verticalSizes['size-30'] : 0,
-        },
-      }),
-    [theme],
-  );
+  const styles = useStyles();
 
   let content: ReactNode = children;
   if (!isBluetoothOn) content = <BluetoothOff />;
@@ -187,7 +195,7 @@ export function ScreenWrapper({
             {content}
           </Touchable>
           {hasButtons && (
-            <View style={styles.buttons} testID="screen-buttons">
+            <View ref={buttons} style={styles.buttons} testID="screen-buttons">
               {onPressMainButton && (
                 <MainButton
                   testID="screen-main-button"

@@ -1,6 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { DECORATIVE_DRAWING } from './decorative';
+
 export interface SvgIconProps {
   /** SVG source drawn with `currentColor`. */
   xml: string;
@@ -39,8 +41,7 @@ export function SvgIcon({
         width={width}
         height={height}
         color={color}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        {...DECORATIVE_DRAWING}
       />
     </View>
   );

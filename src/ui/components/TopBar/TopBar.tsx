@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { Text, View } from 'react-native';
 
 import { backArrowIcon, closeIcon } from '@/assets/images';
-import { useThemeContext } from '@/ui/theme';
+import { makeStyles, useThemeContext } from '@/ui/theme';
 
 import { kitLabel } from '../labels';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
@@ -56,6 +56,24 @@ export function topBarLeftControl(options: {
   return 'back';
 }
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
+  bar: {
+    height: v['size-48'],
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: h['size-16'],
+  },
+  left: { minWidth: h['size-24'], height: h['size-24'], justifyContent: 'center' },
+  leftText: {
+    ...fontSizes['anek-regular-26'],
+    color: colors.black_09,
+    marginLeft: h['size-8'],
+  },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middleText: { ...fontSizes['anek-regular-18'], color: colors.black_09 },
+  right: { ...fontSizes['anek-regular-16'], color: colors.orange_E9 },
+}));
+
 export function TopBar({
   rightComponentType = ETopBarRightComponentType.TEXT,
   rightText = '',
@@ -77,26 +95,7 @@ export function TopBar({
     hasLeftHandler: onPressLeftButton != null,
   });
 
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, verticalSizes: v, fontSizes } = theme;
-    return StyleSheet.create({
-      bar: {
-        height: v['size-48'],
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: h['size-16'],
-      },
-      left: { minWidth: h['size-24'], height: h['size-24'], justifyContent: 'center' },
-      leftText: {
-        ...fontSizes['anek-regular-26'],
-        color: colors.black_09,
-        marginLeft: h['size-8'],
-      },
-      middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-      middleText: { ...fontSizes['anek-regular-18'], color: colors.black_09 },
-      right: { ...fontSizes['anek-regular-16'], color: colors.orange_E9 },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const icon = theme.horizontalSizes['size-24'];
   const pressLeft = () => {

@@ -4,7 +4,7 @@ import { BarChart, ruleTypes, yAxisSides } from 'react-native-gifted-charts';
 
 import type { ChartEntry } from '@/store';
 import { getXAxisValues } from '@/store';
-import { useI18n, useThemeContext } from '@/ui';
+import { InertView, useI18n, useThemeContext } from '@/ui';
 import { getMinutesToHours } from '@/utils';
 
 export interface WeeklyChartProps {
@@ -72,7 +72,7 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
       accessibilityLabel={chartSummary(weekData, dailyAverage, t, language)}
     >
       {/* The drawing itself is hidden from assistive technology: the summary above stands for it. */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <InertView inert>
         <BarChart
           data={data}
           width={plotWidth}
@@ -114,7 +114,7 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
           disableScroll
           isAnimated={false}
         />
-      </View>
+      </InertView>
     </View>
   );
 }

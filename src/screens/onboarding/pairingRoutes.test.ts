@@ -2,11 +2,11 @@ import { RouteNames } from '@/navigation';
 import { isBackPressConsumed } from '@/root';
 import { STACK_ROUTES } from '@/root/MainNavigator/stackOptions';
 
-import { KIVO_NAME_PROGRESS_STEP } from '../KivoNameScreen';
-import { KIVO_POWER_UP_PROGRESS_STEP } from '../KivoPowerUpScreen';
-import { PAIR_SUCCESS_PROGRESS_STEP } from '../PairSuccessScreen';
-import { SEARCH_KIVO_PROGRESS_STEP } from '../SearchKivoScreen';
-import { KIVO_CONNECT_PROGRESS_STEP } from './index';
+import { KIVO_CONNECT_PROGRESS_STEP } from './KivoConnectScreen';
+import { KIVO_NAME_PROGRESS_STEP } from './KivoNameScreen';
+import { KIVO_POWER_UP_PROGRESS_STEP } from './KivoPowerUpScreen';
+import { PAIR_SUCCESS_PROGRESS_STEP } from './PairSuccessScreen';
+import { SEARCH_KIVO_PROGRESS_STEP } from './SearchKivoScreen';
 
 // Route, back swipe on iOS, Android back button does nothing, the screen's step, the flow's step.
 test.each([

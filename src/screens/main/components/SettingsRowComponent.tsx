@@ -1,16 +1,8 @@
-import { useMemo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SvgIcon, Touchable, useThemeContext } from '@/ui';
+import { SvgIcon, Touchable, makeStyles, useThemeContext } from '@/ui';
 
-import { SettingsPictures } from './pictures';
+import { SettingsPictures } from './settingsPictures';
 
 /** One row of a settings list. */
 export interface SettingsRow {
@@ -39,6 +31,27 @@ export interface SettingsRow {
 
 export const SETTINGS_ROW_HEIGHT = 64;
 
+const useStyles = makeStyles(({ colors, horizontalSizes: h, fontSizes }) => ({
+  container: { paddingHorizontal: h['size-16'] },
+  divider: { height: 1, backgroundColor: colors.gray_E3 },
+  row: {
+    height: SETTINGS_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: h['size-12'],
+  },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { ...fontSizes['anek-regular-16'], color: colors.black_09 },
+  bottom: { ...fontSizes['inter-regular-13'], color: colors.gray_6C },
+  connected: { color: colors.green_23 },
+  right: {
+    ...fontSizes['inter-regular-14'],
+    color: colors.gray_6C,
+    maxWidth: '50%',
+    textAlign: 'right',
+  },
+}));
+
 /** A row of the settings lists: picture, title with an optional second line, value, arrow. */
 export function SettingsRowComponent({
   Icon,
@@ -55,29 +68,7 @@ export function SettingsRowComponent({
   testID,
 }: SettingsRow) {
   const theme = useThemeContext();
-  const styles = useMemo(() => {
-    const { colors, horizontalSizes: h, fontSizes } = theme;
-    return StyleSheet.create({
-      container: { paddingHorizontal: h['size-16'] },
-      divider: { height: 1, backgroundColor: colors.gray_E3 },
-      row: {
-        height: SETTINGS_ROW_HEIGHT,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: h['size-12'],
-      },
-      texts: { flex: 1, justifyContent: 'center' },
-      title: { ...fontSizes['anek-regular-16'], color: colors.black_09 },
-      bottom: { ...fontSizes['inter-regular-13'], color: colors.gray_6C },
-      connected: { color: colors.green_23 },
-      right: {
-        ...fontSizes['inter-regular-14'],
-        color: colors.gray_6C,
-        maxWidth: '50%',
-        textAlign: 'right',
-      },
-    });
-  }, [theme]);
+  const styles = useStyles();
 
   const label = [leftText, leftTextBottom, rightText].filter(Boolean).join(', ');
   const content = (
@@ -145,19 +136,15 @@ export interface SettingsRowsListProps {
   testID?: string;
 }
 
+const useListStyles = makeStyles(({ colors, horizontalSizes: h }) => ({
+  card: { backgroundColor: colors.white_FF, borderRadius: h['size-16'], overflow: 'hidden' },
+}));
+
 /** A white card holding its rows one under another, each told its position. */
 export function SettingsRowsList({ rows, style, testID }: SettingsRowsListProps) {
-  const theme = useThemeContext();
-  const card = useMemo(
-    () => ({
-      backgroundColor: theme.colors.white_FF,
-      borderRadius: theme.horizontalSizes['size-16'],
-      overflow: 'hidden' as const,
-    }),
-    [theme],
-  );
+  const styles = useListStyles();
   return (
-    <View style={[card, style]} testID={testID}>
+    <View style={[styles.card, style]} testID={testID}>
       {rows.map((row, index) => (
         <SettingsRowComponent
           key={row.testID ?? `${index}-${row.leftText}`}

@@ -8,12 +8,12 @@ import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
 import { BUTTON_COOLDOWN } from '@/utils';
 
-import { advance, preparePairing } from '../../testing/pairingHarness';
-import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
-import { KivoNameScreen } from '../KivoNameScreen';
-import { PAIR_SUCCESS_PROFILE_TIMEOUT_MS, PairSuccessScreen } from '../PairSuccessScreen';
-import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from '../SearchKivoScreen';
-import { KivoConnectScreen } from './index';
+import { KivoConnectScreen } from './KivoConnectScreen';
+import { KivoNameScreen } from './KivoNameScreen';
+import { PAIR_SUCCESS_PROFILE_TIMEOUT_MS, PairSuccessScreen } from './PairSuccessScreen';
+import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './SearchKivoScreen';
+import { advance, preparePairing } from '../testing/pairingHarness';
+import { currentRouteName, mountScreens, routeNames } from '../testing/screenHarness';
 
 const STATION_ROW = `select-device-${DEFAULT_STATION.id}`;
 const STATION_DOC = `kivos/${DEFAULT_STATION.deviceId}`;

@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useThemeContext, type ThemeContext } from './ThemeContext';
+
+type NamedStyles<T> = StyleSheet.NamedStyles<T>;
+
+/**
+ * A component's themed style sheet, written once beside the component:
+ *
+ *   const useStyles = makeStyles(({ colors, fontSizes }) => ({ title: { ...fontSizes['anek-bold-24'] } }));
+ *   ...
+ *   const styles = useStyles();
+ *
+ * The sheet is built from the theme record and built again only when the record changes (the
+ * window's size), so every component follows the scale without repeating the memo.
+ */
+export function makeStyles<T extends NamedStyles<T> | NamedStyles<any>>(
+  build: (theme: ThemeContext) => T & NamedStyles<any>,
+): () => T {
+  return function useStyles() {
+    const theme = useThemeContext();
+    return useMemo(() => StyleSheet.create(build(theme)), [theme]);
+  };
+}

@@ -1,7 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SupportedLanguage, TextCatalogue, en, resources, ro, t, useI18n } from '@/i18n';
+import {
+  SupportedLanguage,
+  TextCatalogue,
+  de,
+  en,
+  languageOfPhone,
+  resources,
+  ro,
+  simTexts,
+  t,
+  useI18n,
+} from '@/i18n';
 
 /** Every English key, in the catalogue's grouped order. */
 const ENGLISH_KEYS = [
@@ -242,10 +253,7 @@ afterEach(async () => {
   await act(() => TextCatalogue.changeLanguage(SupportedLanguage.EN));
 });
 
-/**
- * Keys of the app's own beyond the 209: names of picture-only controls, the firmware update's
- * time left, and the stand-in banner.
- */
+/** Keys of the app's own beyond the 209: names of picture-only controls, the firmware update's time left. */
 const APP_KEYS = [
   'accessibility_back',
   'accessibility_close',
@@ -263,9 +271,6 @@ const APP_KEYS = [
   'firmware_update_time_left_under_minute',
   'firmware_update_time_elapsed',
   'firmware_update_progress_label',
-  'sim_sms_banner_title',
-  'sim_sms_banner_text',
-  'sim_sms_banner_dismiss',
   'accessibility_hours',
   'accessibility_minutes',
   'error_input_wifi_password_too_long',
@@ -278,21 +283,26 @@ const APP_KEYS = [
   'accessibility_logo',
   'screen_country_search',
   'screen_country_none',
+  'error_station_link',
+  'error_station_link_bluetooth_off',
+  'error_station_link_no_device',
+  'error_station_link_disconnect',
+  'error_station_link_monitor',
+  'error_station_link_services',
+  'error_station_link_connect',
+  'error_station_link_scan',
 ];
-
-/** The simulator panel's texts (builds on the stand-ins only), apart from the app's own. */
-const appKeys = (keys: string[]) => keys.filter((key) => !key.startsWith('sim_panel_'));
 
 describe('catalogues', () => {
   test("English holds the 209 keys in grouped order, then the app's own, none empty", () => {
     expect(ENGLISH_KEYS).toHaveLength(209);
-    expect(appKeys(Object.keys(en))).toEqual([...ENGLISH_KEYS, ...APP_KEYS]);
+    expect(Object.keys(en)).toEqual([...ENGLISH_KEYS, ...APP_KEYS]);
     expect(Object.values(en).filter((text) => text.trim() === '')).toEqual([]);
   });
 
   test('only these texts carry placeholders', () => {
     const withPlaceholder = Object.entries(en)
-      .filter(([key, text]) => appKeys([key]).length > 0 && text.includes('{{'))
+      .filter(([, text]) => text.includes('{{'))
       .map(([key]) => key);
     expect(withPlaceholder).toEqual([
       'screen_profile_edit_your',
@@ -302,8 +312,6 @@ describe('catalogues', () => {
       'accessibility_light_preset',
       'firmware_update_time_left',
       'firmware_update_time_elapsed',
-      'sim_sms_banner_title',
-      'sim_sms_banner_text',
       'screen_wifi_connect_no_internet',
       'accessibility_progress_step',
     ]);
@@ -323,15 +331,10 @@ describe('catalogues', () => {
     }
   });
 
-  test('Romanian holds exactly its four keys', () => {
-    expect(ro).toEqual({
-      screen_sign_in_title: 'Autentificare',
-      screen_home_title: 'Acasa',
-      screen_settings_title: 'Setari',
-      button_ok: 'Da',
-    });
+  test("each language has its catalogue, and English the stand-ins' texts besides", () => {
+    expect(resources[SupportedLanguage.EN]).toEqual({ translation: en, sim: simTexts });
+    expect(resources[SupportedLanguage.DE].translation).toBe(de);
     expect(resources[SupportedLanguage.RO].translation).toBe(ro);
-    expect(resources[SupportedLanguage.EN].translation).toBe(en);
   });
 });
 
@@ -365,22 +368,89 @@ describe('lookup', () => {
     );
   });
 
-  test('Romanian shows its own four texts and English for the rest', async () => {
-    await TextCatalogue.changeLanguage('ro');
-    expect(TextCatalogue.language).toBe('ro');
-    expect(t('button_ok')).toBe('Da');
-    expect(t('screen_home_title')).toBe('Acasa');
-    expect(t('button_cancel')).toBe('Cancel');
-    expect(t('modal_forget_device_description', { kivoName: 'Hall & <Desk>' })).toBe(
-      'Are you sure you want to Forget Hall & <Desk>?',
+  test.each([
+    ['ro', 'Da', 'Acasă', 'Anulați', 'Sigur vreți să eliminați Hall & <Desk>?'],
+    ['de', 'OK', 'Start', 'Abbrechen', 'Möchten Sie Hall & <Desk> wirklich entfernen?'],
+  ])(
+    '%s shows its own texts, placeholders filled as they are',
+    async (code, ok, home, cancel, forget) => {
+      await TextCatalogue.changeLanguage(code);
+      expect(TextCatalogue.language).toBe(code);
+      expect(t('button_ok')).toBe(ok);
+      expect(t('screen_home_title')).toBe(home);
+      expect(t('button_cancel')).toBe(cancel);
+      expect(t('modal_forget_device_description', { kivoName: 'Hall & <Desk>' })).toBe(forget);
+    },
+  );
+
+  test("the stand-ins' texts stay English in every language", async () => {
+    await TextCatalogue.changeLanguage('de');
+    expect(t('sim_panel_title')).toBe('Simulator');
+    expect(t('sim_sms_banner_text', { code: '123456' })).toBe(
+      'Your Kivo verification code is 123456',
     );
   });
 
-  test.each(['de', 'en', '', 'RO', 'ro-RO'])('changeLanguage(%j) selects English', async (code) => {
-    await TextCatalogue.changeLanguage('ro');
+  test.each([
+    ['en', 1, 'about 1 min left'],
+    ['en', 7, 'about 7 min left'],
+    ['de', 1, 'noch etwa 1 Minute'],
+    ['de', 7, 'noch etwa 7 Minuten'],
+    ['ro', 1, 'mai durează aproximativ 1 minut'],
+    ['ro', 7, 'mai durează aproximativ 7 minute'],
+    ['ro', 20, 'mai durează aproximativ 20 de minute'],
+    ['ro', 102, 'mai durează aproximativ 102 minute'],
+  ])('a counted text in %s for %i takes its plural form', async (code, minutes, text) => {
     await TextCatalogue.changeLanguage(code);
-    expect(TextCatalogue.language).toBe('en');
-    expect(t('button_ok')).toBe('OK');
+    expect(t('firmware_update_time_left', { count: minutes, minutes })).toBe(text);
+  });
+
+  test.each(['fr', 'en', '', 'RO', 'ro-RO', 'de-DE'])(
+    'changeLanguage(%j) selects English',
+    async (code) => {
+      await TextCatalogue.changeLanguage('ro');
+      await TextCatalogue.changeLanguage(code);
+      expect(TextCatalogue.language).toBe('en');
+      expect(t('button_ok')).toBe('OK');
+    },
+  );
+});
+
+describe("the phone's language", () => {
+  test.each([
+    [['de-DE'], 'de'],
+    [['de-AT', 'en-US'], 'de'],
+    [['ro-RO'], 'ro'],
+    [['ro-MD'], 'ro'],
+    [['fr-FR'], 'en'],
+    [['fr-FR', 'ro-RO', 'de-DE'], 'ro'],
+    [['en-GB', 'de-DE'], 'en'],
+    [['DE_ch'], 'de'],
+    [[], 'en'],
+  ])('%j gives %s', (tags, language) => {
+    expect(languageOfPhone(tags)).toBe(language);
+  });
+
+  test.each([
+    [['de-DE', 'en-US'], 'de', 'Einstellungen'],
+    [['ro-RO'], 'ro', 'Setări'],
+    [['fr-FR'], 'en', 'Settings'],
+  ])('started on a phone set to %j, the app speaks %s', (tags, language, settings) => {
+    jest.isolateModules(() => {
+      // A fresh catalogue, as at start-up.
+      const fresh = jest.requireActual<typeof import('@/i18n')>('@/i18n');
+      fresh.TextCatalogue.init(tags);
+      expect(fresh.TextCatalogue.language).toBe(language);
+      expect(fresh.t('screen_settings_title')).toBe(settings);
+    });
+  });
+
+  test('without a language given, start-up asks the platform (English in jest)', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('@/i18n')>('@/i18n');
+      fresh.TextCatalogue.init();
+      expect(fresh.TextCatalogue.language).toBe('en');
+    });
   });
 });
 
@@ -394,8 +464,10 @@ describe('useI18n', () => {
     render(<Title />);
     expect(screen.getByText('en:Settings')).toBeTruthy();
     await act(() => TextCatalogue.changeLanguage('ro'));
-    expect(screen.getByText('ro:Setari')).toBeTruthy();
+    expect(screen.getByText('ro:Setări')).toBeTruthy();
     await act(() => TextCatalogue.changeLanguage('de'));
+    expect(screen.getByText('de:Einstellungen')).toBeTruthy();
+    await act(() => TextCatalogue.changeLanguage('fr'));
     expect(screen.getByText('en:Settings')).toBeTruthy();
   });
 });

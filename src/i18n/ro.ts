@@ -1,9 +1,325 @@
-import type { TextKey } from './en';
+import type { Catalogue } from './catalogue';
 
-/** Romanian texts; every key it lacks shows in English. */
+/** Romanian texts of the app, in the order of the English catalogue; the user is addressed politely. */
 export const ro = {
+  // Intro and sign-in
   screen_sign_in_title: 'Autentificare',
-  screen_home_title: 'Acasa',
-  screen_settings_title: 'Setari',
+  screen_intro_title: 'Bun venit',
+  screen_intro_description:
+    'Bucurați-vă de timp prețios alături de oamenii care contează cel mai mult.\nÎncepeți acum!',
+  screen_intro_login_title: 'Bine ați revenit',
+  screen_intro_login_description:
+    'Totul este pregătit. Închideți Kivo și bucurați-vă de timpul petrecut offline.',
+  screen_email_address: 'Adresă de e-mail',
+  screen_password_create_password: 'Creați o parolă',
+  screen_password_characters: 'Folosiți cel puțin 8 caractere.',
+  screen_phone_number_your_phone_number: 'Introduceți numărul de telefon',
+  screen_phone_number_recieve_sms:
+    'Veți primi un SMS de verificare; se pot aplica tarife pentru mesaje și date.',
+  screen_auth_code_enter_authentication: 'Introduceți codul de verificare',
+  screen_auth_code_enter_digit: 'Introduceți codul din 6 cifre trimis prin SMS la numărul ',
+
+  // Profile set-up, set-up intro and goal
+  screen_name_about_yourself: 'Spuneți-ne câte ceva despre dumneavoastră',
+  screen_name_firstname: 'Prenume',
+  screen_name_lastname: 'Nume',
+  screen_set_profile_set: 'Configurați-vă profilul',
+  screen_set_profile_email: 'Adresă de e-mail',
+  screen_set_profile_phone: 'Număr de telefon',
+  screen_setup_intro_setting: 'Configurarea\ndispozitivelor',
+  screen_setup_intro_successfully_completed: 'Ați terminat cu succes configurarea\nprofilului.',
+  screen_setup_intro_now: 'Acum, să ',
+  screen_setup_intro_connect: 'conectăm dispozitivele!',
+  screen_set_goal_title: 'Stabiliți-vă obiectivul fără telefon',
+  screen_set_goal_choose_amount:
+    'Alegeți câte ore și minute pe zi (24 h) vreți să vă țineți telefonul în Kivo.\nRețineți că se socotește și noaptea.\n\nPentru început, vă recomandăm durata obișnuită a somnului plus 2–3 ore în timpul zilei.',
+  screen_set_goal_hours: 'ore',
+  screen_set_goal_minutes: 'minute',
+  screen_goal_setting_title: 'Obiectiv',
+
+  // Station screens
+  screen_kivo_power_up_power: 'Porniți stația Kivo',
+  screen_kivo_power_up_plug: 'Conectați stația Kivo la priză.',
+  screen_kivo_pairing_enable: 'Activați modul de asociere',
+  screen_kivo_pairing_press: 'Țineți apăsat butonul stației Kivo timp de ',
+  screen_kivo_pairing_seconds: '3 secunde',
+  screen_kivo_pairing_the_pairing:
+    'Modul de asociere este activ cât timp luminile stației Kivo clipesc.',
+  screen_kivo_connect_connect: 'Conectare la Kivo',
+  screen_kivo_connect_below:
+    'Am găsit stațiile Kivo de mai jos. Alegeți stația pe care vreți să o asociați.',
+  screen_kivo_connect_cant_see: 'Nu-mi găsesc stația!',
+  screen_kivo_name_enter: 'Dați un nume stației Kivo',
+  screen_pair_success_paired: 'Asociere reușită',
+  screen_search_kivo_searching: 'Se caută stații Kivo',
+  screen_search_kivo_make_sure:
+    'Asigurați-vă că stația Kivo este pornită și în raza de acțiune Bluetooth.',
+  screen_kivo_settings_wifi_row_title: 'Wi-Fi',
+  screen_kivo_settings_bluetooth_row_title: 'Bluetooth',
+  screen_kivo_settings_firmware_row_title: 'Versiune firmware',
+  screen_kivo_settings_row_edit: 'Redenumiți stația',
+  screen_kivo_settings_row_forget: 'Eliminați',
+
+  // Wi-Fi
+  screen_wifi_connect_title: 'Conectați Kivo la Wi-Fi',
+  screen_wifi_connect_description: 'Alegeți o rețea Wi-Fi',
+  screen_wifi_connect_cant_see_network: 'Nu-mi găsesc rețeaua!',
+  screen_wifi_off_connect: 'Conectați Kivo la Wi-Fi',
+  screen_wifi_off_your_phone: 'Telefonul nu este conectat acum la nicio rețea Wi-Fi.',
+  screen_wifi_off_please_ensure:
+    'Conectați telefonul la o rețea Wi-Fi, ca stația Kivo să se poată conecta și ea',
+  screen_wifi_permission_title: 'Accesul la rețeaua locală este dezactivat',
+  screen_wifi_permission_description:
+    'Permiteți aplicației „Kivo” să găsească dispozitivele din rețeaua locală și să se conecteze la ele.',
+
+  // Tabs, light, lock, settings and Bluetooth
+  screen_home_title: 'Acasă',
+  screen_light_title: 'Lumină',
+  screen_light_colors_title: 'Alegeți o culoare predefinită',
+  screen_light_brightness_title: 'Reglați luminozitatea',
+  screen_lock_title: 'Blocare',
+  screen_lock_please_enable_bluetooth: 'Activați Bluetooth din setările dispozitivului',
+  screen_settings_title: 'Setări',
+  screen_settings_section_account: 'Cont',
+  screen_settings_section_kivos: 'Stațiile dvs. Kivo',
+  screen_settings_section_more: 'Mai multe',
+  screen_bluetooth_off_your_bluetooth: 'Bluetooth este oprit',
+  screen_bluetooth_off_please_enable:
+    'Porniți Bluetooth, ca telefonul să poată comunica cu stația Kivo.',
+
+  // Profile and deletion
+  screen_profile_title: 'Profil',
+  screen_profile_basic_info: 'Date de bază',
+  screen_profile_account_info: 'Date cont',
+  screen_profile_edit_your: 'Modificați: {{modalTitle}}',
+  screen_confirm_delete_title: 'Autentificare',
+  screen_confirm_delete_subtitle: 'Confirmați-vă contul',
+  screen_delete_success_title: 'Gata!',
+  screen_delete_success_subtitle: 'Contul a fost șters.\nNe pare rău că plecați!',
+
+  // Placeholder
+  placeholder_need_help: 'Am nevoie de ajutor!',
+
+  // Buttons
   button_ok: 'Da',
-} as const satisfies Partial<Record<TextKey, string>>;
+  button_okay: 'Bine',
+  button_yes: 'Da',
+  button_skip: 'Omiteți',
+  button_log_in: 'Conectare',
+  button_logout: 'Deconectare',
+  button_create_account: 'Creați un cont',
+  button_get_started: 'Să începem',
+  button_continue: 'Continuați',
+  button_continue_with: 'Continuați cu',
+  button_resend_code: 'Retrimiteți codul',
+  button_rescan: 'Căutați din nou',
+  button_modal_open: 'Deschideți fereastra',
+  button_apple: 'Apple',
+  button_facebook: 'Facebook',
+  button_google: 'Google',
+  button_change_number: 'Schimbați numărul',
+  button_paired: 'Asociată',
+  button_connect_to_bluetooth: 'Conectare prin Bluetooth',
+  button_connect_to_wifi: 'Conectare la Wi-Fi',
+  button_set_goal: 'Stabiliți obiectivul',
+  button_set_new_goal: 'Stabiliți un obiectiv nou',
+  button_set_timer: 'Setați cronometrul',
+  button_edit_timer: 'Modificați cronometrul',
+  button_unlock: 'Deblocați',
+  button_save: 'Salvați',
+  button_delete_account: 'Ștergeți-mi contul',
+  button_cancel: 'Anulați',
+  button_continue_device_setup: 'Continuați configurarea',
+  button_update: 'Actualizați',
+  button_shortcut: 'Deschideți Scurtături',
+  button_open_app: 'Deschideți aplicația',
+  button_go_to_settings: 'Mergeți la Setări',
+  button_ask_me_later: 'Mai târziu',
+  button_deny: 'Refuzați',
+  button_allow: 'Permiteți',
+
+  // Errors
+  error: 'Eroare',
+  error_something_wrong: 'Ceva nu a funcționat.',
+  error_request_timed_out: 'Cererea a expirat.',
+  error_input_general: 'Introduceți o valoare validă',
+  error_input_phone_number: 'Introduceți un număr de telefon valid!',
+  error_input_auth_code: 'Cod de verificare greșit! Încercați din nou.',
+  error_input_first_name: 'Introduceți un prenume valid!',
+  error_input_last_name: 'Introduceți un nume valid!',
+  error_input_email: 'Introduceți o adresă de e-mail validă!',
+  error_input_kivo_name: 'Introduceți un nume pentru stația Kivo!',
+  error_input_onboarding_wifi: 'Parola trebuie să aibă cel puțin 8 caractere!',
+
+  // Dialogs and sheets
+  modal_profile_delete_title: 'Ștergeți-mi contul',
+  modal_profile_delete_description:
+    'Vă puteți șterge oricând contul și datele personale. După ștergere, veți avea nevoie de un cont nou ca să folosiți stația Kivo cu aplicația.',
+  modal_profile_confirm_delete_title: 'Sunteți sigur?',
+  modal_profile_confirm_delete_description: 'Acțiunea nu poate fi anulată',
+  modal_wifi_not_connected:
+    'Stația Kivo nu s-a putut conecta la rețeaua Wi-Fi. Verificați parola și încercați din nou.',
+  modal_kivo_name: 'Dați un nume stației Kivo',
+  modal_forget_device_title: 'Sunteți sigur?',
+  modal_forget_device_description: 'Sigur vreți să eliminați {{kivoName}}?',
+  modal_wifi_enter_password_description: 'Introduceți parola rețelei Wi-Fi',
+  modal_edit_email_title: 'E-mail',
+  modal_edit_email_description: 'Modificați adresa de e-mail',
+  modal_edit_first_name_description: 'Modificați prenumele',
+  modal_edit_last_name_description: 'Modificați numele',
+  modal_shortcut_title: 'Memento',
+  modal_shortcut_description:
+    'Vă putem urmări corect progresul doar dacă sunt îndeplinite aceste 2 condiții:\n\n1. Bluetooth este pornit pe\ntelefon\n 2. Aplicația Kivo este deschisă sau rulează\nîn fundal',
+  modal_shortcut_second_title: 'Atenție',
+  modal_shortcut_second_description:
+    'Ați configurat deja scurtătura iOS?\nDacă nu, vă recomandăm să o faceți,\nca progresul fără ecran să fie\nurmărit corect.',
+  modal_low_battery_title: 'Baterie descărcată',
+  modal_low_battery_description:
+    'Telefonul trebuie să aibă cel puțin 25 % baterie ca să poată actualiza firmware-ul stației Kivo',
+  modal_connect_kivo_title: 'Avertisment',
+  modal_connect_kivo_description: 'Conectați-vă mai întâi la stația Kivo!',
+
+  // Terms consent
+  disclaimer_read_and_agree: 'Am citit și accept ',
+  disclaimer_terms_and_conditions: 'termenii și condițiile',
+  disclaimer_and: ' și ',
+  disclaimer_privacy_policy: 'politica de confidențialitate',
+
+  // Home dashboard
+  daily_goal_title: 'Obiectiv zilnic',
+  daily_goal_description: 'Nu uitați să vă stabiliți obiectivul zilnic!',
+  weekly_phone_free_time_title: 'Timp săptămânal fără telefon',
+  weekly_statistics_title: 'Media săptămânii',
+  weekly_statistics_compared: 'Față de săptămâna trecută',
+  weekly_statistics_legend_time: 'Timp în Kivo',
+  weekly_statistics_legend_daily: 'Media zilnică',
+  weekly_statistics_day_monday: 'Luni',
+  weekly_statistics_day_tuesday: 'Marți',
+  weekly_statistics_day_wednesday: 'Miercuri',
+  weekly_statistics_day_thursday: 'Joi',
+  weekly_statistics_day_friday: 'Vineri',
+  weekly_statistics_day_saturday: 'Sâmbătă',
+  weekly_statistics_day_sunday: 'Duminică',
+  kivo_disconnected_title: 'Stația Kivo este deconectată',
+  kivo_disconnected_description:
+    'Asigurați-vă că stația Kivo este pornită, în\nraza de acțiune și că Bluetooth este activ',
+  streaks_title: 'Seriile dvs.',
+  streaks_daily_goal: 'Obiectiv zilnic atins',
+  streaks_phone_free: 'Nopți fără telefon',
+
+  // Lock timer
+  set_timer_title: 'Setați cronometrul',
+  set_timer_set_duration: 'Stabiliți cât timp vreți să vă țineți\ntelefonul încuiat.',
+  set_timer_put_your_phone: 'Puneți telefonul în Kivo.',
+  set_timer_the_timer: 'Cronometrul pornește imediat ce\nstația Kivo este închisă.',
+  timer_display_timer_set: 'Cronometrul este setat',
+  timer_display_timer_active: 'Cronometru activ',
+  timer_display_place_phone:
+    'Puneți telefonul în Kivo. Cronometrul pornește după ce închideți stația.',
+  timer_display_unlock_kivo:
+    'Puteți debloca stația Kivo ca să vă adăugați telefonul. După ce o închideți, cronometrul continuă.',
+
+  // Settings rows
+  settings_row_profile: 'Profil',
+  settings_row_connect_new_kivo: 'Conectați o stație nouă',
+  settings_row_faq: 'Întrebări frecvente',
+  settings_row_support: 'Contactați asistența',
+  settings_row_privacy: 'Politica de confidențialitate',
+  settings_row_connect: 'Conectați',
+  settings_row_disconnect: 'Deconectați',
+  settings_row_connected: 'Conectată',
+  settings_row_disconnected: 'Deconectată',
+  settings_row_email: 'E-mail',
+  settings_row_delete_account: 'Ștergeți contul',
+
+  // Forced update
+  force_update_title: 'O nouă versiune a aplicației',
+  force_update_description:
+    'Am adăugat multe funcții noi și am rezolvat câteva erori, ca totul să meargă cât mai bine',
+
+  // Shortcuts
+  shortcuts_title: 'Urmărirea obiectivului',
+  shortcuts_description:
+    'Pentru ca urmărirea să funcționeze fără întreruperi, aplicația Kivo trebuie să ruleze în fundal. Urmați pașii de mai jos.',
+  shortcuts_step_one: 'Pasul 1',
+  shortcuts_step_one_description: 'Deschideți aplicația „Scurtături” pe iPhone.',
+  shortcuts_step_two: 'Pasul 2',
+  shortcuts_step_two_description:
+    'Creați o automatizare nouă și alegeți „Încărcător” ca declanșator.',
+  shortcuts_step_three: 'Pasul 3',
+  shortcuts_step_three_description:
+    'Alegeți stația Kivo ca dispozitiv conectat, apoi selectați „Este conectat” și „Rulează imediat” în setările de mai jos. Apoi atingeți „Înainte”.',
+  shortcuts_step_four: 'Pasul 4',
+  shortcuts_step_four_description:
+    'Căutați „Deschide aplicația” și alegeți aplicația „Kivo”. Apoi atingeți „Gata”. Totul este configurat.',
+
+  // Firmware update
+  firmware_update_title: 'Actualizare de\nfirmware necesară',
+  firmware_update_description:
+    'Pentru o experiență mai bună și o\nfuncționare fără probleme, stația Kivo\nare nevoie de o actualizare de firmware.',
+  firmware_update_section_title: 'Înainte de actualizare',
+  firmware_update_section_first_description:
+    'Lăsați stația Kivo conectată\nla o sursă de curent pe toată\ndurata actualizării',
+  firmware_update_section_second_description: 'Țineți telefonul aproape de\nstația Kivo',
+  firmware_update_warning_first: 'Vă rugăm să nu ',
+  firmware_update_warning_second: 'închideți aplicația, să nu scoateți stația Kivo din priză',
+  firmware_update_warning_third: ' și',
+  firmware_update_warning_four: ' să nu vă îndepărtați de ea',
+  firmware_update_warning_fift: ' în timpul actualizării',
+  firmware_update_progress_title: 'Actualizare în curs',
+
+  // Permissions
+  permission_location_title: 'Permisiune de localizare',
+  permission_location_description:
+    'Aplicația are nevoie de acces la localizare ca să caute rețelele Wi-Fi din apropiere. Astfel, telefonul și stația Kivo pot comunica și schimba date fără probleme.',
+
+  // Names that screen readers announce for controls drawn only as pictures
+  accessibility_back: 'Înapoi',
+  accessibility_close: 'Închideți',
+  accessibility_show_password: 'Afișați parola',
+  accessibility_hide_keyboard: 'Ascundeți tastatura',
+  accessibility_country: 'Țara',
+  accessibility_close_country_picker: 'Închideți lista de țări',
+  accessibility_chart_day: '{{day}}: {{time}}',
+  accessibility_chart_average: 'Media zilnică: {{time}}',
+  accessibility_light_preset: 'Culoarea predefinită {{number}}',
+  accessibility_light_brightness: 'Luminozitate',
+  accessibility_light_switch: 'Lumină aprinsă',
+  accessibility_loading: 'Se încarcă',
+
+  // The firmware update's progress screen: the time left and the bar's name for screen readers
+  firmware_update_time_left_one: 'mai durează aproximativ {{minutes}} minut',
+  firmware_update_time_left_few: 'mai durează aproximativ {{minutes}} minute',
+  firmware_update_time_left_other: 'mai durează aproximativ {{minutes}} de minute',
+  firmware_update_time_left_under_minute: 'mai durează mai puțin de un minut',
+  firmware_update_time_elapsed: 'au trecut {{time}}',
+  firmware_update_progress_label: 'Progresul actualizării de firmware',
+
+  // The time picker's wheels, and the Wi-Fi hand-over's own messages and tag
+  accessibility_hours: 'Ore',
+  accessibility_minutes: 'Minute',
+  error_input_wifi_password_too_long:
+    'Parola Wi-Fi pentru stația Kivo poate avea cel mult 32 de octeți.',
+  screen_wifi_connect_no_internet:
+    'Stația Kivo s-a conectat la {{networkName}}, dar nu are acces la internet.',
+  screen_wifi_band_5ghz: '5 GHz',
+
+  // The sign-in's own: why a field was refused, and names for the progress, logo and country list
+  error_input_first_name_too_long: 'Prenumele poate avea cel mult 64 de caractere.',
+  error_input_last_name_too_long: 'Numele poate avea cel mult 64 de caractere.',
+  error_input_email_too_long: 'Adresa de e-mail poate avea cel mult 254 de caractere.',
+  accessibility_progress_step: 'Pasul {{step}} din {{count}}',
+  accessibility_logo: 'Kivo',
+  screen_country_search: 'Căutați o țară',
+  screen_country_none: 'Nicio țară găsită',
+
+  // The station link's failures, as its alerts show them
+  error_station_link: 'Eroare de conexiune',
+  error_station_link_bluetooth_off: 'Bluetooth este oprit',
+  error_station_link_no_device: 'Niciun dispozitiv conectat',
+  error_station_link_disconnect: 'Deconectarea a eșuat',
+  error_station_link_monitor: 'Monitorizarea nu a putut fi oprită',
+  error_station_link_services: 'Serviciile nu au putut fi înregistrate',
+  error_station_link_connect: 'Conectarea a eșuat',
+  error_station_link_scan: 'Căutarea a eșuat',
+} as const satisfies Catalogue;

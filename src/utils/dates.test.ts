@@ -194,6 +194,25 @@ describe('getMinutesToHours', () => {
     expect(getMinutesToHours(minutes, short)).toBe(text);
   });
 
+  // "\u00a0" keeps a number with its unit on one line.
+  test.each([
+    ['de', 90, false, '1\u00a0Std. 30\u00a0Min.'],
+    ['de', 0, false, '0\u00a0Std. 0\u00a0Min.'],
+    ['de', 1440, false, '24\u00a0Std. 0\u00a0Min.'],
+    ['de', 255, true, '4\u00a0h 15\u00a0min'],
+    ['ro', 60, false, '1\u00a0oră 0\u00a0min'],
+    ['ro', 150, false, '2\u00a0ore 30\u00a0min'],
+    ['ro', 0, false, '0\u00a0ore 0\u00a0min'],
+    ['ro', 1140, false, '19\u00a0ore 0\u00a0min'],
+    ['ro', 1320, false, '22\u00a0de ore 0\u00a0min'],
+    ['ro', 255, true, '4\u00a0h 15\u00a0min'],
+    ['ro', 59.6, false, '1\u00a0oră 0\u00a0min'],
+    ['en', 90, false, '1 hrs 30 min'],
+    ['fr', 90, true, '1h 30m'],
+  ])('in %s, %d minutes (short %s) give %j', (language, minutes, short, text) => {
+    expect(getMinutesToHours(minutes, short, language)).toBe(text);
+  });
+
   test('never shows 60 minutes for fractional input', () => {
     const shown = Array.from({ length: 6001 }, (_, tenths) => getMinutesToHours(tenths / 10));
     expect(shown.filter((text) => text.endsWith(' 60 min'))).toEqual([]);

@@ -102,16 +102,40 @@ export function setDatePickerTime(minutes: number): Date {
   return addMinutes(startOfDay(parseLocalDateTime(DEFAULT_PICKER_MINIMUM_DATE)), minutes);
 }
 
+/** Keeps a number with its unit on one line. */
+const NBSP = '\u00a0';
+
+/** How a language writes hours and minutes, long and short; English is the fallback. */
+const DURATION_WORDS: Record<string, (hours: number, rest: number, short: boolean) => string> = {
+  // "Std." and "Min." are the same for every count.
+  de: (hours, rest, short) =>
+    short ? `${hours}${NBSP}h ${rest}${NBSP}min` : `${hours}${NBSP}Std. ${rest}${NBSP}Min.`,
+  // Romanian counts hours as "1 oră", "2 ore" and, from 20 on, "20 de ore".
+  ro: (hours, rest, short) =>
+    short
+      ? `${hours}${NBSP}h ${rest}${NBSP}min`
+      : `${hours}${NBSP}${romanianHours(hours)} ${rest}${NBSP}min`,
+};
+
+function romanianHours(hours: number): string {
+  const form = new Intl.PluralRules('ro').select(hours);
+  return form === 'one' ? 'oră' : form === 'few' ? 'ore' : 'de ore';
+}
+
 /**
- * A duration in minutes as display text: "1 hrs 30 min", or "1h 30m" when `short`.
+ * A duration in minutes as display text in the app's `language` (a catalogue language code;
+ * English for any other): "1 hrs 30 min", or "1h 30m" when `short`; "1 Std. 30 Min." and
+ * "1 h 30 min" in German; "1 oră 30 min" and "1 h 30 min" in Romanian.
  * The whole duration is rounded to minutes (halves upward) before hours are split off, so a
  * fractional average such as 59.6 shows "1 hrs 0 min" and never "60 min". A value that is not
  * a finite number shows as zero.
  */
-export function getMinutesToHours(minutes: number, short = false): string {
+export function getMinutesToHours(minutes: number, short = false, language = 'en'): string {
   const total = Number.isFinite(minutes) ? Math.round(minutes) : 0;
   const hours = Math.floor(total / 60);
   const rest = total - hours * 60;
+  const words = DURATION_WORDS[language];
+  if (words) return words(hours, rest, short);
   return short ? `${hours}h ${rest}m` : `${hours} hrs ${rest} min`;
 }
 

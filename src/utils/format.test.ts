@@ -10,6 +10,7 @@ import {
   formatPhoneNumber,
   getFullPhoneNumberFormat,
   getPhoneNumberPlaceholderByCountry,
+  formatTrend,
   getProgress,
   removeEmojis,
   removeLines,
@@ -174,4 +175,33 @@ test('getProgress and createColor', () => {
   expect(getProgress(42)).toBe('42%');
   expect(getProgress(0)).toBe('0%');
   expect(createColor(255, 0, 0)).toBe('rgba(255, 0, 0, 1)');
+});
+
+describe('percentages in each language', () => {
+  // German and Romanian put a no-break space before the sign and a comma in a fraction.
+  test.each([
+    ['en', 42, '42%'],
+    ['en', 125, '125%'],
+    ['de', 42, '42\u00a0%'],
+    ['de', 7.5, '7,5\u00a0%'],
+    ['ro', 100, '100\u00a0%'],
+    ['ro', 0, '0\u00a0%'],
+    ['fr', 42, '42%'],
+  ])('getProgress in %s of %d gives %j', (language, value, text) => {
+    expect(getProgress(value, language)).toBe(text);
+  });
+
+  test.each([
+    ['en', 12, '+12%'],
+    ['en', -8, '-8%'],
+    ['en', 0, '0%'],
+    ['en', Number.NaN, '0%'],
+    ['de', 12, '+12\u00a0%'],
+    ['de', -8, '-8\u00a0%'],
+    ['de', 0, '0\u00a0%'],
+    ['ro', -25, '-25\u00a0%'],
+    ['ro', 1234, '+1.234\u00a0%'],
+  ])('formatTrend in %s of %d gives %j', (language, value, text) => {
+    expect(formatTrend(value, language)).toBe(text);
+  });
 });

@@ -218,9 +218,31 @@ export function checkIfInstalledVersionIsLower(
   return semver.lt(installed, required);
 }
 
-/** 42 gives "42%". */
-export function getProgress(progress: number): string {
+/** Languages whose percentages `Intl` writes; English keeps its own "42%". */
+const INTL_PERCENT_LANGUAGES: readonly string[] = ['de', 'ro'];
+
+function intlPercent(value: number, language: string, signed: boolean): string {
+  return new Intl.NumberFormat(language, {
+    style: 'percent',
+    maximumFractionDigits: 2,
+    signDisplay: signed ? 'exceptZero' : 'auto',
+  }).format(value / 100);
+}
+
+/** 42 gives "42%"; in German and Romanian "42 %" (no-break space), a fraction with a comma. */
+export function getProgress(progress: number, language = 'en'): string {
+  if (INTL_PERCENT_LANGUAGES.includes(language)) return intlPercent(progress, language, false);
   return `${progress}%`;
+}
+
+/**
+ * A change in percent as the dashboard writes it: "+12%", "-8%", "0%"; "+12 %" in German and
+ * Romanian. A value that is not a finite number shows as 0.
+ */
+export function formatTrend(percent: number, language = 'en'): string {
+  const value = Number.isFinite(percent) ? percent : 0;
+  if (INTL_PERCENT_LANGUAGES.includes(language)) return intlPercent(value, language, true);
+  return `${value > 0 ? '+' : ''}${value}%`;
 }
 
 /** 255, 0, 0 give "rgba(255, 0, 0, 1)". */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
+import { TextCatalogue } from '@/i18n';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
@@ -89,6 +90,76 @@ test('the week: bars, average line, ticks and the summary a screen reader hears'
   expect(
     within(screen.getByTestId('weekly-phone-free-time')).getByText('8 hrs 30 min'),
   ).toBeTruthy();
+});
+
+describe("in the phone's language", () => {
+  afterEach(async () => {
+    await act(() => TextCatalogue.changeLanguage('en'));
+  });
+
+  // "\u00a0" is the no-break space that keeps a number with its unit.
+  test.each([
+    {
+      language: 'de',
+      days: ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'],
+      average: '3\u00a0Std. 30\u00a0Min.',
+      line: '3\u00a0h 30\u00a0min',
+      week: '10\u00a0Std. 30\u00a0Min.',
+      today: '2\u00a0Std. 0\u00a0Min.',
+      goal: '/8\u00a0Std. 0\u00a0Min.',
+      percent: '25\u00a0%',
+      summary:
+        /^Montag: 1\u00a0Std\. 30\u00a0Min\., Dienstag: 0\u00a0Std\. 0\u00a0Min\., .*Tagesschnitt: 3\u00a0Std\. 30\u00a0Min\.$/,
+      tabs: ['Start', 'Licht', 'Sperre', 'Einstellungen'],
+    },
+    {
+      language: 'ro',
+      days: ['Lu', 'Ma', 'Mi', 'Jo', 'Vi', 'Sâ', 'Du'],
+      average: '3\u00a0ore 30\u00a0min',
+      line: '3\u00a0h 30\u00a0min',
+      week: '10\u00a0ore 30\u00a0min',
+      today: '2\u00a0ore 0\u00a0min',
+      goal: '/8\u00a0ore 0\u00a0min',
+      percent: '25\u00a0%',
+      summary:
+        /^Luni: 1\u00a0oră 30\u00a0min, Marți: 0\u00a0ore 0\u00a0min, .*Media zilnică: 3\u00a0ore 30\u00a0min$/,
+      tabs: ['Acasă', 'Lumină', 'Blocare', 'Setări'],
+    },
+  ])('$language: the week, the goal and the tabs', async (expected) => {
+    await act(() => TextCatalogue.changeLanguage(expected.language));
+    uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true });
+    await usage('2024-01-08T20:00:00', 90); // Monday
+    await usage('2024-01-10T20:00:00', 420); // Wednesday
+    await usage('2024-01-11T09:00:00', 120); // today: the average of three days is 210
+    await mountMainTabs();
+
+    for (const day of expected.days) expect(screen.getByText(day, HIDDEN)).toBeTruthy();
+    expect(screen.getByText(expected.line, HIDDEN)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('weekly-statistics')).getByText(expected.average),
+    ).toBeTruthy();
+    expect(screen.getByTestId('weekly-chart').props.accessibilityLabel).toMatch(expected.summary);
+    const card = screen.getByTestId('daily-goal-card');
+    expect(within(card).getByText(expected.today)).toBeTruthy();
+    expect(within(card).getByText(expected.goal)).toBeTruthy();
+    expect(within(card).getByText(expected.percent)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('weekly-phone-free-time')).getByText(expected.week),
+    ).toBeTruthy();
+    for (const tab of expected.tabs) expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
+  });
+
+  test.each([
+    ['de', '+10\u00a0%'],
+    ['ro', '+10\u00a0%'],
+  ])('%s: the trend', async (language, text) => {
+    await act(() => TextCatalogue.changeLanguage(language));
+    uid = await signInUser();
+    await usage('2024-01-08T20:00:00', 440);
+    await usage('2024-01-01T20:00:00', 400);
+    await mountMainTabs();
+    expect(within(screen.getByTestId('weekly-trend')).getByText(text)).toBeTruthy();
+  });
 });
 
 test.each([

@@ -27,7 +27,7 @@ export function LockScreenUI({
   onPressMainButton,
 }: LockScreenUIProps) {
   const { colors, verticalSizes: v } = useThemeContext();
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const button = lockButton(isTimerSet, isDeviceOpen);
   return (
     <ScreenWrapper
@@ -51,7 +51,7 @@ export function LockScreenUI({
           {isTimerSet ? (
             <TimerDisplayStatusComponent
               timerActive={!isDeviceOpen}
-              time={getMinutesToHours(minutes)}
+              time={getMinutesToHours(minutes, false, language)}
             />
           ) : (
             <HomeCardWrapper style={{ flex: 1, justifyContent: 'center' }}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { makeStyles } from '@/ui';
+import { makeStyles, useI18n } from '@/ui';
 import { FIRMWARE_MAX_PROGRESS, getProgress } from '@/utils';
 
 export interface ProgressBarProps {
@@ -28,6 +28,7 @@ export function ProgressBar({
   accessibilityLabel,
   testID = 'progress-bar',
 }: ProgressBarProps) {
+  const { language } = useI18n();
   const [trackWidth, setTrackWidth] = useState(0);
   const shown = Math.max(0, Math.min(FIRMWARE_MAX_PROGRESS, progress));
   const styles = useStyles();
@@ -43,12 +44,12 @@ export function ProgressBar({
         min: 0,
         max: FIRMWARE_MAX_PROGRESS,
         now: shown,
-        text: getProgress(shown),
+        text: getProgress(shown, language),
       }}
       aria-valuemin={0}
       aria-valuemax={FIRMWARE_MAX_PROGRESS}
       aria-valuenow={shown}
-      aria-valuetext={getProgress(shown)}
+      aria-valuetext={getProgress(shown, language)}
     >
       <View
         style={[styles.fill, { width: (trackWidth / FIRMWARE_MAX_PROGRESS) * shown }]}

@@ -20,7 +20,7 @@ export function UpdateFirmwareProgressScreenUI({
   progress,
   timeLeft,
 }: UpdateFirmwareProgressScreenUIProps) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const styles = useStyles();
 
   return (
@@ -30,7 +30,7 @@ export function UpdateFirmwareProgressScreenUI({
           {t('firmware_update_progress_title')}
         </Text>
         <Text style={styles.percent} testID="firmware-progress-text">
-          {getProgress(Math.min(progress, 100))}
+          {getProgress(Math.min(progress, 100), language)}
         </Text>
         <ProgressBar progress={progress} accessibilityLabel={t('firmware_update_progress_label')} />
         <Text style={styles.timeLeft} testID="firmware-time-left" accessibilityLiveRegion="polite">

@@ -38,5 +38,7 @@ export function timeLeftText(estimate: TimeLeft): string {
   if (estimate.kind === 'elapsed')
     return t('firmware_update_time_elapsed', { time: clock(estimate.ms) });
   if (estimate.ms < 60_000) return t('firmware_update_time_left_under_minute');
-  return t('firmware_update_time_left', { minutes: Math.round(estimate.ms / 60_000) });
+  const minutes = Math.round(estimate.ms / 60_000);
+  // `count` picks the plural form where the language has one.
+  return t('firmware_update_time_left', { count: minutes, minutes });
 }

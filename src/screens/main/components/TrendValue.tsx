@@ -1,14 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon, useThemeContext } from '@/ui';
+import { SvgIcon, useI18n, useThemeContext } from '@/ui';
+import { formatTrend } from '@/utils';
 
 import { trendDownPicture, trendUpPicture } from './pictures';
-
-/** A change in percent as the dashboard writes it: "+12%", "-8%", "0%". */
-export function formatTrend(percent: number): string {
-  const value = Number.isFinite(percent) ? percent : 0;
-  return `${value > 0 ? '+' : ''}${value}%`;
-}
 
 export interface TrendValueProps {
   /** Whole percent; above 0 rises, below 0 falls. */
@@ -19,6 +14,7 @@ export interface TrendValueProps {
 /** A trend: the rising or falling picture (none at 0) before the percentage. */
 export function TrendValue({ percent, testID }: TrendValueProps) {
   const theme = useThemeContext();
+  const { language } = useI18n();
   const value = Number.isFinite(percent) ? percent : 0;
   const size = theme.horizontalSizes['size-20'];
   const color = value < 0 ? theme.colors.red_FF5 : theme.colors.green_23;
@@ -43,7 +39,7 @@ export function TrendValue({ percent, testID }: TrendValueProps) {
           { color: theme.colors.black_09, marginLeft: value === 0 ? 0 : 4 },
         ]}
       >
-        {formatTrend(value)}
+        {formatTrend(value, language)}
       </Text>
     </View>
   );

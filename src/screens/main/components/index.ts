@@ -1,6 +1,6 @@
 export { HomeCardWrapper } from './HomeCardWrapper';
 export type { HomeCardWrapperProps } from './HomeCardWrapper';
-export { TrendValue, formatTrend } from './TrendValue';
+export { TrendValue } from './TrendValue';
 export * from './pictures';
 export { ReadableText, SettingsPictures, stationPicture, successPicture } from './settingsPictures';
 export {

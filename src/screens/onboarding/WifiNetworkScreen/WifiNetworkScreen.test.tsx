@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
+import { TextCatalogue } from '@/i18n';
 import { RouteNames, StackNames } from '@/navigation';
 import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
@@ -91,6 +92,20 @@ describe('WifiNetworkScreen', () => {
     await act(async () => kivoSim.phone.setNetwork('Kivo Home'));
     await advance(0);
     expect(currentRouteName()).toBe(RouteNames.WifiNetworkScreen);
+  });
+
+  it.each([
+    ['en', 'Rescan'],
+    ['de', 'Erneut suchen'],
+    ['ro', 'Căutați din nou'],
+  ])('in %s its refresh button reads %j', async (language, caption) => {
+    await act(() => TextCatalogue.changeLanguage(language));
+    try {
+      await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+      expect(screen.getByRole('button', { name: caption })).toBeTruthy();
+    } finally {
+      await act(() => TextCatalogue.changeLanguage('en'));
+    }
   });
 
   it('shows the location panel instead of the list without the location permission', async () => {

@@ -18,9 +18,6 @@ export type WifiNetworkScreenUIProps = WifiNetworkScreenState;
 /** Onboarding step of the network choice. */
 export const WIFI_NETWORK_PROGRESS_STEP = 9;
 
-/** The refresh button's caption: the same English word on every language. */
-const RESCAN_CAPTION = 'Rescan';
-
 const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
   content: { flex: 1, paddingTop: v['size-24'], gap: v['size-8'] },
   head: { paddingHorizontal: h['size-16'], gap: v['size-8'], marginBottom: v['size-8'] },
@@ -60,7 +57,7 @@ export function WifiNetworkScreenUI({
       onPressBack={isUserLoggedIn ? onPressClose : undefined}
       isLocationEnabled={isLocationEnabled}
       mainButtonType={EMainButtonType.SECONDARY}
-      mainButtonText={RESCAN_CAPTION}
+      mainButtonText={t('button_rescan')}
       onPressMainButton={onRefresh}
     >
       <View style={styles.content} testID="wifi-network-screen">

@@ -103,6 +103,27 @@ test('each record is watched by itself', () => {
   expect(alert.mock.calls.map((call) => call[0])).toEqual(['Connection Error', 'Error']);
 });
 
+describe("the station link's own texts in the app's language", () => {
+  afterEach(async () => {
+    await act(() => TextCatalogue.changeLanguage('en'));
+  });
+
+  test.each([
+    ['en', 'Connection Fail', 'Connection Error', 'Connection Fail'],
+    ['de', 'Connection Fail', 'Verbindungsfehler', 'Verbindung fehlgeschlagen'],
+    ['de', 'Bluetooth is Off', 'Verbindungsfehler', 'Bluetooth ist ausgeschaltet'],
+    ['ro', 'No Device Connected', 'Eroare de conexiune', 'Niciun dispozitiv conectat'],
+    ['ro', 'Scanning Fail', 'Eroare de conexiune', 'Căutarea a eșuat'],
+    // A message of the radio's own is shown as the radio wrote it.
+    ['de', 'GATT 133', 'Verbindungsfehler', 'GATT 133'],
+  ])('%s: %j', async (language, message, title, text) => {
+    const { alert, dispatch } = setUp();
+    await act(() => TextCatalogue.changeLanguage(language));
+    dispatch(requests.actions.linkStatus({ loading: false, error: connectionError(message) }));
+    expect(alert).toHaveBeenCalledWith(title, text, [{ text: language === 'ro' ? 'Da' : 'OK' }]);
+  });
+});
+
 describe('on the app store with its six records', () => {
   function setUpApp() {
     TextCatalogue.init();

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { t } from '@/i18n';
+import { BleCustomErrors } from '@/ble';
+import { t, type TextKey } from '@/i18n';
 import type { RootState } from '@/store';
 
 import { ERROR_SOURCES, type ErrorSource } from './errorSources';
@@ -19,6 +20,26 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The station link's own texts and the catalogue keys that say them in the app's language. */
+const STATION_LINK_TEXTS: Readonly<Record<string, TextKey>> = {
+  [BleCustomErrors.TITLE]: 'error_station_link',
+  [BleCustomErrors.BLE_OFF]: 'error_station_link_bluetooth_off',
+  [BleCustomErrors.NO_DEVICE]: 'error_station_link_no_device',
+  [BleCustomErrors.DISCONNECT]: 'error_station_link_disconnect',
+  [BleCustomErrors.MONITOR]: 'error_station_link_monitor',
+  [BleCustomErrors.SERVICES]: 'error_station_link_services',
+  [BleCustomErrors.CONNECT]: 'error_station_link_connect',
+  [BleCustomErrors.SCANN]: 'error_station_link_scan',
+};
+
+/** One of the station link's own texts in the app's language; any other text as it stands. */
+function inAppLanguage(text: string): string {
+  const key = Object.prototype.hasOwnProperty.call(STATION_LINK_TEXTS, text)
+    ? STATION_LINK_TEXTS[text]
+    : undefined;
+  return key ? t(key) : text;
+}
+
 function ErrorWatcher<S>({ source }: { source: ErrorSource<S> }) {
   // Compared by identity: every new error record counts, even one equal to the last.
   const error = useSelector((state: S) => source.select(state)?.error);
@@ -30,9 +51,11 @@ function ErrorWatcher<S>({ source }: { source: ErrorSource<S> }) {
     const name = nameOf(error);
     if (!name) return;
     const own = source.wording === 'own';
-    AppAlert.alert(own ? name : t('error'), own ? messageOf(error) : t('error_something_wrong'), [
-      { text: t('button_ok') },
-    ]);
+    AppAlert.alert(
+      own ? inAppLanguage(name) : t('error'),
+      own ? inAppLanguage(messageOf(error)) : t('error_something_wrong'),
+      [{ text: t('button_ok') }],
+    );
   }, [error, source]);
 
   return null;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
-import { getMinutesToHours } from '@/utils';
+import { getMinutesToHours, getProgress } from '@/utils';
 
 import { GoalProgressRing } from './GoalProgressRing';
 import { HomeCardWrapper, arrowRightPicture } from '../../components';
@@ -29,13 +29,13 @@ export function DailyGoalComponent({
   onPress,
 }: DailyGoalComponentProps) {
   const theme = useThemeContext();
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const { colors, fontSizes, horizontalSizes: h } = theme;
   const percent = goalPercent(currentDay, dailyTimeGoal);
-  const today = getMinutesToHours(currentDay);
-  const goal = `/${getMinutesToHours(dailyTimeGoal)}`;
+  const today = getMinutesToHours(currentDay, false, language);
+  const goal = `/${getMinutesToHours(dailyTimeGoal, false, language)}`;
   const label = isDailyGoalSet
-    ? `${t('daily_goal_title')}, ${today} ${goal}, ${percent}%`
+    ? `${t('daily_goal_title')}, ${today} ${goal}, ${getProgress(percent, language)}`
     : `${t('daily_goal_title')}, ${t('daily_goal_description')}`;
   return (
     <Touchable

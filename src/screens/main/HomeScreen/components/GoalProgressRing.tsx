@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useThemeContext } from '@/ui';
+import { useI18n, useThemeContext } from '@/ui';
+import { getProgress } from '@/utils';
 
 export interface GoalProgressRingProps {
   /** Whole percent; may be above 100. */
@@ -17,6 +18,7 @@ export interface GoalProgressRingProps {
  */
 export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
   const { colors, fontSizes } = useThemeContext();
+  const { language } = useI18n();
   const stroke = Math.max(4, Math.round(size / 10));
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -71,7 +73,7 @@ export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
         )}
       </Svg>
       <Text style={[fontSizes['inter-bold-18'], { color: colors.black_09 }]} testID="goal-percent">
-        {`${percent}%`}
+        {getProgress(percent, language)}
       </Text>
     </View>
   );

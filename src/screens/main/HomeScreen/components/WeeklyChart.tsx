@@ -28,13 +28,14 @@ export function chartSummary(
   weekData: readonly ChartEntry[],
   dailyAverage: number,
   t: ReturnType<typeof useI18n>['t'],
+  language = 'en',
 ): string {
   const days = weekData.map(({ day, hours }) =>
-    t('accessibility_chart_day', { day, time: getMinutesToHours(hours * 60) }),
+    t('accessibility_chart_day', { day, time: getMinutesToHours(hours * 60, false, language) }),
   );
   return [
     ...days,
-    t('accessibility_chart_average', { time: getMinutesToHours(dailyAverage) }),
+    t('accessibility_chart_average', { time: getMinutesToHours(dailyAverage, false, language) }),
   ].join(', ');
 }
 
@@ -44,7 +45,7 @@ export function chartSummary(
  */
 export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyChartProps) {
   const theme = useThemeContext();
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const { colors, fontSizes, horizontalSizes: h, verticalSizes: v } = theme;
   const ticks = chartTicks(maxTime);
   const top = ticks[ticks.length - 1] ?? 0;
@@ -68,7 +69,7 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
       testID="weekly-chart"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={chartSummary(weekData, dailyAverage, t)}
+      accessibilityLabel={chartSummary(weekData, dailyAverage, t, language)}
     >
       {/* The drawing itself is hidden from assistive technology: the summary above stands for it. */}
       <InertView inert>
@@ -103,7 +104,7 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
             thickness: 1,
             dashWidth: 3,
             dashGap: 3,
-            labelText: getMinutesToHours(dailyAverage, true),
+            labelText: getMinutesToHours(dailyAverage, true, language),
             labelTextStyle: [
               fontSizes['inter-regular-10'],
               { position: 'absolute', right: 0, bottom: 2, color: colors.green_23 },

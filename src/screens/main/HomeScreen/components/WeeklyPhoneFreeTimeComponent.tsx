@@ -17,7 +17,7 @@ export function WeeklyPhoneFreeTimeComponent({
   weeklyTrendPercentage,
 }: WeeklyPhoneFreeTimeComponentProps) {
   const { colors, fontSizes } = useThemeContext();
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   return (
     <HomeCardWrapper testID="weekly-phone-free-time">
       <View style={styles.row}>
@@ -29,7 +29,7 @@ export function WeeklyPhoneFreeTimeComponent({
             style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
             testID="weekly-time"
           >
-            {getMinutesToHours(weeklyTime)}
+            {getMinutesToHours(weeklyTime, false, language)}
           </Text>
         </View>
         <TrendValue percent={weeklyTrendPercentage} testID="weekly-trend" />

@@ -25,7 +25,7 @@ export function WeeklyStatistics({
   dailyTrendPercentage,
 }: WeeklyStatisticsProps) {
   const theme = useThemeContext();
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const { colors, fontSizes, horizontalSizes: h, verticalSizes: v } = theme;
   const caption = [fontSizes['inter-regular-12'], { color: colors.gray_6C }];
   return (
@@ -39,7 +39,7 @@ export function WeeklyStatistics({
             style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
             testID="daily-average"
           >
-            {getMinutesToHours(dailyAverage)}
+            {getMinutesToHours(dailyAverage, false, language)}
           </Text>
         </View>
         <View style={styles.trend}>

@@ -41,7 +41,7 @@ const IOS_DEV_CLIENT_USAGE = ['NSLocalNetworkUsageDescription'];
 const iosBackgroundModes = ({ firebase }) =>
   firebase ? ['bluetooth-central', 'remote-notification'] : ['bluetooth-central'];
 
-const IOS_LANGUAGES = ['ro'];
+const IOS_LANGUAGES = ['de', 'ro'];
 
 /** The required reason APIs the app and its libraries use, with the reasons they declare. */
 const PRIVACY_API_REASONS = {

@@ -187,16 +187,19 @@ test('the privacy manifest of app.json passes; one without a reason or a data ty
   ]);
 });
 
-test('the usage strings exist in Romanian', () => {
-  const ro = [
-    'NSBluetoothAlwaysUsageDescription = "Kivo folosește Bluetooth";',
-    'NSLocationWhenInUseUsageDescription = "Kivo folosește locația";',
-  ].join('\n');
-  expect(rules.localeProblems({ ro })).toEqual([]);
-  expect(rules.localeProblems({ ro: ro.split('\n')[0] })).toEqual([
+test('the usage strings exist in German and Romanian', () => {
+  const strings = (bluetooth: string, location: string) =>
+    [
+      `NSBluetoothAlwaysUsageDescription = "${bluetooth}";`,
+      `NSLocationWhenInUseUsageDescription = "${location}";`,
+    ].join('\n');
+  const de = strings('Kivo verwendet Bluetooth', 'Kivo verwendet Ihren Standort');
+  const ro = strings('Kivo folosește Bluetooth', 'Kivo folosește localizarea');
+  expect(rules.localeProblems({ de, ro })).toEqual([]);
+  expect(rules.localeProblems({ de, ro: ro.split('\n')[0] })).toEqual([
     'ro.lproj/InfoPlist.strings lacks NSLocationWhenInUseUsageDescription',
   ]);
-  expect(rules.localeProblems({ ro: null })).toEqual(['no ro.lproj/InfoPlist.strings']);
+  expect(rules.localeProblems({ de: null, ro })).toEqual(['no de.lproj/InfoPlist.strings']);
 });
 
 test.each<[string, string, RegExp | null]>([

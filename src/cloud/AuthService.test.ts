@@ -154,6 +154,21 @@ describe('signed-in state', () => {
     expect(tokens).toHaveLength(1);
   });
 
+  test('authUserAutomatically reports "signed out" at once when nobody is, and again at each sign-out', async () => {
+    const tokens: string[] = [];
+    const signedOut = jest.fn();
+    const stop = AuthService.authUserAutomatically((token) => tokens.push(token), signedOut);
+    await waitUntil(() => signedOut.mock.calls.length === 1);
+    await AuthService.loginWithPhoneNumber(E164);
+    await AuthService.confirmAuthCode(kivoSim.sms.lastCode(E164)!);
+    await waitUntil(() => tokens.length === 1);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    await AuthService.logout();
+    await waitUntil(() => signedOut.mock.calls.length === 2);
+    stop();
+    expect(tokens).toHaveLength(1);
+  });
+
   test('a failed token request does not call back', async () => {
     await AuthService.loginWithPhoneNumber(E164);
     await AuthService.confirmAuthCode(kivoSim.sms.lastCode(E164)!);

@@ -106,12 +106,16 @@ export const AuthService = {
 
   /**
    * Whenever the state is, or becomes, signed in, fetches a fresh identity token and hands it to
-   * `callback`. Gives the operation that stops listening.
+   * `callback`; whenever it is, or becomes, signed out, calls `onSignedOut` (when given), so a
+   * caller knows the state without waiting. Gives the operation that stops listening.
    */
-  authUserAutomatically(callback: (token: string) => void): () => void {
+  authUserAutomatically(callback: (token: string) => void, onSignedOut?: () => void): () => void {
     const auth = authSlot.get();
     return auth.onAuthStateChanged((user) => {
-      if (!user) return;
+      if (!user) {
+        onSignedOut?.();
+        return;
+      }
       auth.getIdToken(true).then(callback, (error: unknown) => {
         Logger.error('AuthService authUserAutomatically token failed', describeError(error));
       });

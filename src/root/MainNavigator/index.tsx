@@ -12,7 +12,8 @@ import {
 } from '@/navigation';
 import { SIGN_IN_SCREENS, loadKitGallery, loadMainArea } from '@/screens';
 import { useAppDispatch } from '@/store';
-import { LoadingOverlay } from '@/ui';
+import { LoadingOverlay, startupSplash } from '@/ui';
+import { INIT_APP } from '@/utils';
 
 import { finishSignIn } from '../account';
 import { ForceUpdateScreen } from '../ForceUpdateScreen';
@@ -78,6 +79,17 @@ function usePrefetchMainArea(): void {
   }, []);
 }
 
+/**
+ * The splash leaves when a screen first draws its content; a first screen that draws none in
+ * time (a route opened from the address, say) still gets it away after the intro's longest wait.
+ */
+function useStartupSplashDeadline(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => startupSplash.hide(), INIT_APP);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** In the browser, `?kit` in the address opens the kit gallery over the first screen. */
 function useKitGalleryFromAddress(enabled: boolean): void {
   const { isReady } = useNavigationContext();
@@ -99,6 +111,7 @@ export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
   const screens = withKitGallery ? SCREENS_WITH_GALLERY : SCREENS;
   useKitGalleryFromAddress(withKitGallery);
   usePrefetchMainArea();
+  useStartupSplashDeadline();
   return (
     <>
       <ConnectionSupervisor />

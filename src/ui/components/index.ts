@@ -50,3 +50,5 @@ export { PhoneColumn } from './PhoneColumn/PhoneColumn';
 export { WITHOUT_OWN_OUTLINE, focusRing } from './focusRing/focusRing';
 export { AnimationPlayer } from './AnimationPlayer/AnimationPlayer';
 export type { AnimationPlayerProps, AnimationSource } from './AnimationPlayer/types';
+export { startupSplash } from './StartupSplash';
+export type { StartupSplash } from './StartupSplash';

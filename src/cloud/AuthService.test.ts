@@ -40,8 +40,8 @@ describe('after a first send', () => {
     ['+1-555-010-9999', '+15550109999'],
     // A trunk zero typed after the dial code is not part of the international number.
     ['+49030-123-456', '+4930123456'],
-  ])('the number %s goes to the service as %s', (typed, sent) => {
-    expect(toE164(typed)).toBe(sent);
+  ])('the number %s goes to the service as %s', async (typed, sent) => {
+    await expect(toE164(typed)).resolves.toBe(sent);
   });
 
   test('the typed number with dashes gets its code as the E.164 number; confirming signs in', async () => {

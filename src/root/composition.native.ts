@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 
 import { getStandInConfig } from '@/platform';
+import { providePhoneNumbers } from '@/utils';
 
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
@@ -31,6 +32,8 @@ function loadStandIns(): StandIns | undefined {
 export function installAdapters(): void {
   installAccountLifecycle();
   installAccountSession();
+  // A phone build is one bundle: the numbering plan is in it.
+  providePhoneNumbers(() => import('@/utils/phoneNumbers'));
   const config = getStandInConfig();
   const standIns = loadStandIns();
   standIns?.installStandIns(config);

@@ -1,3 +1,6 @@
+import { loadMainArea } from '@/screens';
+import { providePhoneNumbers } from '@/utils';
+
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
 import { exposeControlSurface, installStandIns } from './standIns';
@@ -7,6 +10,8 @@ import { StandInViews } from './standInViews';
 export function installAdapters(): void {
   installAccountLifecycle();
   installAccountSession();
+  // The numbering plan comes with the chunk of everything after the intro.
+  providePhoneNumbers(async () => (await loadMainArea()).phoneNumbers);
   installStandIns({ backend: 'local', station: 'simulator' });
   exposeControlSurface();
 }

@@ -10,7 +10,7 @@ import {
   type StackRouteName,
   type TabRouteName,
 } from '@/navigation';
-import { SIGN_IN_SCREENS, loadKitGallery, loadMainArea } from '@/screens';
+import { IntroScreen, loadKitGallery, loadMainArea } from '@/screens';
 import { useAppDispatch } from '@/store';
 import { LoadingOverlay, startupSplash } from '@/ui';
 import { INIT_APP } from '@/utils';
@@ -33,8 +33,9 @@ const checkForceUpdate = () => RemoteConfigService.checkForceUpdate();
 
 type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>>>;
 
+/** The first bundle holds only the two screens a launch can open with. */
 const EAGER_SCREENS: ScreenMap<StackRouteName> = {
-  ...SIGN_IN_SCREENS,
+  [RouteNames.IntroScreen]: IntroScreen,
   [RouteNames.ForceUpdateScreen]: ForceUpdateScreen,
 };
 
@@ -67,10 +68,10 @@ const SCREENS_WITH_GALLERY: ScreenMap<StackRouteName> = {
 };
 
 /**
- * Once the first screen has painted, the main area's chunk is fetched in the background, so a
- * returning user's tabs open without a wait.
+ * Once the first screen has painted, the chunk of everything after the intro is fetched in the
+ * background, so "Get started" and a returning user's tabs open without a wait.
  */
-function usePrefetchMainArea(): void {
+function usePrefetchChunks(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
       loadMainArea().catch(() => undefined);
@@ -110,7 +111,7 @@ export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
   const { firstScreen } = useMainNavigatorLogic({ checkForceUpdate, startAuthentication });
   const screens = withKitGallery ? SCREENS_WITH_GALLERY : SCREENS;
   useKitGalleryFromAddress(withKitGallery);
-  usePrefetchMainArea();
+  usePrefetchChunks();
   useStartupSplashDeadline();
   return (
     <>

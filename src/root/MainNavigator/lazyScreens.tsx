@@ -8,16 +8,17 @@ import { PendingScreen } from './PendingScreen';
 type Props = object;
 
 /**
- * A screen of the main area's chunk. The component identity is made once per route, so the
+ * A screen of a chunk fetched on demand. The component identity is made once per route, so the
  * navigator never remounts a screen; while the chunk loads, the loading overlay shows.
  */
-export function lazyMainAreaScreen(
+export function lazyChunkScreen<Chunk>(
   name: string,
-  pick: (area: MainArea) => ComponentType<object> | undefined,
+  load: () => Promise<Chunk>,
+  pick: (chunk: Chunk) => ComponentType<object> | undefined,
 ): ComponentType<Props> {
   const Lazy = lazy(async () => {
-    const area = await loadMainArea();
-    return { default: (pick(area) ?? PendingScreen) as ComponentType<Props> };
+    const chunk = await load();
+    return { default: (pick(chunk) ?? PendingScreen) as ComponentType<Props> };
   });
   function LazyScreen(props: Props) {
     return (
@@ -28,4 +29,12 @@ export function lazyMainAreaScreen(
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/** A screen of the main area's chunk. */
+export function lazyMainAreaScreen(
+  name: string,
+  pick: (area: MainArea) => ComponentType<object> | undefined,
+): ComponentType<Props> {
+  return lazyChunkScreen(name, loadMainArea, pick);
 }

@@ -23,8 +23,6 @@ export {
 } from './BottomSheet';
 export type { ModalBottomSheetProps } from './BottomSheet';
 export { GestureRoot } from './GestureRoot/GestureRoot';
-export { List } from './List/List';
-export type { ListProps } from './List/List';
 export { BluetoothOff } from './Panels/BluetoothOff';
 export { WifiOff } from './Panels/WifiOff';
 export { StatusPanel } from './Panels/StatusPanel';
@@ -34,7 +32,6 @@ export { ERROR_SOURCES } from './ErrorMessage/errorSources';
 export type { ErrorAlertWording, ErrorSource } from './ErrorMessage/errorSources';
 export { AlertHost, AppAlert } from './Alert/appAlert';
 export type { AlertButton, AlertPort } from './Alert/alertTypes';
-export { CachedImageView, clearImageMemoryCache } from './CachedImageView/CachedImageView';
 export type {
   CachedImageResizeMode,
   CachedImageViewProps,

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonImages } from '@/assets/images';
-import { CachedImageView, Touchable, useThemeContext } from '@/ui';
+import { Touchable, useThemeContext } from '@/ui';
+import { CachedImageView } from '@/ui/afterIntro';
 
 export interface DisclaimerCheckBoxProps {
   /** A ticked box when true, an empty box otherwise. */

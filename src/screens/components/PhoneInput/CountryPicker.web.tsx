@@ -10,16 +10,9 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import {
-  CachedImageView,
-  ModalBottomSheet,
-  Touchable,
-  WITHOUT_OWN_OUTLINE,
-  focusRing,
-  useI18n,
-  useThemeContext,
-} from '@/ui';
-import { COUNTRY_TABLE, getFlagByIso } from '@/utils';
+import { ModalBottomSheet, Touchable, WITHOUT_OWN_OUTLINE, focusRing, useI18n, useThemeContext } from '@/ui';
+import { CachedImageView } from '@/ui/afterIntro';
+import { COUNTRY_TABLE, getFlagByIso } from '@/utils/phoneNumbers';
 
 import { screenLabel } from '../labels';
 import type { CountryPickerProps } from './CountryPicker';

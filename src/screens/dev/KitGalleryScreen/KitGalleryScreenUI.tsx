@@ -2,36 +2,10 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonImages, chevronDownIcon } from '@/assets/images';
-import {
-  BluetoothOff,
-  CachedImageView,
-  DEFAULT_COLORS,
-  EMainButtonType,
-  ETopBarRightComponentType,
-  List,
-  MainButton,
-  ModalBottomSheet,
-  ProgressBarOnboarding,
-  ScreenWrapper,
-  StandardInput,
-  SvgIcon,
-  TEXT_STYLE_NAMES,
-  TopBar,
-  Touchable,
-  WifiOff,
-  useI18n,
-  useThemeContext,
-  type ColorToken,
-  type ThemeContext,
-} from '@/ui';
-import {
-  COUNTRY_TABLE,
-  FLAG_KEYS,
-  FlagResource,
-  formatPhoneNumber,
-  getFullPhoneNumberFormat,
-  getPhoneNumberPlaceholderByCountry,
-} from '@/utils';
+import { BluetoothOff, DEFAULT_COLORS, EMainButtonType, ETopBarRightComponentType, MainButton, ModalBottomSheet, ProgressBarOnboarding, ScreenWrapper, StandardInput, SvgIcon, TEXT_STYLE_NAMES, TopBar, Touchable, WifiOff, useI18n, useThemeContext, type ColorToken, type ThemeContext } from '@/ui';
+import { CachedImageView, List } from '@/ui/afterIntro';
+import { formatPhoneNumber } from '@/utils';
+import { getFullPhoneNumberFormat, getPhoneNumberPlaceholderByCountry, COUNTRY_TABLE, FLAG_KEYS, FlagResource } from '@/utils/phoneNumbers';
 
 import type { KitGalleryScreenState } from './useKitGalleryScreen';
 

@@ -11,7 +11,7 @@ import {
   userProfileActions,
   userProfileSelectors,
 } from '@/store';
-import { getFullPhoneNumberFormat } from '@/utils';
+import { getFullPhoneNumberFormat } from '@/utils/phoneNumbers';
 
 import {
   useConfirmDeleteAccountModal,

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EMainButtonType, List, ScreenWrapper, Touchable, useI18n, useThemeContext } from '@/ui';
+import { EMainButtonType, ScreenWrapper, Touchable, useI18n, useThemeContext } from '@/ui';
+import { List } from '@/ui/afterIntro';
 
 import type { WifiNetworkScreenState } from './useWifiNetworkScreen';
 import { WifiComponent, WifiModal } from '../../wifi';

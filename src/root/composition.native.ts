@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 
 import { getStandInConfig } from '@/platform';
-import { providePhoneNumbers } from '@/utils';
+import { providePhoneNumbers, type PhoneNumbersModule } from '@/utils';
 
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
@@ -32,8 +32,8 @@ function loadStandIns(): StandIns | undefined {
 export function installAdapters(): void {
   installAccountLifecycle();
   installAccountSession();
-  // A phone build is one bundle: the numbering plan is in it.
-  providePhoneNumbers(() => import('@/utils/phoneNumbers'));
+  // A phone build is one bundle: the numbering plan is in it, read on first use.
+  providePhoneNumbers(async () => require('@/utils/phoneNumbers') as PhoneNumbersModule);
   const config = getStandInConfig();
   const standIns = loadStandIns();
   standIns?.installStandIns(config);

@@ -16,8 +16,11 @@ function watchSplashLeave() {
 const splashSeen = (page: Page) =>
   page.evaluate(
     () =>
-      (globalThis as { splashSeen?: { leftAt?: number; introDrawn?: boolean; loadingView?: boolean } })
-        .splashSeen,
+      (
+        globalThis as {
+          splashSeen?: { leftAt?: number; introDrawn?: boolean; loadingView?: boolean };
+        }
+      ).splashSeen,
   );
 
 const box = (page: Page, selector: string) =>

@@ -214,9 +214,7 @@ function androidBundle(dir) {
   })(dir);
   if (bundles.length === 0) return undefined;
   const bytes = bundles.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  const hermes = bundles.every((file) =>
-    fs.readFileSync(file).subarray(0, 8).equals(HERMES_MAGIC),
-  );
+  const hermes = bundles.every((file) => fs.readFileSync(file).subarray(0, 8).equals(HERMES_MAGIC));
   return { bytes, hermes };
 }
 
@@ -394,18 +392,12 @@ async function signInWithStation(page, url) {
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByLabel('Phone Number').pressSequentially(MOBILE.typed);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForFunction(
-    ([n]) => globalThis.kivoSim.sms.inbox().length > n,
-    [before],
-  );
+  await page.waitForFunction(([n]) => globalThis.kivoSim.sms.inbox().length > n, [before]);
   const code = await sim(page, `kivoSim.sms.lastCode('${MOBILE.e164}')`);
   await page.getByLabel('Enter authentication code').pressSequentially(code);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tablist').waitFor();
-  await page.waitForFunction(
-    (id) => globalThis.kivoSim.station(id).isConnected,
-    KIVO_STATION.id,
-  );
+  await page.waitForFunction((id) => globalThis.kivoSim.station(id).isConnected, KIVO_STATION.id);
 }
 
 /** Two frames after the last input, so its event timing is reported. */
@@ -430,7 +422,10 @@ async function mainAreaWalk(page) {
     await press('tab Light', tab('Light'));
     await page.getByRole('switch', { name: 'Light on' }).waitFor();
     for (const preset of [1, 2, 3, 4]) {
-      await press(`preset ${preset}`, page.getByRole('button', { name: `Preset colour ${preset}` }));
+      await press(
+        `preset ${preset}`,
+        page.getByRole('button', { name: `Preset colour ${preset}` }),
+      );
     }
     await press('light switch', page.getByRole('switch', { name: 'Light on' }));
     await press('tab Lock', tab('Lock'));
@@ -640,7 +635,9 @@ console.log(`bench: ${path.relative(repo, appRoot) || '.'} against the empty Exp
 console.log(lines.join('\n'));
 if (browser) {
   const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
-  console.log(`\npaints, Kivo: ${list(browser.kivo.paints)}; empty: ${list(browser.empty.paints)} ms`);
+  console.log(
+    `\npaints, Kivo: ${list(browser.kivo.paints)}; empty: ${list(browser.empty.paints)} ms`,
+  );
   console.log(
     `"Get started", Kivo: ${list(browser.kivo.readies)}; empty: ${list(browser.empty.readies)} ms`,
   );
@@ -649,21 +646,29 @@ if (browser) {
     const step = event.step ?? '(before the walk)';
     byStep.set(step, Math.max(byStep.get(step) ?? 0, event.duration));
   }
-  const steps = [...byStep].sort((a, b) => b[1] - a[1]).map(([step, ms]) => `${step} ${ms.toFixed(0)}`);
-  console.log(`main-area walk, longest event per step (ms, over 16 only): ${steps.join(', ') || 'none'}`);
+  const steps = [...byStep]
+    .sort((a, b) => b[1] - a[1])
+    .map(([step, ms]) => `${step} ${ms.toFixed(0)}`);
+  console.log(
+    `main-area walk, longest event per step (ms, over 16 only): ${steps.join(', ') || 'none'}`,
+  );
 } else {
   console.log('\nno chromium found (CHROMIUM_PATH or PATH): the browser figures are not measured');
 }
 console.log('\nchunks of the Kivo export (* = loaded by the page itself):');
 for (const file of kivoScripts.all.sort()) {
   const star = kivoScripts.first.includes(file) ? '*' : ' ';
-  console.log(`  ${star} ${path.basename(file).padEnd(56)} ${fmt(fs.statSync(file).size).padStart(11)}`);
+  console.log(
+    `  ${star} ${path.basename(file).padEnd(56)} ${fmt(fs.statSync(file).size).padStart(11)}`,
+  );
 }
 
 if (args.has('--check')) {
   const faults = [];
   if (bytes.kivo.first.raw > BUDGET.firstScreenBytes)
-    faults.push(`first-screen JavaScript ${fmt(bytes.kivo.first.raw)} bytes > ${fmt(BUDGET.firstScreenBytes)}`);
+    faults.push(
+      `first-screen JavaScript ${fmt(bytes.kivo.first.raw)} bytes > ${fmt(BUDGET.firstScreenBytes)}`,
+    );
   if (bytes.kivo.all.raw > BUDGET.allChunksBytes)
     faults.push(`all chunks ${fmt(bytes.kivo.all.raw)} bytes > ${fmt(BUDGET.allChunksBytes)}`);
   if (!browser) faults.push('no chromium to measure the paint, the intro and the walk');
@@ -673,7 +678,9 @@ if (args.has('--check')) {
         `first contentful paint ${fmt(browser.kivo.paint)} ms > the empty app's ${fmt(browser.empty.paint)} ms`,
       );
     if (browser.kivo.ready > BUDGET.getStartedMs)
-      faults.push(`"Get started" at ${fmt(browser.kivo.ready)} ms > ${fmt(BUDGET.getStartedMs)} ms`);
+      faults.push(
+        `"Get started" at ${fmt(browser.kivo.ready)} ms > ${fmt(BUDGET.getStartedMs)} ms`,
+      );
     if (browser.kivo.heap > browser.empty.heap * BUDGET.heapRatio)
       faults.push(
         `JS heap at the intro ${ratio(browser.kivo.heap, browser.empty.heap)} the empty app's > ${BUDGET.heapRatio}×`,

@@ -2,7 +2,6 @@ import { IntroScreen } from './onboarding/IntroScreen';
 
 export { IntroScreen };
 
-
 /**
  * The first bundle holds only the intro (and, in the root, the forced-update screen). Everything
  * after it (the rest of the sign-in, pairing, the tabs, the settings area) is one chunk that the

@@ -71,7 +71,7 @@ const SCREENS_WITH_GALLERY: ScreenMap<StackRouteName> = {
  * Once the first screen has painted, the chunk of everything after the intro is fetched in the
  * background, so "Get started" and a returning user's tabs open without a wait.
  */
-function usePrefetchChunks(): void {
+function usePrefetchMainArea(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
       loadMainArea().catch(() => undefined);
@@ -111,7 +111,7 @@ export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
   const { firstScreen } = useMainNavigatorLogic({ checkForceUpdate, startAuthentication });
   const screens = withKitGallery ? SCREENS_WITH_GALLERY : SCREENS;
   useKitGalleryFromAddress(withKitGallery);
-  usePrefetchChunks();
+  usePrefetchMainArea();
   useStartupSplashDeadline();
   return (
     <>

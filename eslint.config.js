@@ -146,7 +146,9 @@ module.exports = defineConfig([
             {
               // `@/sim/views` is the stand-ins' second entry: their views, apart from their adapters.
               // `@/ui/pickers` is the kit's second entry: the wheels, kept out of the sign-in's bundle.
-              regex: `^@/(?!assets/|sim/views$|ui/pickers$|${folder}/)[^/]+/.+`,
+              // `@/utils/phoneNumbers` and `@/ui/afterIntro` (the list and the cached picture) are kept
+              // out of the first screen's bundle.
+              regex: `^@/(?!assets/|sim/views$|ui/pickers$|ui/afterIntro$|utils/phoneNumbers$|${folder}/)[^/]+/.+`,
               message: "Import another folder through its index ('@/<folder>').",
             },
             {

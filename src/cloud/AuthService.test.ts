@@ -40,8 +40,8 @@ describe('after a first send', () => {
     ['+1-555-010-9999', '+15550109999'],
     // A trunk zero typed after the dial code is not part of the international number.
     ['+49030-123-456', '+4930123456'],
-  ])('the number %s goes to the service as %s', (typed, sent) => {
-    expect(toE164(typed)).toBe(sent);
+  ])('the number %s goes to the service as %s', async (typed, sent) => {
+    await expect(toE164(typed)).resolves.toBe(sent);
   });
 
   test('the typed number with dashes gets its code as the E.164 number; confirming signs in', async () => {
@@ -151,6 +151,21 @@ describe('signed-in state', () => {
     await AuthService.loginWithPhoneNumber(E164);
     await AuthService.confirmAuthCode(kivoSim.sms.lastCode(E164)!);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tokens).toHaveLength(1);
+  });
+
+  test('authUserAutomatically reports "signed out" at once when nobody is, and again at each sign-out', async () => {
+    const tokens: string[] = [];
+    const signedOut = jest.fn();
+    const stop = AuthService.authUserAutomatically((token) => tokens.push(token), signedOut);
+    await waitUntil(() => signedOut.mock.calls.length === 1);
+    await AuthService.loginWithPhoneNumber(E164);
+    await AuthService.confirmAuthCode(kivoSim.sms.lastCode(E164)!);
+    await waitUntil(() => tokens.length === 1);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    await AuthService.logout();
+    await waitUntil(() => signedOut.mock.calls.length === 2);
+    stop();
     expect(tokens).toHaveLength(1);
   });
 

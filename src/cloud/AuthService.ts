@@ -5,15 +5,17 @@ import {
   type PhoneVerification,
   type SignInResult,
 } from '@/platform';
-import { Logger, toE164PhoneNumber } from '@/utils';
+import { Logger, loadPhoneNumbers } from '@/utils';
 
 import { describeError } from './errors';
 
 /**
  * The number as the authentication service takes it (E.164): "+" and the digits, without the
- * dashes the phone number field inserts or a trunk zero typed after the dial code.
+ * dashes the phone number field inserts or a trunk zero typed after the dial code. The
+ * numbering plan it needs is loaded on first use, not with the first screen.
  */
-export function toE164(phoneNumber: string): string {
+export async function toE164(phoneNumber: string): Promise<string> {
+  const { toE164PhoneNumber } = await loadPhoneNumbers();
   return toE164PhoneNumber(phoneNumber);
 }
 
@@ -52,7 +54,7 @@ export const AuthService = {
     return logged('loginWithPhoneNumber', async () => {
       const verification = await authSlot
         .get()
-        .verifyPhoneNumber(toE164(phoneNumber), { forceResend: true });
+        .verifyPhoneNumber(await toE164(phoneNumber), { forceResend: true });
       pendingConfirmation = verification;
       return verification;
     });
@@ -80,7 +82,7 @@ export const AuthService = {
     return logged('verifyUpdatePhoneNumber', async () => {
       pendingVerification = await authSlot
         .get()
-        .verifyPhoneNumber(toE164(phoneNumber), { forceResend: true });
+        .verifyPhoneNumber(await toE164(phoneNumber), { forceResend: true });
     });
   },
 
@@ -106,12 +108,16 @@ export const AuthService = {
 
   /**
    * Whenever the state is, or becomes, signed in, fetches a fresh identity token and hands it to
-   * `callback`. Gives the operation that stops listening.
+   * `callback`; whenever it is, or becomes, signed out, calls `onSignedOut` (when given), so a
+   * caller knows the state without waiting. Gives the operation that stops listening.
    */
-  authUserAutomatically(callback: (token: string) => void): () => void {
+  authUserAutomatically(callback: (token: string) => void, onSignedOut?: () => void): () => void {
     const auth = authSlot.get();
     return auth.onAuthStateChanged((user) => {
-      if (!user) return;
+      if (!user) {
+        onSignedOut?.();
+        return;
+      }
       auth.getIdToken(true).then(callback, (error: unknown) => {
         Logger.error('AuthService authUserAutomatically token failed', describeError(error));
       });

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 
 import { appCheckSlot, getStandInConfig } from '@/platform';
-import { describeError, Logger } from '@/utils';
+import { describeError, Logger, providePhoneNumbers, type PhoneNumbersModule } from '@/utils';
 
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
@@ -36,6 +36,8 @@ function loadStandIns(): StandIns | undefined {
 export function installAdapters(): void {
   installAccountLifecycle();
   installAccountSession();
+  // A phone build is one bundle: the numbering plan is in it, read on first use.
+  providePhoneNumbers(async () => require('@/utils/phoneNumbers') as PhoneNumbersModule);
   const config = getStandInConfig();
   const standIns = loadStandIns();
   standIns?.installStandIns(config);

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { loadMainArea } from '@/screens';
+import { providePhoneNumbers } from '@/utils';
+
 import { installAccountLifecycle } from './account';
 import { installAccountSession } from './accountSession';
 import { exposeControlSurface, installStandIns } from './standIns';
@@ -9,6 +12,8 @@ import { StandInViews } from './standInViews';
 export function installAdapters(): void {
   installAccountLifecycle();
   installAccountSession();
+  // The numbering plan comes with the chunk of everything after the intro.
+  providePhoneNumbers(async () => (await loadMainArea()).phoneNumbers);
   installStandIns({ backend: 'local', station: 'simulator' });
   exposeControlSurface();
 }

@@ -1,26 +1,20 @@
-import { AuthCodeScreen } from './onboarding/AuthCodeScreen';
 import { IntroScreen } from './onboarding/IntroScreen';
-import { PhoneNumberScreen } from './onboarding/PhoneNumberScreen';
-import { SetProfileScreen } from './onboarding/SetProfileScreen';
 
-export { AuthCodeScreen, IntroScreen, PhoneNumberScreen, SetProfileScreen };
-
-/** The sign-in screens, in the first bundle: a new user sees them before anything else. */
-export const SIGN_IN_SCREENS = {
-  IntroScreen,
-  PhoneNumberScreen,
-  AuthCodeScreen,
-  SetProfileScreen,
-} as const;
+export { IntroScreen };
 
 /**
- * Everything after the sign-in (pairing, the tabs, the settings area) is its own chunk: the web
- * build fetches it once the first screen has painted, so the sign-in loads only what it needs.
+ * The first bundle holds only the intro (and, in the root, the forced-update screen). Everything
+ * after it (the rest of the sign-in, pairing, the tabs, the settings area) is one chunk that the
+ * web build fetches while the intro shows.
  */
 export const loadMainArea = () => import('./mainArea');
 export type MainArea = Awaited<ReturnType<typeof loadMainArea>>;
 
 /** The gallery of the interface kit, for development builds only. */
-export const loadKitGallery = () => import('./dev/KitGalleryScreen');
+export const loadKitGallery = () =>
+  // Production builds fold the branch away and carry no gallery chunk.
+  __DEV__
+    ? import('./dev/KitGalleryScreen')
+    : Promise.reject(new Error('The kit gallery is in development builds only'));
 
 export * from './components';

@@ -1,23 +1,25 @@
 import {
   checkIfInstalledVersionIsLower,
-  checkPhoneNumberFormat,
   createColor,
-  extractPhoneNumber,
   formatAuthCode,
   formatEmail,
   formatInputStrings,
   formatName,
   formatPhoneNumber,
-  getFullPhoneNumberFormat,
-  getPhoneNumberPlaceholderByCountry,
   formatTrend,
   getProgress,
   removeEmojis,
   removeLines,
   removeNumbers,
   removeSpaces,
-  toE164PhoneNumber,
 } from './format';
+import {
+  checkPhoneNumberFormat,
+  extractPhoneNumber,
+  getFullPhoneNumberFormat,
+  getPhoneNumberPlaceholderByCountry,
+  toE164PhoneNumber,
+} from './phoneNumbers/index';
 
 const KEYCAP_ONE = '1\uFE0F\u20E3';
 

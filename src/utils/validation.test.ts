@@ -1,9 +1,9 @@
+import { checkPhoneNumber } from './phoneNumbers';
 import {
   checkEmail,
   checkKivoName,
   checkName,
   checkOTP,
-  checkPhoneNumber,
   hasEmoji,
   validateEmail,
   validateKivoName,

@@ -4,7 +4,6 @@
  */
 import emojiRegex from 'emoji-regex';
 
-import { checkPhoneNumberFormat } from './format';
 
 /** Length of an SMS code; the account creation slice uses the same number. */
 const OTP_LENGTH = 6;
@@ -94,16 +93,6 @@ export function validateEmail(email: string): boolean {
   return (
     labels.length >= 2 &&
     labels.every((label) => ADDRESS_CHARACTER.test(label) && !label.startsWith('-'))
-  );
-}
-
-/**
- * A valid number for the region, without emoji, and not made of digits only: the phone field
- * shows grouped digits ("301-234-56"), so a bare run of digits never comes from it.
- */
-export function checkPhoneNumber(phoneNumber: string, iso: string): boolean {
-  return (
-    checkPhoneNumberFormat(iso, phoneNumber) && !hasEmoji(phoneNumber) && !isDigitsOnly(phoneNumber)
   );
 }
 

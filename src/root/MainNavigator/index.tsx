@@ -10,9 +10,10 @@ import {
   type StackRouteName,
   type TabRouteName,
 } from '@/navigation';
-import { SIGN_IN_SCREENS, loadKitGallery, loadMainArea } from '@/screens';
+import { IntroScreen, loadKitGallery, loadMainArea } from '@/screens';
 import { useAppDispatch } from '@/store';
-import { LoadingOverlay } from '@/ui';
+import { LoadingOverlay, startupSplash } from '@/ui';
+import { INIT_APP } from '@/utils';
 
 import { ForceUpdateScreen } from '../ForceUpdateScreen';
 import { RemoteConfigService } from '../remoteConfig';
@@ -32,8 +33,9 @@ const checkForceUpdate = () => RemoteConfigService.checkForceUpdate();
 
 type ScreenMap<Name extends string> = Partial<Record<Name, ComponentType<object>>>;
 
+/** The first bundle holds only the two screens a launch can open with. */
 const EAGER_SCREENS: ScreenMap<StackRouteName> = {
-  ...SIGN_IN_SCREENS,
+  [RouteNames.IntroScreen]: IntroScreen,
   [RouteNames.ForceUpdateScreen]: ForceUpdateScreen,
 };
 
@@ -66,14 +68,25 @@ const SCREENS_WITH_GALLERY: ScreenMap<StackRouteName> = {
 };
 
 /**
- * Once the first screen has painted, the main area's chunk is fetched in the background, so a
- * returning user's tabs open without a wait.
+ * Once the first screen has painted, the chunk of everything after the intro is fetched in the
+ * background, so "Get started" and a returning user's tabs open without a wait.
  */
 function usePrefetchMainArea(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
       loadMainArea().catch(() => undefined);
     }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/**
+ * The splash leaves when a screen first draws its content; a first screen that draws none in
+ * time (a route opened from the address, say) still gets it away after the intro's longest wait.
+ */
+function useStartupSplashDeadline(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => startupSplash.hide(), INIT_APP);
     return () => clearTimeout(timer);
   }, []);
 }
@@ -99,6 +112,7 @@ export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
   const screens = withKitGallery ? SCREENS_WITH_GALLERY : SCREENS;
   useKitGalleryFromAddress(withKitGallery);
   usePrefetchMainArea();
+  useStartupSplashDeadline();
   return (
     <>
       <ConnectionSupervisor />

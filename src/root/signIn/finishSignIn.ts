@@ -6,12 +6,7 @@ import {
   userProfileActions,
   type AppDispatch,
 } from '@/store';
-import {
-  Logger,
-  formatPhoneNumber,
-  getCountryBasedOnIso,
-  regionOfInternationalNumber,
-} from '@/utils';
+import { Logger, formatPhoneNumber, loadPhoneNumbers } from '@/utils';
 
 /**
  * Completes a sign-in. An account whose user document never recorded the consent to the terms
@@ -26,6 +21,7 @@ export async function finishSignIn(dispatch: AppDispatch): Promise<void> {
     dispatch(userProfileActions.authenticateUser({}));
     return;
   }
+  const { getCountryBasedOnIso, regionOfInternationalNumber } = await loadPhoneNumbers();
   Logger.info('Sign-up not finished: back to the profile set-up');
   dispatch(appStateActions.setAuthenticateUser(false));
   const placed = profile.phoneNumber ? regionOfInternationalNumber(profile.phoneNumber) : undefined;

@@ -1,7 +1,7 @@
 import { AuthService, FirestoreCollections } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import { getCountryBasedOnIso } from '@/utils';
+import { getCountryBasedOnIso } from '@/utils/phoneNumbers';
 
 import {
   AUTH_CODE_CELL_COUNT,

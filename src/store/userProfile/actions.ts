@@ -1,6 +1,6 @@
 import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
-import { CLOUD_WRITE_TIMEOUT, Logger, toE164PhoneNumber } from '@/utils';
+import { CLOUD_WRITE_TIMEOUT, Logger, loadPhoneNumbers } from '@/utils';
 
 import { appStateActions } from '../appState';
 import {
@@ -157,6 +157,7 @@ const confirmUpdatePhoneNumberAction = createAsyncAction<
       return;
     }
     // The account already carries the new number; a failed document write cannot undo that.
+    const { toE164PhoneNumber } = await loadPhoneNumbers();
     const failure = await writeProfileFields({ phoneNumber: toE164PhoneNumber(phoneNumber) });
     if (failure) {
       Logger.warning('The new phone number could not be written to the user document', {

@@ -25,8 +25,6 @@ export {
 } from './BottomSheet';
 export type { ConfirmSheetAction, ConfirmSheetProps, ModalBottomSheetProps } from './BottomSheet';
 export { GestureRoot } from './GestureRoot/GestureRoot';
-export { List } from './List/List';
-export type { ListProps } from './List/List';
 export { BluetoothOff } from './Panels/BluetoothOff';
 export { WifiOff } from './Panels/WifiOff';
 export { StatusPanel } from './Panels/StatusPanel';
@@ -36,7 +34,6 @@ export { ERROR_SOURCES } from './ErrorMessage/errorSources';
 export type { ErrorAlertWording, ErrorSource } from './ErrorMessage/errorSources';
 export { AlertHost, AppAlert } from './Alert/appAlert';
 export type { AlertButton, AlertPort } from './Alert/alertTypes';
-export { CachedImageView, clearImageMemoryCache } from './CachedImageView/CachedImageView';
 export type {
   CachedImageResizeMode,
   CachedImageViewProps,
@@ -55,3 +52,5 @@ export { AnimationPlayer } from './AnimationPlayer/AnimationPlayer';
 export type { AnimationPlayerProps, AnimationSource } from './AnimationPlayer/types';
 export { InertView } from './InertView/InertView';
 export type { InertViewProps } from './InertView/types';
+export { startupSplash } from './StartupSplash';
+export type { StartupSplash } from './StartupSplash';

@@ -5,12 +5,12 @@ import {
   getCountryBasedOnPhoneNumber,
 } from './countryTable';
 import { FLAG_KEYS, FlagResource, getFlagByIso } from './flags';
+import { formatPhoneNumber } from '../format';
 import {
   checkPhoneNumberFormat,
   extractPhoneNumber,
-  formatPhoneNumber,
   getPhoneNumberPlaceholderByCountry,
-} from '../format';
+} from '../phoneNumbers/index';
 
 describe('country table', () => {
   test('holds the Germany row as the default country expects it', () => {

@@ -1,5 +1,6 @@
 import { ButtonImages } from '@/assets/images';
-import { CachedImageView, Touchable, makeStyles, useThemeContext } from '@/ui';
+import { Touchable, makeStyles, useThemeContext } from '@/ui';
+import { CachedImageView } from '@/ui/afterIntro';
 
 export interface DisclaimerCheckBoxProps {
   /** A ticked box when true, an empty box otherwise. */

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_ANDROID, black_opacity, makeStyles } from '@/ui';
-import { COUNTRY_TABLE } from '@/utils';
+import { COUNTRY_TABLE } from '@/utils/phoneNumbers';
 
 import { screenLabel } from '../labels';
 import { COUNTRY_WHEEL_PROPS } from './countryWheel';

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import {
-  CachedImageView,
   ModalBottomSheet,
   Touchable,
   WITHOUT_OWN_OUTLINE,
@@ -19,7 +18,8 @@ import {
   useI18n,
   useThemeContext,
 } from '@/ui';
-import { COUNTRY_TABLE, getFlagByIso } from '@/utils';
+import { CachedImageView } from '@/ui/afterIntro';
+import { COUNTRY_TABLE, getFlagByIso } from '@/utils/phoneNumbers';
 
 import { screenLabel } from '../labels';
 import type * as Base from './CountryPicker';

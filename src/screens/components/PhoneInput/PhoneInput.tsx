@@ -10,16 +10,10 @@ import {
 
 import { chevronDownIcon } from '@/assets/images';
 import { MAX_PHONE_NUMBER_LENGTH, createAccountSelectors, useAppSelector } from '@/store';
-import {
-  CachedImageView,
-  SvgIcon,
-  Touchable,
-  WITHOUT_OWN_OUTLINE,
-  focusRing,
-  useI18n,
-  useThemeContext,
-} from '@/ui';
-import { getCountryBasedOnIso, getFlagByIso, type Country } from '@/utils';
+import { SvgIcon, Touchable, WITHOUT_OWN_OUTLINE, focusRing, useI18n, useThemeContext } from '@/ui';
+import { CachedImageView } from '@/ui/afterIntro';
+import { type Country } from '@/utils';
+import { getCountryBasedOnIso, getFlagByIso } from '@/utils/phoneNumbers';
 
 import { screenLabel } from '../labels';
 import { useScreenInView } from '../useScreenInView';

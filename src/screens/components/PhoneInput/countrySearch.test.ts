@@ -1,4 +1,4 @@
-import { COUNTRY_TABLE } from '@/utils';
+import { COUNTRY_TABLE } from '@/utils/phoneNumbers';
 
 import { searchCountries } from './countrySearch';
 

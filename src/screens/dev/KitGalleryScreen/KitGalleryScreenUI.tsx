@@ -4,12 +4,10 @@ import { ScrollView, Text, View } from 'react-native';
 import { ButtonImages, chevronDownIcon } from '@/assets/images';
 import {
   BluetoothOff,
-  CachedImageView,
   ConfirmSheet,
   DEFAULT_COLORS,
   EMainButtonType,
   ETopBarRightComponentType,
-  List,
   MainButton,
   ModalBottomSheet,
   ProgressBarOnboarding,
@@ -25,14 +23,15 @@ import {
   useThemeContext,
   type ColorToken,
 } from '@/ui';
+import { CachedImageView, List } from '@/ui/afterIntro';
+import { formatPhoneNumber } from '@/utils';
 import {
   COUNTRY_TABLE,
   FLAG_KEYS,
   FlagResource,
-  formatPhoneNumber,
   getFullPhoneNumberFormat,
   getPhoneNumberPlaceholderByCountry,
-} from '@/utils';
+} from '@/utils/phoneNumbers';
 
 import type { KitGalleryScreenState } from './useKitGalleryScreen';
 

@@ -12,7 +12,8 @@ import {
   useAppSelector,
   userProfileSelectors,
 } from '@/store';
-import { extractPhoneNumber, getCountryBasedOnPhoneNumber, type Country } from '@/utils';
+import { type Country } from '@/utils';
+import { extractPhoneNumber, getCountryBasedOnPhoneNumber } from '@/utils/phoneNumbers';
 
 import { profileFields } from '../components';
 

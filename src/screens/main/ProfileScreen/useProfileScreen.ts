@@ -10,7 +10,7 @@ import {
   userProfileActions,
   userProfileSelectors,
 } from '@/store';
-import { getFullPhoneNumberFormat } from '@/utils';
+import { getFullPhoneNumberFormat } from '@/utils/phoneNumbers';
 
 import { profileFields } from '../components';
 import {

@@ -13,7 +13,8 @@ import {
   userProfileActions,
   userProfileSelectors,
 } from '@/store';
-import { checkOTP, formatAuthCode, getFullPhoneNumberFormat } from '@/utils';
+import { checkOTP, formatAuthCode } from '@/utils';
+import { getFullPhoneNumberFormat } from '@/utils/phoneNumbers';
 
 /** In the number-change and deletion flows the close control leaves the code screen and the one before. */
 export const AUTH_CODE_CLOSE_POP_COUNT = 2;

@@ -32,13 +32,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('without a signed-in user the loading view stays the full wait, then "Welcome" leads to the phone number', async () => {
+test('without a signed-in user the loading view ends as soon as that is known; "Welcome" leads to the phone number', async () => {
   await mountIntro();
-  await advance(INIT_APP - 1);
-  expect(screen.getByTestId('pending-overlay')).toBeTruthy();
-  expect(screen.queryByText('Welcome')).toBeNull();
-
-  await advance(1);
+  // The local cloud reports "signed out" on its first state callback, long before the longest wait.
+  await advance(10);
   expect(screen.queryByTestId('pending-overlay')).toBeNull();
   expect(screen.getByText('Welcome')).toBeTruthy();
   expect(

@@ -8,7 +8,7 @@ import { appStateActions, useAppDispatch } from '@/store';
 import { INIT_APP } from '@/utils';
 
 export interface IntroScreenState {
-  /** Still waiting for a signed-in user (at most `INIT_APP` ms). */
+  /** Still waiting for the sign-in state (at most `INIT_APP` ms). */
   loading: boolean;
   /** A user is still signed in on this phone. */
   isUserLoggedIn: boolean;
@@ -22,12 +22,15 @@ export function useIntroScreen(): IntroScreenState {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    // Called only while a user is signed in, with a freshly fetched identity token.
-    const unsubscribe = AuthService.authUserAutomatically((token) => {
-      if (token) setIsUserLoggedIn(true);
-      setLoading(false);
-    });
-    // The longest wait: without a signed-in user the screen shows after it.
+    // The token comes only while a user is signed in; "signed out" ends the wait just as soon.
+    const unsubscribe = AuthService.authUserAutomatically(
+      (token) => {
+        if (token) setIsUserLoggedIn(true);
+        setLoading(false);
+      },
+      () => setLoading(false),
+    );
+    // The longest wait, for a sign-in state that is slow to come or a token that never does.
     const timer = setTimeout(() => setLoading(false), INIT_APP);
     return () => {
       clearTimeout(timer);

@@ -3,11 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { appStateActions, createAccountActions, createAppStore, userProfileActions } from '@/store';
-import {
-  formatPhoneNumber,
-  getCountryBasedOnIso,
-  getPhoneNumberPlaceholderByCountry,
-} from '@/utils';
+import { formatPhoneNumber } from '@/utils';
+import { getPhoneNumberPlaceholderByCountry, getCountryBasedOnIso } from '@/utils/phoneNumbers';
 
 import { PhoneNumberScreen } from './index';
 import {

@@ -15,14 +15,8 @@ import {
   userProfileActions,
   userProfileSelectors,
 } from '@/store';
-import {
-  checkPhoneNumber,
-  formatPhoneNumber,
-  getPhoneNumberPlaceholderByCountry,
-  removeEmojis,
-  removeLines,
-  type Country,
-} from '@/utils';
+import { formatPhoneNumber, removeEmojis, removeLines, type Country } from '@/utils';
+import { checkPhoneNumber, getPhoneNumberPlaceholderByCountry } from '@/utils/phoneNumbers';
 
 /** The example number of a country as the field shows it: digits grouped with dashes. */
 export function placeholderFor(country: Country): string {

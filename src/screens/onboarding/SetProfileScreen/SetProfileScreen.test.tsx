@@ -5,13 +5,8 @@ import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAccountActions, createAppStore, type AppStore } from '@/store';
-import {
-  BUTTON_COOLDOWN,
-  CLOUD_WRITE_TIMEOUT,
-  PRIVACY_POLICY_LINK,
-  TERMS_AND_CONDITIONS_LINK,
-  getCountryBasedOnIso,
-} from '@/utils';
+import { BUTTON_COOLDOWN, CLOUD_WRITE_TIMEOUT, PRIVACY_POLICY_LINK, TERMS_AND_CONDITIONS_LINK } from '@/utils';
+import { getCountryBasedOnIso } from '@/utils/phoneNumbers';
 
 import { SetProfileScreen, nationalNumber } from './index';
 import { currentRouteName, mainButton, mountScreens, signIn } from '../../testing/screenHarness';

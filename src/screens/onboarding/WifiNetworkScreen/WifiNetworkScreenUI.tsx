@@ -2,13 +2,13 @@ import { Text, View } from 'react-native';
 
 import {
   EMainButtonType,
-  List,
   ScreenWrapper,
   Touchable,
   makeStyles,
   useI18n,
   useThemeContext,
 } from '@/ui';
+import { List } from '@/ui/afterIntro';
 
 import type { WifiNetworkScreenState } from './useWifiNetworkScreen';
 import { WifiComponent, WifiModal } from '../../wifi';

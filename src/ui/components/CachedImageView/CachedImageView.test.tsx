@@ -3,7 +3,7 @@ import { Image as CachingImage } from 'expo-image';
 import { Image as PlainImage, Text } from 'react-native';
 
 import { ButtonImages } from '@/assets/images';
-import { FlagResource } from '@/utils';
+import { FlagResource } from '@/utils/phoneNumbers';
 
 import { CachedImageView, clearImageMemoryCache } from './CachedImageView';
 import { renderWithKit } from '../testing/renderWithKit';

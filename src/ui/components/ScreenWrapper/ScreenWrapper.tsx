@@ -15,6 +15,7 @@ import { EMainButtonType, MainButton } from '../MainButton/MainButton';
 import { BluetoothOff } from '../Panels/BluetoothOff';
 import { WifiOff } from '../Panels/WifiOff';
 import { ProgressBarOnboarding } from '../ProgressBarOnboarding/ProgressBarOnboarding';
+import { startupSplash } from '../StartupSplash';
 import { ETopBarRightComponentType, TopBar } from '../TopBar/TopBar';
 import { Touchable } from '../Touchable/Touchable';
 
@@ -122,6 +123,12 @@ export function ScreenWrapper({
   useEffect(() => {
     if (animationEnabled) animateLayout();
   });
+
+  // The first frame that draws a screen's own content takes the start-up splash away: until
+  // then the splash stands in for the loading view, so the user sees no spinner in between.
+  useEffect(() => {
+    if (!pending) startupSplash.hide();
+  }, [pending]);
 
   const edges: Edge[] = safeAreaBottomEdge
     ? ['top', 'left', 'right', 'bottom']

@@ -1,0 +1,2 @@
+export { startupSplash } from './startupSplash';
+export type { StartupSplash } from './types';

@@ -10,7 +10,8 @@
  *   first-screen and all JS       bytes of the scripts the page loads, and of every chunk
  *   longest interaction           the longest event duration (as Interaction to Next Paint
  *                                 counts it) over a fixed walk of the main area: tab switches,
- *                                 light presets, station settings; the empty app's: its button
+ *                                 light presets, station settings (the median of three walks);
+ *                                 the empty app's: its button
  *   Android bundle                `expo export --platform android` (Hermes bytecode)
  *
  * It prints one table (Markdown) with each figure's ratio to the empty app's; --check fails on
@@ -65,6 +66,9 @@ const EXPORT_ENV = {
 };
 
 const fmt = (n) => Math.round(n).toLocaleString('en-US');
+/** How many times the main-area walk is played; the median walk counts. */
+const WALKS = 3;
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -499,8 +503,18 @@ async function measureBrowser(kivoDist, emptyDist) {
       readies: list.map((run) => run.ready),
       heap: median(list.filter((run) => run.heap !== undefined).map((run) => run.heap)),
     });
-    const kivoWalked = await interactionWalk(chromium, executablePath, kivo.url, kivoWalk);
-    const emptyWalked = await interactionWalk(chromium, executablePath, empty.url, emptyWalk);
+    // The walk is played WALKS times from a fresh browser; the figure is the median walk's longest
+    // event, so one stall of a busy machine does not decide it.
+    const walks = async (url, walk) => {
+      const played = [];
+      for (let round = 0; round < WALKS; round += 1) {
+        played.push(await interactionWalk(chromium, executablePath, url, walk));
+      }
+      played.sort((a, b) => a.longestEvent - b.longestEvent);
+      return played[Math.floor(played.length / 2)];
+    };
+    const kivoWalked = await walks(kivo.url, kivoWalk);
+    const emptyWalked = await walks(empty.url, emptyWalk);
     return {
       kivo: { ...summary(runs.kivo), interaction: kivoWalked.longestEvent, walk: kivoWalked },
       empty: { ...summary(runs.empty), interaction: emptyWalked.longestEvent, walk: emptyWalked },
@@ -603,7 +617,7 @@ row(
 row('First-screen JavaScript, gzip', bytes.kivo.first.gzip, bytes.empty.first.gzip, 'bytes', '');
 if (browser) {
   row(
-    'Longest interaction (main-area walk; empty app: its button)',
+    `Longest interaction (main-area walk, median of ${WALKS}; empty app: its button)`,
     browser.kivo.interaction || undefined,
     browser.empty.interaction || undefined,
     'ms',

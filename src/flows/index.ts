@@ -1,0 +1,13 @@
+export {
+  FIRMWARE_RESTART_PROGRESS,
+  FIRMWARE_UPDATE_MIN_BATTERY,
+  releaseAddress,
+  startFirmwareUpdate,
+  watchFirmwareUpdate,
+} from './firmwareUpdate';
+export type {
+  FirmwareStartVerdict,
+  FirmwareWatchOptions,
+  FirmwareWatchVerdict,
+} from './firmwareUpdate';
+export { pause } from './wait';

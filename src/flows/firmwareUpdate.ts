@@ -22,15 +22,13 @@ const IDLE_PROGRESS = 0;
 /**
  * The newest release as the update screens use it: `url` is the address to hand the station, an
  * empty text when the release document has none (which the screens show as an error), and
- * nothing when no release is known.
+ * nothing when no release is known (no document, or a failed fetch).
  */
 export function releaseAddress(value: unknown): { url: string; version: string } | null {
   if (!value || typeof value !== 'object' || isFailureValue(value)) return null;
   const { url, version } = value as Partial<FirmwareDocument>;
-  return {
-    url: typeof url === 'string' ? url : '',
-    version: typeof version === 'string' ? version : '',
-  };
+  if (typeof version !== 'string') return null;
+  return { url: typeof url === 'string' ? url : '', version };
 }
 
 /** The connected station's id, while its link is up. */

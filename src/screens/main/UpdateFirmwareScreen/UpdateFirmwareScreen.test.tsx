@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CharacteristicUUID } from '@/ble';
@@ -38,13 +38,6 @@ const otaWrites = () =>
   world.hall
     .gattLog()
     .filter((entry) => entry.operation === 'write' && entry.uuid === CharacteristicUUID.GetSetOTA);
-const statusReads = () =>
-  world.hall
-    .gattLog()
-    .filter(
-      (entry) => entry.operation === 'read' && entry.uuid === CharacteristicUUID.GetDeviceStatus,
-    ).length;
-
 async function open(stack: string[]) {
   await mountScreens({
     screens: SCREENS,

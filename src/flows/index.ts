@@ -11,3 +11,5 @@ export type {
   FirmwareWatchVerdict,
 } from './firmwareUpdate';
 export { pause } from './wait';
+export { lockMinutesLeft, pressLockButton, readLockTimer } from './lockButton';
+export type { LockPressOptions, LockVerdict } from './lockButton';

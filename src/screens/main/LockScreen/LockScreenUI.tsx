@@ -23,6 +23,7 @@ export function LockScreenUI({
   isTimerSet,
   isDeviceOpen,
   minutes,
+  minutesLeft,
   onChangeNewDate,
   onPressMainButton,
 }: LockScreenUIProps) {
@@ -51,7 +52,9 @@ export function LockScreenUI({
           {isTimerSet ? (
             <TimerDisplayStatusComponent
               timerActive={!isDeviceOpen}
-              time={getMinutesToHours(minutes)}
+              time={getMinutesToHours(
+                !isDeviceOpen && minutesLeft !== undefined ? minutesLeft : minutes,
+              )}
             />
           ) : (
             <HomeCardWrapper style={{ flex: 1, justifyContent: 'center' }}>

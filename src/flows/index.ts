@@ -13,3 +13,11 @@ export type {
 export { pause } from './wait';
 export { lockMinutesLeft, pressLockButton, readLockTimer } from './lockButton';
 export type { LockPressOptions, LockVerdict } from './lockButton';
+export {
+  WIFI_CHECK_INTERVAL_MS,
+  WIFI_FIRST_CHECK_MS,
+  WIFI_GIVE_UP_MS,
+  handOverWifi,
+  watchWifiJoin,
+} from './wifiJoin';
+export type { WifiHandOverVerdict, WifiJoinVerdict } from './wifiJoin';

@@ -112,6 +112,42 @@ describe('WifiNetworkScreen', () => {
     expect(kivoSim.permissions.dialogs()).toHaveLength(1);
   });
 
+  it('pauses the wait for the station while the phone has no network, and ends it on return', async () => {
+    await open(
+      [
+        StackNames.MainStack,
+        RouteNames.KivoPowerUpScreen,
+        RouteNames.SearchKivoScreen,
+        RouteNames.KivoConnectScreen,
+        RouteNames.PairSuccessScreen,
+        RouteNames.KivoNameScreen,
+        RouteNames.WifiNetworkScreen,
+      ],
+      { signedIn: true },
+    );
+    fireEvent.press(screen.getByLabelText('Kivo Home'));
+    fireEvent.changeText(screen.getByTestId('wifi-modal-input'), 'geheim12');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wifi-modal-save'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await advance(1000);
+    await act(async () => kivoSim.phone.setNetwork(null));
+    await advance(0);
+    expect(currentRouteName()).toBe(RouteNames.WifiOffScreen);
+    // The sheet is not drawn over the screen in view, and its wait stands still: no join lands
+    // here, and no give-up runs out meanwhile.
+    expect(screen.queryByTestId('wifi-modal-input')).toBeNull();
+    await advance(20_000);
+    expect(currentRouteName()).toBe(RouteNames.WifiOffScreen);
+    await act(async () => kivoSim.phone.setNetwork('Kivo Home'));
+    await advance(0);
+    expect(currentRouteName()).toBe(RouteNames.WifiNetworkScreen);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await advance(3000);
+    expect(routeNames()).toEqual([StackNames.MainStack]);
+  });
+
   it("takes a signed-in user's close icon back to the main stack", async () => {
     await open(
       [

@@ -86,7 +86,13 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
     navigation.navigate(RouteNames.SetGoalScreen);
   }, [dispatch, isUserLoggedIn, navigation]);
 
-  const modal = useWifiModal({ selectedNetwork, onlyPassword: true, onPressSave });
+  // The wait for the station pauses while another screen (the phone without a network) is in view.
+  const modal = useWifiModal({
+    selectedNetwork,
+    onlyPassword: true,
+    onPressSave,
+    active: isFocused,
+  });
 
   // The location rule: whenever the app is in the foreground, ask for the location; the list
   // is read once it is granted (reading it asks too, so it is not asked twice).

@@ -21,3 +21,5 @@ export {
   watchWifiJoin,
 } from './wifiJoin';
 export type { WifiHandOverVerdict, WifiJoinVerdict } from './wifiJoin';
+export { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
+export type { StationSearchVerdict } from './stationSearch';

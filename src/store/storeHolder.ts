@@ -13,6 +13,10 @@ export const storeHolder = {
   getState(): RootState | undefined {
     return held?.getState();
   },
+  /** Calls `listener` after every dispatch; gives the unsubscribe. Inert without a store. */
+  subscribe(listener: () => void): () => void {
+    return held ? held.subscribe(listener) : () => undefined;
+  },
   dispatch(
     action: Parameters<AppStore['dispatch']>[0],
   ): ReturnType<AppStore['dispatch']> | undefined {

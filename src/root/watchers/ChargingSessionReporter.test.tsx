@@ -188,7 +188,7 @@ test('a failed STARTED write keeps the flag, so the next check starts the sessio
   await advance();
   expect(station.reports()).toEqual([]);
   expect(await sessionFlag()).toBeUndefined();
-  expect(store.getState().devices.deviceActionsStatus.error?.message).toBe('Bluetooth is Off');
+  expect(store.getState().devices.deviceActionsStatus.error?.message).toBe('Could not reach your Kivo. Move closer and try again.');
 
   act(() => {
     store.dispatch(devicesActions.updateDeviceProfile({ isDeviceOpen: false }));

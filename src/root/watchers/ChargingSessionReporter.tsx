@@ -82,9 +82,9 @@ export function checkChargingSession(check: ChargingCheck): Promise<void> {
  */
 export function endChargingSession(stationId: string | undefined, uid: string | undefined) {
   return enqueue(async () => {
+    await LocalStorage.remove(LocalStorageKey.END_SESSION_PENDING);
     if ((await LocalStorage.get(LocalStorageKey.START_SESSION)) !== SESSION_STARTED) return;
     await LocalStorage.set(LocalStorageKey.START_SESSION, SESSION_ENDED);
-    await LocalStorage.remove(LocalStorageKey.END_SESSION_PENDING);
     if (!stationId || !uid) return;
     // The session is closed on the phone either way.
     await sendEnded(stationId, uid);

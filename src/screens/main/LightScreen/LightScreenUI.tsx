@@ -119,17 +119,30 @@ export function LightScreenUI({
           </HomeCardWrapper>
         </ColorPicker>
         <View style={[styles.switchRow, { marginTop: v['size-24'] }]}>
-          <Switch
+          {/* The kit's press primitive takes the press, so the switch has the cool-down of
+              every other control; the switch inside only shows the state. */}
+          <Touchable
             testID="light-switch"
-            value={toggleLight}
-            onValueChange={onChangeToggleLight}
-            trackColor={{ false: colors.gray_E3, true: colors.orange_E9 }}
-            thumbColor={colors.white_FF}
-            // The browser's switch takes its thumb colour when on from a prop of its own.
-            {...({ activeThumbColor: colors.white_FF } as object)}
-            ios_backgroundColor={colors.gray_E3}
+            accessibilityRole="switch"
             accessibilityLabel={t('accessibility_light_switch')}
-          />
+            accessibilityState={{ checked: toggleLight }}
+            activeOpacity={0}
+            onPress={onChangeToggleLight}
+          >
+            <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+              <Switch
+                value={toggleLight}
+                accessible={false}
+                focusable={false}
+                tabIndex={-1}
+                trackColor={{ false: colors.gray_E3, true: colors.orange_E9 }}
+                thumbColor={colors.white_FF}
+                // The browser's switch takes its thumb colour when on from a prop of its own.
+                {...({ activeThumbColor: colors.white_FF, 'aria-hidden': true } as object)}
+                ios_backgroundColor={colors.gray_E3}
+              />
+            </View>
+          </Touchable>
         </View>
       </ScrollView>
     </ScreenWrapper>

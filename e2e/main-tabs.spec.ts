@@ -283,9 +283,9 @@ test('lock: a timer of 01:30 is set, runs once the lid closes, and unlocks', asy
   await expectNoSeriousA11yViolations(page, 'lock with the picker');
 
   // The wheels by keyboard: one hour on, then six steps of five minutes.
-  await page.getByRole('slider', { name: 'Hours' }).press('ArrowDown');
+  await page.getByRole('slider', { name: 'Hours' }).press('ArrowUp');
   const minutes = page.getByRole('slider', { name: 'Minutes' });
-  for (let step = 0; step < 6; step += 1) await minutes.press('PageDown');
+  for (let step = 0; step < 6; step += 1) await minutes.press('PageUp');
   await expect(minutes).toHaveAttribute('aria-valuenow', '30');
   await page.getByRole('button', { name: 'Set Timer' }).click();
 

@@ -53,6 +53,29 @@ const MINUTES = range(0, 59);
 /** How long a wheel may take to turn to the value a step asked for. */
 const WHEEL_TURN_MS = 1000;
 
+/** A wheel's turn that steps set off: from the value before the first step to the one asked. */
+interface WheelTurn {
+  from: number;
+  to: number;
+  at: number;
+}
+
+/** The turn after a step from `value` to `to`; a turn still under way keeps its start. */
+function turnAfterStep(turn: WheelTurn | null, value: number, to: number): WheelTurn {
+  const at = Date.now();
+  return { from: turn && at - turn.at < WHEEL_TURN_MS ? turn.from : value, to, at };
+}
+
+/** Whether a scroll that ended on `picked` is the wheel still turning to a stepped value. */
+function isOnTheWay(turn: WheelTurn | null, picked: number): boolean {
+  return (
+    turn !== null &&
+    Date.now() - turn.at < WHEEL_TURN_MS &&
+    picked >= Math.min(turn.from, turn.to) &&
+    picked <= Math.max(turn.from, turn.to)
+  );
+}
+
 interface WheelProps {
   data: Item[];
   value: number;
@@ -70,7 +93,7 @@ function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
   // for, and when it was asked. While it turns, the wheel may end a scroll on the way (a step
   // pressed while the wheel still turns): such an end is not the user's choice and must not reset
   // the count, so each press moves exactly one step from the value asked before.
-  const [turn, setTurn] = useState<{ from: number; to: number; at: number } | null>(null);
+  const [turn, setTurn] = useState<WheelTurn | null>(null);
   const step = (by: number) => {
     const index = Math.max(
       0,
@@ -79,17 +102,10 @@ function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
     const next = data[Math.min(data.length - 1, Math.max(0, index + by))];
     if (!next || next.value === value) return;
     const shown = onPick(next.value);
-    const now = Date.now();
-    const from = turn && now - turn.at < WHEEL_TURN_MS ? turn.from : value;
-    setTurn(shown !== value ? { from, to: shown, at: now } : null);
+    setTurn(shown !== value ? turnAfterStep(turn, value, shown) : null);
   };
   const onScrolled = (picked: number) => {
-    const onTheWay =
-      turn !== null &&
-      Date.now() - turn.at < WHEEL_TURN_MS &&
-      picked >= Math.min(turn.from, turn.to) &&
-      picked <= Math.max(turn.from, turn.to);
-    if (onTheWay) return;
+    if (isOnTheWay(turn, picked)) return;
     setTurn(null);
     onPick(picked);
   };

@@ -216,10 +216,14 @@ test.describe('light', () => {
     expect(await writesTo(page, COLOR_UUID)).toHaveLength(1);
 
     await page.getByRole('switch', { name: 'Light on' }).click();
+    // A second click 150 ms later falls in the press cool-down: nothing more is written.
+    await runFor(page, 150);
+    await page.getByRole('switch', { name: 'Light on' }).click();
     await runFor(page, 500);
     await expect
       .poll(() => station(page, `value('${COLOR_UUID}')`))
       .toEqual([255, 193, 7, 0, 255, 193, 7, 0, 0]);
+    expect(await writesTo(page, COLOR_UUID)).toHaveLength(2);
     await expect(page.getByRole('switch', { name: 'Light on' })).not.toBeChecked();
   });
 

@@ -81,7 +81,14 @@ async function requestBluetooth(): Promise<PermissionResult> {
   }
 }
 
-async function requestLocation(): Promise<PermissionResult> {
+/**
+ * Asks for the location. On Android the answer comes later (the app's own dialog first, then the
+ * system's): the result at once is "unavailable", and `onAnswer`, when given, hears the answer
+ * once the user has given it.
+ */
+async function requestLocation(
+  onAnswer?: (answer: PermissionResult) => void,
+): Promise<PermissionResult> {
   try {
     const permissions = permissionsSlot.get();
     const os = permissions.os();
@@ -96,8 +103,10 @@ async function requestLocation(): Promise<PermissionResult> {
         onAllow: () => {
           permissions
             .request('fineLocation')
+            .then((answer) => onAnswer?.(formatAndroidPermissionResult(answer)))
             .catch((error: unknown) => Logger.error('Location permission request failed', error));
         },
+        onDeny: () => onAnswer?.(result(false, PermissionStatus.DENIED)),
       });
       return result(false, PermissionStatus.UNAVAILABLE);
     }

@@ -104,12 +104,27 @@ describe('WifiNetworkScreen', () => {
   it('on Android shows the list once the location dialog has been answered, without asking again', async () => {
     kivoSim.phone.setPlatform('android');
     await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
-    // The first ask only raises the dialog: the panel shows until the answer is seen.
-    expect(screen.getByText('Local network access disabled')).toBeTruthy();
-    await advance(LOCATION_RECHECK_MS);
+    // No panel flashes while the answer is on its way.
     expect(screen.queryByText('Local network access disabled')).toBeNull();
     expect(screen.getByLabelText('Neighbours 5G')).toBeTruthy();
     expect(kivoSim.permissions.dialogs()).toHaveLength(1);
+  });
+
+  it('on Android shows no panel while the location dialog waits for its answer', async () => {
+    kivoSim.phone.setPlatform('android');
+    kivoSim.permissions.answer('locationRationale', 'none');
+    await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    await advance(LOCATION_RECHECK_MS * 3);
+    expect(screen.queryByText('Local network access disabled')).toBeNull();
+    expect(screen.queryByText('Go to Settings')).toBeNull();
+  });
+
+  it('on Android shows the location panel once the user said no', async () => {
+    kivoSim.phone.setPlatform('android');
+    kivoSim.permissions.answer('locationRationale', 'deny');
+    await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    await advance(0);
+    expect(screen.getByText('Local network access disabled')).toBeTruthy();
   });
 
   it('pauses the wait for the station while the phone has no network, and ends it on return', async () => {

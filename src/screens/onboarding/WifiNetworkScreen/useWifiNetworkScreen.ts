@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PermissionService } from '@/ble';
+import { PermissionService, PermissionStatus } from '@/ble';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import { permissionsSlot, type RuntimePermission } from '@/platform';
 import {
@@ -60,7 +60,12 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
   const [wifiList, setWifiList] = useState<NetworkEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedNetwork, setSelectedNetwork] = useState<NetworkEntry>(NO_NETWORK);
-  const [isLocationEnabled, setIsLocationEnabled] = useState(true);
+  // What the phone answered for the location; on Android the answer comes after the dialog, and
+  // the panel shows only once the answer is known to be no.
+  const [locationAnswer, setLocationAnswer] = useState<'pending' | 'granted' | 'denied'>(
+    'pending',
+  );
+  const isLocationEnabled = locationAnswer !== 'denied';
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -99,10 +104,18 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
   useEffect(() => {
     if (appState !== AppStateType.active) return;
     let current = true;
-    void PermissionService.requestLocation().then(async ({ granted }) => {
+    const answered = ({ granted }: { granted: boolean }) => {
       if (!current || !mounted.current) return;
-      setIsLocationEnabled(granted);
-      if (granted) await loadList();
+      setLocationAnswer(granted ? 'granted' : 'denied');
+      if (granted) void loadList();
+    };
+    void PermissionService.requestLocation(answered).then((answer) => {
+      // "unavailable" on Android: the dialog is shown, the answer is still to come.
+      const pending =
+        answer.status === PermissionStatus.UNAVAILABLE &&
+        answer.error === undefined &&
+        permissionsSlot.get().os() === 'android';
+      if (!pending) answered(answer);
     });
     return () => {
       current = false;
@@ -112,7 +125,7 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
   // Android answers the location dialog after the first ask: while the panel shows, look (without
   // asking again) whether the permission has come, and then read the list.
   useEffect(() => {
-    if (isLocationEnabled || !isFocused) return;
+    if (locationAnswer === 'granted' || !isFocused) return;
     const permission = locationPermission();
     if (!permission) return;
     const timer = setInterval(() => {
@@ -121,13 +134,13 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
         .check(permission)
         .then((granted) => {
           if (!granted || !mounted.current) return;
-          setIsLocationEnabled(true);
+          setLocationAnswer('granted');
           void loadList();
         })
         .catch(() => undefined);
     }, LOCATION_RECHECK_MS);
     return () => clearInterval(timer);
-  }, [isLocationEnabled, isFocused, loadList]);
+  }, [locationAnswer, isFocused, loadList]);
 
   // The phone without a network: the screen that asks to join one.
   useEffect(() => {

@@ -19,12 +19,13 @@ export interface LockPressOptions {
   signal: AbortSignal;
 }
 
-function connected(): { id: string; isDeviceOpen: boolean } | undefined {
+function connected(): { id: string; isDeviceOpen: boolean; timerCount: number } | undefined {
   const state = storeHolder.getState();
   if (!state) return undefined;
   const { device, isDeviceConnected } = devicesSelectors.selectConnectedDevice(state);
   if (!isDeviceConnected || !device?.id) return undefined;
-  return { id: device.id, isDeviceOpen: devicesSelectors.selectDeviceProfile(state).isDeviceOpen };
+  const { isDeviceOpen, timerCount } = devicesSelectors.selectDeviceProfile(state);
+  return { id: device.id, isDeviceOpen, timerCount };
 }
 
 /**
@@ -43,7 +44,10 @@ export async function pressLockButton({
   try {
     const { timerCount } = await BleManagerService.getDeviceLockTimer(id);
     if (signal.aborted) return { kind: 'failed' };
-    if (!timerShown) {
+    // A timer the station changed meanwhile decides what the press does, as the screen would
+    // have shown it.
+    const shown = timerCount !== station.timerCount ? timerCount !== 0 : timerShown;
+    if (!shown) {
       await BleManagerService.setDeviceLockTimer(id, minutes);
     } else if (connected()?.isDeviceOpen ?? true) {
       return { kind: 'edit', timerCount };

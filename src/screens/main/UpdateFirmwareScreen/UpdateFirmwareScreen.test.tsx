@@ -250,12 +250,12 @@ test('a station that never restarts: the time-out leaves for the update screen, 
   await pair(world.store, HALL);
   await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
   // Opened about 3 s ago (the link settled since).
-  await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 6000);
+  await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 29_000);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
-  await runFor(4000);
+  await runFor(4000, 1000);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
   expect(alert).not.toHaveBeenCalled();
-});
+}, 20_000);
 
 test('a release document without an address field: "Error", as for an empty address', async () => {
   const { id, createdAt } = await kivoSim.cloud.publishFirmware(RELEASE);

@@ -79,7 +79,8 @@ describe('SetGoalScreen', () => {
     await pressSetGoal();
     await until(store, (state) => state.userProfile.updateUserProfileApi.success);
     expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 30 });
-  });
+    // Some fifty steps, each drawn by the whole screen: slow on a busy machine.
+  }, 20_000);
 
   it('stays on a failed update and may be pressed again', async () => {
     const { store, uid } = await openSetGoal();

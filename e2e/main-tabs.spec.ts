@@ -216,10 +216,14 @@ test.describe('light', () => {
     expect(await writesTo(page, COLOR_UUID)).toHaveLength(1);
 
     await page.getByRole('switch', { name: 'Light on' }).click();
+    // A second click 150 ms later falls in the press cool-down: nothing more is written.
+    await runFor(page, 150);
+    await page.getByRole('switch', { name: 'Light on' }).click();
     await runFor(page, 500);
     await expect
       .poll(() => station(page, `value('${COLOR_UUID}')`))
       .toEqual([255, 193, 7, 0, 255, 193, 7, 0, 0]);
+    expect(await writesTo(page, COLOR_UUID)).toHaveLength(2);
     await expect(page.getByRole('switch', { name: 'Light on' })).not.toBeChecked();
   });
 
@@ -283,9 +287,9 @@ test('lock: a timer of 01:30 is set, runs once the lid closes, and unlocks', asy
   await expectNoSeriousA11yViolations(page, 'lock with the picker');
 
   // The wheels by keyboard: one hour on, then six steps of five minutes.
-  await page.getByRole('slider', { name: 'Hours' }).press('ArrowDown');
+  await page.getByRole('slider', { name: 'Hours' }).press('ArrowUp');
   const minutes = page.getByRole('slider', { name: 'Minutes' });
-  for (let step = 0; step < 6; step += 1) await minutes.press('PageDown');
+  for (let step = 0; step < 6; step += 1) await minutes.press('PageUp');
   await expect(minutes).toHaveAttribute('aria-valuenow', '30');
   await page.getByRole('button', { name: 'Set Timer' }).click();
 

@@ -99,7 +99,7 @@ test.describe('the whole product through the simulator panel', () => {
     // A daily goal of 8 hours: the hours wheel goes from 13 down to 8.
     await expect(app.getByText('Set your phone-free goal')).toBeVisible({ timeout: 30_000 });
     const hours = app.getByRole('slider', { name: 'Hours' });
-    for (let step = 0; step < 5; step += 1) await hours.press('ArrowUp');
+    for (let step = 0; step < 5; step += 1) await hours.press('ArrowDown');
     await expect(hours).toHaveAttribute('aria-valuenow', '8');
     await app.getByRole('button', { name: 'Set Goal' }).click();
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
@@ -110,7 +110,7 @@ test.describe('the whole product through the simulator panel', () => {
     await expect(panel.getByRole('switch', { name: 'Phone on pad 2' })).toBeChecked();
     await app.getByRole('tab', { name: 'Lock' }).click();
     const minutes = app.getByRole('slider', { name: 'Minutes' });
-    await minutes.press('ArrowDown');
+    await minutes.press('ArrowUp');
     await expect(minutes).toHaveAttribute('aria-valuenow', '1');
     await app.getByRole('button', { name: 'Set Timer' }).click();
     await expect(app.getByText('Timer is set')).toBeVisible();

@@ -248,6 +248,43 @@ test.describe('settings', () => {
     expect(await sim<string>(page, `kivoSim.station('${HALL.id}').version`)).toBe('2.0.0');
   });
 
+  test('firmware: the retry after a broken image, with a drop mid-download, installs with no error', async ({
+    page,
+  }) => {
+    await signInWithStations(page);
+    await sim(
+      page,
+      `kivoSim.cloud.publishFirmware({ version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' })`,
+    );
+    await sim(page, `kivoSim.station('${HALL.id}').setFirmware('broken')`);
+    await sim(page, 'kivoSim.phone.setBattery({ level: 0.8 })');
+    await openHallSettings(page);
+    await page.getByRole('button', { name: /^Firmware version/ }).click();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Update in Progress')).toBeVisible();
+    await page.clock.runFor(10_000);
+    const failure = page.getByRole('alertdialog');
+    await expect(failure).toContainText('Something seems to have gone wrong.');
+    await failure.getByRole('button').first().click();
+    await expect(page.getByText('Before the update')).toBeVisible();
+    expect(await sim<number>(page, `kivoSim.station('${HALL.id}').state().otaStatus`)).toBe(255);
+
+    // The good image; the station still reports the broken download until it starts the new one.
+    await sim(page, `kivoSim.station('${HALL.id}').setFirmware('release')`);
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Update in Progress')).toBeVisible();
+    const otaStatus = () => sim<number>(page, `kivoSim.station('${HALL.id}').state().otaStatus`);
+    while ((await otaStatus()) < 60) await page.clock.runFor(250);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The phone loses the station for a moment while it downloads.
+    await sim(page, `kivoSim.station('${HALL.id}').dropConnection()`);
+    await page.clock.runFor(20_000);
+    await expect(page.getByRole('button', { name: /^Firmware version, 2\.0\.0/ })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await sim<string>(page, `kivoSim.station('${HALL.id}').version`)).toBe('2.0.0');
+  });
+
   test('profile: a name, a refused e-mail, a new number', async ({ page }) => {
     const uid = await signInWithStations(page);
     await row(page, 'Profile').click();

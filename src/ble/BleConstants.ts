@@ -14,6 +14,8 @@ export const BleConstants = {
 export const BleCustomErrors = {
   TITLE: 'Connection Error',
   BLE_OFF: 'Bluetooth is Off',
+  /** A read or write that failed while Bluetooth is on. */
+  UNREACHABLE: 'Could not reach your Kivo. Move closer and try again.',
   NO_DEVICE: 'No Device Connected',
   DISCONNECT: 'Disconnect Fail',
   MONITOR: 'Fail to stop the monitor',

@@ -208,7 +208,7 @@ describe('after init', () => {
       expect(callbacks.onError.mock.calls).toEqual([[error('No Device Connected')]]);
       expect(callbacks.onConnectToDevice).not.toHaveBeenCalled();
       expect(station.isConnected).toBe(false);
-      await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Bluetooth is Off'));
+      await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
     });
 
     test('a dropped link raises onDisconnectDevice', async () => {
@@ -252,7 +252,7 @@ describe('after init', () => {
         const url = `https://example.com/${'f'.repeat(182 - 20)}`;
         await ble.setOta(station.id, url);
         await ble.setOta(station.id, url);
-        await expect(ble.setOta(station.id, `${url}f`)).rejects.toEqual(error('Bluetooth is Off'));
+        await expect(ble.setOta(station.id, `${url}f`)).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
         expect(stationSim.central.mtuRequests()).toEqual([247, 185, 185]);
         expect(writes(station).map((e) => e.bytes.length)).toEqual([182, 182]);
         expect(station.value(C.GetSetOTA)).toEqual(ascii(url));
@@ -261,7 +261,7 @@ describe('after init', () => {
       test('a failed MTU request fails the write, reported once', async () => {
         await connected();
         station.failNext('mtu');
-        await expect(ble.setDeviceName(station.id, 'X')).rejects.toEqual(error('Bluetooth is Off'));
+        await expect(ble.setDeviceName(station.id, 'X')).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
         expect(callbacks.onError).toHaveBeenCalledTimes(1);
         expect(writes(station)).toEqual([]);
       });
@@ -335,10 +335,17 @@ describe('after init', () => {
       await expect(ble.getDeviceLockTimer(station.id)).resolves.toEqual({ timerCount: 30 });
     });
 
-    test('a failed read reports BLE_OFF once', async () => {
+    test('a failed read with Bluetooth on reports UNREACHABLE once', async () => {
       station.failNext('read');
-      await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Bluetooth is Off'));
+      await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
       expect(callbacks.onError).toHaveBeenCalledTimes(1);
+    });
+
+    test('a read that fails with Bluetooth off says so', async () => {
+      stationSim.bluetooth(false);
+      await settle();
+      await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Bluetooth is Off'));
+      stationSim.bluetooth(true);
     });
 
     test('texts: name keeps its padding, OTA drops zeros, Wi-Fi gives the network name', async () => {
@@ -481,9 +488,9 @@ describe('after init', () => {
       expect(station.value(C.GetSetLockState)).toEqual([0]);
     });
 
-    test('a failed write reports BLE_OFF once', async () => {
+    test('a failed write with Bluetooth on reports UNREACHABLE once', async () => {
       station.failNext('write');
-      await expect(ble.setDeviceName(station.id, 'X')).rejects.toEqual(error('Bluetooth is Off'));
+      await expect(ble.setDeviceName(station.id, 'X')).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
       expect(callbacks.onError).toHaveBeenCalledTimes(1);
     });
   });
@@ -576,7 +583,7 @@ describe('after init', () => {
     await ble.init({ onConnectToDevice });
     station.failNext('read');
     await ble.connectToDeviceId(station.id);
-    await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Bluetooth is Off'));
+    await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
     expect(onConnectToDevice).toHaveBeenCalledTimes(1);
     expect(callbacks.onConnectToDevice).not.toHaveBeenCalled();
     expect(callbacks.onError).not.toHaveBeenCalled();
@@ -663,8 +670,8 @@ describe('writes the station can take', () => {
         expect(writes(station).map((e) => [e.bytes.length, e.refused])).toEqual([[64, undefined]]);
         return;
       }
-      await expect(outcome).rejects.toEqual(error('Bluetooth is Off'));
-      expect(callbacks.onError.mock.calls).toEqual([[error('Bluetooth is Off')]]);
+      await expect(outcome).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
+      expect(callbacks.onError.mock.calls).toEqual([[error('Could not reach your Kivo. Move closer and try again.')]]);
       expect(writes(station)).toEqual([]);
       expect(station.value(C.GetSetWiFi)).toEqual(zeros(64));
     },
@@ -675,7 +682,7 @@ describe('writes the station can take', () => {
     station.setMtu(66);
     await connected();
     await expect(ble.setDeviceWifi(station.id, 'Home', 'secret-1')).rejects.toEqual(
-      error('Bluetooth is Off'),
+      error('Could not reach your Kivo. Move closer and try again.'),
     );
     expect(writes(station).map((e) => e.refused)).toEqual([expect.stringContaining('MTU 66')]);
     expect(station.value(C.GetSetWiFi)).toEqual(zeros(64));
@@ -835,9 +842,9 @@ describe("the stack's failures as the app's errors", () => {
     ['connect', 'connect', 'Connection Fail', false],
     ['services', 'connect', 'Connection Fail', false],
     ['services', 'retrieveServices', 'Fail to register services', true],
-    ['read', 'read', 'Bluetooth is Off', true],
-    ['write', 'write', 'Bluetooth is Off', true],
-    ['mtu', 'write', 'Bluetooth is Off', true],
+    ['read', 'read', 'Could not reach your Kivo. Move closer and try again.', true],
+    ['write', 'write', 'Could not reach your Kivo. Move closer and try again.', true],
+    ['mtu', 'write', 'Could not reach your Kivo. Move closer and try again.', true],
     ['disconnect', 'disconnect', 'Disconnect Fail', true],
     ['disconnect', 'forget', 'Disconnect Fail', true],
     ['disconnect', 'disconnectAll', 'Disconnect Fail', true],

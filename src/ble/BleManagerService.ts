@@ -1,5 +1,6 @@
 import {
   bleCentralSlot,
+  bluetoothStateSlot,
   type BleCentralPort,
   type BlePeripheral,
   type BleSubscription,
@@ -103,6 +104,19 @@ export function createBleManagerService() {
 
   const central = (): BleCentralPort => bleCentralSlot.get();
   const isAndroid = (): boolean => central().os() === 'android';
+
+  /**
+   * What a failed read or write tells the user: that Bluetooth is off when it is, otherwise that
+   * the station could not be reached.
+   */
+  async function linkFailure(): Promise<BleErrorMessage> {
+    try {
+      const state = await bluetoothStateSlot.get().getState();
+      return state === 'PoweredOn' ? BleCustomErrors.UNREACHABLE : BleCustomErrors.BLE_OFF;
+    } catch {
+      return BleCustomErrors.BLE_OFF;
+    }
+  }
 
   /** Calls `onError` with the record of the message and gives the record to fail with. */
   function report(message: BleErrorMessage): BleErrorRecord {
@@ -453,7 +467,7 @@ export function createBleManagerService() {
       return await central().write(peripheralId, service, characteristic, [...bytes], chunk);
     } catch (error) {
       Logger.error('---> Error Write:', error);
-      throw report(BleCustomErrors.BLE_OFF);
+      throw report(await linkFailure());
     }
   }
 
@@ -469,7 +483,7 @@ export function createBleManagerService() {
       return { response, handleRead: callbacks.onRead ?? noop };
     } catch (error) {
       Logger.error('---> Error Read', error);
-      throw report(BleCustomErrors.BLE_OFF);
+      throw report(await linkFailure());
     }
   }
 

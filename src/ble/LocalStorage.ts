@@ -6,6 +6,8 @@ export enum LocalStorageKey {
   SHORTCUT_ALERT = 'SHORTCUT_ALERT',
   // Stored data depends on this spelling: keep it.
   START_SESSION = 'START_SESSISON',
+  /** "true" while the phone has left the charger and the station has not yet taken `ENDED`. */
+  END_SESSION_PENDING = 'END_SESSION_PENDING',
 }
 
 /** The phone's key-value store; every value is kept as its JSON text, failures are logged and swallowed. */

@@ -199,10 +199,12 @@ describe('stations of the user', () => {
     await ben.service.addUserDevice({ id: 'BLE-B2', name: 'Desk' }, 'K2');
     await FirestoreService.addUserDevice({ id: 'BLE-A2', name: 'Desk' }, 'K2');
     expect(await FirestoreService.getUserSavedDevices()).toEqual([
-      { id: 'BLE-A1', name: 'Hall' },
-      { id: 'BLE-A2', name: 'Desk' },
+      { id: 'BLE-A1', name: 'Hall', docId: 'K1' },
+      { id: 'BLE-A2', name: 'Desk', docId: 'K2' },
     ]);
-    expect(await ben.service.getUserSavedDevices()).toEqual([{ id: 'BLE-B2', name: 'Desk' }]);
+    expect(await ben.service.getUserSavedDevices()).toEqual([
+      { id: 'BLE-B2', name: 'Desk', docId: 'K2' },
+    ]);
   });
 
   test('isUserAdminOnDevice is true only for the admin, and false with nobody signed in', async () => {
@@ -240,7 +242,9 @@ describe('stations of the user', () => {
     expect(await FirestoreService.getUserSavedDevices()).toEqual([]);
     await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Old' }, 'K9');
     expect((await station('K9'))?.memberIds).toEqual([uid]);
-    expect(await FirestoreService.getUserSavedDevices()).toEqual([{ id: 'BLE-A', name: 'Old' }]);
+    expect(await FirestoreService.getUserSavedDevices()).toEqual([
+      { id: 'BLE-A', name: 'Old', docId: 'K9' },
+    ]);
   });
 });
 

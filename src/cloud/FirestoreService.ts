@@ -197,7 +197,11 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
           const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
           if (member && isMemberOf(member, user.uid)) {
             const name = station.data?.kivoName;
-            saved.push({ id: member.deviceId, name: typeof name === 'string' ? name : '' });
+            saved.push({
+              id: member.deviceId,
+              name: typeof name === 'string' ? name : '',
+              docId: station.id,
+            });
           }
         }
         return saved;

@@ -75,6 +75,8 @@ export interface FirmwareDocument {
 export interface SavedDevice {
   id: string;
   name: string;
+  /** The id of the station's document (its own device id). */
+  docId?: string;
 }
 
 /** The Bluetooth device record a pairing starts from. */

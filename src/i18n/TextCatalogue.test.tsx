@@ -276,6 +276,7 @@ const APP_KEYS = [
   'error_input_wifi_password_too_long',
   'screen_wifi_connect_no_internet',
   'screen_wifi_band_5ghz',
+  'screen_wifi_connect_not_joined',
   'error_input_first_name_too_long',
   'error_input_last_name_too_long',
   'error_input_email_too_long',
@@ -313,6 +314,7 @@ describe('catalogues', () => {
       'firmware_update_time_left',
       'firmware_update_time_elapsed',
       'screen_wifi_connect_no_internet',
+      'screen_wifi_connect_not_joined',
       'accessibility_progress_step',
     ]);
   });

@@ -295,6 +295,8 @@ export const en = {
   screen_wifi_connect_no_internet:
     'Your Kivo joined {{networkName}} but cannot reach the internet.',
   screen_wifi_band_5ghz: '5 GHz',
+  screen_wifi_connect_not_joined:
+    'Your Kivo could not join {{networkName}}. The password may be wrong: check it and try again.',
 
   // The sign-in's own: why a field was refused, and names for the progress, logo and country list
   error_input_first_name_too_long: 'A first name has at most 64 characters.',

@@ -1,6 +1,7 @@
 import { t } from '@/i18n';
 import {
   PermissionStatus,
+  formatAndroidPermissionResult,
   formatiOSPermissionResult,
   permissionsSlot,
   type PermissionResult,
@@ -14,9 +15,13 @@ const result = (granted: boolean, status: PermissionStatus): PermissionResult =>
 
 /**
  * Asks for the location permission the Wi-Fi list needs: iOS asks while in use; Android shows its
- * rationale first when fine location is not granted yet.
+ * rationale first when fine location is not granted yet. On Android the answer comes later (the
+ * app's own dialog first, then the system's): the result at once is "unavailable", and `onAnswer`,
+ * when given, hears the answer once the user has given it.
  */
-export async function requestLocation(): Promise<PermissionResult> {
+export async function requestLocation(
+  onAnswer?: (answer: PermissionResult) => void,
+): Promise<PermissionResult> {
   try {
     const permissions = permissionsSlot.get();
     const os = permissions.os();
@@ -31,8 +36,10 @@ export async function requestLocation(): Promise<PermissionResult> {
         onAllow: () => {
           permissions
             .request('fineLocation')
+            .then((answer) => onAnswer?.(formatAndroidPermissionResult(answer)))
             .catch((error: unknown) => Logger.error('Location permission request failed', error));
         },
+        onDeny: () => onAnswer?.(result(false, PermissionStatus.DENIED)),
       });
       return result(false, PermissionStatus.UNAVAILABLE);
     }

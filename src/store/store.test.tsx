@@ -120,7 +120,7 @@ describe('a reset drops the outcomes of requests started before it', () => {
     readAll();
     await jest.advanceTimersByTimeAsync(0);
     const { savedDevices, statistics, userProfile } = accountSlices();
-    expect(savedDevices).toEqual([{ id: 'AA:00:00:00:00:01', name: 'Hall' }]);
+    expect(savedDevices).toEqual([{ id: 'AA:00:00:00:00:01', name: 'Hall', docId: 'KIVO-1' }]);
     expect(statistics.weeklyStatistics.weeklyTime).toBe(45);
     expect(userProfile.userProfile).toBeTruthy();
   });

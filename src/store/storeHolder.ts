@@ -16,6 +16,10 @@ export const storeHolder = {
   getState(): RootState | undefined {
     return storeSlot.peek()?.getState();
   },
+  /** Calls `listener` after every dispatch; gives the unsubscribe. Inert without a store. */
+  subscribe(listener: () => void): () => void {
+    return storeSlot.peek()?.subscribe(listener) ?? (() => undefined);
+  },
   dispatch(
     action: Parameters<AppStore['dispatch']>[0],
   ): ReturnType<AppStore['dispatch']> | undefined {

@@ -20,8 +20,10 @@ export interface RationaleDialog {
   message: string;
   denyText: string;
   allowText: string;
-  /** Called when the user presses the allow button; the deny button only closes the dialog. */
+  /** Called when the user presses the allow button. */
   onAllow: () => void;
+  /** Called when the user presses the deny button, which closes the dialog. */
+  onDeny?: () => void;
 }
 
 export interface PermissionsPort {

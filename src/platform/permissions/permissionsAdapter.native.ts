@@ -67,9 +67,9 @@ export const permissionsAdapter: PermissionsPort = {
     return android === INSTALL_TIME ? true : PermissionsAndroid.check(android);
   },
 
-  showRationale({ title, message, denyText, allowText, onAllow }) {
+  showRationale({ title, message, denyText, allowText, onAllow, onDeny }) {
     Alert.alert(title, message, [
-      { text: denyText, style: 'cancel' },
+      { text: denyText, style: 'cancel', onPress: onDeny },
       { text: allowText, onPress: onAllow },
     ]);
   },

@@ -100,7 +100,10 @@ test('clearData resets the store and the station keys but keeps the signed-in ac
   await clearData();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.getState().appState.isUserLoggedIn).toBe(false);
-  expect(await keysLeft()).toEqual([LocalStorageKey.START_SESSION]);
+  // The charging session's flags survive, as the session does.
+  expect((await keysLeft()).sort()).toEqual(
+    [LocalStorageKey.START_SESSION, LocalStorageKey.END_SESSION_PENDING].sort(),
+  );
   expect(kivoSim.cloud.accounts()).toHaveLength(1);
 });
 

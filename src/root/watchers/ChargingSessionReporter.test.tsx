@@ -126,6 +126,60 @@ test('a session started before a restart is ended, not started again', async () 
   view.unmount();
 });
 
+const MINUTE = 60_000;
+
+/** Minutes of the user's sessions the station has finished (waiting for the cloud or not). */
+const countedMinutes = () =>
+  station
+    .pendingSessions()
+    .filter((session) => session.userId === uid)
+    .reduce((sum, session) => sum + (session.end - session.start) / MINUTE, 0);
+
+// 30 minutes on the pad, the ENDED write lost `lost` times, the phone back six hours later for
+// another 30 minutes: the station counts about the 60 minutes the phone lay on the pad.
+test.each([1, 2, 5])('ENDED lost %i times: the counted minutes stay near the minutes on the pad', async (lost) => {
+  const view = mountReporter();
+  await connect();
+  act(() => station.placePhone(1));
+  await advance(30 * MINUTE);
+  station.failNext('write', lost);
+  act(() => station.removePhone(1));
+  await advance(10_000);
+  await advance(6 * 60 * MINUTE);
+  act(() => station.placePhone(1));
+  await advance(30 * MINUTE);
+  act(() => station.removePhone(1));
+  await advance(10_000);
+  expect(station.openSessions()).toEqual([]);
+  expect(countedMinutes()).toBeGreaterThanOrEqual(54);
+  expect(countedMinutes()).toBeLessThanOrEqual(66);
+  expect(await sessionFlag()).toBe('false');
+  view.unmount();
+});
+
+test('an ENDED the station never took while the link held is sent first on the next connection', async () => {
+  const view = mountReporter();
+  await connect();
+  act(() => station.placePhone(1));
+  await advance(30 * MINUTE);
+  // Every try within the seconds after the lift is lost.
+  station.failNext('write', 6);
+  act(() => station.removePhone(1));
+  await advance(10_000);
+  // Still open on the station, and in the app.
+  expect(station.openSessions()).toHaveLength(1);
+  expect(await sessionFlag()).toBe('true');
+  act(() => station.dropConnection());
+  await advance();
+  station.placePhone(1);
+  const before = statuses().length;
+  await connect(false);
+  await advance(1000);
+  expect(statuses().slice(before)).toEqual(['2', '1', '3']);
+  expect(await sessionFlag()).toBe('true');
+  view.unmount();
+});
+
 test('a failed STARTED write keeps the flag, so the next check starts the session again', async () => {
   const view = mountReporter();
   await connect();
@@ -134,7 +188,7 @@ test('a failed STARTED write keeps the flag, so the next check starts the sessio
   await advance();
   expect(station.reports()).toEqual([]);
   expect(await sessionFlag()).toBeUndefined();
-  expect(store.getState().devices.deviceActionsStatus.error?.message).toBe('Bluetooth is Off');
+  expect(store.getState().devices.deviceActionsStatus.error?.message).toBe('Could not reach your Kivo. Move closer and try again.');
 
   act(() => {
     store.dispatch(devicesActions.updateDeviceProfile({ isDeviceOpen: false }));

@@ -3,12 +3,45 @@ import { useEffect, useState } from 'react';
 import { BleManagerService, DevicePhoneChargingStatus, LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { BatteryStatusService, type BatteryState } from '@/phone';
-import { useAppSelector, type RootState } from '@/store';
+import { storeHolder, useAppSelector, type RootState } from '@/store';
 import { Logger } from '@/utils';
 
 
 const SESSION_STARTED = 'true';
 const SESSION_ENDED = 'false';
+const END_PENDING = 'true';
+
+/**
+ * Waits before each further try of a lost `ENDED`, while the link holds: six tries within about
+ * eight seconds. The station dates a session's end by when `ENDED` arrives, so a report that
+ * waits for a later check would count the time between as time on the charger.
+ */
+export const ENDED_RETRY_DELAYS_MS = [250, 500, 1000, 2000, 4000] as const;
+
+function stillConnected(deviceId: string): boolean {
+  const devices = storeHolder.getState()?.devices;
+  return devices?.isDeviceConnected === true && devices.connectedDevice?.id === deviceId;
+}
+
+/** Sends `ENDED`, again at once while it fails and the link holds; true once the station took it. */
+async function sendEnded(deviceId: string, uid: string): Promise<boolean> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await BleManagerService.setDevicePhoneChargingStatus(
+        deviceId,
+        DevicePhoneChargingStatus.ENDED,
+        uid,
+      );
+      return true;
+    } catch {
+      // Reported by the station link.
+    }
+    const delay = ENDED_RETRY_DELAYS_MS[attempt];
+    if (delay === undefined) return false;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    if (!stillConnected(deviceId)) return false;
+  }
+}
 
 export interface ChargingCheck {
   /** Peripheral id of the connected station, if any. */
@@ -32,8 +65,10 @@ function enqueue(task: () => Promise<void>): Promise<void> {
 /**
  * Tells the connected station where the signed-in user's phone-free session stands: started
  * (then still charging) when the phone is on the charger, still charging on later checks, and
- * ended once when the phone leaves it. Nothing is told while the station is locked or nobody is
- * signed in. The stored flag survives restarts, so a session is ended rather than started again.
+ * ended when the phone leaves it: tried again at once while the link holds, and kept for the next
+ * check (and sent before anything else then) until the station has taken it. Nothing is told
+ * while the station is locked or nobody is signed in. The stored flags survive restarts, so a
+ * session is ended rather than started again.
  * Checks wait for the ones before them.
  */
 export function checkChargingSession(check: ChargingCheck): Promise<void> {
@@ -47,48 +82,45 @@ export function checkChargingSession(check: ChargingCheck): Promise<void> {
  */
 export function endChargingSession(stationId: string | undefined, uid: string | undefined) {
   return enqueue(async () => {
+    await LocalStorage.remove(LocalStorageKey.END_SESSION_PENDING);
     if ((await LocalStorage.get(LocalStorageKey.START_SESSION)) !== SESSION_STARTED) return;
     await LocalStorage.set(LocalStorageKey.START_SESSION, SESSION_ENDED);
     if (!stationId || !uid) return;
-    await BleManagerService.setDevicePhoneChargingStatus(
-      stationId,
-      DevicePhoneChargingStatus.ENDED,
-      uid,
-    ).catch(() => {
-      // Reported by the station link; the session is closed on the phone either way.
-    });
+    // The session is closed on the phone either way.
+    await sendEnded(stationId, uid);
   });
 }
 
 async function runCheck({ deviceId, isDeviceOpen, isOnCharger }: ChargingCheck): Promise<void> {
   if (!deviceId) return;
-  const started = (await LocalStorage.get(LocalStorageKey.START_SESSION)) === SESSION_STARTED;
+  let started = (await LocalStorage.get(LocalStorageKey.START_SESSION)) === SESSION_STARTED;
+  const endPending = (await LocalStorage.get(LocalStorageKey.END_SESSION_PENDING)) === END_PENDING;
   const uid = AuthService.getUser()?.uid;
   if (!uid || !isDeviceOpen) return;
+  // The session stays open in the app until the station has taken its end; a lost end goes
+  // first on the next check, before a new session starts.
+  if (started && (endPending || !isOnCharger)) {
+    await LocalStorage.set(LocalStorageKey.END_SESSION_PENDING, END_PENDING);
+    if (!(await sendEnded(deviceId, uid))) return;
+    await LocalStorage.set(LocalStorageKey.START_SESSION, SESSION_ENDED);
+    await LocalStorage.remove(LocalStorageKey.END_SESSION_PENDING);
+    started = false;
+  }
+  if (!isOnCharger) return;
   try {
-    if (isOnCharger) {
-      if (!started) {
-        await BleManagerService.setDevicePhoneChargingStatus(
-          deviceId,
-          DevicePhoneChargingStatus.STARTED,
-          uid,
-        );
-      }
+    if (!started) {
       await BleManagerService.setDevicePhoneChargingStatus(
         deviceId,
-        DevicePhoneChargingStatus.STILL_CHARGING,
-        uid,
-      );
-      await LocalStorage.set(LocalStorageKey.START_SESSION, SESSION_STARTED);
-    } else if (started) {
-      // Stored first, so a failed report is not repeated.
-      await LocalStorage.set(LocalStorageKey.START_SESSION, SESSION_ENDED);
-      await BleManagerService.setDevicePhoneChargingStatus(
-        deviceId,
-        DevicePhoneChargingStatus.ENDED,
+        DevicePhoneChargingStatus.STARTED,
         uid,
       );
     }
+    await BleManagerService.setDevicePhoneChargingStatus(
+      deviceId,
+      DevicePhoneChargingStatus.STILL_CHARGING,
+      uid,
+    );
+    await LocalStorage.set(LocalStorageKey.START_SESSION, SESSION_STARTED);
   } catch {
     // The station link has reported the failed write; the next check tries again.
   }

@@ -159,7 +159,7 @@ describe('BleConfigurator', () => {
     await BleManagerService.getDeviceName(STATION.id).catch(() => undefined);
     expect(devices().deviceActionsStatus.error).toEqual({
       name: 'Connection Error',
-      message: 'Bluetooth is Off',
+      message: 'Could not reach your Kivo. Move closer and try again.',
     });
     // The station locks: its notification reaches the profile.
     station.setValue(CharacteristicUUID.GetSetLockState, [1]);

@@ -56,7 +56,9 @@ describe('two accounts on one cloud', () => {
       ),
     ).toBe(DENIED);
     expect(await ben.service.getUserSavedDevices()).toEqual([]);
-    expect(await anna.service.getUserSavedDevices()).toEqual([{ id: 'ble-a', name: 'Kivo Hall' }]);
+    expect(await anna.service.getUserSavedDevices()).toEqual([
+      { id: 'ble-a', name: 'Kivo Hall', docId: 'K1' },
+    ]);
     expect(await refusal(ben.db.get(`users/${anna.uid}`))).toBe(DENIED);
     expect(await refusal(ben.db.update(`users/${anna.uid}`, { firstName: 'Mallory' }))).toBe(
       DENIED,
@@ -69,7 +71,9 @@ describe('two accounts on one cloud', () => {
     await ben.service.addUserDevice({ id: 'ble-b', name: 'Kivo Hall' }, 'K1');
     const joined = await kivoSim.cloud.get('kivos/K1');
     expect(joined).toMatchObject({ admin: anna.uid, memberIds: [anna.uid, ben.uid] });
-    expect(await ben.service.getUserSavedDevices()).toEqual([{ id: 'ble-b', name: 'Kivo Hall' }]);
+    expect(await ben.service.getUserSavedDevices()).toEqual([
+      { id: 'ble-b', name: 'Kivo Hall', docId: 'K1' },
+    ]);
     const renamed = await ben.service.updateUserDevice('K1', 'Mine now');
     expect(renamed).toMatchObject({ code: DENIED });
     expect((await kivoSim.cloud.get('kivos/K1'))?.kivoName).toBe('Kivo Hall');

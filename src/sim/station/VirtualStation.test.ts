@@ -168,7 +168,7 @@ describe('the radio', () => {
   test('values of the wrong length are refused', async () => {
     await expect(
       ble.write(station.id, CharacteristicService[C.GetSetColor], C.GetSetColor, [1, 2]),
-    ).rejects.toMatchObject({ message: 'Bluetooth is Off' });
+    ).rejects.toMatchObject({ message: 'Could not reach your Kivo. Move closer and try again.' });
     expect(callbacks.onError).toHaveBeenCalledTimes(1);
   });
 

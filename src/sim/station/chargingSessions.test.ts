@@ -93,3 +93,30 @@ test('a lost STARTED is made good by STILL_CHARGING; reports without a session c
   expect(await today('user-2')).toMatchObject({ minutesCharging: 10 });
   expect(station.openSessions()).toEqual([]);
 });
+
+test('an ENDED that never arrived: the next STARTED, much later, ends the stay at its last report', async () => {
+  await ble.setDeviceWifi(station.id, 'Home', 'secret-1');
+  await jest.advanceTimersByTimeAsync(WIFI_JOIN_DELAY_MS);
+  await ble.setDevicePhoneChargingStatus(station.id, S.STARTED, uid);
+  await ble.setDevicePhoneChargingStatus(station.id, S.STILL_CHARGING, uid);
+  await jest.advanceTimersByTimeAsync(20 * MINUTE);
+  await ble.setDevicePhoneChargingStatus(station.id, S.STILL_CHARGING, uid);
+  // The phone leaves; its ENDED is lost. Two hours later it is back for 30 minutes.
+  await jest.advanceTimersByTimeAsync(120 * MINUTE);
+  await chargeFor(30);
+  expect(await today()).toMatchObject({ minutesCharging: 50 });
+  expect(station.openSessions()).toEqual([]);
+});
+
+test('a STARTED soon after the last report goes on with the open session', async () => {
+  await ble.setDeviceWifi(station.id, 'Home', 'secret-1');
+  await jest.advanceTimersByTimeAsync(WIFI_JOIN_DELAY_MS);
+  await ble.setDevicePhoneChargingStatus(station.id, S.STARTED, uid);
+  await jest.advanceTimersByTimeAsync(MINUTE);
+  // The app lost its own record of the session (reinstalled) while the phone stayed.
+  await ble.setDevicePhoneChargingStatus(station.id, S.STARTED, uid);
+  await jest.advanceTimersByTimeAsync(29 * MINUTE);
+  await ble.setDevicePhoneChargingStatus(station.id, S.ENDED, uid);
+  await settle();
+  expect(await today()).toMatchObject({ minutesCharging: 30 });
+});

@@ -11,13 +11,20 @@ export interface StationSession {
 }
 
 export interface SessionLogSnapshot {
-  open: { userId: string; id: string; start: number }[];
+  /** `last`: the time of the session's latest report (older saved states have none). */
+  open: { userId: string; id: string; start: number; last?: number }[];
   pending: StationSession[];
 }
 
 const STARTED = '1';
 const ENDED = '2';
 const STILL_CHARGING = '3';
+
+/**
+ * A `STARTED` this long after the user's last report, while a session of the user is still
+ * open, means the phone's `ENDED` never arrived: the open session ends at that last report.
+ */
+export const STALE_SESSION_MS = 5 * 60_000;
 
 function sessionId(): string {
   let id = '';
@@ -33,12 +40,16 @@ function sessionId(): string {
  * station is on a network and the cloud has taken them.
  */
 export class SessionLog {
-  private open = new Map<string, { id: string; start: number }>();
+  private open = new Map<string, { id: string; start: number; last: number }>();
   private waiting: StationSession[] = [];
 
   constructor(snapshot?: SessionLogSnapshot) {
     for (const session of snapshot?.open ?? []) {
-      this.open.set(session.userId, { id: session.id, start: session.start });
+      this.open.set(session.userId, {
+        id: session.id,
+        start: session.start,
+        last: session.last ?? session.start,
+      });
     }
     this.waiting = [...(snapshot?.pending ?? [])];
   }
@@ -47,8 +58,17 @@ export class SessionLog {
   report(status: string, userId: string, stationId: string, time: number): boolean {
     if (!userId) return false;
     const current = this.open.get(userId);
+    if (status === STARTED && current && time - current.last > STALE_SESSION_MS) {
+      // The phone starts anew while its last stay was never ended: that stay ends at the last
+      // report the station had from the phone, not now.
+      this.open.delete(userId);
+      this.waiting.push({ id: current.id, userId, stationId, start: current.start, end: current.last });
+      this.open.set(userId, { id: sessionId(), start: time, last: time });
+      return true;
+    }
     if (status === STARTED || status === STILL_CHARGING) {
-      if (!current) this.open.set(userId, { id: sessionId(), start: time });
+      if (!current) this.open.set(userId, { id: sessionId(), start: time, last: time });
+      else current.last = time;
       return false;
     }
     if (status === ENDED && current) {

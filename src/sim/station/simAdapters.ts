@@ -49,11 +49,12 @@ export function createSimPermissions(world: StationWorld): PermissionsPort {
       await world.ready;
       return world.isPermissionGranted(permission);
     },
-    showRationale({ title, message, onAllow }) {
+    showRationale({ title, message, onAllow, onDeny }) {
       const answer = world.rationaleAnswer;
       world.rationaleDialogs.push({ time: Date.now(), title, message, answer });
       world.changed();
       if (answer === 'allow') void Promise.resolve().then(onAllow);
+      else if (answer === 'deny' && onDeny) void Promise.resolve().then(onDeny);
     },
   };
 }

@@ -279,7 +279,7 @@ describe('connectToDevice', () => {
       });
       expect(devices().deviceActionsStatus.error).toEqual({
         name: BleCustomErrors.TITLE,
-        message: fault === 'connect' ? BleCustomErrors.CONNECT : BleCustomErrors.BLE_OFF,
+        message: fault === 'connect' ? BleCustomErrors.CONNECT : BleCustomErrors.UNREACHABLE,
       });
       expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(
         firstTimeConnect ? undefined : STATION.id,
@@ -327,7 +327,7 @@ describe('updateDeviceName', () => {
     station.failNext('write');
     await rename(peripheral(), 'Bedroom');
     expect(devices().updateDeviceNameApi).toEqual({ loading: false, success: false, error: null });
-    expect(devices().deviceActionsStatus.error?.message).toBe(BleCustomErrors.BLE_OFF);
+    expect(devices().deviceActionsStatus.error?.message).toBe(BleCustomErrors.UNREACHABLE);
     expect(station.name).toBe(STATION.name);
     expect((await stationDoc())?.kivoName).toBe(STATION.name);
     expect(writes()).toEqual([]);

@@ -78,7 +78,7 @@ describe('signed in', () => {
     await settle();
 
     expect(settingsSelectors.selectSavedDevices(store.getState())).toEqual([
-      { id: 'AA:01', name: 'Bedroom' },
+      { id: 'AA:01', name: 'Bedroom', docId: 'KIVO-1' },
     ]);
     expect(settingsSelectors.selectLatestFirmware(store.getState())).toMatchObject({
       version: '1.1.0',

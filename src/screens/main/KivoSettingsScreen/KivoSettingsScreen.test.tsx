@@ -29,14 +29,15 @@ let world: SignedInWorld;
 let alert: jest.SpyInstance;
 const platform = kivoSim.phone.platform();
 
-async function openKivoSettings(device: { id: string; name: string } = HALL) {
+async function openKivoSettings(device: { id: string; name: string; deviceId?: string } = HALL) {
   await mountScreens({
     screens: { [RouteNames.KivoSettingsScreen]: KivoSettingsScreen },
     stack: [
       StackNames.MainStack,
       {
         name: RouteNames.KivoSettingsScreen,
-        params: { device: { id: device.id, name: device.name } },
+        // As the settings list opens it: with the id of the station's document.
+        params: { device: { id: device.id, name: device.name, docId: device.deviceId } },
       },
     ],
     store: world.store,
@@ -87,13 +88,16 @@ test('a saved station that is not connected shows only what the route holds', as
   expect(screen.getByTestId('kivo-connect-button')).toHaveTextContent('Connect');
   expect(screen.getAllByText(STUDY.name).length).toBeGreaterThan(0);
 
-  // Forget here names the connected station and "Yes" only closes the sheet.
+  // Forget here names this station, and "Yes" forgets it; the connected one stays.
   await press('kivo-row-forget');
-  expect(screen.getByText(`Are you sure you want to Forget ${HALL.name}?`)).toBeTruthy();
+  expect(screen.getByText(`Are you sure you want to Forget ${STUDY.name}?`)).toBeTruthy();
   await press('forget-kivo-yes');
-  expect(sheetShown('forget-kivo-sheet')).toBe(false);
-  expect(routeNames().at(-1)).toBe(RouteNames.KivoSettingsScreen);
+  expect(routeNames()).toEqual([StackNames.MainStack]);
+  expect(await kivoSim.cloud.get(`kivos/${STUDY.deviceId}`)).toBeUndefined();
   expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeTruthy();
+  await settle(3000);
+  expect(world.store.getState().devices.isDeviceConnected).toBe(true);
+  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(HALL.id);
 });
 
 test('the connected station as its admin: Wi-Fi, Bluetooth with the phone name, the version', async () => {
@@ -138,6 +142,12 @@ test('rename: the name reaches the station and its document; 65 characters keep 
   expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toMatchObject({
     kivoName: 'Wohnzimmer',
   });
+
+  // Disconnected, the screen keeps the station's new name, not the one it was opened with.
+  await press('kivo-connect-button');
+  await until(world.store, (state) => !state.devices.isDeviceConnected);
+  expect(screen.getAllByText('Wohnzimmer').length).toBeGreaterThan(0);
+  expect(screen.queryByText(HALL.name)).toBeNull();
 });
 
 test('the admin hands the station a network from the Wi-Fi sheet; the row then shows it', async () => {

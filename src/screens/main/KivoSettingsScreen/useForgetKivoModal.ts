@@ -2,12 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { devicesSelectors, useAppSelector } from '@/store';
 
-import { withoutPadding } from './useKivoStationView';
 import { showConnectKivoWarning } from './warnings';
 
 export interface ForgetKivoModalState {
   visible: boolean;
-  /** The connected station's name. */
+  /** The name of the station the screen shows, the one "Yes" forgets. */
   kivoName: string;
   /** Opens and closes the sheet; opening needs a connected station. */
   hideModal: () => void;
@@ -15,12 +14,13 @@ export interface ForgetKivoModalState {
   onPressCancel: () => void;
 }
 
-/** The forget sheet; `forget` is the screen's forget operation. */
-export function useForgetKivoModal(forget: () => Promise<void>): ForgetKivoModalState {
-  const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
-  const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
+/** The forget sheet for the station `kivoName` names; `forget` is the screen's forget operation. */
+export function useForgetKivoModal(
+  forget: () => Promise<void>,
+  kivoName: string,
+): ForgetKivoModalState {
+  const { isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const [visible, setVisible] = useState(false);
-  const kivoName = withoutPadding(profile.deviceName) || device?.name || '';
 
   const hideModal = useCallback(() => {
     if (!visible && !isDeviceConnected) {

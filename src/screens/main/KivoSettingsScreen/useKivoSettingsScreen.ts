@@ -71,7 +71,7 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     dispatch(settingsActions.getLatestFirmware({}));
   }, [dispatch, isDeviceConnected]);
 
-  const { currentDevice, deviceId } = view;
+  const { currentDevice, docId } = view;
 
   const onPressConnect = useCallback(() => {
     if (isDeviceConnected) {
@@ -89,18 +89,21 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     if (canOfferUpdate(view, latestFirmware)) navigation.navigate(RouteNames.UpdateFirmwareScreen);
   }, [latestFirmware, navigation, view]);
 
-  // Forgetting works only on the connected station: a route-only view has no identifier.
+  // Forgets the station the screen shows: connected, or known by the document id its route holds.
   const forgetStation = useCallback(async () => {
-    if (!currentDevice?.id || !deviceId) return;
-    BleManagerService.forgetDevice(currentDevice.id).catch(() => undefined);
+    if (!currentDevice?.id || !docId) return;
+    // The link and the remembered station are this one's only while it is the connected one;
+    // forgetting another station leaves the connected one as it is.
+    const wasConnected = isDeviceConnected;
+    if (wasConnected) BleManagerService.forgetDevice(currentDevice.id).catch(() => undefined);
     // The repository gives a failure back as its result; the screen goes back either way.
-    await FirestoreService.forgetUserDevice(deviceId);
-    dispatch(devicesActions.setManualDisconnect(true));
+    await FirestoreService.forgetUserDevice(docId);
+    if (wasConnected) dispatch(devicesActions.setManualDisconnect(true));
     navigation.goBack();
-  }, [currentDevice, deviceId, dispatch, navigation]);
+  }, [currentDevice, docId, dispatch, isDeviceConnected, navigation]);
 
   const editName = useEditKivoNameModal(view.kivoName, currentDevice);
-  const forget = useForgetKivoModal(forgetStation);
+  const forget = useForgetKivoModal(forgetStation, view.kivoName);
 
   // Once the station has joined, its profile is read again so the Wi-Fi row shows the network.
   const onWifiSaved = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { WifiStatus } from '@/ble';
 import type { StationPeripheral } from '@/navigation';
@@ -16,6 +16,11 @@ export interface KivoStationView {
   isDeviceConnected: boolean;
   /** The station's own identifier (the id of its cloud document); empty unless connected. */
   deviceId: string;
+  /**
+   * The id of the station's cloud document: read from the station while connected, else the
+   * one the route was given (empty when unknown).
+   */
+  docId: string;
 }
 
 /**
@@ -32,20 +37,28 @@ export function useKivoStationView(routeDevice: StationPeripheral): KivoStationV
     devicesSelectors.selectConnectedDevice,
   );
   const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
+  const routeDocId = typeof routeDevice.docId === 'string' ? routeDevice.docId : '';
+  const connectedHere = isDeviceConnected && connected !== null && connected.id === routeDevice.id;
+  const liveName = connectedHere ? withoutPadding(profile.deviceName) || connected.name || '' : '';
+  // The name the station had when last seen connected (a rename included): shown after a
+  // disconnect instead of the name the screen was opened with.
+  const [lastName, setLastName] = useState(routeDevice.name ?? '');
+  if (liveName && liveName !== lastName) setLastName(liveName);
   const saved = useMemo<Peripheral>(
-    () => ({ ...routeDevice, name: routeDevice.name ?? undefined }),
-    [routeDevice],
+    () => ({ ...routeDevice, name: lastName || undefined }),
+    [routeDevice, lastName],
   );
-  if (isDeviceConnected && connected && connected.id === routeDevice.id) {
+  if (connectedHere && connected) {
     return {
       currentDevice: connected,
       isAdmin: profile.isAdmin,
       wifiDetails: withoutPadding(profile.wifiDetails),
       wifiStatus: profile.wifiStatus,
       deviceVersion: profile.deviceVersion,
-      kivoName: withoutPadding(profile.deviceName) || connected.name || '',
+      kivoName: liveName,
       isDeviceConnected: true,
       deviceId: profile.deviceId,
+      docId: profile.deviceId || routeDocId,
     };
   }
   return {
@@ -54,8 +67,9 @@ export function useKivoStationView(routeDevice: StationPeripheral): KivoStationV
     wifiDetails: '',
     wifiStatus: null,
     deviceVersion: '',
-    kivoName: routeDevice.name ?? '',
+    kivoName: lastName,
     isDeviceConnected: false,
     deviceId: '',
+    docId: routeDocId,
   };
 }

@@ -14,6 +14,8 @@ let station: VirtualStation;
 const colorWrites = () =>
   station.gattLog().filter((entry) => entry.operation === 'write' && entry.uuid === COLOR);
 const lightSwitch = () => screen.getByRole('switch', { name: 'Light on' });
+const switchIsOn = () => lightSwitch().props.accessibilityState?.checked as boolean;
+const pressSwitch = () => fireEvent.press(lightSwitch());
 const preset = (n: number) => screen.getByRole('button', { name: `Preset colour ${n}` });
 
 /** Lights of both rings as the station holds them. */
@@ -50,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 test('a preset writes its colour steady to both rings; the same preset again writes nothing', async () => {
   station.setValue(COLOR, lights(10, 20, 30, LightsMode.Dark));
   await openLightTab();
-  expect(lightSwitch().props.value).toBe(false);
+  expect(switchIsOn()).toBe(false);
   station.clearGattLog();
 
   fireEvent.press(preset(3));
@@ -63,7 +65,7 @@ test('a preset writes its colour steady to both rings; the same preset again wri
   ]);
   expect(station.value(COLOR)).toEqual(lights(255, 223, 112, LightsMode.Static));
   // The read-back turns the switch on and settles the picker: nothing more is written.
-  expect(lightSwitch().props.value).toBe(true);
+  expect(switchIsOn()).toBe(true);
   await advance(1000);
   expect(colorWrites()).toHaveLength(1);
 
@@ -106,33 +108,33 @@ test('the switch writes Dark when on, and Static with the colour when the statio
   station.setValue(COLOR, lights(200, 100, 50, LightsMode.Fade));
   await openLightTab();
   // A fading light is not a steady light: the switch is off.
-  expect(lightSwitch().props.value).toBe(false);
+  expect(switchIsOn()).toBe(false);
   station.clearGattLog();
 
-  fireEvent(lightSwitch(), 'valueChange', true);
+  pressSwitch();
   await advance(0);
   expect(colorWrites().map((entry) => entry.bytes)).toEqual([
     lights(200, 100, 50, LightsMode.Static),
   ]);
-  expect(lightSwitch().props.value).toBe(true);
+  expect(switchIsOn()).toBe(true);
 
   await advance(1000);
-  fireEvent(lightSwitch(), 'valueChange', false);
+  pressSwitch();
   await advance(0);
   expect(colorWrites().map((entry) => entry.bytes.at(-1))).toEqual([
     LightsMode.Static,
     LightsMode.Dark,
   ]);
-  expect(lightSwitch().props.value).toBe(false);
+  expect(switchIsOn()).toBe(false);
 });
 
 test("a failed write keeps the user's choice and adds no message of its own", async () => {
   station.setValue(COLOR, lights(10, 20, 30, LightsMode.Static));
   const { store } = await openLightTab();
   station.failNext('write');
-  fireEvent(lightSwitch(), 'valueChange', false);
+  pressSwitch();
   await advance(200);
-  expect(lightSwitch().props.value).toBe(false);
+  expect(switchIsOn()).toBe(false);
   expect(station.value(COLOR)).toEqual(lights(10, 20, 30, LightsMode.Static));
   expect(store.getState().devices.deviceActionsStatus.error).toMatchObject({
     name: 'Connection Error',
@@ -143,9 +145,9 @@ test('without a station the controls move and nothing is sent', async () => {
   station.power(false);
   await openLightTab({ paired: false });
   fireEvent.press(preset(1));
-  fireEvent(lightSwitch(), 'valueChange', true);
+  pressSwitch();
   await advance(1000);
-  expect(lightSwitch().props.value).toBe(true);
+  expect(switchIsOn()).toBe(true);
   expect(station.gattLog()).toEqual([]);
   act(() => station.power(true));
 });
@@ -156,4 +158,24 @@ test('with Bluetooth off only the Bluetooth panel shows', async () => {
   expect(screen.getByTestId('bluetooth-off-panel')).toBeTruthy();
   expect(screen.queryByTestId('light-screen')).toBeNull();
   act(() => kivoSim.bluetooth(true));
+});
+
+test('two presses of the switch 150 ms apart write once: the press cool-down', async () => {
+  station.setValue(COLOR, lights(10, 20, 30, LightsMode.Static));
+  await openLightTab();
+  station.clearGattLog();
+  pressSwitch();
+  await advance(150);
+  pressSwitch();
+  await advance(500);
+  expect(colorWrites().map((entry) => entry.bytes.at(-1))).toEqual([LightsMode.Dark]);
+  expect(switchIsOn()).toBe(false);
+  // After the cool-down the next press counts.
+  await advance(1000);
+  pressSwitch();
+  await advance(500);
+  expect(colorWrites().map((entry) => entry.bytes.at(-1))).toEqual([
+    LightsMode.Dark,
+    LightsMode.Static,
+  ]);
 });

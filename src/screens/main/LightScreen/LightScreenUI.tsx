@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ColorPicker, {
   BrightnessSlider,
   Panel3,
@@ -119,17 +119,32 @@ export function LightScreenUI({
           </HomeCardWrapper>
         </ColorPicker>
         <View style={[styles.switchRow, { marginTop: v['size-24'] }]}>
-          <Switch
+          {/* The kit's press primitive, so the switch has the cool-down of every other control;
+              the track and thumb inside only show the state. */}
+          <Touchable
             testID="light-switch"
-            value={toggleLight}
-            onValueChange={onChangeToggleLight}
-            trackColor={{ false: colors.gray_E3, true: colors.orange_E9 }}
-            thumbColor={colors.white_FF}
-            // The browser's switch takes its thumb colour when on from a prop of its own.
-            {...({ activeThumbColor: colors.white_FF } as object)}
-            ios_backgroundColor={colors.gray_E3}
+            accessibilityRole="switch"
             accessibilityLabel={t('accessibility_light_switch')}
-          />
+            accessibilityState={{ checked: toggleLight }}
+            activeOpacity={0}
+            onPress={onChangeToggleLight}
+          >
+            <View
+              testID="light-switch-track"
+              style={[
+                switchStyles.track,
+                { backgroundColor: toggleLight ? colors.orange_E9 : colors.gray_E3 },
+              ]}
+            >
+              <View
+                style={[
+                  switchStyles.thumb,
+                  { backgroundColor: colors.white_FF },
+                  toggleLight ? switchStyles.thumbOn : null,
+                ]}
+              />
+            </View>
+          </Touchable>
         </View>
       </ScrollView>
     </ScreenWrapper>
@@ -142,4 +157,11 @@ const styles = StyleSheet.create({
   brightness: { flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1 },
   switchRow: { alignItems: 'center' },
+});
+
+/** The switch's track and thumb, at the size of the platform's own switch. */
+const switchStyles = StyleSheet.create({
+  track: { width: 51, height: 31, borderRadius: 16, padding: 2, justifyContent: 'center' },
+  thumb: { width: 27, height: 27, borderRadius: 14 },
+  thumbOn: { alignSelf: 'flex-end' },
 });

@@ -113,14 +113,43 @@ test('a lock-state notification while the picker is turned puts it back to the s
   expect(button('Unlock')).toBeTruthy();
 });
 
-test('a failed timer write leaves the flag set until the next profile change', async () => {
+test('00:00 on a station without a timer: 0 is written and the picker stays', async () => {
+  await openLockTab();
+  pick(0, 0);
+  await press('Set Timer');
+  expect(writes(TIMER).map((entry) => entry.bytes)).toEqual([[0, 0, 0, 0]]);
+  await advance(2000);
+  expect(picker()).toBeTruthy();
+  expect(screen.queryByText('Timer is set')).toBeNull();
+  expect(button('Set Timer')).toBeTruthy();
+});
+
+test('a failed timer write keeps the picker and reports the failure', async () => {
   await openLockTab();
   pick(0, 20);
   station.failNext('write');
   await press('Set Timer');
   expect(station.value(TIMER)).toEqual([0, 0, 0, 0]);
+  expect(screen.queryByText('Timer is set')).toBeNull();
+  expect(picker()).toBeTruthy();
+  const shown = picker().props.value as Date;
+  expect([shown.getHours(), shown.getMinutes()]).toEqual([0, 20]);
+});
+
+test('while the timer runs the card counts down from when the station locked', async () => {
+  await openLockTab();
+  pick(1, 30);
+  await press('Set Timer');
+  act(() => station.closeLid());
+  await advance(50);
+  expect(screen.getByText('Timer active')).toBeTruthy();
+  expect(screen.getByTestId('timer-status-time').props.children).toBe('1 hrs 30 min');
+  await advance(10 * 60_000);
+  expect(screen.getByTestId('timer-status-time').props.children).toBe('1 hrs 20 min');
+  // Opened early: the card shows the timer that is set again.
+  await press('Unlock');
   expect(screen.getByText('Timer is set')).toBeTruthy();
-  expect(screen.getByTestId('timer-status-time').props.children).toBe('0 hrs 0 min');
+  expect(screen.getByTestId('timer-status-time').props.children).toBe('1 hrs 30 min');
 });
 
 test('without a station a press does nothing', async () => {

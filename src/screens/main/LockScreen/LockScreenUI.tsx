@@ -23,6 +23,7 @@ export function LockScreenUI({
   isTimerSet,
   isDeviceOpen,
   minutes,
+  minutesLeft,
   onChangeNewDate,
   onPressMainButton,
 }: LockScreenUIProps) {
@@ -51,7 +52,11 @@ export function LockScreenUI({
           {isTimerSet ? (
             <TimerDisplayStatusComponent
               timerActive={!isDeviceOpen}
-              time={getMinutesToHours(minutes, false, language)}
+              time={getMinutesToHours(
+                !isDeviceOpen && minutesLeft !== undefined ? minutesLeft : minutes,
+                false,
+                language,
+              )}
             />
           ) : (
             <HomeCardWrapper style={{ flex: 1, justifyContent: 'center' }}>

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { BleManagerService, LockState, useBluetoothStateMonitor } from '@/ble';
-import { devicesSelectors, useAppSelector, type DeviceProfile, type RootState } from '@/store';
+import { useBluetoothStateMonitor } from '@/ble';
+import { lockMinutesLeft, pressLockButton, readLockTimer } from '@/flows';
+import { devicesSelectors, useAppSelector, type RootState } from '@/store';
 import { getMinutesFromTime, setDatePickerTime } from '@/utils';
 
 export interface LockScreenState {
@@ -15,120 +16,107 @@ export interface LockScreenState {
   isDeviceOpen: boolean;
   /** The station's timer, minutes. */
   minutes: number;
+  /** While the timer runs: the minutes left, when the app saw the station lock. */
+  minutesLeft: number | undefined;
   onChangeNewDate: (date: Date) => void;
   onPressMainButton: () => void;
 }
 
+/** The connected station and its lock state, or empty without a connection. */
+function lockKey(state: RootState): string {
+  const { device, isDeviceConnected } = devicesSelectors.selectConnectedDevice(state);
+  if (!isDeviceConnected || !device?.id) return '';
+  const open = devicesSelectors.selectDeviceProfile(state).isDeviceOpen;
+  return `${device.id}:${open ? 'open' : 'locked'}`;
+}
+
+/** How often the time left is worked out again while the timer runs. */
+const COUNTDOWN_TICK_MS = 1000;
+
 export function useLockScreen(): LockScreenState {
   const { isBluetoothOn } = useBluetoothStateMonitor();
-  const store = useStore<RootState>();
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
   const { timerCount, isDeviceOpen } = profile;
 
   const [newDate, setNewDate] = useState(() => setDatePickerTime(timerCount));
   const [timerSetFlag, setTimerSetFlag] = useState(false);
+  const [pressing, setPressing] = useState(false);
 
-  // What the press sequence reads between its awaits: always the latest.
-  const latest = useRef({ device, isDeviceConnected, newDate, timerSetFlag });
+  // Every change of the profile puts the picker and the flag back to the station's timer.
+  const [appliedProfile, setAppliedProfile] = useState<typeof profile | null>(null);
+  if (appliedProfile !== profile) {
+    setAppliedProfile(profile);
+    setNewDate(setDatePickerTime(profile.timerCount));
+    setTimerSetFlag(profile.timerCount !== 0);
+  }
+
+  // When the station locked, as the app saw it: a change from open to locked on one connection.
+  // The station tells its lock state and the timer's length, not when it locked; a lock the app
+  // did not see begin (it was locked before the app connected) has no time left to show.
+  const store = useStore<RootState>();
+  const [lockedAt, setLockedAt] = useState<number | undefined>(undefined);
   useEffect(() => {
-    latest.current = { device, isDeviceConnected, newDate, timerSetFlag };
-  });
-  const appliedProfile = useRef<DeviceProfile | null>(null);
-
-  /** Every change of the profile puts the picker and the flag back to the station's timer. */
-  const applyProfile = useCallback((next: DeviceProfile) => {
-    if (appliedProfile.current === next) return;
-    appliedProfile.current = next;
-    const date = setDatePickerTime(next.timerCount);
-    const flag = next.timerCount !== 0;
-    latest.current = { ...latest.current, newDate: date, timerSetFlag: flag };
-    setNewDate(date);
-    setTimerSetFlag(flag);
-  }, []);
-
+    let last = lockKey(store.getState());
+    return store.subscribe(() => {
+      const next = lockKey(store.getState());
+      if (next === last) return;
+      const sawItOpen = last !== '' && next.endsWith(':locked') && last === next.replace(/:locked$/, ':open');
+      last = next;
+      setLockedAt(sawItOpen ? Date.now() : undefined);
+    });
+  }, [store]);
+  const running = lockedAt !== undefined && !isDeviceOpen && timerCount > 0;
+  const [now, setNow] = useState(0);
   useEffect(() => {
-    applyProfile(profile);
-  }, [profile, applyProfile]);
-
-  const connectedId = useCallback((): string | undefined => {
-    const { device: current, isDeviceConnected: connected } = latest.current;
-    return current?.id && connected ? current.id : undefined;
-  }, []);
-
-  /** The station's timer, read afresh (the read also updates the profile); none without a station. */
-  const readTimer = useCallback(async (): Promise<number | undefined> => {
-    const id = connectedId();
-    if (!id) return undefined;
-    try {
-      const { timerCount: read } = await BleManagerService.getDeviceLockTimer(id);
-      // The read's profile change takes effect before anything that follows it.
-      applyProfile(devicesSelectors.selectDeviceProfile(store.getState()));
-      return read;
-    } catch {
-      // Reported by the station link.
-      return undefined;
-    }
-  }, [applyProfile, connectedId, store]);
+    if (!running) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [running]);
 
   useFocusEffect(
     useCallback(() => {
-      void readTimer();
-      return () => void readTimer();
-    }, [readTimer]),
+      void readLockTimer();
+      return () => void readLockTimer();
+    }, []),
   );
 
   const connectionKey = isDeviceConnected ? (device?.id ?? '') : '';
   useEffect(() => {
-    void readTimer();
-  }, [connectionKey, readTimer]);
+    if (connectionKey) void readLockTimer();
+  }, [connectionKey]);
 
+  const isTimerSet = timerSetFlag || (timerCount > 0 && !isDeviceOpen);
   const onPressMainButton = useCallback(() => {
-    void (async () => {
-      const id = connectedId();
-      if (!id) return;
-      const t = await readTimer();
-      if (t === undefined) return;
-      if (latest.current.timerSetFlag) {
-        if (devicesSelectors.selectDeviceProfile(store.getState()).isDeviceOpen) {
-          // Edit: back to the picker at the station's timer; nothing is written.
-          latest.current = { ...latest.current, timerSetFlag: false };
-          setTimerSetFlag(false);
-        } else if (t !== 0) {
-          try {
-            await BleManagerService.setDeviceLockerState(id, LockState.Open);
-          } catch {
-            return;
-          }
-          await readTimer();
-        }
-        return;
+    if (pressing) return;
+    setPressing(true);
+    const controller = new AbortController();
+    void pressLockButton({
+      timerShown: isTimerSet,
+      minutes: getMinutesFromTime(newDate),
+      signal: controller.signal,
+    }).then((verdict) => {
+      setPressing(false);
+      // The display follows what the station read back; a failure keeps what is shown (the
+      // station link has shown its error).
+      if (verdict.kind === 'edit') {
+        setNewDate(setDatePickerTime(verdict.timerCount));
+        setTimerSetFlag(false);
+      } else if (verdict.kind === 'station') {
+        setNewDate(setDatePickerTime(verdict.timerCount));
+        setTimerSetFlag(verdict.timerCount !== 0);
       }
-      const minutes = getMinutesFromTime(latest.current.newDate);
-      latest.current = { ...latest.current, timerSetFlag: true };
-      setTimerSetFlag(true);
-      try {
-        await BleManagerService.setDeviceLockTimer(id, minutes);
-      } catch {
-        // The flag stays set until the next profile change.
-        return;
-      }
-      await readTimer();
-    })();
-  }, [connectedId, readTimer, store]);
-
-  const onChangeNewDate = useCallback((date: Date) => {
-    latest.current = { ...latest.current, newDate: date };
-    setNewDate(date);
-  }, []);
+    });
+  }, [isTimerSet, newDate, pressing]);
 
   return {
     isBluetoothOn,
     newDate,
-    isTimerSet: timerSetFlag || (timerCount > 0 && !isDeviceOpen),
+    isTimerSet,
     isDeviceOpen,
     minutes: timerCount,
-    onChangeNewDate,
+    minutesLeft: running ? lockMinutesLeft(timerCount, lockedAt, Math.max(now, lockedAt)) : undefined,
+    onChangeNewDate: setNewDate,
     onPressMainButton,
   };
 }

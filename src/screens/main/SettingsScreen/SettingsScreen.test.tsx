@@ -75,7 +75,7 @@ test('a station row opens its settings with the saved record', async () => {
   await settle();
   expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
   expect(NavigationService.getCurrentRoute()?.params).toEqual({
-    device: { id: STUDY.id, name: STUDY.name },
+    device: { id: STUDY.id, name: STUDY.name, docId: STUDY.deviceId },
   });
 });
 

@@ -89,7 +89,7 @@ export function useSettingsScreen(): SettingsScreenState {
         arrowRight: true,
         onPress: () =>
           navigation.navigate(RouteNames.KivoSettingsScreen, {
-            device: { id: saved.id, name: saved.name },
+            device: { id: saved.id, name: saved.name, docId: saved.docId },
           }),
         testID: `settings-row-kivo-${saved.id}`,
       };

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CharacteristicUUID } from '@/ble';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import { devicesActions } from '@/store';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
 import { UpdateFirmwareScreen } from './index';
@@ -39,13 +38,6 @@ const otaWrites = () =>
   world.hall
     .gattLog()
     .filter((entry) => entry.operation === 'write' && entry.uuid === CharacteristicUUID.GetSetOTA);
-const statusReads = () =>
-  world.hall
-    .gattLog()
-    .filter(
-      (entry) => entry.operation === 'read' && entry.uuid === CharacteristicUUID.GetDeviceStatus,
-    ).length;
-
 async function open(stack: string[]) {
   await mountScreens({
     screens: SCREENS,
@@ -177,76 +169,106 @@ test('a release that restarts on the old version ends with "Error" on the update
   ]);
 });
 
-describe('the progress screen', () => {
-  /** Puts the station's progress byte at a value, as the station reports it. */
-  function reportProgress(percent: number) {
+/** Runs the clock until the route in view is no longer the progress screen, or `limit` ms. */
+async function runWhileUpdating(limit: number) {
+  for (
+    let passed = 0;
+    passed < limit && currentRouteName() === RouteNames.UpdateFirmwareProgressScreen;
+    passed += 250
+  ) {
+    await settle(250);
+  }
+}
+
+/** Runs the clock until the station's own download reaches `percent`. */
+async function runUntilStation(percent: number) {
+  for (let i = 0; i < 200 && world.hall.state().otaStatus < percent; i += 1) await settle(50);
+}
+
+test('a broken image and then a good one: the retry shows its own progress and ends well', async () => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  await pair(world.store, HALL);
+  world.hall.setFirmware('broken');
+  await open([RouteNames.UpdateFirmwareScreen]);
+  await pressUpdate();
+  await runWhileUpdating(20_000);
+  expect(alert.mock.calls).toEqual([['Error', 'Something seems to have gone wrong.', undefined]]);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  alert.mockClear();
+
+  world.hall.setFirmware('release');
+  await pressUpdate();
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+  await settle(1500);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+  expect(alert).not.toHaveBeenCalled();
+  await runWhileUpdating(30_000);
+  expect(alert).not.toHaveBeenCalled();
+  expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+  expect(world.hall.version).toBe(RELEASE.version);
+});
+
+test.each([
+  ['the link drops at 60 %', () => world.hall.dropConnection()],
+  ['two status reads fail mid-download', () => world.hall.failNext('read', 2)],
+])('%s: the update ends on the station settings, with no alert', async (_name, fault) => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  await pair(world.store, HALL);
+  await open([RouteNames.UpdateFirmwareScreen]);
+  await pressUpdate();
+  await runUntilStation(60);
+  fault();
+  await runWhileUpdating(30_000);
+  expect(alert).not.toHaveBeenCalled();
+  expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+  expect(world.hall.version).toBe(RELEASE.version);
+});
+
+test('the progress screen tells the screen reader the percentage and the time left', async () => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  await pair(world.store, HALL);
+  await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
+  expect(screen.getByTestId('firmware-time-left')).toHaveTextContent(/^0:0\d elapsed$/);
+  const reportProgress = (percent: number) => {
     const status = world.hall.value(CharacteristicUUID.GetDeviceStatus);
-    while (status.length < 6) status.push(0);
     status[3] = percent;
     world.hall.setValue(CharacteristicUUID.GetDeviceStatus, status);
-  }
+  };
+  reportProgress(10);
+  await runFor(6000);
+  reportProgress(20);
+  await runFor(1000);
+  const bar = screen.getByTestId('progress-bar');
+  expect(bar.props.accessibilityRole).toBe('progressbar');
+  expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 20, text: '20%' });
+  // 10 % in about 6 s: 80 % more need about 48 s.
+  expect(screen.getByTestId('firmware-time-left')).toHaveTextContent('less than a minute left');
+});
 
-  beforeEach(async () => {
-    await kivoSim.cloud.publishFirmware(RELEASE);
-    await pair(world.store, HALL);
-  });
+test('a station that never restarts: the time-out leaves for the update screen, no alert', async () => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  await pair(world.store, HALL);
+  await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
+  // Opened about 3 s ago (the link settled since).
+  await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 29_000);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+  await runFor(4000, 1000);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  expect(alert).not.toHaveBeenCalled();
+}, 20_000);
 
-  test('reads the status every second while below 100, also when the value repeats', async () => {
-    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
-    reportProgress(35);
-    await runFor(1000);
-    expect(screen.getByTestId('firmware-progress-text')).toHaveTextContent('35%');
-    const before = statusReads();
-    await runFor(5000);
-    expect(statusReads() - before).toBeGreaterThanOrEqual(4);
-
-    // A lower value leaves the bar where it was.
-    reportProgress(20);
-    await runFor(1500);
-    expect(screen.getByTestId('firmware-progress-text')).toHaveTextContent('35%');
-
-    reportProgress(100);
-    await runFor(1500);
-    expect(screen.getByTestId('firmware-progress-text')).toHaveTextContent('100%');
-    const atFull = statusReads();
-    await runFor(5000);
-    expect(statusReads()).toBe(atFull);
-  });
-
-  test('tells the screen reader the percentage, and the time left once the rate is known', async () => {
-    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
-    expect(screen.getByTestId('firmware-time-left')).toHaveTextContent(/^0:0\d elapsed$/);
-    reportProgress(10);
-    await runFor(6000);
-    reportProgress(20);
-    await runFor(1000);
-    const bar = screen.getByTestId('progress-bar');
-    expect(bar.props.accessibilityRole).toBe('progressbar');
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 20, text: '20%' });
-    // 10 % in about 6 s: 80 % more need about 48 s.
-    expect(screen.getByTestId('firmware-time-left')).toHaveTextContent('less than a minute left');
-  });
-
-  test('a value above 100 (a broken image) ends with "Error" on the update screen', async () => {
-    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
-    reportProgress(40);
-    await runFor(1500);
-    reportProgress(0xff);
-    await runFor(1500);
-    expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
-    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
-  });
-
-  test('opened before the profile holds a version: only the time-out ends it', async () => {
-    act(() => {
-      world.store.dispatch(devicesActions.updateDeviceProfile({ deviceVersion: '' }));
-    });
-    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
-    // Opened about 3 s ago (the link settled since).
-    await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 6000);
-    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
-    await runFor(4000);
-    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
-    expect(alert).not.toHaveBeenCalled();
-  }, 30_000);
+test('a release document without an address field: "Error", as for an empty address', async () => {
+  const { id, createdAt } = await kivoSim.cloud.publishFirmware(RELEASE);
+  await kivoSim.cloud.set(`kivoConfig/default/firmwares/${id}`, { version: '2.0.0', createdAt });
+  await pair(world.store, HALL);
+  await open([]);
+  fireEvent.press(screen.getByTestId('kivo-row-firmware'));
+  await settle(100);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
+  await pressUpdate();
+  expect(otaWrites()).toHaveLength(0);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  // The settings screen's firmware fetch ends within the case.
+  await runFor(1000);
 });

@@ -1,71 +1,53 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { BleManagerService } from '@/ble';
-import type { FirmwareDocument } from '@/cloud';
+import { releaseAddress, startFirmwareUpdate } from '@/flows';
 import { RouteNames, type RootStackParamList } from '@/navigation';
-import { getBatteryPercent } from '@/phone';
 import { devicesSelectors, settingsSelectors, useAppSelector } from '@/store';
 import { AppAlert, t } from '@/ui';
 
 import { showSomethingWrong } from '../components';
 
-/** The phone needs at least this much battery, in percent, to start an update. */
-export const FIRMWARE_UPDATE_MIN_BATTERY = 25;
+export { FIRMWARE_UPDATE_MIN_BATTERY } from '@/flows';
 
 export interface UpdateFirmwareScreenState {
   onPressMainButton: () => void;
 }
 
-function newestFirmware(value: unknown): FirmwareDocument | null {
-  if (!value) return null;
-  return typeof (value as Partial<FirmwareDocument>).url === 'string'
-    ? (value as FirmwareDocument)
-    : null;
-}
-
 export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const latest = newestFirmware(useAppSelector(settingsSelectors.selectLoadedLatestFirmware));
+  const url = releaseAddress(useAppSelector(settingsSelectors.selectLoadedLatestFirmware))?.url;
   const { otaLink } = useAppSelector(devicesSelectors.selectDeviceProfile);
-  const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
-  const url = latest?.url;
+  // The press under way ends with the screen.
+  const press = useRef<AbortController | null>(null);
+  useEffect(() => () => press.current?.abort(), []);
 
-  // Once on opening and whenever the station reports another address: a station that holds the
-  // newest address is updating, so the progress screen takes over.
+  // On opening and whenever the station reports another address: a station that holds the
+  // newest address is updating, so the progress screen takes over. A release without an
+  // address cannot be installed.
   useEffect(() => {
     if (url === undefined) return;
-    if (!url) {
-      showSomethingWrong();
-      return;
-    }
-    if (url === otaLink) navigation.navigate(RouteNames.UpdateFirmwareProgressScreen);
-    // Only a change of the reported address counts, not a new firmware record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [otaLink]);
+    if (!url) showSomethingWrong();
+    else if (url === otaLink) navigation.navigate(RouteNames.UpdateFirmwareProgressScreen);
+  }, [otaLink, url, navigation]);
 
   const onPressMainButton = useCallback(() => {
-    void (async () => {
-      const percent = await getBatteryPercent();
-      if (percent < FIRMWARE_UPDATE_MIN_BATTERY) {
+    press.current?.abort();
+    const controller = new AbortController();
+    press.current = controller;
+    void startFirmwareUpdate({ url: url ?? '', signal: controller.signal }).then((verdict) => {
+      if (verdict === 'lowBattery') {
         AppAlert.alert(t('modal_low_battery_title'), t('modal_low_battery_description'), [
           { text: t('button_okay') },
         ]);
-        return;
+      } else if (verdict === 'started') {
+        // A station that already held this address (a retry) reports no change of it.
+        navigation.navigate(RouteNames.UpdateFirmwareProgressScreen);
       }
-      if (!isDeviceConnected || !device?.id || !url) return;
-      try {
-        await BleManagerService.setOta(device.id, url);
-        const { otaLink: reported } = await BleManagerService.getOta(device.id);
-        // The read-back normally moves the watch above; a station that already held this address
-        // (a retry) reports no change, so the press moves on itself.
-        if (reported === url) navigation.navigate(RouteNames.UpdateFirmwareProgressScreen);
-      } catch {
-        // The station link has reported the failure; the user may press "Update" again.
-      }
-    })();
-  }, [device, isDeviceConnected, navigation, url]);
+      // A failed write or read has been reported by the station link; the user may press again.
+    });
+  }, [navigation, url]);
 
   return { onPressMainButton };
 }

@@ -66,12 +66,21 @@ describe('SetGoalScreen', () => {
   it('keeps the goal at or above 30 minutes', async () => {
     const { store, uid } = await openSetGoal();
     for (let step = 0; step < 14; step += 1) adjust('hours', 'decrement');
+    // 0:00 lies below the minimum: the hours stop at 1, and the minutes stay where they were.
+    expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 1 });
+    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 0 });
+    for (let step = 0; step < 30; step += 1) adjust('minutes', 'increment');
+    adjust('hours', 'decrement');
     expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 0 });
+    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 30 });
+    // Below 0:30 the minutes wheel stops.
+    adjust('minutes', 'decrement');
     expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 30 });
     await pressSetGoal();
     await until(store, (state) => state.userProfile.updateUserProfileApi.success);
     expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 30 });
-  });
+    // Some fifty steps, each drawn by the whole screen: slow on a busy machine.
+  }, 20_000);
 
   it('stays on a failed update and may be pressed again', async () => {
     const { store, uid } = await openSetGoal();

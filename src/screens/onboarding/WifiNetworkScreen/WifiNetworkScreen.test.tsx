@@ -119,12 +119,63 @@ describe('WifiNetworkScreen', () => {
   it('on Android shows the list once the location dialog has been answered, without asking again', async () => {
     kivoSim.phone.setPlatform('android');
     await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
-    // The first ask only raises the dialog: the panel shows until the answer is seen.
-    expect(screen.getByText('Local network access disabled')).toBeTruthy();
-    await advance(LOCATION_RECHECK_MS);
+    // No panel flashes while the answer is on its way.
     expect(screen.queryByText('Local network access disabled')).toBeNull();
     expect(screen.getByLabelText('Neighbours 5G')).toBeTruthy();
     expect(kivoSim.permissions.dialogs()).toHaveLength(1);
+  });
+
+  it('on Android shows no panel while the location dialog waits for its answer', async () => {
+    kivoSim.phone.setPlatform('android');
+    kivoSim.permissions.answer('locationRationale', 'none');
+    await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    await advance(LOCATION_RECHECK_MS * 3);
+    expect(screen.queryByText('Local network access disabled')).toBeNull();
+    expect(screen.queryByText('Go to Settings')).toBeNull();
+  });
+
+  it('on Android shows the location panel once the user said no', async () => {
+    kivoSim.phone.setPlatform('android');
+    kivoSim.permissions.answer('locationRationale', 'deny');
+    await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    await advance(0);
+    expect(screen.getByText('Local network access disabled')).toBeTruthy();
+  });
+
+  it('pauses the wait for the station while the phone has no network, and ends it on return', async () => {
+    await open(
+      [
+        StackNames.MainStack,
+        RouteNames.KivoPowerUpScreen,
+        RouteNames.SearchKivoScreen,
+        RouteNames.KivoConnectScreen,
+        RouteNames.PairSuccessScreen,
+        RouteNames.KivoNameScreen,
+        RouteNames.WifiNetworkScreen,
+      ],
+      { signedIn: true },
+    );
+    fireEvent.press(screen.getByLabelText('Kivo Home'));
+    fireEvent.changeText(screen.getByTestId('wifi-modal-input'), 'geheim12');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wifi-modal-save'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await advance(1000);
+    await act(async () => kivoSim.phone.setNetwork(null));
+    await advance(0);
+    expect(currentRouteName()).toBe(RouteNames.WifiOffScreen);
+    // The sheet is not drawn over the screen in view, and its wait stands still: no join lands
+    // here, and no give-up runs out meanwhile.
+    expect(screen.queryByTestId('wifi-modal-input')).toBeNull();
+    await advance(20_000);
+    expect(currentRouteName()).toBe(RouteNames.WifiOffScreen);
+    await act(async () => kivoSim.phone.setNetwork('Kivo Home'));
+    await advance(0);
+    expect(currentRouteName()).toBe(RouteNames.WifiNetworkScreen);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await advance(3000);
+    expect(routeNames()).toEqual([StackNames.MainStack]);
   });
 
   it("takes a signed-in user's close icon back to the main stack", async () => {

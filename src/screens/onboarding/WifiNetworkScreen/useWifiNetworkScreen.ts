@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import { requestLocation } from '@/phone';
-import { permissionsSlot, type RuntimePermission } from '@/platform';
+import { PermissionStatus, permissionsSlot, type RuntimePermission } from '@/platform';
 import {
   AppStateType,
   appStateSelectors,
@@ -60,7 +60,12 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
   const [wifiList, setWifiList] = useState<NetworkEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedNetwork, setSelectedNetwork] = useState<NetworkEntry>(NO_NETWORK);
-  const [isLocationEnabled, setIsLocationEnabled] = useState(true);
+  // What the phone answered for the location; on Android the answer comes after the dialog, and
+  // the panel shows only once the answer is known to be no.
+  const [locationAnswer, setLocationAnswer] = useState<'pending' | 'granted' | 'denied'>(
+    'pending',
+  );
+  const isLocationEnabled = locationAnswer !== 'denied';
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -86,17 +91,31 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
     navigation.navigate(RouteNames.SetGoalScreen);
   }, [dispatch, isUserLoggedIn, navigation]);
 
-  const modal = useWifiModal({ selectedNetwork, onlyPassword: true, onPressSave });
+  // The wait for the station pauses while another screen (the phone without a network) is in view.
+  const modal = useWifiModal({
+    selectedNetwork,
+    onlyPassword: true,
+    onPressSave,
+    active: isFocused,
+  });
 
   // The location rule: whenever the app is in the foreground, ask for the location; the list
   // is read once it is granted (reading it asks too, so it is not asked twice).
   useEffect(() => {
     if (appState !== AppStateType.active) return;
     let current = true;
-    void requestLocation().then(async ({ granted }) => {
+    const answered = ({ granted }: { granted: boolean }) => {
       if (!current || !mounted.current) return;
-      setIsLocationEnabled(granted);
-      if (granted) await loadList();
+      setLocationAnswer(granted ? 'granted' : 'denied');
+      if (granted) void loadList();
+    };
+    void requestLocation(answered).then((answer) => {
+      // "unavailable" on Android: the dialog is shown, the answer is still to come.
+      const pending =
+        answer.status === PermissionStatus.UNAVAILABLE &&
+        answer.error === undefined &&
+        permissionsSlot.get().os() === 'android';
+      if (!pending) answered(answer);
     });
     return () => {
       current = false;
@@ -106,7 +125,7 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
   // Android answers the location dialog after the first ask: while the panel shows, look (without
   // asking again) whether the permission has come, and then read the list.
   useEffect(() => {
-    if (isLocationEnabled || !isFocused) return;
+    if (locationAnswer === 'granted' || !isFocused) return;
     const permission = locationPermission();
     if (!permission) return;
     const timer = setInterval(() => {
@@ -115,13 +134,13 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
         .check(permission)
         .then((granted) => {
           if (!granted || !mounted.current) return;
-          setIsLocationEnabled(true);
+          setLocationAnswer('granted');
           void loadList();
         })
         .catch(() => undefined);
     }, LOCATION_RECHECK_MS);
     return () => clearInterval(timer);
-  }, [isLocationEnabled, isFocused, loadList]);
+  }, [locationAnswer, isFocused, loadList]);
 
   // The phone without a network: the screen that asks to join one.
   useEffect(() => {

@@ -188,7 +188,7 @@ describe('waiting for the station to join', () => {
     expect(statusReads()).toHaveLength(3);
   });
 
-  it('gives up at 15 000 ms on a wrong password: the error look without a message', async () => {
+  it('gives up at 15 000 ms on a wrong password: the error look, and the password may be wrong', async () => {
     kivoSim.phone.setWifiInRange([
       { ssid: 'Kivo Home', capabilities: '[WPA2-PSK-CCMP][ESS]', password: 'the-right-one' },
     ]);
@@ -203,6 +203,11 @@ describe('waiting for the station to join', () => {
     // One look a second from 4 s to 14 s.
     expect(statusReads()).toHaveLength(11);
     expect(screen.queryByText(/cannot reach the internet/)).toBeNull();
+    expect(
+      screen.getByText(
+        'Your Kivo could not join Kivo Home. The password may be wrong: check it and try again.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByTestId('wifi-modal-input-box')).toHaveStyle({
       borderColor: DEFAULT_COLORS.red_FF0,
     });

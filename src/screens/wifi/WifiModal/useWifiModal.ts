@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BleManagerService, type DeviceStatus } from '@/ble';
+import { handOverWifi, watchWifiJoin } from '@/flows';
 import { getDeviceWifiInRange, type NetworkEntry } from '@/phone';
 import { devicesSelectors, useAppSelector } from '@/store';
 import { AppAlert, openLink, openSettings, t } from '@/ui';
@@ -8,12 +8,7 @@ import { FAQ_LINK } from '@/utils';
 
 import { useNetworkState } from '../useNetworkState';
 
-/** The first look at the station after the credentials were handed over. */
-export const WIFI_FIRST_CHECK_MS = 4000;
-/** Between two looks at the station while it is joining. */
-export const WIFI_CHECK_INTERVAL_MS = 1000;
-/** The station has not joined by then: the field shows its error look. */
-export const WIFI_GIVE_UP_MS = 15000;
+export { WIFI_CHECK_INTERVAL_MS, WIFI_FIRST_CHECK_MS, WIFI_GIVE_UP_MS } from '@/flows';
 /** The fewest characters of a password the sheet hands over. */
 export const WIFI_PASSWORD_MIN_CHARACTERS = 8;
 /** The station's password field holds this many bytes; a longer password would arrive cut. */
@@ -36,6 +31,11 @@ export interface WifiModalOptions {
   onlyPassword?: boolean;
   /** Runs once the station has joined, before the sheet closes. */
   onPressSave?: () => void;
+  /**
+   * Whether the wait for the station may run (its screen is in view); false pauses it, and it
+   * goes on from where it stood when this is true again.
+   */
+  active?: boolean;
 }
 
 export interface WifiModalState {
@@ -59,146 +59,112 @@ export interface WifiModalState {
   onPressConnectToWifi: () => void;
 }
 
-interface JoinWatch {
-  cancelled: boolean;
-  timers: ReturnType<typeof setTimeout>[];
+/**
+ * A wait for the station under way: which station and network, and how long it has waited so
+ * far (kept by the wait itself, so a paused one goes on from there).
+ */
+interface JoinWait {
+  stationId: string;
+  networkName: string;
+  waited: { ms: number };
 }
-
-const joined = (status: DeviceStatus) =>
-  status.wifiStatus.deviceConnectedToWiFi && status.wifiStatus.deviceConnectedToInternet;
 
 /**
  * The Wi-Fi sheet: the network list (unless `onlyPassword`), the password form, the hand-over of
- * the credentials to the connected station and the wait for it to join.
- *
- * The wait looks at the station 4000 ms after the hand-over and then every 1000 ms; the first
- * look that finds it on the network and on the internet completes. At 15 000 ms the field shows
- * its error look, with a message of its own when the station got onto the network but not onto
- * the internet. Closing the sheet stops the looks.
+ * the credentials to the connected station and the wait for it to join (the Wi-Fi join flow).
+ * Closing the sheet ends the wait; a screen out of view pauses it.
  */
 export function useWifiModal({
   selectedNetwork: givenNetwork,
   onlyPassword = false,
   onPressSave,
+  active = true,
 }: WifiModalOptions = {}): WifiModalState {
   const { device } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const isPhoneConnected = useNetworkState() === true;
 
   const [wifiList, setWifiList] = useState<NetworkEntry[]>([]);
+  const [givenBefore, setGivenBefore] = useState(givenNetwork);
   const [selectedNetwork, setSelectedNetwork] = useState(givenNetwork);
   const [inputValue, setInputValue] = useState('');
   const [visible, setVisible] = useState(false);
   const [showPassword, setShowPassword] = useState(onlyPassword);
   const [inputError, setInputError] = useState(false);
   const [textError, setTextError] = useState('');
-  const [loading, setLoading] = useState(false);
-
-  // Timers and reads see the latest values through refs.
-  const latest = useRef({ device, visible, loading, selectedNetwork, onPressSave });
-  useLayoutEffect(() => {
-    latest.current = { device, visible, loading, selectedNetwork, onPressSave };
-  });
-  const watch = useRef<JoinWatch | null>(null);
-  const mounted = useRef(true);
-
-  const stopWatching = useCallback(() => {
-    const current = watch.current;
-    if (!current) return;
-    current.cancelled = true;
-    current.timers.forEach(clearTimeout);
-    watch.current = null;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopWatching();
-    };
-  }, [stopWatching]);
+  const [wait, setWait] = useState<JoinWait | null>(null);
+  const loading = wait !== null;
+  // The sheet's own list, read when the list form opens; ends with the sheet.
+  const listRead = useRef<AbortController | null>(null);
+  useEffect(() => () => listRead.current?.abort(), []);
 
   // The selection follows the network the screen hands in.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  if (givenBefore !== givenNetwork) {
+    setGivenBefore(givenNetwork);
     setSelectedNetwork(givenNetwork);
-  }, [givenNetwork]);
+  }
 
-  const loadList = useCallback(async () => {
-    const list = await getDeviceWifiInRange();
-    if (mounted.current) setWifiList(list);
-  }, []);
-
-  const hideModal = useCallback(() => {
-    const { device: station, visible: open } = latest.current;
-    if (!open && !station?.id) {
-      AppAlert.alert(t('modal_connect_kivo_title'), t('modal_connect_kivo_description'));
-      return;
-    }
-    setVisible(!open);
+  const close = useCallback(() => {
+    setVisible(false);
     setInputError(false);
     setTextError('');
     setInputValue('');
-    latest.current.visible = !open;
-    if (open) {
-      setShowPassword(onlyPassword);
-      setLoading(false);
-      latest.current.loading = false;
-      stopWatching();
-    } else if (!onlyPassword) {
-      // Only the list form shows the sheet's own list: read afresh each time the sheet opens.
-      void loadList();
-    }
-  }, [onlyPassword, stopWatching, loadList]);
+    setShowPassword(onlyPassword);
+    setWait(null);
+  }, [onlyPassword]);
 
-  /** Starts the looks at the station and the give-up. */
-  const watchJoin = useCallback(
-    (stationId: string, networkName: string) => {
-      stopWatching();
-      const current: JoinWatch = { cancelled: false, timers: [] };
-      watch.current = current;
-      let lastStatus: DeviceStatus | undefined;
-      let reading = false;
-
-      const look = async () => {
-        if (current.cancelled || reading) return;
-        reading = true;
-        try {
-          const status = await BleManagerService.getDeviceStatus(stationId);
-          if (current.cancelled) return;
-          lastStatus = status;
-          if (joined(status)) {
-            stopWatching();
-            latest.current.onPressSave?.();
-            if (mounted.current && latest.current.visible) hideModal();
-          }
-        } catch {
-          // The link reports its own failure; the next look tries again.
-        } finally {
-          reading = false;
-        }
-      };
-
-      for (let at = WIFI_FIRST_CHECK_MS; at < WIFI_GIVE_UP_MS; at += WIFI_CHECK_INTERVAL_MS) {
-        current.timers.push(setTimeout(() => void look(), at));
+  // The wait runs while the sheet waits and its screen is in view; it resumes where it stood.
+  useEffect(() => {
+    if (!wait || !active) return undefined;
+    const controller = new AbortController();
+    const { networkName, waited } = wait;
+    void watchWifiJoin({
+      stationId: wait.stationId,
+      signal: controller.signal,
+      elapsedMs: waited.ms,
+      onElapsed: (ms) => {
+        waited.ms = ms;
+      },
+    }).then((verdict) => {
+      if (verdict.kind === 'aborted') return;
+      if (verdict.kind === 'joined') {
+        onPressSave?.();
+        close();
+        return;
       }
-      current.timers.push(
-        setTimeout(() => {
-          if (current.cancelled) return;
-          stopWatching();
-          if (!mounted.current) return;
-          setInputError(true);
-          setTextError(
-            lastStatus?.wifiStatus.deviceConnectedToWiFi
-              ? t('screen_wifi_connect_no_internet', { networkName })
-              : '',
-          );
-          setLoading(false);
-          latest.current.loading = false;
-        }, WIFI_GIVE_UP_MS),
+      setWait(null);
+      setInputError(true);
+      setTextError(
+        verdict.onNetworkOnly
+          ? t('screen_wifi_connect_no_internet', { networkName })
+          : t('screen_wifi_connect_not_joined', { networkName }),
       );
-    },
-    [hideModal, stopWatching],
-  );
+    });
+    return () => controller.abort();
+  }, [wait, active, onPressSave, close]);
+
+  const hideModal = useCallback(() => {
+    if (visible) {
+      close();
+      return;
+    }
+    if (!device?.id) {
+      AppAlert.alert(t('modal_connect_kivo_title'), t('modal_connect_kivo_description'));
+      return;
+    }
+    setVisible(true);
+    setInputError(false);
+    setTextError('');
+    setInputValue('');
+    if (!onlyPassword) {
+      // Only the list form shows the sheet's own list: read afresh each time the sheet opens.
+      listRead.current?.abort();
+      const controller = new AbortController();
+      listRead.current = controller;
+      void getDeviceWifiInRange().then((list) => {
+        if (!controller.signal.aborted) setWifiList(list);
+      });
+    }
+  }, [close, device?.id, onlyPassword, visible]);
 
   const onPressWifi = useCallback((network: NetworkEntry) => {
     setSelectedNetwork(network);
@@ -222,30 +188,31 @@ export function useWifiModal({
       setInputError(true);
       return;
     }
-    const { device: station, selectedNetwork: network } = latest.current;
-    if (!network || !station?.id) return;
-    try {
-      await BleManagerService.setDeviceWifi(station.id, network.networkName, inputValue);
-      await BleManagerService.getDeviceWifi(station.id);
-      await BleManagerService.getDeviceStatus(station.id);
-    } catch {
-      // The link error shows as an alert; the sheet stays open with the password.
-      return;
-    }
-    // The sheet may have been closed while the writes were under way.
-    if (!mounted.current || !latest.current.visible) return;
-    // A second "Save" while waiting hands the credentials over again but keeps the running wait.
-    if (latest.current.loading) return;
-    latest.current.loading = true;
-    setLoading(true);
-    watchJoin(station.id, network.networkName);
-  }, [inputValue, watchJoin]);
+    const stationId = device?.id;
+    if (!selectedNetwork || !stationId) return;
+    const { networkName } = selectedNetwork;
+    const verdict = await handOverWifi({
+      stationId,
+      networkName,
+      password: inputValue,
+      signal: new AbortController().signal,
+    });
+    // The link error shows as an alert; the sheet stays open with the password.
+    if (verdict !== 'handedOver') return;
+    // A second "Save" while waiting hands the credentials over again but keeps the running wait;
+    // a sheet closed meanwhile starts none.
+    setVisible((open) => {
+      if (open) setWait((current) => current ?? { stationId, networkName, waited: { ms: 0 } });
+      return open;
+    });
+  }, [device?.id, inputValue, selectedNetwork]);
 
   return {
     wifiList,
     selectedNetwork,
     inputValue,
-    visible,
+    // A screen out of view does not draw its sheet over the one in view.
+    visible: visible && active,
     showPassword,
     inputError,
     textError,

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { clampTime, minutesOfDay } from './timeBounds';
@@ -67,25 +68,45 @@ describe('TimePicker', () => {
     });
   });
 
-  it('reports each step and never leaves the bounds', () => {
+  it('a wheel asked beyond the bounds stops at the last value within them; the other stays', () => {
     const onChange = jest.fn();
     renderWithKit(<Harness start={day(21, 30)} onChange={onChange} />);
+    // 22:30 lies beyond the maximum, and the minutes are not the hours wheel's to change.
     adjust('hours', 'increment');
-    // 22:30 lies beyond the maximum: the picker settles on 22:00.
-    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(1320);
-    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 0 });
-    adjust('hours', 'increment');
-    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 21 });
+    expect(screen.getByLabelText('Minutes')).toHaveAccessibilityValue({ now: 30 });
   });
 
-  it('pulls a time below the minimum up to it', () => {
+  it('at the minimum, a step down is refused; the minutes wheel still moves within the bounds', () => {
     const onChange = jest.fn();
     renderWithKit(<Harness start={day(1, 15)} onChange={onChange} />);
     adjust('hours', 'decrement');
-    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(30);
+    expect(onChange).not.toHaveBeenCalled();
     adjust('minutes', 'decrement');
-    expect(onChange).toHaveBeenCalledTimes(1);
-    adjust('minutes', 'increment');
-    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(31);
+    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(74);
+    adjust('hours', 'increment');
+    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(134);
+  });
+
+  it('a scroll that ends on the way to a stepped value does not reset the count', () => {
+    jest.useFakeTimers();
+    const onChange = jest.fn();
+    renderWithKit(<Harness start={day(3, 0)} onChange={onChange} />);
+    const wheel = () => screen.UNSAFE_getAllByType(WheelPicker)[0];
+    for (let press = 1; press <= 6; press += 1) {
+      adjust('hours', 'increment');
+      jest.advanceTimersByTime(120);
+      // The wheel's scroll towards the new hour ends half-way, as the next press begins.
+      act(() => wheel().props.onValueChanged({ index: 0, item: { value: 3 + press - 1 } }));
+      jest.advanceTimersByTime(130);
+    }
+    expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 9 });
+    expect(minutesOfDay(onChange.mock.lastCall[0])).toBe(9 * 60);
+    // Later, the user's own scroll counts again.
+    jest.advanceTimersByTime(2000);
+    act(() => wheel().props.onValueChanged({ index: 0, item: { value: 5 } }));
+    expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 5 });
+    jest.useRealTimers();
   });
 });

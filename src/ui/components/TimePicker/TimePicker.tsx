@@ -1,5 +1,5 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -50,25 +50,64 @@ function range(from: number, to: number): Item[] {
 
 const MINUTES = range(0, 59);
 
+/** How long a wheel may take to turn to the value a step asked for. */
+const WHEEL_TURN_MS = 1000;
+
+/** A wheel's turn that steps set off: from the value before the first step to the one asked. */
+interface WheelTurn {
+  from: number;
+  to: number;
+  at: number;
+}
+
+/** The turn after a step from `value` to `to`; a turn still under way keeps its start. */
+function turnAfterStep(turn: WheelTurn | null, value: number, to: number): WheelTurn {
+  const at = Date.now();
+  return { from: turn && at - turn.at < WHEEL_TURN_MS ? turn.from : value, to, at };
+}
+
+/** Whether a scroll that ended on `picked` is the wheel still turning to a stepped value. */
+function isOnTheWay(turn: WheelTurn | null, picked: number): boolean {
+  return (
+    turn !== null &&
+    Date.now() - turn.at < WHEEL_TURN_MS &&
+    picked >= Math.min(turn.from, turn.to) &&
+    picked <= Math.max(turn.from, turn.to)
+  );
+}
+
 interface WheelProps {
   data: Item[];
   value: number;
   label: string;
   textColor: string;
   testID: string;
-  onPick: (value: number) => void;
+  /** Asks for a value; gives the value the wheel shows then (a refused one leaves it). */
+  onPick: (value: number) => number;
 }
 
 /** One wheel with the name, value and adjust actions a screen reader (or, in the browser, a keyboard) needs. */
 function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
   const theme = useThemeContext();
-  const index = Math.max(
-    0,
-    data.findIndex((item) => item.value === value),
-  );
+  // The scroll a key or screen-reader step set off, from the value before it to the one asked
+  // for, and when it was asked. While it turns, the wheel may end a scroll on the way (a step
+  // pressed while the wheel still turns): such an end is not the user's choice and must not reset
+  // the count, so each press moves exactly one step from the value asked before.
+  const [turn, setTurn] = useState<WheelTurn | null>(null);
   const step = (by: number) => {
+    const index = Math.max(
+      0,
+      data.findIndex((item) => item.value === value),
+    );
     const next = data[Math.min(data.length - 1, Math.max(0, index + by))];
-    if (next && next.value !== value) onPick(next.value);
+    if (!next || next.value === value) return;
+    const shown = onPick(next.value);
+    setTurn(shown !== value ? turnAfterStep(turn, value, shown) : null);
+  };
+  const onScrolled = (picked: number) => {
+    if (isOnTheWay(turn, picked)) return;
+    setTurn(null);
+    onPick(picked);
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
@@ -99,7 +138,7 @@ function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
         visibleItemCount={VISIBLE_ITEMS}
         itemTextStyle={{ ...theme.fontSizes['anek-regular-22'], color: textColor }}
         overlayItemStyle={{ backgroundColor: theme.colors.black_09, opacity: 0.06 }}
-        onValueChanged={({ item }) => onPick(item.value)}
+        onValueChanged={({ item }) => onScrolled(item.value)}
       />
     </View>
   );
@@ -107,8 +146,8 @@ function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
 
 /**
  * The kit's time picker: two wheels, hours (24) and minutes, with the same look on every platform.
- * The wheels never settle outside the bounds: a time beyond them is pulled back to the nearest
- * bound and the wheels turn to it.
+ * A wheel moves only to values that, with the other wheel as it stands, lie within the bounds:
+ * asked beyond them, it stops at the nearest value that does, and the other wheel never moves.
  */
 export function TimePicker({
   value,
@@ -131,13 +170,26 @@ export function TimePicker({
     return range(low, high);
   }, [minimumDate, maximumDate]);
 
-  const pick = (nextHours: number, nextMinutes: number) => {
-    const next = clampTime(
-      atMinutesOfDay(value, nextHours * 60 + nextMinutes),
-      minimumDate,
-      maximumDate,
-    );
-    if (minutesOfDay(next) !== minutesOfDay(value)) onChange(next);
+  const low = minutesOfDay(clampTime(atMinutesOfDay(value, 0), minimumDate, maximumDate));
+  const high = minutesOfDay(clampTime(atMinutesOfDay(value, 1439), minimumDate, maximumDate));
+  const within = (h: number, m: number) => h * 60 + m >= low && h * 60 + m <= high;
+
+  /**
+   * Moves one wheel towards `wanted`, the other wheel kept: to `wanted` when the time is within
+   * the bounds, else to the nearest value between the wheel's own and `wanted` that is. Gives
+   * the value the wheel shows then.
+   */
+  const moveWheel = (own: number, wanted: number, time: (v: number) => [number, number]) => {
+    const direction = wanted > own ? -1 : 1;
+    for (let candidate = wanted; candidate !== own; candidate += direction) {
+      const [h, m] = time(candidate);
+      if (within(h, m)) {
+        const next = atMinutesOfDay(value, h * 60 + m);
+        if (minutesOfDay(next) !== minutesOfDay(value)) onChange(next);
+        return candidate;
+      }
+    }
+    return own;
   };
 
   const color = textColor ?? theme.colors.black_09;
@@ -149,7 +201,7 @@ export function TimePicker({
         value={hours}
         label={t('accessibility_hours')}
         textColor={color}
-        onPick={(next) => pick(next, minutes)}
+        onPick={(next) => moveWheel(hours, next, (h) => [h, minutes])}
       />
       <Text
         style={[theme.fontSizes['anek-regular-22'], { color }]}
@@ -164,7 +216,7 @@ export function TimePicker({
         value={minutes}
         label={t('accessibility_minutes')}
         textColor={color}
-        onPick={(next) => pick(hours, next)}
+        onPick={(next) => moveWheel(minutes, next, (m) => [hours, m])}
       />
     </View>
   );

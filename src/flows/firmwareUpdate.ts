@@ -1,0 +1,183 @@
+import { BleManagerService } from '@/ble';
+import { isFailureValue, type FirmwareDocument } from '@/cloud';
+import { getBatteryPercent } from '@/phone';
+import { devicesSelectors, storeHolder } from '@/store';
+import {
+  FIRMWARE_MAX_PROGRESS,
+  FIRMWARE_UPDATE_STATUS_REFRESH_TIME,
+  FIRMWARE_UPDATE_TIMEOUT,
+} from '@/utils';
+
+import { pause } from './wait';
+
+/** The phone needs at least this much battery, in percent, to start an update. */
+export const FIRMWARE_UPDATE_MIN_BATTERY = 25;
+
+/** Where the bar stands while the station restarts on its new image. */
+export const FIRMWARE_RESTART_PROGRESS = 90;
+
+/** The progress byte of a station that is not updating (also right after its restart). */
+const IDLE_PROGRESS = 0;
+
+/**
+ * The newest release as the update screens use it: `url` is the address to hand the station, an
+ * empty text when the release document has none (which the screens show as an error), and
+ * nothing when no release is known (no document, or a failed fetch).
+ */
+export function releaseAddress(value: unknown): { url: string; version: string } | null {
+  if (!value || typeof value !== 'object' || isFailureValue(value)) return null;
+  const { url, version } = value as Partial<FirmwareDocument>;
+  if (typeof version !== 'string') return null;
+  return { url: typeof url === 'string' ? url : '', version };
+}
+
+/** The connected station's id, while its link is up. */
+function connectedStationId(): string | undefined {
+  const state = storeHolder.getState();
+  if (!state) return undefined;
+  const { device, isDeviceConnected } = devicesSelectors.selectConnectedDevice(state);
+  return isDeviceConnected && device?.id ? device.id : undefined;
+}
+
+export type FirmwareStartVerdict =
+  /** The phone's battery is below the threshold; nothing was written. */
+  | 'lowBattery'
+  /** No station is connected, or no address is known; nothing was written. */
+  | 'nothingToDo'
+  /** The station holds the address now and is downloading. */
+  | 'started'
+  /** The station reported another address after the write. */
+  | 'otherAddress'
+  /** A write or read failed; the station link has reported it. */
+  | 'linkFailed'
+  | 'aborted';
+
+/**
+ * The "Update" press: checks the phone's battery, hands the connected station the download
+ * address and reads it back.
+ */
+export async function startFirmwareUpdate({
+  url,
+  signal,
+}: {
+  url: string;
+  signal: AbortSignal;
+}): Promise<FirmwareStartVerdict> {
+  // A battery the phone cannot read does not count as charged enough.
+  const percent = await getBatteryPercent();
+  if (signal.aborted) return 'aborted';
+  if (percent < FIRMWARE_UPDATE_MIN_BATTERY) return 'lowBattery';
+  const id = connectedStationId();
+  if (!id || !url) return 'nothingToDo';
+  try {
+    await BleManagerService.setOta(id, url);
+    if (signal.aborted) return 'aborted';
+    const { otaLink } = await BleManagerService.getOta(id);
+    if (signal.aborted) return 'aborted';
+    return otaLink === url ? 'started' : 'otherAddress';
+  } catch {
+    return signal.aborted ? 'aborted' : 'linkFailed';
+  }
+}
+
+export type FirmwareWatchVerdict =
+  /** The station restarted on another version than the one it ran before. */
+  | 'updated'
+  /** The station reported a broken download (progress above 100). */
+  | 'failed'
+  /** The station restarted on the version it ran before. */
+  | 'oldVersion'
+  /** No verdict within the time-out. */
+  | 'timedOut'
+  | 'aborted';
+
+export interface FirmwareWatchOptions {
+  /** The station's version when the update began; empty when unknown (no verdict then). */
+  startingVersion: string;
+  signal: AbortSignal;
+  /** Each rise of the bar, in percent. */
+  onProgress?: (percent: number) => void;
+  timeoutMs?: number;
+  refreshMs?: number;
+}
+
+/**
+ * Follows a download that the connected station runs, until it tells how it ended. Only what the
+ * station reports to this watch counts, never a value read before it began. The link may drop
+ * while the station downloads (the phone moved away for a moment): that is not the restart. A
+ * restart is known by the station's own status once the link is back: the progress at its idle
+ * value after the download had begun. Then the version read from the station decides. A failed
+ * read is tried again a second later.
+ */
+export async function watchFirmwareUpdate({
+  startingVersion,
+  signal,
+  onProgress,
+  timeoutMs = FIRMWARE_UPDATE_TIMEOUT,
+  refreshMs = FIRMWARE_UPDATE_STATUS_REFRESH_TIME,
+}: FirmwareWatchOptions): Promise<FirmwareWatchVerdict> {
+  const deadline = new AbortController();
+  const stop = () => deadline.abort();
+  signal.addEventListener('abort', stop);
+  const timer = setTimeout(stop, timeoutMs);
+  let progress = 0;
+  // The link dropped after the download had begun: the next status read may show the restart.
+  let linkLost = false;
+  // The station is back from its restart; its version decides.
+  let restarted = false;
+  const rise = (percent: number) => {
+    if (percent <= progress) return;
+    progress = percent;
+    onProgress?.(percent);
+  };
+  try {
+    for (let first = true; ; first = false) {
+      if (!first && !(await pause(refreshMs, deadline.signal))) break;
+      const id = connectedStationId();
+      if (!id) {
+        if (progress > 0) linkLost = true;
+        // A finished download is followed by the restart.
+        if (progress === FIRMWARE_MAX_PROGRESS) {
+          progress = FIRMWARE_RESTART_PROGRESS;
+          onProgress?.(FIRMWARE_RESTART_PROGRESS);
+        }
+        continue;
+      }
+      try {
+        if (!restarted) {
+          // A full bar on an unbroken link has nothing more to learn until the link drops.
+          if (progress >= FIRMWARE_MAX_PROGRESS && !linkLost) continue;
+          const { otaStatus } = await BleManagerService.getDeviceStatus(id);
+          if (deadline.signal.aborted) break;
+          if (otaStatus > FIRMWARE_MAX_PROGRESS) return 'failed';
+          if (linkLost && otaStatus === IDLE_PROGRESS) {
+            restarted = true;
+            progress = FIRMWARE_MAX_PROGRESS;
+            onProgress?.(FIRMWARE_MAX_PROGRESS);
+          } else {
+            if (progress === FIRMWARE_RESTART_PROGRESS && otaStatus < FIRMWARE_MAX_PROGRESS) {
+              // Back before the restart: the bar shows the download again.
+              progress = 0;
+            }
+            linkLost = false;
+            rise(otaStatus);
+            continue;
+          }
+        }
+        // Without a starting version nothing can be compared; only the time-out ends the watch.
+        if (!startingVersion) continue;
+        const version = await BleManagerService.getDeviceVersion(id);
+        if (deadline.signal.aborted) break;
+        if (!version) continue;
+        return version === startingVersion ? 'oldVersion' : 'updated';
+      } catch {
+        // The station link has reported the failure; the next round reads again.
+        if (deadline.signal.aborted) break;
+      }
+    }
+    return signal.aborted ? 'aborted' : 'timedOut';
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', stop);
+  }
+}

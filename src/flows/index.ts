@@ -1,0 +1,25 @@
+export {
+  FIRMWARE_RESTART_PROGRESS,
+  FIRMWARE_UPDATE_MIN_BATTERY,
+  releaseAddress,
+  startFirmwareUpdate,
+  watchFirmwareUpdate,
+} from './firmwareUpdate';
+export type {
+  FirmwareStartVerdict,
+  FirmwareWatchOptions,
+  FirmwareWatchVerdict,
+} from './firmwareUpdate';
+export { pause } from './wait';
+export { lockMinutesLeft, pressLockButton, readLockTimer } from './lockButton';
+export type { LockPressOptions, LockVerdict } from './lockButton';
+export {
+  WIFI_CHECK_INTERVAL_MS,
+  WIFI_FIRST_CHECK_MS,
+  WIFI_GIVE_UP_MS,
+  handOverWifi,
+  watchWifiJoin,
+} from './wifiJoin';
+export type { WifiHandOverVerdict, WifiJoinVerdict } from './wifiJoin';
+export { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
+export type { StationSearchVerdict } from './stationSearch';

@@ -1,0 +1,87 @@
+import { CharacteristicUUID } from '@/ble';
+import { devicesActions } from '@/store';
+
+import { lockMinutesLeft, pressLockButton, type LockVerdict } from './lockButton';
+import { runUntilSettled, supervisedLink, type SupervisedLink } from '../testing/supervisedLink';
+
+const TIMER = CharacteristicUUID.GetSetLockTimer;
+let link: SupervisedLink;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  link = await supervisedLink();
+});
+
+afterEach(() => {
+  link.unmount();
+  jest.useRealTimers();
+});
+
+const press = (timerShown: boolean, minutes: number) =>
+  runUntilSettled(
+    pressLockButton({ timerShown, minutes, signal: new AbortController().signal }),
+    2000,
+  );
+
+// Name, the station before, whether the screen shows a timer, the picker's minutes; then the
+// verdict, the station's timer after, and whether it is locked after.
+type Case = [
+  string,
+  { timer?: number; locked?: boolean; fault?: boolean },
+  boolean,
+  number,
+  LockVerdict,
+  number,
+  boolean,
+];
+
+test.each<Case>([
+  ['the picker at 1:30', {}, false, 90, { kind: 'station', timerCount: 90 }, 90, false],
+  ['the picker at 0:00', {}, false, 0, { kind: 'station', timerCount: 0 }, 0, false],
+  ['a failed write', { fault: true }, false, 90, { kind: 'failed' }, 0, false],
+  ['a timer shown, the station open', { timer: 45 }, true, 0, { kind: 'edit', timerCount: 45 }, 45, false],
+  ['a timer shown, the station locked', { timer: 45, locked: true }, true, 0, { kind: 'station', timerCount: 45 }, 45, false],
+  ['the picker shown, a timer set from elsewhere', { timer: 45 }, false, 90, { kind: 'edit', timerCount: 45 }, 45, false],
+])('%s', async (_name, setup, timerShown, minutes, verdict, stationTimer, locked) => {
+  if (setup.timer !== undefined) {
+    link.hall.setValue(TIMER, [setup.timer, 0, 0, 0]);
+    // The profile held the earlier read unless the screen saw the timer.
+    if (timerShown) {
+      link.store.dispatch(devicesActions.updateDeviceProfile({ timerCount: setup.timer }));
+    }
+  }
+  if (setup.locked) {
+    link.hall.closeLid();
+    await runUntilSettled(Promise.resolve(), 200);
+  }
+  if (setup.fault) {
+    // The first read goes through; the write is lost.
+    link.hall.failNext('write');
+  }
+  expect(await press(timerShown, minutes)).toEqual(verdict);
+  expect(link.hall.state().lockTimerMinutes).toBe(stationTimer);
+  expect(link.hall.isLocked).toBe(locked);
+});
+
+test('no connected station: nothing is read or written', async () => {
+  link.hall.dropConnection();
+  await runUntilSettled(Promise.resolve(), 100);
+  link.hall.clearGattLog();
+  expect(await press(false, 90)).toEqual({ kind: 'noStation' });
+  expect(link.hall.gattLog()).toEqual([]);
+});
+
+test.each([
+  [90, 0, 90],
+  [90, 59_999, 90],
+  [90, 60_000, 89],
+  [90, 89 * 60_000 + 1, 1],
+  [90, 100 * 60_000, 0],
+])('a timer of %i min, %i ms after the lock: %i min left', (timer, after, left) => {
+  expect(lockMinutesLeft(timer, 1_000, 1_000 + after)).toBe(left);
+});
+
+test('without a seen lock there is no time left to tell', () => {
+  expect(lockMinutesLeft(90, undefined, 5_000)).toBeUndefined();
+  expect(lockMinutesLeft(0, 1_000, 5_000)).toBeUndefined();
+});

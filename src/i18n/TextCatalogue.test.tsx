@@ -286,6 +286,7 @@ const APP_KEYS = [
   'screen_country_none',
   'error_station_link',
   'error_station_link_bluetooth_off',
+  'error_station_link_unreachable',
   'error_station_link_no_device',
   'error_station_link_disconnect',
   'error_station_link_monitor',

@@ -304,6 +304,8 @@ export const de = {
     'Ein WLAN-Passwort für Ihren Kivo darf höchstens 32 Byte lang sein.',
   screen_wifi_connect_no_internet:
     'Ihr Kivo ist mit {{networkName}} verbunden, erreicht aber das Internet nicht.',
+  screen_wifi_connect_not_joined:
+    'Ihr Kivo konnte sich nicht mit {{networkName}} verbinden. Vielleicht ist das Passwort falsch: Bitte prüfen Sie es und versuchen Sie es erneut.',
   screen_wifi_band_5ghz: '5 GHz',
 
   // The sign-in's own: why a field was refused, and names for the progress, logo and country list
@@ -318,6 +320,8 @@ export const de = {
   // The station link's failures, as its alerts show them
   error_station_link: 'Verbindungsfehler',
   error_station_link_bluetooth_off: 'Bluetooth ist ausgeschaltet',
+  error_station_link_unreachable:
+    'Ihr Kivo ist nicht erreichbar. Gehen Sie näher heran und versuchen Sie es erneut.',
   error_station_link_no_device: 'Kein Gerät verbunden',
   error_station_link_disconnect: 'Trennen fehlgeschlagen',
   error_station_link_monitor: 'Überwachung konnte nicht beendet werden',

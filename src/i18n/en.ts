@@ -310,6 +310,7 @@ export const en = {
   // The station link's failures, as its alerts show them
   error_station_link: 'Connection Error',
   error_station_link_bluetooth_off: 'Bluetooth is Off',
+  error_station_link_unreachable: 'Could not reach your Kivo. Move closer and try again.',
   error_station_link_no_device: 'No Device Connected',
   error_station_link_disconnect: 'Disconnect Fail',
   error_station_link_monitor: 'Fail to stop the monitor',

@@ -302,6 +302,8 @@ export const ro = {
     'Parola Wi-Fi pentru stația Kivo poate avea cel mult 32 de octeți.',
   screen_wifi_connect_no_internet:
     'Stația Kivo s-a conectat la {{networkName}}, dar nu are acces la internet.',
+  screen_wifi_connect_not_joined:
+    'Stația Kivo nu s-a putut conecta la {{networkName}}. Este posibil ca parola să fie greșită: verificați-o și încercați din nou.',
   screen_wifi_band_5ghz: '5 GHz',
 
   // The sign-in's own: why a field was refused, and names for the progress, logo and country list
@@ -316,6 +318,8 @@ export const ro = {
   // The station link's failures, as its alerts show them
   error_station_link: 'Eroare de conexiune',
   error_station_link_bluetooth_off: 'Bluetooth este oprit',
+  error_station_link_unreachable:
+    'Stația Kivo nu poate fi contactată. Apropiați-vă și încercați din nou.',
   error_station_link_no_device: 'Niciun dispozitiv conectat',
   error_station_link_disconnect: 'Deconectarea a eșuat',
   error_station_link_monitor: 'Monitorizarea nu a putut fi oprită',

@@ -24,6 +24,7 @@ function messageOf(error: unknown): string {
 const STATION_LINK_TEXTS: Readonly<Record<string, TextKey>> = {
   [BleCustomErrors.TITLE]: 'error_station_link',
   [BleCustomErrors.BLE_OFF]: 'error_station_link_bluetooth_off',
+  [BleCustomErrors.UNREACHABLE]: 'error_station_link_unreachable',
   [BleCustomErrors.NO_DEVICE]: 'error_station_link_no_device',
   [BleCustomErrors.DISCONNECT]: 'error_station_link_disconnect',
   [BleCustomErrors.MONITOR]: 'error_station_link_monitor',

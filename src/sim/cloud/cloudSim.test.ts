@@ -129,6 +129,18 @@ test('remote values and the installed version are set for the next read', async 
   expect(kivoSim.app.installedVersion()).toBe(buildVersion());
 });
 
+test('fetchesDone counts the fetches that came back, with values or with an error', async () => {
+  const remoteConfig = remoteConfigSlot.get();
+  const before = kivoSim.remoteConfig.fetchesDone();
+  const pending = remoteConfig.fetchAndActivate();
+  expect(kivoSim.remoteConfig.fetchesDone()).toBe(before);
+  await pending;
+  expect(kivoSim.remoteConfig.fetchesDone()).toBe(before + 1);
+  kivoSim.cloud.failNext('remoteConfigFetch');
+  await expect(remoteConfig.fetchAndActivate()).rejects.toThrow();
+  expect(kivoSim.remoteConfig.fetchesDone()).toBe(before + 2);
+});
+
 test('reset forgets the cloud and the signed-in account, and is not spread into kivoSim', async () => {
   await signIn();
   await kivoSim.cloud.set('kivos/K', { kivoName: 'x' });

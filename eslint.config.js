@@ -6,6 +6,7 @@ const prettier = require('eslint-config-prettier');
 /**
  * The layers, from the ground up. A folder may import the folders below it, never one above:
  *
+ *   testing           test support: may import anything; nothing outside tests imports it
  *   root              composition root, navigators, watchers, account lifecycle
  *   screens           the screens (after the sign-in in lazily loaded chunks)
  *   sim               the stand-ins and their web views
@@ -60,12 +61,18 @@ zones.push({
   message: 'Only the composition root, the root layers and tests reach the stand-ins.',
 });
 
+// Test support sits above every layer: the tests use it, production code never does.
+zones.push({
+  target: ['./src', './App.tsx', './index.ts'],
+  from: './src/testing',
+  message: 'Test support (src/testing) is for tests only.',
+});
+
 const TEST_FILES = [
   '**/*.test.ts',
   '**/*.test.tsx',
   '**/*.bench.ts',
-  '**/testing/**',
-  '**/testSupport.ts',
+  'src/testing/**',
   'jest.setup.ts',
   'e2e/**',
   'scripts/**',

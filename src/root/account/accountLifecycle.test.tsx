@@ -10,11 +10,11 @@ import {
   FirestoreService,
   createFirestoreService,
 } from '@/cloud';
-import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames } from '@/navigation';
 import { NavigationProvider } from '@/root/navigation';
 import { kivoSim } from '@/sim';
 import { appStateActions, store } from '@/store';
+import { signIn } from '@/testing';
 
 import { clearData, deleteUserAccount, logOut } from './index';
 
@@ -67,7 +67,7 @@ async function keysLeft() {
 
 beforeEach(async () => {
   await kivoSim.cloud.reset();
-  await signInApp(ANNA);
+  await signIn(ANNA);
   await storeKeys();
   store.dispatch(appStateActions.setIsUserLoggedIn(true));
 });

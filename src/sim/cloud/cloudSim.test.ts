@@ -1,14 +1,15 @@
-import { signInApp } from '@/cloud/testSupport';
 import { authSlot, deviceInfoSlot, documentsSlot, remoteConfigSlot } from '@/platform';
 import { kivoSim } from '@/sim';
+import { signIn as signInNumber } from '@/testing';
 
 import { cloudSim, getPublishedFirmware } from './index';
 import { buildVersion } from './localDeviceInfo';
 import { type LocalTimestamp } from './values';
 
+const signIn = (number: string = NUMBER) => signInNumber(number);
+
 const NUMBER = '+4915112345678';
 
-const signIn = (number: string = NUMBER) => signInApp(number);
 
 beforeEach(() => cloudSim.reset());
 

@@ -1,6 +1,7 @@
 import { AuthService, FirestoreCollections } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
+import { mountNavigation, routeNames, until } from '@/testing';
 import { getCountryBasedOnIso } from '@/utils';
 
 import {
@@ -14,7 +15,6 @@ import {
   createAppStore,
   type AppStore,
 } from '../index';
-import { mountNavigation, routeNames, until } from './testing';
 
 // The phone number field shows the digits grouped with dashes; the SMS goes to the E.164 form.
 const TYPED = '+49151-111-11111';

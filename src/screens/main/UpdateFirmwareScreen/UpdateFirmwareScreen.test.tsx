@@ -5,24 +5,14 @@ import { CharacteristicUUID } from '@/ble';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { devicesActions } from '@/store';
+import { currentRouteName, mountScreens, routeNames, HALL, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
-import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
-import {
-  HALL,
-  pair,
-  settle,
-  settleLink,
-  signedInWorld,
-  type SignedInWorld,
-} from '../../testing/stationFixture';
 import { KivoSettingsScreen } from '../KivoSettingsScreen';
 import { UpdateFirmwareProgressScreen } from '../UpdateFirmwareProgressScreen';
 import { UpdateFirmwareScreen } from './index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
+ 
 const RELEASE = { version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' };
 const SCREENS = {
   [RouteNames.KivoSettingsScreen]: KivoSettingsScreen,
@@ -67,12 +57,12 @@ async function open(stack: string[]) {
 
 async function pressUpdate() {
   fireEvent.press(screen.getByTestId('screen-main-button'));
-  await settle(100);
+  await advance(100);
 }
 
 /** Runs the clock in steps, so that each timer's follow-ups run in turn. */
 async function runFor(ms: number, step = 250) {
-  for (let passed = 0; passed < ms; passed += step) await settle(step);
+  for (let passed = 0; passed < ms; passed += step) await advance(step);
 }
 
 beforeEach(async () => {
@@ -116,7 +106,7 @@ test('a release without an address: "Error" on opening, and no progress screen',
   await pair(world.store, HALL);
   await open([]);
   fireEvent.press(screen.getByTestId('kivo-row-firmware'));
-  await settle(100);
+  await advance(100);
   // The station reports no address either; the two empty texts are no match.
   expect(world.store.getState().devices.deviceProfile.otaLink).toBe('');
   expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
@@ -128,7 +118,7 @@ test('a good release: the bar follows the station, which restarts on it; back to
   await pair(world.store, HALL);
   await open([]);
   fireEvent.press(screen.getByTestId('kivo-row-firmware'));
-  await settle(100);
+  await advance(100);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
   await pressUpdate();
   expect(world.hall.state().otaLink).toBe(RELEASE.url);
@@ -142,7 +132,7 @@ test('a good release: the bar follows the station, which restarts on it; back to
   ) {
     const text = screen.queryByTestId('firmware-progress-text')?.props.children as string;
     if (text && shown.at(-1) !== text) shown.push(text);
-    await settle(250);
+    await advance(250);
   }
   expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
   const percents = shown.map((text) => Number.parseInt(text, 10));

@@ -11,18 +11,11 @@ import {
   userProfileActions,
   type AppStore,
 } from '@/store';
+import { currentRouteName, mainButton, mountScreens, routeNames, signIn, until } from '@/testing';
 import { DEFAULT_COLORS } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { AuthCodeScreen } from './index';
-import {
-  currentRouteName,
-  mainButton,
-  mountScreens,
-  routeNames,
-  signIn,
-  until,
-} from '../../testing/screenHarness';
 
 const NUMBER = '+49301-234-56';
 const NEW_NUMBER = '+49301234567';

@@ -3,16 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAppStore, userProfileActions } from '@/store';
+import { currentRouteName, isDisabled, mountScreens, signIn, until } from '@/testing';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { GoalSettingScreen } from './index';
-import {
-  currentRouteName,
-  isDisabled,
-  mountScreens,
-  signIn,
-  until,
-} from '../../testing/screenHarness';
 
 const NUMBER = '+4915123456789';
 

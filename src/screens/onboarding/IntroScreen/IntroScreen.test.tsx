@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
+import { currentRouteName, mountScreens, signIn } from '@/testing';
 import { INIT_APP } from '@/utils';
 
 import { IntroScreen } from './index';
-import { currentRouteName, mountScreens, signIn } from '../../testing/screenHarness';
 
 const NUMBER = '+4930123456';
 

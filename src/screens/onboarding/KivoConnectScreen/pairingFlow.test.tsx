@@ -6,10 +6,9 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
+import { advance, preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing';
 import { BUTTON_COOLDOWN } from '@/utils';
 
-import { advance, preparePairing } from '../../testing/pairingHarness';
-import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
 import { KivoNameScreen } from '../KivoNameScreen';
 import { PAIR_SUCCESS_PROFILE_TIMEOUT_MS, PairSuccessScreen } from '../PairSuccessScreen';
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from '../SearchKivoScreen';

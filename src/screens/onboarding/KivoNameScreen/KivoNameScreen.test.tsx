@@ -5,15 +5,9 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
+import { advance, preparePairing, currentRouteName, isDisabled, mountScreens, routeNames } from '@/testing';
 
 import { KivoNameScreen } from './index';
-import { advance, preparePairing } from '../../testing/pairingHarness';
-import {
-  currentRouteName,
-  isDisabled,
-  mountScreens,
-  routeNames,
-} from '../../testing/screenHarness';
 
 const NAME_ERROR = 'An Kivo name is required!';
 

@@ -2,16 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames, StackNames } from '@/navigation';
 import { appStateActions, createAppStore, devicesActions } from '@/store';
+import { advance, currentRouteName, mainButton, mountScreens, routeNames } from '@/testing';
 import { TextCatalogue } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
-import { advance } from '../../testing/pairingHarness';
-import {
-  currentRouteName,
-  mainButton,
-  mountScreens,
-  routeNames,
-} from '../../testing/screenHarness';
 import { SetUpIntroScreen } from '../SetUpIntroScreen';
 import { KivoPowerUpScreen } from './index';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { appStateActions, createAccountActions, createAppStore, userProfileActions } from '@/store';
+import { currentRouteName, mainButton, mountScreens, routeNames, signIn, until } from '@/testing';
 import {
   formatPhoneNumber,
   getCountryBasedOnIso,
@@ -10,14 +11,6 @@ import {
 } from '@/utils';
 
 import { PhoneNumberScreen } from './index';
-import {
-  currentRouteName,
-  mainButton,
-  mountScreens,
-  routeNames,
-  signIn,
-  until,
-} from '../../testing/screenHarness';
 
 const ERROR_TEXT = 'A valid phone number is required!';
 const CAPTION = 'You will receive an SMS verification that may apply message and data rates.';

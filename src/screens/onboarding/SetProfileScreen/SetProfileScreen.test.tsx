@@ -5,6 +5,7 @@ import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAccountActions, createAppStore, type AppStore } from '@/store';
+import { currentRouteName, mainButton, mountScreens, signIn } from '@/testing';
 import {
   BUTTON_COOLDOWN,
   CLOUD_WRITE_TIMEOUT,
@@ -14,7 +15,6 @@ import {
 } from '@/utils';
 
 import { SetProfileScreen, nationalNumber } from './index';
-import { currentRouteName, mainButton, mountScreens, signIn } from '../../testing/screenHarness';
 
 const NUMBER = '+49301-234-56';
 const FIRST_NAME_ERROR = 'A valid first name is required!';

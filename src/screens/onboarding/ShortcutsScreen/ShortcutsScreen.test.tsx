@@ -3,10 +3,10 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { RouteNames } from '@/navigation';
 import { createAppStore } from '@/store';
+import { mountScreens } from '@/testing';
 import { BUTTON_COOLDOWN, FAQ_LINK } from '@/utils';
 
 import { SHORTCUTS_APP_LINK, ShortcutsScreen } from './index';
-import { mountScreens } from '../../testing/screenHarness';
 
 async function open() {
   const store = createAppStore();

@@ -11,22 +11,14 @@ import {
   storeHolder,
   userProfileActions,
 } from '@/store';
+import { advance, currentRouteName, mountScreens, routeNames, signIn } from '@/testing';
 
-import { currentRouteName, mountScreens, routeNames, signIn } from '../../testing/screenHarness';
 import { WifiOffScreen } from '../WifiOffScreen';
 import { LOCATION_RECHECK_MS, WifiNetworkScreen } from './index';
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
+ 
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function open(stack: string[], { signedIn = false } = {}) {
   await signIn('+4915111111111');

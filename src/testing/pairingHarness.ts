@@ -3,13 +3,11 @@
  * nothing (with the default station), an account signed in, the real store in the store holder
  * (so the station link's callbacks reach it) and, unless told otherwise, the station link started.
  */
-import { act } from '@testing-library/react-native';
-
 import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import { appStateActions, createAppStore, storeHolder, type AppStore } from '@/store';
 
-import { signIn } from './screenHarness';
+import { signIn } from './signIn';
 
 export const PAIRING_NUMBER = '+4915123456789';
 export const SECOND_NUMBER = '+4915198765432';
@@ -37,6 +35,3 @@ export async function preparePairing({
   if (startLink) await BleConfigurator.configure({ initService: true });
   return store;
 }
-
-/** Runs the fake clock on by `ms`, letting the promises in between settle. */
-export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

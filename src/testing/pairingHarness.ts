@@ -1,8 +1,9 @@
 /**
- * Test support for the pairing screens: the virtual station world and the local cloud from
- * nothing (with the default station), an account signed in, the real store in the store holder
+ * Test support for the pairing screens: the virtual station world, the local cloud and the
+ * phone's storage from nothing (with the default station), an account signed in, the real store in the store holder
  * (so the station link's callbacks reach it) and, unless told otherwise, the station link started.
  */
+import { LocalStorage } from '@/ble';
 import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import { appStateActions, createAppStore, storeHolder, type AppStore } from '@/store';
@@ -28,6 +29,8 @@ export async function preparePairing({
 }: PairingOptions = {}): Promise<AppStore> {
   await kivoSim.resetStations({ withDefaultStation: true });
   await kivoSim.cloud.reset();
+  // Nothing a test before left on the phone: no remembered station, no stored session.
+  await LocalStorage.removeAll();
   await signIn(phoneNumber);
   const store = createAppStore();
   storeHolder.inject(store);

@@ -8,6 +8,10 @@ import { DEFAULT_LINKS } from '@/utils';
 import { ForceUpdateScreen } from './index';
 import { openStoreListing, storeWebPage } from './useForceUpdate';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 test('the screen offers only "Update", which opens the store listing of the platform and changes nothing', async () => {
   await mountScreens({
     screens: { [RouteNames.ForceUpdateScreen]: ForceUpdateScreen },

@@ -18,6 +18,10 @@ import { signIn } from '@/testing';
 
 import { clearData, deleteUserAccount, logOut } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const ANNA = '+4915111111111';
 const BEN = '+4915122222222';
 

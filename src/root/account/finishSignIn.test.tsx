@@ -12,6 +12,10 @@ import { signIn } from '@/testing';
 
 import { finishSignIn } from './finishSignIn';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const Stack = createNativeStackNavigator();
 
 function RouteName({ route }: { route: { name: string } }) {

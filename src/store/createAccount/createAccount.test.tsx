@@ -16,6 +16,10 @@ import {
   type AppStore,
 } from '../index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 // The phone number field shows the digits grouped with dashes; the SMS goes to the E.164 form.
 const TYPED = '+49151-111-11111';
 const E164 = '+4915111111111';

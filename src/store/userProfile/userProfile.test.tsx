@@ -13,6 +13,10 @@ import {
   type AppStore,
 } from '../index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const NUMBER = '+4915111111111';
 const NEW_NUMBER = '+4915199999999';
 

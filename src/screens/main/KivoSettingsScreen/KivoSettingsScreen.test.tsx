@@ -11,6 +11,10 @@ import { ModalBottomSheet } from '@/ui';
 
 import { KivoSettingsScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 // The sheet library's own jest stand-in: it draws a sheet's content in place.
  
 let world: SignedInWorld;

@@ -12,6 +12,10 @@ import { ConfirmDeleteAccountScreen, splitStoredNumber } from '../ConfirmDeleteA
 import { DeleteAccountSuccessScreen } from '../DeleteAccountSuccessScreen';
 import { ProfileScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
  
 let world: SignedInWorld;
 

@@ -17,6 +17,10 @@ import { BUTTON_COOLDOWN } from '@/utils';
 
 import { AuthCodeScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const NUMBER = '+49301-234-56';
 const NEW_NUMBER = '+49301234567';
 const ERROR_TEXT = 'Invalid verification code! Please try again.';

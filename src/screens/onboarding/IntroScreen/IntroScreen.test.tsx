@@ -8,6 +8,10 @@ import { INIT_APP } from '@/utils';
 
 import { IntroScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const NUMBER = '+4930123456';
 
 function mountIntro() {

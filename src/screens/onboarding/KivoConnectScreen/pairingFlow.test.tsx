@@ -48,6 +48,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 const station = () => kivoSim.station(DEFAULT_STATION.id)!;
 const uid = () => AuthService.getUser()!.uid;
 
+// Each test pairs over the whole stack (store, station link, virtual station, local cloud): a
+// budget that holds on a busy machine.
+jest.setTimeout(30_000);
+
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -57,6 +61,8 @@ beforeEach(() => {
 
 afterEach(() => {
   alert.mockRestore();
+  // What a test left pending on the fake clock never runs into the next one.
+  jest.clearAllTimers();
   jest.useRealTimers();
 });
 

@@ -9,6 +9,10 @@ import { advance, preparePairing, currentRouteName, isDisabled, mountScreens, ro
 
 import { KivoNameScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const NAME_ERROR = 'An Kivo name is required!';
 
 const input = () => screen.getByTestId('kivo-name-input');

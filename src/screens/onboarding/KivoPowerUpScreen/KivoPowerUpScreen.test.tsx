@@ -9,6 +9,10 @@ import { BUTTON_COOLDOWN } from '@/utils';
 import { SetUpIntroScreen } from '../SetUpIntroScreen';
 import { KivoPowerUpScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const SCREENS = {
   [RouteNames.SetUpIntroScreen]: SetUpIntroScreen,
   [RouteNames.KivoPowerUpScreen]: KivoPowerUpScreen,

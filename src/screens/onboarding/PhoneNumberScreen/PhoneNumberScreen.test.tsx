@@ -12,6 +12,10 @@ import {
 
 import { PhoneNumberScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const ERROR_TEXT = 'A valid phone number is required!';
 const CAPTION = 'You will receive an SMS verification that may apply message and data rates.';
 

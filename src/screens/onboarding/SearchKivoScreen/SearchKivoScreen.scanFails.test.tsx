@@ -13,6 +13,10 @@ import { BUTTON_COOLDOWN } from '@/utils';
 
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 async function openSearch(store: AppStore, first: string = RouteNames.SetUpIntroScreen) {
   await mountScreens({
     screens: { [RouteNames.SearchKivoScreen]: SearchKivoScreen },

@@ -9,6 +9,10 @@ import { advance, preparePairing, currentRouteName, mountScreens } from '@/testi
 
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const SCAN_WINDOW_MS = 30000;
 const FLOW = [
   RouteNames.SetUpIntroScreen,

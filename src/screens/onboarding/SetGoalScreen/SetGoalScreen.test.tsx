@@ -8,6 +8,10 @@ import { BUTTON_COOLDOWN, CLOUD_WRITE_TIMEOUT } from '@/utils';
 
 import { SetGoalScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const NUMBER = '+4915123456789';
 
 async function openSetGoal() {

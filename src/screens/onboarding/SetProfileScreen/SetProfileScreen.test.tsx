@@ -16,6 +16,10 @@ import {
 
 import { SetProfileScreen, nationalNumber } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const NUMBER = '+49301-234-56';
 const FIRST_NAME_ERROR = 'A valid first name is required!';
 const LAST_NAME_ERROR = 'A valid last name is required!';

@@ -8,6 +8,10 @@ import { BUTTON_COOLDOWN, FAQ_LINK } from '@/utils';
 
 import { SHORTCUTS_APP_LINK, ShortcutsScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 async function open() {
   const store = createAppStore();
   await mountScreens({

@@ -16,6 +16,10 @@ import { advance, currentRouteName, mountScreens, routeNames, signIn } from '@/t
 import { WifiOffScreen } from '../WifiOffScreen';
 import { LOCATION_RECHECK_MS, WifiNetworkScreen } from './index';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
  
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };

@@ -15,6 +15,10 @@ import type { NetworkEntry } from '../wifiScan';
 import { useWifiModal, utf8Length } from './useWifiModal';
 import { WifiModal } from './WifiModal';
 
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
+
 const ANNA = '+4915111111111';
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 const HOME: NetworkEntry = { networkName: 'Kivo Home', isLocked: true };

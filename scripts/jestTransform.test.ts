@@ -8,11 +8,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
+const [, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
 const { createTransformer } = require('../jest.transform.js');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ROOT = path.resolve(__dirname, '..');
-const [, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 const SOURCE = 'const answer: number = 42;\nexport default answer;\n';
 const FILE = path.join(ROOT, 'src', 'answer.ts');
 

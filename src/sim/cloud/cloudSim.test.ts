@@ -6,10 +6,9 @@ import { cloudSim, getPublishedFirmware } from './index';
 import { buildVersion } from './localDeviceInfo';
 import { type LocalTimestamp } from './values';
 
-const signIn = (number: string = NUMBER) => signInNumber(number);
-
 const NUMBER = '+4915112345678';
 
+const signIn = (number: string = NUMBER) => signInNumber(number);
 
 beforeEach(() => cloudSim.reset());
 

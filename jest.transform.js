@@ -16,8 +16,9 @@ const babelJest = require('babel-jest').default;
 
 /** A lock older than this was left by a worker that died; the file is then transformed here. */
 const STALE_LOCK_MS = 60_000;
-/** How long a worker sleeps between two looks for another worker's result. */
-const POLL_MS = 2;
+/** A waiting worker looks for another worker's result after 1 ms, then ever less often, up to 32 ms. */
+const FIRST_POLL_MS = 1;
+const LAST_POLL_MS = 32;
 
 const sleeper = new Int32Array(new SharedArrayBuffer(4));
 const sleep = (ms) => Atomics.wait(sleeper, 0, 0, ms);
@@ -85,12 +86,14 @@ function createTransformer(options) {
           fs.rmSync(lock, { force: true });
         }
       }
-      while (fs.existsSync(lock) && !fs.existsSync(resultFile)) {
+      for (let pause = FIRST_POLL_MS; !fs.existsSync(resultFile);) {
         if (lockIsStale(lock)) {
+          // Gone, or left by a worker that died: take it up again above.
           fs.rmSync(lock, { force: true });
           break;
         }
-        sleep(POLL_MS);
+        sleep(pause);
+        pause = Math.min(pause * 2, LAST_POLL_MS);
       }
     }
   }

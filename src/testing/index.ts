@@ -12,7 +12,12 @@ export {
   type MainTabsOptions,
 } from './mainTabsHarness';
 export { mountNavigation } from './navigationHarness';
-export { PAIRING_NUMBER, preparePairing, SECOND_NUMBER, type PairingOptions } from './pairingHarness';
+export {
+  PAIRING_NUMBER,
+  preparePairing,
+  SECOND_NUMBER,
+  type PairingOptions,
+} from './pairingHarness';
 export { renderWithKit, setWindowSize } from './renderWithKit';
 export {
   currentRouteName,

@@ -9,7 +9,6 @@ import { SimulatorPanel } from './SimulatorPanel';
 
 const NUMBER = '+4915112345678';
 
-
 beforeEach(async () => {
   TextCatalogue.init();
   await kivoSim.cloud.reset();

@@ -23,7 +23,6 @@ const sel = statisticsSelectors;
 let store: AppStore;
 let uid: string;
 
-
 /** Usage of one day, written by the cloud side; `at` is a Berlin wall-clock time. */
 const usage = (at: string, minutesCharging: number, userId = uid) =>
   kivoSim.cloud.writeUsage({ userId, at: new Date(`${at}+01:00`), minutesCharging });

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-
 import { renderWithKit } from '@/testing';
 
 import { KitGalleryScreen } from './index';
 
- 
 test('shows the kit in its states; a button pressed three times in a second counts once', async () => {
   jest.useFakeTimers();
   renderWithKit(<KitGalleryScreen />);

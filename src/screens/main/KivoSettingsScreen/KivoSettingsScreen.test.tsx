@@ -6,7 +6,20 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { SIMULATED_DEVICE_NAME } from '@/sim/cloud/localDeviceInfo';
 import { devicesActions } from '@/store';
-import { currentRouteName, mountScreens, routeNames, until, HALL, STUDY, addMembership, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
+import {
+  currentRouteName,
+  mountScreens,
+  routeNames,
+  until,
+  HALL,
+  STUDY,
+  addMembership,
+  pair,
+  advance,
+  settleLink,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { ModalBottomSheet } from '@/ui';
 
 import { KivoSettingsScreen } from './index';
@@ -16,7 +29,7 @@ import { KivoSettingsScreen } from './index';
 jest.setTimeout(30_000);
 
 // The sheet library's own jest stand-in: it draws a sheet's content in place.
- 
+
 let world: SignedInWorld;
 let alert: jest.SpyInstance;
 const platform = kivoSim.phone.platform();

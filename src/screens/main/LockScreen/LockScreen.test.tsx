@@ -6,7 +6,6 @@ import type { VirtualStation } from '@/sim/station';
 import { advance, mountMainTabs, resetWorld, signInUser } from '@/testing';
 import { TimePicker } from '@/ui/pickers';
 
-
 const TIMER = CharacteristicUUID.GetSetLockTimer;
 const STATE = CharacteristicUUID.GetSetLockState;
 let station: VirtualStation;

@@ -4,7 +4,18 @@ import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_COUNTRY, createAccountActions } from '@/store';
-import { currentRouteName, mountScreens, routeNames, until, HALL, USER_NUMBER, pair, advance, signedInWorld, type SignedInWorld } from '@/testing';
+import {
+  currentRouteName,
+  mountScreens,
+  routeNames,
+  until,
+  HALL,
+  USER_NUMBER,
+  pair,
+  advance,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { ModalBottomSheet } from '@/ui';
 import { CLOUD_WRITE_TIMEOUT } from '@/utils';
 
@@ -16,7 +27,6 @@ import { ProfileScreen } from './index';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
- 
 let world: SignedInWorld;
 
 const userDoc = () => kivoSim.cloud.get(`users/${world.uid}`);

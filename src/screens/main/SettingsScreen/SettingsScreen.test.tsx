@@ -4,7 +4,20 @@ import { Linking } from 'react-native';
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
-import { currentRouteName, mountScreens, routeNames, until, HALL, STUDY, addMembership, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
+import {
+  currentRouteName,
+  mountScreens,
+  routeNames,
+  until,
+  HALL,
+  STUDY,
+  addMembership,
+  pair,
+  advance,
+  settleLink,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { DEFAULT_COLORS } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 

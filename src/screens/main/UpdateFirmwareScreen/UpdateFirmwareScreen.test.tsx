@@ -5,14 +5,23 @@ import { CharacteristicUUID } from '@/ble';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { devicesActions } from '@/store';
-import { currentRouteName, mountScreens, routeNames, HALL, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
+import {
+  currentRouteName,
+  mountScreens,
+  routeNames,
+  HALL,
+  pair,
+  advance,
+  settleLink,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
 import { KivoSettingsScreen } from '../KivoSettingsScreen';
 import { UpdateFirmwareProgressScreen } from '../UpdateFirmwareProgressScreen';
 import { UpdateFirmwareScreen } from './index';
 
- 
 const RELEASE = { version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' };
 const SCREENS = {
   [RouteNames.KivoSettingsScreen]: KivoSettingsScreen,

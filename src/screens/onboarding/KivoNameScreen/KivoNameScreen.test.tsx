@@ -5,7 +5,14 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
-import { advance, preparePairing, currentRouteName, isDisabled, mountScreens, routeNames } from '@/testing';
+import {
+  advance,
+  preparePairing,
+  currentRouteName,
+  isDisabled,
+  mountScreens,
+  routeNames,
+} from '@/testing';
 
 import { KivoNameScreen } from './index';
 

@@ -21,7 +21,7 @@ import { LOCATION_RECHECK_MS, WifiNetworkScreen } from './index';
 jest.setTimeout(30_000);
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
- 
+
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 
 async function open(stack: string[], { signedIn = false } = {}) {

@@ -24,7 +24,7 @@ const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 const HOME: NetworkEntry = { networkName: 'Kivo Home', isLocked: true };
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
- 
+
 let store: AppStore;
 let station: VirtualStation;
 

@@ -9,6 +9,7 @@ const prettier = require('eslint-config-prettier');
 /**
  * The layers, from the ground up. A folder may import the folders below it, never one above:
  *
+ *   testing           test support: may import anything; nothing outside tests imports it
  *   root              composition root, navigators, watchers, account lifecycle
  *   screens           the screens (after the sign-in in lazily loaded chunks)
  *   sim               the stand-ins and their web views
@@ -83,13 +84,18 @@ const screenZones = SCREEN_FOLDERS.map((folder) => ({
     'A screen does not import another screen: share the piece through src/screens/components, src/screens/main/components or the kit.',
 }));
 zones.push(...screenZones);
+// Test support sits above every layer: the tests use it, production code never does.
+zones.push({
+  target: ['./src', './App.tsx', './index.ts'],
+  from: './src/testing',
+  message: 'Test support (src/testing) is for tests only.',
+});
 
 const TEST_FILES = [
   '**/*.test.ts',
   '**/*.test.tsx',
   '**/*.bench.ts',
-  '**/testing/**',
-  '**/testSupport.ts',
+  'src/testing/**',
   'jest.setup.ts',
   'e2e/**',
   'scripts/**',

@@ -6,14 +6,19 @@
  */
 process.env.TZ = process.env.KIVO_TEST_TZ || 'Europe/Berlin';
 
+// jest-expo's Babel options, run through a transform that each file gets once for all workers.
+const [, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const babelOnce = ['<rootDir>/jest.transform.js', babelOptions];
+
 /** Jest runs the suite on the iOS preset of jest-expo against the stand-ins. */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // emoji-regex ships only an ES module (index.mjs).
   transform: {
-    '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': babelOnce,
+    // emoji-regex ships only an ES module (index.mjs).
+    '\\.mjs$': babelOnce,
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   moduleNameMapper: {

@@ -6,6 +6,8 @@ test('a launch decides from the values activated before it; the next one opens t
   page,
 }) => {
   await openApp(page);
+  // The launch's own fetch would activate the values set below: let it come back first.
+  await expect.poll(() => sim<number>(page, 'kivoSim.remoteConfig.fetchesDone()')).toBe(1);
   await sim(page, `kivoSim.remoteConfig.set({ force_update: true, app_version: '2.4.0-beta' })`);
   await sim(page, `kivoSim.app.setInstalledVersion('2.3.9')`);
   // A slow network: the fetch comes back well after the first screen is chosen.

@@ -99,8 +99,12 @@ test.describe('the whole product through the simulator panel', () => {
     // A daily goal of 8 hours: the hours wheel goes from 13 down to 8.
     await expect(app.getByText('Set your phone-free goal')).toBeVisible({ timeout: 30_000 });
     const hours = app.getByRole('slider', { name: 'Hours' });
-    for (let step = 0; step < 5; step += 1) await hours.press('ArrowDown');
-    await expect(hours).toHaveAttribute('aria-valuenow', '8');
+    await expect(hours).toHaveAttribute('aria-valuenow', '13');
+    // One step at a time: each key waits for the wheel to show the step before it.
+    for (let value = 12; value >= 8; value -= 1) {
+      await hours.press('ArrowDown');
+      await expect(hours).toHaveAttribute('aria-valuenow', String(value));
+    }
     await app.getByRole('button', { name: 'Set Goal' }).click();
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
     // (The home is checked after the reload below, once the onboarding screens have left the page.)

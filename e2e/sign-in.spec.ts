@@ -64,6 +64,12 @@ test.describe('on the default platform', () => {
   });
 
   test('a wrong code is refused with red cells until the user types again', async ({ page }) => {
+    // The page's clock, so the button's cooldown below passes without a wait of real time.
+    await page.clock.install();
+    await page.reload();
+    await page.waitForFunction(
+      () => typeof (globalThis as { kivoSim?: unknown }).kivoSim === 'object',
+    );
     await requestCode(page);
     await continueButton(page).click();
     const code = await waitForSms(page, GERMAN_MOBILE.e164);
@@ -91,7 +97,7 @@ test.describe('on the default platform', () => {
     await field.fill('');
     await typeCode(page, code);
     // Every button ignores a second press within a second of the first, so pause as a person would.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await continueButton(page).click();
     await expect(page.getByText('Set your Profile')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { authSlot } from '@/platform';
 import { kivoSim } from '@/sim';
+import { setClock, signIn } from '@/testing';
 
 import {
   FirestoreCollections,
@@ -7,7 +8,6 @@ import {
   createFirestoreService,
   getStatisticDocId,
 } from './index';
-import { setClock, signInApp } from './testSupport';
 
 const ANNA = '+4915111111111';
 const BEN = '+4915122222222';
@@ -16,7 +16,7 @@ let uid: string;
 
 beforeEach(async () => {
   await kivoSim.cloud.reset();
-  uid = await signInApp(ANNA);
+  uid = await signIn(ANNA);
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,6 @@
 import { CharacteristicUUID } from '@/ble';
 import { kivoSim } from '@/sim';
+import { advance, runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
 import {
@@ -8,7 +9,6 @@ import {
   watchFirmwareUpdate,
   type FirmwareWatchVerdict,
 } from './firmwareUpdate';
-import { advance, runUntilSettled, supervisedLink, type SupervisedLink } from '../testing/supervisedLink';
 
 const RELEASE = { version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' };
 
@@ -134,12 +134,12 @@ test('the bar only rises: a lower value reported later leaves it', async () => {
   });
   for (const percent of [10, 35, 20, 70, 100]) {
     setProgress(percent);
-    await advance(1000);
+    await advance(1000, 100);
   }
   expect(shown).toEqual([10, 35, 70, 100]);
   // At 100 on an unbroken link nothing more is read.
   const atFull = statusReads();
-  await advance(5000);
+  await advance(5000, 100);
   expect(statusReads()).toBe(atFull);
   controller.abort();
   expect(await verdict).toBe('aborted');

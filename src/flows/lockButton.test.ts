@@ -1,8 +1,8 @@
 import { CharacteristicUUID } from '@/ble';
 import { devicesActions } from '@/store';
+import { runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
 
 import { lockMinutesLeft, pressLockButton, type LockVerdict } from './lockButton';
-import { runUntilSettled, supervisedLink, type SupervisedLink } from '../testing/supervisedLink';
 
 const TIMER = CharacteristicUUID.GetSetLockTimer;
 let link: SupervisedLink;

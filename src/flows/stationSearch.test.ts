@@ -1,9 +1,9 @@
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
+import { preparePairing, runUntilSettled } from '@/testing';
 
 import { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
-import { preparePairing } from '../screens/testing/pairingHarness';
-import { runUntilSettled } from '../testing/supervisedLink';
+
 
 const SCAN_WINDOW_MS = 30_000;
 

@@ -1,7 +1,7 @@
 import { kivoSim } from '@/sim';
+import { runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
 
 import { handOverWifi, watchWifiJoin, type WifiJoinVerdict } from './wifiJoin';
-import { runUntilSettled, supervisedLink, type SupervisedLink } from '../testing/supervisedLink';
 
 let link: SupervisedLink;
 

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ConnectionSupervisor } from '@/root';
 
-import { pair, settleLink, signedInWorld, HALL, type SignedInWorld } from '../screens/testing/stationFixture';
+import { HALL, pair, settleLink, signedInWorld, type SignedInWorld } from './stationFixture';
 
 export interface SupervisedLink extends SignedInWorld {
   unmount: () => void;
@@ -26,14 +26,6 @@ export async function supervisedLink(): Promise<SupervisedLink> {
   // The supervisor starts the link afresh and reconnects the station.
   await settleLink();
   return { ...world, unmount: () => view.unmount() };
-}
-
-/** Lets fake time run for `ms`, in steps, so each timer's follow-ups run in turn. */
-export async function advance(ms: number, step = 100): Promise<void> {
-  for (let passed = 0; passed < ms; passed += step) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(step, ms - passed)));
-  }
-  if (ms === 0) await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 /** Runs fake time in steps until the promise settles or `limitMs` has passed. */

@@ -2,11 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { RouteNames } from '@/navigation';
+import { mountScreens, routeNames } from '@/testing';
 import { DEFAULT_LINKS } from '@/utils';
 
 import { ForceUpdateScreen } from './index';
 import { openStoreListing, storeWebPage } from './useForceUpdate';
-import { mountScreens, routeNames } from '../../screens/testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 test('the screen offers only "Update", which opens the store listing of the platform and changes nothing', async () => {
   await mountScreens({

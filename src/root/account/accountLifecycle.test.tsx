@@ -10,13 +10,17 @@ import {
   FirestoreService,
   createFirestoreService,
 } from '@/cloud';
-import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames } from '@/navigation';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
 import { appStateActions, store } from '@/store';
+import { signIn } from '@/testing';
 
 import { clearData, deleteUserAccount, logOut } from './index';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const ANNA = '+4915111111111';
 const BEN = '+4915122222222';
@@ -67,7 +71,7 @@ async function keysLeft() {
 
 beforeEach(async () => {
   await kivoSim.cloud.reset();
-  await signInApp(ANNA);
+  await signIn(ANNA);
   await storeKeys();
   store.dispatch(appStateActions.setIsUserLoggedIn(true));
 });

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
-import { signInApp } from '@/cloud/testSupport';
 import { ChargingSessionReporter, ConnectionSupervisor, RECONNECT_DELAY_MS } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';
 import { appStateActions, devicesActions, store, storeHolder } from '@/store';
+import { advance, signIn } from '@/testing';
 
 import { deleteUserAccount, logOut } from './index';
 
@@ -17,7 +17,6 @@ const BEN = '+4915122222222';
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 
 let station: VirtualStation;
-const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const reports = () => station.reports().map(({ status, uid }) => [status, uid]);
 const reads = () => station.gattLog().filter((entry) => entry.operation === 'read');
 
@@ -45,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('sign-out ends the open session, leaves the station, and the next user ends nothing', async () => {
-  const anna = await signInApp(ANNA);
+  const anna = await signIn(ANNA);
   store.dispatch(appStateActions.setIsUserLoggedIn(true));
   const view = mountWatchers();
   await advance();
@@ -76,7 +75,7 @@ test('sign-out ends the open session, leaves the station, and the next user ends
   act(() => station.removePhone(1));
   let ben = '';
   await act(async () => {
-    ben = await signInApp(BEN);
+    ben = await signIn(BEN);
   });
   await advance(10 * RECONNECT_DELAY_MS);
   expect(station.isConnected).toBe(false);
@@ -96,7 +95,7 @@ test('the supervisor reconnects the stored station only while a user is signed i
   await advance(5 * RECONNECT_DELAY_MS);
   expect(station.isConnected).toBe(false);
   await act(async () => {
-    await signInApp(ANNA);
+    await signIn(ANNA);
   });
   await advance(RECONNECT_DELAY_MS);
   expect(station.isConnected).toBe(true);
@@ -105,7 +104,7 @@ test('the supervisor reconnects the stored station only while a user is signed i
 });
 
 test('an account deletion ends the open session and leaves the station too', async () => {
-  const anna = await signInApp(ANNA);
+  const anna = await signIn(ANNA);
   const view = mountWatchers();
   await advance();
   act(() => {

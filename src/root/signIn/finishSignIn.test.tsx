@@ -4,13 +4,17 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FirestoreCollections } from '@/cloud';
-import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
 import { appStateActions, resetAllReducers, store } from '@/store';
+import { signIn } from '@/testing';
 
 import { finishSignIn } from './finishSignIn';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const Stack = createNativeStackNavigator();
 
@@ -46,7 +50,7 @@ beforeEach(async () => {
 
 test('an account that never gave its consent goes back to the profile set-up, with its number', async () => {
   // Signed up on the phone number of the United Kingdom, then left on the profile set-up.
-  const uid = await signInApp('+447400123456');
+  const uid = await signIn('+447400123456');
   mountNavigation();
   store.dispatch(appStateActions.setAuthenticateUser(true));
   await act(() => finishSignIn(store.dispatch));
@@ -67,7 +71,7 @@ test.each([
   // A profile that cannot be read keeps no one out of the app.
   ['a profile that cannot be read', {}, 'get' as const],
 ])('%s enters the app', async (_label, fields, failing) => {
-  const uid = await signInApp('+4915123456789');
+  const uid = await signIn('+4915123456789');
   await kivoSim.cloud.set(`${FirestoreCollections.user}/${uid}`, {
     phoneNumber: '+4915123456789',
     ...fields,

@@ -7,6 +7,7 @@ import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
+import { advance, signIn } from '@/testing';
 
 import { BleConfigurator } from './BleConfigurator';
 import { ChargingSessionReporter } from './ChargingSessionReporter';
@@ -18,15 +19,8 @@ let store: AppStore;
 let station: VirtualStation;
 let uid: string;
 
-const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const statuses = () => station.reports().map((report) => report.status);
 const sessionFlag = () => LocalStorage.get(LocalStorageKey.START_SESSION);
-
-async function signIn(phoneNumber: string): Promise<string> {
-  await AuthService.loginWithPhoneNumber(phoneNumber);
-  await AuthService.confirmAuthCode(kivoSim.sms.lastCode(phoneNumber)!);
-  return AuthService.getUser()!.uid;
-}
 
 async function connect(firstTimeConnect = true): Promise<void> {
   act(() => {

@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 
 import { BleManagerService, CharacteristicUUID, LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
-import { signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
+import { advance, signIn } from '@/testing';
 
 import { BleConfigurator } from './BleConfigurator';
 import { ConnectionSupervisor, RECONNECT_DELAY_MS } from './ConnectionSupervisor';
@@ -18,7 +18,6 @@ let station: VirtualStation;
 
 const devices = () => store.getState().devices;
 const reads = () => station.gattLog().filter((entry) => entry.operation === 'read');
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function mountSupervisor() {
   return render(
@@ -37,7 +36,7 @@ beforeEach(async () => {
   storeHolder.inject(store);
   await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
   // The supervisor reconnects only the station of a signed-in user.
-  await signInApp('+4915111111111');
+  await signIn('+4915111111111');
 });
 
 afterEach(async () => {

@@ -5,9 +5,9 @@ import { CharacteristicUUID } from '@/ble';
 import type { TabRouteName } from '@/navigation';
 import type { VirtualStation } from '@/sim/station';
 import { statisticsActions } from '@/store';
+import { advance, mountMainTabs, resetWorld, signInUser, until } from '@/testing';
 
 import { TAB_SCREENS } from '../mainArea';
-import { advance, mountMainTabs, resetWorld, signInUser, until } from './testing/mainTabsHarness';
 
 const TABS: readonly [TabRouteName, string][] = [
   ['HomeScreen', 'Home'],

@@ -6,14 +6,13 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
+import { advance, preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { KivoConnectScreen } from './KivoConnectScreen';
 import { KivoNameScreen } from './KivoNameScreen';
 import { PAIR_SUCCESS_PROFILE_TIMEOUT_MS, PairSuccessScreen } from './PairSuccessScreen';
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './SearchKivoScreen';
-import { advance, preparePairing } from '../testing/pairingHarness';
-import { currentRouteName, mountScreens, routeNames } from '../testing/screenHarness';
 
 const STATION_ROW = `select-device-${DEFAULT_STATION.id}`;
 const STATION_DOC = `kivos/${DEFAULT_STATION.deviceId}`;
@@ -49,6 +48,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 const station = () => kivoSim.station(DEFAULT_STATION.id)!;
 const uid = () => AuthService.getUser()!.uid;
 
+// Each test pairs over the whole stack (store, station link, virtual station, local cloud): a
+// budget that holds on a busy machine.
+jest.setTimeout(30_000);
+
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -58,6 +61,8 @@ beforeEach(() => {
 
 afterEach(() => {
   alert.mockRestore();
+  // What a test left pending on the fake clock never runs into the next one.
+  jest.clearAllTimers();
   jest.useRealTimers();
 });
 

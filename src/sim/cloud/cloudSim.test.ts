@@ -1,6 +1,6 @@
-import { signInApp } from '@/cloud/testSupport';
 import { authSlot, deviceInfoSlot, documentsSlot, remoteConfigSlot } from '@/platform';
 import { kivoSim } from '@/sim';
+import { signIn as signInNumber } from '@/testing';
 
 import { cloudSim, getPublishedFirmware } from './index';
 import { buildVersion } from './localDeviceInfo';
@@ -8,7 +8,7 @@ import { type LocalTimestamp } from './values';
 
 const NUMBER = '+4915112345678';
 
-const signIn = (number: string = NUMBER) => signInApp(number);
+const signIn = (number: string = NUMBER) => signInNumber(number);
 
 beforeEach(() => cloudSim.reset());
 
@@ -127,6 +127,18 @@ test('remote values and the installed version are set for the next read', async 
   expect(deviceInfoSlot.get().appVersion()).toBe('0.9.0');
   await kivoSim.app.setInstalledVersion(null);
   expect(kivoSim.app.installedVersion()).toBe(buildVersion());
+});
+
+test('fetchesDone counts the fetches that came back, with values or with an error', async () => {
+  const remoteConfig = remoteConfigSlot.get();
+  const before = kivoSim.remoteConfig.fetchesDone();
+  const pending = remoteConfig.fetchAndActivate();
+  expect(kivoSim.remoteConfig.fetchesDone()).toBe(before);
+  await pending;
+  expect(kivoSim.remoteConfig.fetchesDone()).toBe(before + 1);
+  kivoSim.cloud.failNext('remoteConfigFetch');
+  await expect(remoteConfig.fetchAndActivate()).rejects.toThrow();
+  expect(kivoSim.remoteConfig.fetchesDone()).toBe(before + 2);
 });
 
 test('reset forgets the cloud and the signed-in account, and is not spread into kivoSim', async () => {

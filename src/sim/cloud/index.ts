@@ -230,6 +230,11 @@ const members = {
     active: (): Record<string, string> | null => localCloud().activeRemoteConfig,
     /** How long a fetch takes to come back (300 ms at start, and after a reset); kept across reloads. */
     setLatency: (ms: number): Promise<void> => appPhone().remoteConfig.setLatency(ms),
+    /**
+     * How many fetches of the app's phone have come back since the page loaded (with values or
+     * with an error); a test that changes the remote values waits for the launch's own fetch first.
+     */
+    fetchesDone: (): number => appPhone().remoteConfig.fetchesDone(),
   },
   app: {
     /** The installed version the simulated phone reports; null goes back to the build's own. */

@@ -17,6 +17,8 @@ export interface LocalRemoteConfig extends RemoteConfigPort {
   reset(): void;
   /** How long a fetch takes to come back (300 ms at start); kept with the cloud's data. */
   setLatency(ms: number): Promise<void>;
+  /** How many fetches of this client have come back, with values or with an error. */
+  fetchesDone(): number;
 }
 
 export interface LocalRemoteConfigOptions {
@@ -38,6 +40,7 @@ export function createLocalRemoteConfig(
   let fetched: Record<string, string> | null = null;
   let fetchedAt: number | null = null;
   let ownActive: Record<string, string> | null = null;
+  let fetchesDone = 0;
 
   const activeValues = (): Record<string, string> | null =>
     keepsActivated ? cloud.activeRemoteConfig : ownActive;
@@ -67,21 +70,29 @@ export function createLocalRemoteConfig(
     },
 
     async fetchAndActivate() {
-      await cloud.ready;
-      cloud.consumeFault('remoteConfigFetch');
-      const latencyMs = cloud.remoteConfigLatency ?? DEFAULT_FETCH_LATENCY_MS;
-      if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
-      const now = Date.now();
-      // Within the minimum interval the last fetched values serve again, as the service throttles.
-      if (fetched === null || fetchedAt === null || now - fetchedAt >= minimumFetchIntervalMillis) {
-        fetched = cloud.remoteConfigTemplate;
-        fetchedAt = now;
+      try {
+        await cloud.ready;
+        cloud.consumeFault('remoteConfigFetch');
+        const latencyMs = cloud.remoteConfigLatency ?? DEFAULT_FETCH_LATENCY_MS;
+        if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
+        const now = Date.now();
+        // Within the minimum interval the last fetched values serve again, as the service throttles.
+        if (
+          fetched === null ||
+          fetchedAt === null ||
+          now - fetchedAt >= minimumFetchIntervalMillis
+        ) {
+          fetched = cloud.remoteConfigTemplate;
+          fetchedAt = now;
+        }
+        const active = activeValues();
+        const changed = active === null || !valuesEqual(active, fetched);
+        if (keepsActivated) await cloud.setActiveRemoteConfig(fetched);
+        else ownActive = { ...fetched };
+        return changed;
+      } finally {
+        fetchesDone += 1;
       }
-      const active = activeValues();
-      const changed = active === null || !valuesEqual(active, fetched);
-      if (keepsActivated) await cloud.setActiveRemoteConfig(fetched);
-      else ownActive = { ...fetched };
-      return changed;
     },
 
     getBoolean(key) {
@@ -101,6 +112,8 @@ export function createLocalRemoteConfig(
       ownActive = null;
       if (keepsActivated) void cloud.setActiveRemoteConfig(null);
     },
+
+    fetchesDone: () => fetchesDone,
 
     async setLatency(ms) {
       if (!Number.isFinite(ms) || ms < 0) {

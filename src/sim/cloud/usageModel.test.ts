@@ -1,12 +1,12 @@
-import { signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
+import { signIn } from '@/testing';
 
 import { cloudSim } from './index';
 
 const NUMBER = '+4915112345678';
 
 async function signUp(dailyGoal?: number): Promise<string> {
-  const uid = await signInApp(NUMBER);
+  const uid = await signIn(NUMBER);
   if (dailyGoal !== undefined) {
     await kivoSim.cloud.set(`users/${uid}`, { dailyGoal }, { merge: true });
   }

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createBleManagerService } from '@/ble/BleManagerService';
-import { signInApp } from '@/cloud/testSupport';
+import { signIn } from '@/testing';
 import { TextCatalogue } from '@/ui';
 
 import { kivoSim } from '../index';
 import { SimulatorPanel } from './SimulatorPanel';
 
 const NUMBER = '+4915112345678';
-
-const signIn = () => signInApp(NUMBER);
 
 beforeEach(async () => {
   TextCatalogue.init();
@@ -91,7 +89,7 @@ test('the GATT log decodes the values and never shows the Wi-Fi password', async
 });
 
 test('"add a session" counts a session for the signed-in user; a day that does not exist is refused', async () => {
-  const uid = await signIn();
+  const uid = await signIn(NUMBER);
   mount('usage');
   await waitFor(() => expect(screen.getByText(`Signed in: ${NUMBER}`)).toBeTruthy());
   fireEvent.changeText(screen.getByLabelText('Day (yyyy-mm-dd)'), '2024-02-30');

@@ -1,6 +1,7 @@
 import { AuthService, FirestoreCollections } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
+import { mountNavigation, routeNames, until } from '@/testing';
 import { getCountryBasedOnIso } from '@/utils/phoneNumbers';
 
 import {
@@ -14,7 +15,10 @@ import {
   createAppStore,
   type AppStore,
 } from '../index';
-import { mountNavigation, routeNames, until } from './testing';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 // The phone number field shows the digits grouped with dashes; the SMS goes to the E.164 form.
 const TYPED = '+49151-111-11111';

@@ -7,10 +7,10 @@ import {
   LocalStorageKey,
   type BlePeripheral,
 } from '@/ble';
-import { AuthService } from '@/cloud';
 import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
+import { signIn } from '@/testing';
 
 import { createAppStore, storeHolder, type AppStore } from '../index';
 import { devicesActions, devicesSelectors, initialDeviceProfile } from './index';
@@ -34,12 +34,6 @@ const peripheral = (fields: Partial<BlePeripheral> = {}): BlePeripheral => ({
 });
 /** The name as the station holds it: padded with zero bytes to 16. */
 const held = (name: string) => name.padEnd(16, '\0');
-
-async function signIn(phoneNumber: string): Promise<string> {
-  await AuthService.loginWithPhoneNumber(phoneNumber);
-  await AuthService.confirmAuthCode(kivoSim.sms.lastCode(phoneNumber)!);
-  return AuthService.getUser()!.uid;
-}
 
 async function connect(firstTimeConnect?: boolean): Promise<void> {
   store.dispatch(

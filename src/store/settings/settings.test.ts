@@ -1,5 +1,6 @@
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
+import { signIn } from '@/testing';
 
 import {
   createAppStore,
@@ -17,12 +18,6 @@ let store: AppStore;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settings = (of: AppStore = store) => of.getState().settings;
-
-async function signIn(phoneNumber: string): Promise<string> {
-  await AuthService.loginWithPhoneNumber(phoneNumber);
-  await AuthService.confirmAuthCode(kivoSim.sms.lastCode(phoneNumber)!);
-  return AuthService.getUser()!.uid;
-}
 
 async function load(of: AppStore = store): Promise<void> {
   of.dispatch(settingsActions.getSavedDevices({}));

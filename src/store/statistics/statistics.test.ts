@@ -1,8 +1,7 @@
 import { AuthService } from '@/cloud';
-import { setClock, signInApp } from '@/cloud/testSupport';
 import { kivoSim } from '@/sim';
+import { setClock, signIn, until } from '@/testing';
 
-import { until } from '../createAccount/testing';
 import {
   createAppStore,
   createAccountActions,
@@ -23,8 +22,6 @@ const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'
 const sel = statisticsSelectors;
 let store: AppStore;
 let uid: string;
-
-const signIn = (number: string) => signInApp(number);
 
 /** Usage of one day, written by the cloud side; `at` is a Berlin wall-clock time. */
 const usage = (at: string, minutesCharging: number, userId = uid) =>

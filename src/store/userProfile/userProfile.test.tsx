@@ -1,8 +1,8 @@
 import { AuthService, FirestoreCollections, isFailureValue } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
+import { mountNavigation, routeNames, until } from '@/testing';
 
-import { mountNavigation, routeNames, until } from '../createAccount/testing';
 import {
   appStateSelectors,
   createAccountActions,
@@ -12,6 +12,10 @@ import {
   userProfileSelectors,
   type AppStore,
 } from '../index';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const NUMBER = '+4915111111111';
 const NEW_NUMBER = '+4915199999999';

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { ScreenWrapper } from './ScreenWrapper/ScreenWrapper';
 import { StandardInput } from './StandardInput/StandardInput';
-import { renderWithKit } from './testing/renderWithKit';
 
 test('while the loading overlay shows, the screen beneath is hidden from screen readers', () => {
   const { rerender } = renderWithKit(

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { EMainButtonType, MainButton } from './MainButton/MainButton';
 import { ScreenWrapper } from './ScreenWrapper/ScreenWrapper';
-import { renderWithKit } from './testing/renderWithKit';
 import { ETopBarRightComponentType, TopBar } from './TopBar/TopBar';
 
 /*

@@ -3,13 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, RouteNames } from '@/navigation';
-import {
-  advance,
-  currentRouteName,
-  mountMainTabs,
-  resetWorld,
-  signInUser,
-} from '@/screens/main/testing/mainTabsHarness';
+import { advance, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing';
 import { DEFAULT_COLORS, Touchable } from '@/ui';
 import { bottomTabs } from '@/utils';
 

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithKit } from '@/testing';
 import { ConfirmSheet } from '@/ui';
-import { renderWithKit } from '@/ui/components/testing/renderWithKit';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { KitGalleryScreen } from './index';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 test('shows the kit in its states; a button pressed three times in a second counts once', async () => {
   jest.useFakeTimers();

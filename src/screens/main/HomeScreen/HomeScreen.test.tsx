@@ -6,15 +6,9 @@ import { TextCatalogue } from '@/i18n';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
+import { advance, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing';
 
 import { SHORTCUTS_APP_URL, SHORTCUT_REMINDER_DELAY_MS } from './index';
-import {
-  advance,
-  currentRouteName,
-  mountMainTabs,
-  resetWorld,
-  signInUser,
-} from '../testing/mainTabsHarness';
 
 // Thursday 11 January 2024, 12:00 in Berlin; this week began on Monday 8 January.
 const NOW = new Date('2024-01-11T11:00:00.000Z');

@@ -6,9 +6,8 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { countDocumentReads } from '@/testing/countingDocuments';
 
-import { advance, mountMainTabs, resetWorld, signInUser } from '../testing/mainTabsHarness';
+import { advance, countDocumentReads, mountMainTabs, resetWorld, signInUser } from '@/testing';
 
 jest.setTimeout(30_000);
 

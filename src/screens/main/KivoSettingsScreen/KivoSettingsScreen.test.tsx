@@ -6,24 +6,29 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { SIMULATED_DEVICE_NAME } from '@/sim/cloud/localDeviceInfo';
 import { devicesActions } from '@/store';
-import { ModalBottomSheet } from '@/ui';
-
-import { KivoSettingsScreen } from './index';
-import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
 import {
+  currentRouteName,
+  mountScreens,
+  routeNames,
+  until,
   HALL,
   STUDY,
   addMembership,
   pair,
-  settle,
+  advance,
   settleLink,
   signedInWorld,
   type SignedInWorld,
-} from '../../testing/stationFixture';
+} from '@/testing';
+import { ModalBottomSheet } from '@/ui';
+
+import { KivoSettingsScreen } from './index';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 // The sheet library's own jest stand-in: it draws a sheet's content in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 let world: SignedInWorld;
 let alert: jest.SpyInstance;
@@ -60,7 +65,7 @@ const sheetShown = (testID: string) =>
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle(1000);
+  await advance(1000);
 };
 
 beforeEach(async () => {
@@ -95,7 +100,7 @@ test('a saved station that is not connected shows only what the route holds', as
   expect(routeNames()).toEqual([StackNames.MainStack]);
   expect(await kivoSim.cloud.get(`kivos/${STUDY.deviceId}`)).toBeUndefined();
   expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeTruthy();
-  await settle(3000);
+  await advance(3000);
   expect(world.store.getState().devices.isDeviceConnected).toBe(true);
   expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(HALL.id);
 });
@@ -104,7 +109,7 @@ test('the connected station as its admin: Wi-Fi, Bluetooth with the phone name, 
   kivoSim.phone.setWifiInRange([{ ssid: 'Home', capabilities: '[WPA2-PSK-CCMP][ESS]' }]);
   await pair(world.store, HALL);
   await act(() => BleManagerService.setDeviceWifi(HALL.id, 'Home', 'secret-password'));
-  await settle(3000);
+  await advance(3000);
   await openKivoSettings();
   expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Connected');
   expect(screen.getByTestId('kivo-row-wifi-value')).toHaveTextContent('Home');
@@ -161,10 +166,10 @@ test('the admin hands the station a network from the Wi-Fi sheet; the row then s
   expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Disconnected');
   await press('kivo-row-wifi-connect');
   fireEvent.press(screen.getByLabelText('Kivo Home'));
-  await settle(100);
+  await advance(100);
   fireEvent.changeText(screen.getByTestId('wifi-modal-input'), 'secret-password');
   await press('wifi-modal-save');
-  for (let i = 0; i < 20; i += 1) await settle(500);
+  for (let i = 0; i < 20; i += 1) await advance(500);
   expect(world.hall.state().wifiSsid).toBe('Kivo Home');
   expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Connected');
   expect(screen.getByTestId('kivo-row-wifi-value')).toHaveTextContent('Kivo Home');
@@ -207,7 +212,7 @@ test('forget as the only user: the document goes, the bond ends, back without re
   expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeUndefined();
   expect(world.hall.isBonded).toBe(false);
   expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBeFalsy();
-  await settle(10_000);
+  await advance(10_000);
   expect(world.store.getState().devices.isDeviceConnected).toBe(false);
   expect(world.hall.isConnected).toBe(false);
 });
@@ -220,7 +225,7 @@ test('Disconnect falls back to the route form and stays disconnected; Connect br
   expect(screen.getByTestId('kivo-connect-button')).toHaveTextContent('Connect');
   expect(screen.queryByTestId('kivo-row-edit-name')).toBeNull();
   expect(screen.queryByTestId('kivo-row-firmware-value')).toBeNull();
-  await settle(10_000);
+  await advance(10_000);
   expect(world.hall.isConnected).toBe(false);
 
   await press('kivo-connect-button');

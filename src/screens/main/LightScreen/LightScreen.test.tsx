@@ -4,9 +4,9 @@ import ColorPicker from 'reanimated-color-picker';
 import { CharacteristicUUID, LightsMode } from '@/ble';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
+import { advance, mountMainTabs, resetWorld, signInUser } from '@/testing';
 
 import { LIGHT_WRITE_DELAY_MS, STANDARD_COLORS } from './index';
-import { advance, mountMainTabs, resetWorld, signInUser } from '../testing/mainTabsHarness';
 
 const COLOR = CharacteristicUUID.GetSetColor;
 let station: VirtualStation;

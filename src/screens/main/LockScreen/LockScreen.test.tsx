@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CharacteristicUUID } from '@/ble';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
+import { advance, mountMainTabs, resetWorld, signInUser } from '@/testing';
 import { TimePicker } from '@/ui/pickers';
-
-import { advance, mountMainTabs, resetWorld, signInUser } from '../testing/mainTabsHarness';
 
 const TIMER = CharacteristicUUID.GetSetLockTimer;
 const STATE = CharacteristicUUID.GetSetLockState;

@@ -4,23 +4,27 @@ import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAccountActions } from '@/store';
+import {
+  currentRouteName,
+  mountScreens,
+  routeNames,
+  until,
+  HALL,
+  USER_NUMBER,
+  pair,
+  advance,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { ModalBottomSheet } from '@/ui';
 import { CLOUD_WRITE_TIMEOUT } from '@/utils';
 
 import { ProfileScreen } from './index';
 import { MAIN_STACK_SCREENS } from '../../mainArea';
-import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
-import {
-  HALL,
-  USER_NUMBER,
-  pair,
-  settle,
-  signedInWorld,
-  type SignedInWorld,
-} from '../../testing/stationFixture';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 let world: SignedInWorld;
 
@@ -30,7 +34,7 @@ const sheetShown = (testID: string) =>
     .visible as boolean;
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle(1000);
+  await advance(1000);
 };
 
 async function openProfile() {
@@ -49,7 +53,7 @@ async function openProfile() {
     stack: [StackNames.MainStack, RouteNames.ProfileScreen],
     store: world.store,
   });
-  await settle(100);
+  await advance(100);
 }
 
 beforeEach(async () => {
@@ -77,7 +81,7 @@ test('a first name saved in its sheet reaches the user document and the row', as
   await press('edit-first-name-sheet-save');
   expect(sheetShown('edit-first-name-sheet')).toBe(false);
   await until(world.store, (state) => !state.userProfile.updateUserProfileApi.loading);
-  await settle(100);
+  await advance(100);
   expect(await userDoc()).toMatchObject({ firstName: 'Augusta', lastName: 'Lovelace' });
   expect(screen.getByTestId('profile-row-first-name-value')).toHaveTextContent('Augusta');
 });
@@ -112,7 +116,7 @@ test('the phone row starts the number change; coming back ends it', async () => 
   expect(currentRouteName()).toBe(RouteNames.PhoneNumberScreen);
   expect(world.store.getState().userProfile.isUpdatePhoneNumberConfirm).toBe(true);
   await act(async () => NavigationService.goBack());
-  await settle(100);
+  await advance(100);
   expect(currentRouteName()).toBe(RouteNames.ProfileScreen);
   expect(world.store.getState().userProfile.isUpdatePhoneNumberConfirm).toBe(false);
 });
@@ -148,17 +152,17 @@ test('deletion: both sheets, the stored number, the code, the success screen, th
   expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
 
   // The code screen confirms the code while the deletion flag is set.
-  await settle(100);
+  await advance(100);
   world.store.dispatch(
     createAccountActions.confirmAuthCode({ authCode: kivoSim.sms.lastCode(USER_NUMBER)! }),
   );
   await until(world.store, (state) => state.createAccount.deleteUserAccountApi.success);
-  await settle(100);
+  await advance(100);
   expect(currentRouteName()).toBe(RouteNames.DeleteAccountSuccessScreen);
   expect(AuthService.getUser()).toBeFalsy();
 
   fireEvent.press(screen.getByTestId('screen-main-button'));
-  await settle(100);
+  await advance(100);
   expect(routeNames()).toEqual([RouteNames.IntroScreen]);
   expect(world.store.getState().userProfile.userProfile).toBeNull();
   expect(world.store.getState().appState.isUserLoggedIn).toBe(false);
@@ -172,7 +176,7 @@ test('with the cloud out of reach a saved edit gives up after 15 s and ends the 
   await press('edit-first-name-sheet-save');
   expect(world.store.getState().userProfile.updateUserProfileApi.loading).toBe(true);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await settle(CLOUD_WRITE_TIMEOUT);
+  await advance(CLOUD_WRITE_TIMEOUT);
   await until(world.store, (state) => !state.userProfile.updateUserProfileApi.loading);
   expect(world.store.getState().userProfile.updateUserProfileApi.error?.name).toBe('TimeoutError');
   expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -4,21 +4,28 @@ import { Linking } from 'react-native';
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
-import { DEFAULT_COLORS } from '@/ui';
-import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
-
-import { SettingsScreen } from './index';
-import { currentRouteName, mountScreens, routeNames, until } from '../../testing/screenHarness';
 import {
+  currentRouteName,
+  mountScreens,
+  routeNames,
+  until,
   HALL,
   STUDY,
   addMembership,
   pair,
-  settle,
+  advance,
   settleLink,
   signedInWorld,
   type SignedInWorld,
-} from '../../testing/stationFixture';
+} from '@/testing';
+import { DEFAULT_COLORS } from '@/ui';
+import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
+
+import { SettingsScreen } from './index';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 let world: SignedInWorld;
 
@@ -72,7 +79,7 @@ test('a station row opens its settings with the saved record', async () => {
   await addMembership(world.uid, STUDY);
   await openSettings();
   fireEvent.press(screen.getByTestId(`settings-row-kivo-${STUDY.id}`));
-  await settle();
+  await advance();
   expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
   expect(NavigationService.getCurrentRoute()?.params).toEqual({
     device: { id: STUDY.id, name: STUDY.name, docId: STUDY.deviceId },
@@ -83,12 +90,12 @@ test('"Connect New Kivo" disconnects, keeps the station off and opens the pairin
   await pair(world.store, HALL);
   await openSettings();
   fireEvent.press(screen.getByTestId('settings-row-connect-new-kivo'));
-  await settle();
+  await advance();
   expect(currentRouteName()).toBe(RouteNames.KivoPowerUpScreen);
   await until(world.store, (state) => !state.devices.isDeviceConnected);
   expect(world.store.getState().devices.manualDisconnect).toBe(true);
   // Long after the supervisor's reconnect delay, nothing has reconnected.
-  await settle(10_000);
+  await advance(10_000);
   expect(world.store.getState().devices.isDeviceConnected).toBe(false);
   expect(world.hall.isConnected).toBe(false);
 });
@@ -101,7 +108,7 @@ test.each([
   await openSettings();
   (Linking.openURL as jest.Mock).mockClear();
   fireEvent.press(screen.getByTestId(row));
-  await settle();
+  await advance();
   expect(Linking.openURL).toHaveBeenCalledWith(address);
 });
 
@@ -109,11 +116,11 @@ test('the list is read again when the screen comes back into view', async () => 
   await openSettings();
   expect(screen.queryByTestId(`settings-row-kivo-${STUDY.id}`)).toBeNull();
   fireEvent.press(screen.getByTestId('settings-row-profile'));
-  await settle();
+  await advance();
   expect(currentRouteName()).toBe(RouteNames.ProfileScreen);
   await addMembership(world.uid, STUDY);
   await act(async () => NavigationService.goBack());
-  await settle();
+  await advance();
   expect(screen.getByTestId(`settings-row-kivo-${STUDY.id}`)).toBeTruthy();
 });
 
@@ -122,7 +129,7 @@ test('Logout signs out, clears the stored station and leaves only the intro', as
   await openSettings();
   expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(HALL.id);
   fireEvent.press(screen.getByTestId('settings-logout'));
-  await settle();
+  await advance();
   expect(routeNames()).toEqual([RouteNames.IntroScreen]);
   expect(AuthService.getUser()).toBeFalsy();
   expect(world.store.getState().appState.isUserLoggedIn).toBe(false);

@@ -4,22 +4,21 @@ import { Alert } from 'react-native';
 import { CharacteristicUUID } from '@/ble';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
+import {
+  currentRouteName,
+  mountScreens,
+  routeNames,
+  HALL,
+  pair,
+  advance,
+  settleLink,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
 import { UpdateFirmwareScreen } from './index';
 import { MAIN_STACK_SCREENS } from '../../mainArea';
-import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
-import {
-  HALL,
-  pair,
-  settle,
-  settleLink,
-  signedInWorld,
-  type SignedInWorld,
-} from '../../testing/stationFixture';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 const RELEASE = { version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' };
 /** The update starts on the station settings and goes on in the progress screen, as registered. */
@@ -59,12 +58,12 @@ async function open(stack: string[]) {
 
 async function pressUpdate() {
   fireEvent.press(screen.getByTestId('screen-main-button'));
-  await settle(100);
+  await advance(100);
 }
 
 /** Runs the clock in steps, so that each timer's follow-ups run in turn. */
 async function runFor(ms: number, step = 250) {
-  for (let passed = 0; passed < ms; passed += step) await settle(step);
+  for (let passed = 0; passed < ms; passed += step) await advance(step);
 }
 
 beforeEach(async () => {
@@ -108,7 +107,7 @@ test('a release without an address: "Error" on opening, and no progress screen',
   await pair(world.store, HALL);
   await open([]);
   fireEvent.press(screen.getByTestId('kivo-row-firmware'));
-  await settle(100);
+  await advance(100);
   // The station reports no address either; the two empty texts are no match.
   expect(world.store.getState().devices.deviceProfile.otaLink).toBe('');
   expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
@@ -120,7 +119,7 @@ test('a good release: the bar follows the station, which restarts on it; back to
   await pair(world.store, HALL);
   await open([]);
   fireEvent.press(screen.getByTestId('kivo-row-firmware'));
-  await settle(100);
+  await advance(100);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
   await pressUpdate();
   expect(world.hall.state().otaLink).toBe(RELEASE.url);
@@ -134,7 +133,7 @@ test('a good release: the bar follows the station, which restarts on it; back to
   ) {
     const text = screen.queryByTestId('firmware-progress-text')?.props.children as string;
     if (text && shown.at(-1) !== text) shown.push(text);
-    await settle(250);
+    await advance(250);
   }
   expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
   const percents = shown.map((text) => Number.parseInt(text, 10));
@@ -176,13 +175,13 @@ async function runWhileUpdating(limit: number) {
     passed < limit && currentRouteName() === RouteNames.UpdateFirmwareProgressScreen;
     passed += 250
   ) {
-    await settle(250);
+    await advance(250);
   }
 }
 
 /** Runs the clock until the station's own download reaches `percent`. */
 async function runUntilStation(percent: number) {
-  for (let i = 0; i < 200 && world.hall.state().otaStatus < percent; i += 1) await settle(50);
+  for (let i = 0; i < 200 && world.hall.state().otaStatus < percent; i += 1) await advance(50);
 }
 
 test('a broken image and then a good one: the retry shows its own progress and ends well', async () => {
@@ -199,7 +198,7 @@ test('a broken image and then a good one: the retry shows its own progress and e
   world.hall.setFirmware('release');
   await pressUpdate();
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
-  await settle(1500);
+  await advance(1500);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
   expect(alert).not.toHaveBeenCalled();
   await runWhileUpdating(30_000);
@@ -263,7 +262,7 @@ test('a release document without an address field: "Error", as for an empty addr
   await pair(world.store, HALL);
   await open([]);
   fireEvent.press(screen.getByTestId('kivo-row-firmware'));
-  await settle(100);
+  await advance(100);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
   expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
   await pressUpdate();

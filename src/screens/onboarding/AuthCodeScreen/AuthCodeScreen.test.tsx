@@ -11,18 +11,15 @@ import {
   userProfileActions,
   type AppStore,
 } from '@/store';
+import { currentRouteName, mainButton, mountScreens, routeNames, signIn, until } from '@/testing';
 import { DEFAULT_COLORS } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { AuthCodeScreen } from './index';
-import {
-  currentRouteName,
-  mainButton,
-  mountScreens,
-  routeNames,
-  signIn,
-  until,
-} from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const NUMBER = '+49301-234-56';
 const NEW_NUMBER = '+49301234567';

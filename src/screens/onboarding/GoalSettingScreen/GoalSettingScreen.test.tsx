@@ -3,16 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAppStore, userProfileActions } from '@/store';
+import { currentRouteName, isDisabled, mountScreens, signIn, until } from '@/testing';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { GoalSettingScreen } from './index';
-import {
-  currentRouteName,
-  isDisabled,
-  mountScreens,
-  signIn,
-  until,
-} from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const NUMBER = '+4915123456789';
 

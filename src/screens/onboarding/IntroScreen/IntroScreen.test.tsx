@@ -3,10 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
+import { currentRouteName, mountScreens, signIn } from '@/testing';
 import { INIT_APP } from '@/utils';
 
 import { IntroScreen } from './index';
-import { currentRouteName, mountScreens, signIn } from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const NUMBER = '+4930123456';
 

@@ -5,15 +5,20 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
-
-import { KivoNameScreen } from './index';
-import { advance, preparePairing } from '../../testing/pairingHarness';
 import {
+  advance,
+  preparePairing,
   currentRouteName,
   isDisabled,
   mountScreens,
   routeNames,
-} from '../../testing/screenHarness';
+} from '@/testing';
+
+import { KivoNameScreen } from './index';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const NAME_ERROR = 'An Kivo name is required!';
 

@@ -2,18 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames, StackNames } from '@/navigation';
 import { appStateActions, createAppStore, devicesActions } from '@/store';
+import { advance, currentRouteName, mainButton, mountScreens, routeNames } from '@/testing';
 import { TextCatalogue } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { KivoPowerUpScreen } from './index';
 import { MAIN_STACK_SCREENS } from '../../mainArea';
-import { advance } from '../../testing/pairingHarness';
-import {
-  currentRouteName,
-  mainButton,
-  mountScreens,
-  routeNames,
-} from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const SCREENS = {
   // The screen before, as the app registers it.

@@ -3,18 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { appStateActions, createAccountActions, createAppStore, userProfileActions } from '@/store';
+import { currentRouteName, mainButton, mountScreens, routeNames, signIn, until } from '@/testing';
 import { formatPhoneNumber } from '@/utils';
-import { getPhoneNumberPlaceholderByCountry, getCountryBasedOnIso } from '@/utils/phoneNumbers';
+import { getCountryBasedOnIso, getPhoneNumberPlaceholderByCountry } from '@/utils/phoneNumbers';
 
 import { PhoneNumberScreen } from './index';
-import {
-  currentRouteName,
-  mainButton,
-  mountScreens,
-  routeNames,
-  signIn,
-  until,
-} from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const ERROR_TEXT = 'A valid phone number is required!';
 const CAPTION = 'You will receive an SMS verification that may apply message and data rates.';

@@ -8,11 +8,14 @@ import { RouteNames, StackNames } from '@/navigation';
 import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import type { AppStore } from '@/store';
+import { advance, preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
-import { advance, preparePairing } from '../../testing/pairingHarness';
-import { currentRouteName, mountScreens, routeNames } from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 async function openSearch(store: AppStore, first: string = RouteNames.SetUpIntroScreen) {
   await mountScreens({

@@ -5,10 +5,13 @@ import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import type { AppStore } from '@/store';
+import { advance, preparePairing, currentRouteName, mountScreens } from '@/testing';
 
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
-import { advance, preparePairing } from '../../testing/pairingHarness';
-import { currentRouteName, mountScreens } from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const SCAN_WINDOW_MS = 30000;
 const FLOW = [

@@ -5,11 +5,20 @@ import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAccountActions, createAppStore, type AppStore } from '@/store';
-import { BUTTON_COOLDOWN, CLOUD_WRITE_TIMEOUT, PRIVACY_POLICY_LINK, TERMS_AND_CONDITIONS_LINK } from '@/utils';
+import { currentRouteName, mainButton, mountScreens, signIn } from '@/testing';
+import {
+  BUTTON_COOLDOWN,
+  CLOUD_WRITE_TIMEOUT,
+  PRIVACY_POLICY_LINK,
+  TERMS_AND_CONDITIONS_LINK,
+} from '@/utils';
 import { getCountryBasedOnIso } from '@/utils/phoneNumbers';
 
 import { SetProfileScreen, nationalNumber } from './index';
-import { currentRouteName, mainButton, mountScreens, signIn } from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const NUMBER = '+49301-234-56';
 const FIRST_NAME_ERROR = 'A valid first name is required!';

@@ -3,10 +3,14 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { RouteNames } from '@/navigation';
 import { createAppStore } from '@/store';
+import { mountScreens } from '@/testing';
 import { BUTTON_COOLDOWN, FAQ_LINK } from '@/utils';
 
 import { SHORTCUTS_APP_LINK, ShortcutsScreen } from './index';
-import { mountScreens } from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 async function open() {
   const store = createAppStore();

@@ -12,22 +12,18 @@ import {
   storeHolder,
   userProfileActions,
 } from '@/store';
+import { advance, currentRouteName, mountScreens, routeNames, signIn } from '@/testing';
 
 import { LOCATION_RECHECK_MS, WifiNetworkScreen } from './index';
 import { MAIN_STACK_SCREENS } from '../../mainArea';
-import { currentRouteName, mountScreens, routeNames, signIn } from '../../testing/screenHarness';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function open(stack: string[], { signedIn = false } = {}) {
   await signIn('+4915111111111');

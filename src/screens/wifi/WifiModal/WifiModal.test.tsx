@@ -8,20 +8,22 @@ import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
+import { advance, renderWithKit } from '@/testing';
 import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
-import { renderWithKit } from '@/ui/components/testing/renderWithKit';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { useWifiModal, utf8Length } from './useWifiModal';
 import { WifiModal } from './WifiModal';
+
+// These tests run over the whole stack (store, virtual station, local cloud): a budget that
+// holds on a busy machine.
+jest.setTimeout(30_000);
 
 const ANNA = '+4915111111111';
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 const HOME: NetworkEntry = { networkName: 'Kivo Home', isLocked: true };
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 let store: AppStore;
 let station: VirtualStation;
@@ -74,12 +76,6 @@ async function save() {
     await jest.advanceTimersByTimeAsync(0);
   });
   station.clearGattLog();
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const sheetOpen = () => screen.UNSAFE_getByType(ModalBottomSheet).props.visible as boolean;

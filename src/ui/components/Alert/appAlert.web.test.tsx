@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { AlertHost, AppAlert } from './appAlert.web';
-import { renderWithKit } from '../testing/renderWithKit';
 // The browser build's alerts, tested directly: the suite itself runs on the iOS preset.
 
 beforeEach(() => jest.useFakeTimers());

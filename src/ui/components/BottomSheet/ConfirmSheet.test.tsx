@@ -1,8 +1,9 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
-import { renderWithKit } from '../testing/renderWithKit';
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

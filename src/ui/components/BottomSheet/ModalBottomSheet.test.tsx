@@ -2,13 +2,12 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { BottomSheetHost } from './BottomSheetHost';
 import { ModalBottomSheet } from './ModalBottomSheet';
-import { renderWithKit } from '../testing/renderWithKit';
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 afterEach(() => jest.restoreAllMocks());
 

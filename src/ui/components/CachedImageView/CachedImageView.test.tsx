@@ -3,10 +3,10 @@ import { Image as CachingImage } from 'expo-image';
 import { Image as PlainImage, Text } from 'react-native';
 
 import { ButtonImages } from '@/assets/images';
+import { renderWithKit } from '@/testing';
 import { FlagResource } from '@/utils/phoneNumbers';
 
 import { CachedImageView, clearImageMemoryCache } from './CachedImageView';
-import { renderWithKit } from '../testing/renderWithKit';
 
 test('an asset picture is shown directly, fitted as asked, with children drawn over it', () => {
   renderWithKit(

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { renderWithKit } from '@/testing';
 import { DEFAULT_COLORS } from '@/ui/theme';
 
 import { List } from './List';
-import { renderWithKit } from '../testing/renderWithKit';
 
 const rows = ['Home', 'Office', 'Cafe'];
 

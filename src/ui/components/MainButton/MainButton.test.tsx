@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithKit } from '@/testing';
 import { DEFAULT_COLORS } from '@/ui/theme';
 
 import { EMainButtonType, MainButton } from './MainButton';
-import { renderWithKit } from '../testing/renderWithKit';
 
 test('the label defaults to the catalogue\'s "OK"', () => {
   renderWithKit(<MainButton />);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { BluetoothOff } from './BluetoothOff';
 import { WifiOff } from './WifiOff';
-import { renderWithKit } from '../testing/renderWithKit';
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());

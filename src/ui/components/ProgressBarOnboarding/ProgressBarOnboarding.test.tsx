@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { ProgressBarOnboarding } from './ProgressBarOnboarding';
-import { renderWithKit } from '../testing/renderWithKit';
 
 test.each([
   [12, 358],

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
+import { renderWithKit } from '@/testing';
 import { DEFAULT_COLORS } from '@/ui/theme';
 
 import { ScreenWrapper, type ScreenWrapperProps } from './ScreenWrapper';
-import { renderWithKit } from '../testing/renderWithKit';
 
 const buttons: ScreenWrapperProps = {
   mainButtonText: 'Continue',

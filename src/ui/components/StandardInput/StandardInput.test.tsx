@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
+import { renderWithKit } from '@/testing';
 import { DEFAULT_COLORS } from '@/ui/theme';
 
 import { StandardInput } from './StandardInput';
-import { renderWithKit } from '../testing/renderWithKit';
 
 afterEach(() => jest.useRealTimers());
 

@@ -2,9 +2,10 @@ import { screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { startupSplash } from './index';
 import { ScreenWrapper } from '../ScreenWrapper/ScreenWrapper';
-import { renderWithKit } from '../testing/renderWithKit';
 
 // The phone's native splash, recorded: the test sees when the app asks it to go.
 jest.mock('expo-splash-screen', () => ({

@@ -2,9 +2,10 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { renderWithKit } from '@/testing';
+
 import { clampTime, minutesOfDay } from './timeBounds';
 import { TimePicker } from './TimePicker';
-import { renderWithKit } from '../testing/renderWithKit';
 
 const day = (hours: number, minutes: number) => new Date(2023, 0, 1, hours, minutes);
 const MIN = day(0, 30);

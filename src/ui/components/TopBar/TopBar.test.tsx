@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderWithKit } from '@/testing';
+
 import { ETopBarRightComponentType, TopBar, topBarLeftControl, type TopBarProps } from './TopBar';
-import { renderWithKit } from '../testing/renderWithKit';
 
 test.each([
   // renderX, disableBackArrow, canGoBack, hasLeftHandler → control

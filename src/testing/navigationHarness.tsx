@@ -4,12 +4,10 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
-
-import type { AppStore, RootState } from '../rootStore';
 
 const Stack = createNativeStackNavigator();
 
@@ -44,15 +42,4 @@ export async function mountNavigation(...stack: string[]): Promise<void> {
   await screen.findByText(stack[0]);
   for (const name of stack.slice(1)) act(() => NavigationService.push(name));
   if (stack.length > 1) await screen.findByText(stack[stack.length - 1]);
-}
-
-/** The names on the navigation stack, bottom first. */
-export function routeNames(): string[] {
-  const state = NavigationService.getNavigationRef().getRootState();
-  return state ? state.routes.map((route) => route.name) : [];
-}
-
-/** Waits until the store's state passes the check. */
-export function until(store: AppStore, check: (state: RootState) => boolean): Promise<void> {
-  return waitFor(() => expect(check(store.getState())).toBe(true));
 }

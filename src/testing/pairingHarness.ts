@@ -1,15 +1,14 @@
 /**
- * Test support for the pairing screens: the virtual station world and the local cloud from
- * nothing (with the default station), an account signed in, the real store in the store holder
+ * Test support for the pairing screens: the virtual station world, the local cloud and the
+ * phone's storage from nothing (with the default station), an account signed in, the real store in the store holder
  * (so the station link's callbacks reach it) and, unless told otherwise, the station link started.
  */
-import { act } from '@testing-library/react-native';
-
+import { LocalStorage } from '@/ble';
 import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import { appStateActions, createAppStore, storeHolder, type AppStore } from '@/store';
 
-import { signIn } from './screenHarness';
+import { signIn } from './signIn';
 
 export const PAIRING_NUMBER = '+4915123456789';
 export const SECOND_NUMBER = '+4915198765432';
@@ -30,6 +29,8 @@ export async function preparePairing({
 }: PairingOptions = {}): Promise<AppStore> {
   await kivoSim.resetStations({ withDefaultStation: true });
   await kivoSim.cloud.reset();
+  // Nothing a test before left on the phone: no remembered station, no stored session.
+  await LocalStorage.removeAll();
   await signIn(phoneNumber);
   const store = createAppStore();
   storeHolder.inject(store);
@@ -37,6 +38,3 @@ export async function preparePairing({
   if (startLink) await BleConfigurator.configure({ initService: true });
   return store;
 }
-
-/** Runs the fake clock on by `ms`, letting the promises in between settle. */
-export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -5,7 +5,6 @@
 import { act } from '@testing-library/react-native';
 
 import { LocalStorage, LocalStorageKey, type BlePeripheral } from '@/ble';
-import { AuthService } from '@/cloud';
 import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
@@ -18,7 +17,9 @@ import {
   type AppStore,
 } from '@/store';
 
-import { signIn, until } from './screenHarness';
+import { advance } from './clock';
+import { signIn } from './signIn';
+import { until } from './until';
 
 export const USER_NUMBER = '+4915111111111';
 export const HALL = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1', version: '1.0.0' };
@@ -35,15 +36,12 @@ export interface SignedInWorld {
   hall: VirtualStation;
 }
 
-/** Lets pending promises and due timers run (fake timers). */
-export const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 /**
  * Lets the connection supervisor settle after it starts: it starts the link afresh, which drops
  * a connected station, and reconnects the last one a second later.
  */
 export async function settleLink(): Promise<void> {
-  for (let i = 0; i < 12; i += 1) await settle(250);
+  for (let i = 0; i < 12; i += 1) await advance(250);
 }
 
 /**
@@ -59,9 +57,9 @@ export async function signedInWorld(): Promise<SignedInWorld> {
   const store = appStore;
   storeHolder.inject(store);
   await BleConfigurator.configure({ initService: true });
-  await signIn(USER_NUMBER);
+  const uid = await signIn(USER_NUMBER);
   store.dispatch(appStateActions.setIsUserLoggedIn(true));
-  return { store, uid: AuthService.getUser()!.uid, hall };
+  return { store, uid, hall };
 }
 
 export const peripheral = (station: { id: string; name: string }): BlePeripheral => ({

@@ -1,7 +1,7 @@
 /**
  * Test support for the screens: the real store and the real navigation container (with the
  * navigation service's reference, so the store's actions move it), the screens under test among
- * stand-ins for the routes they lead to, and sign-in against the local cloud.
+ * stand-ins for the routes they lead to.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -9,11 +9,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { ConnectionSupervisor, NavigationProvider } from '@/root';
-import { kivoSim } from '@/sim';
-import { createAppStore, type AppStore, type RootState } from '@/store';
+import { createAppStore, type AppStore } from '@/store';
 import { TextCatalogue } from '@/ui';
 
 const Stack = createNativeStackNavigator();
@@ -87,20 +85,6 @@ export function routeNames(): string[] {
 
 export function currentRouteName(): string | undefined {
   return NavigationService.getCurrentRoute()?.name;
-}
-
-/** Waits until the store's state passes the check. */
-export function until(store: AppStore, check: (state: RootState) => boolean): Promise<void> {
-  return waitFor(() => expect(check(store.getState())).toBe(true));
-}
-
-/** Signs the phone in with the number's code from the local cloud's inbox; true for a new account. */
-export async function signIn(phoneNumber: string): Promise<boolean> {
-  await AuthService.loginWithPhoneNumber(phoneNumber);
-  const code = kivoSim.sms.lastCode(phoneNumber);
-  if (!code) throw new Error(`No code was sent to ${phoneNumber}`);
-  const result = await AuthService.confirmAuthCode(code);
-  return result.additionalUserInfo?.isNewUser === true;
 }
 
 /** The main button of the screen frame. */

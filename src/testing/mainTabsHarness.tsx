@@ -4,28 +4,24 @@
  * station, and a signed-in user of the local cloud.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
-import { signInApp } from '@/cloud/testSupport';
 import { NavigationService, RouteNames, StackNames, type TabRouteName } from '@/navigation';
 import { ConnectionSupervisor, NavigationProvider } from '@/root';
 import { MainTabs } from '@/root/MainNavigator/MainTabs';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import {
-  createAppStore,
-  storeHolder,
-  userProfileActions,
-  type AppStore,
-  type RootState,
-} from '@/store';
+import { createAppStore, storeHolder, userProfileActions, type AppStore } from '@/store';
 import { TextCatalogue } from '@/ui';
 
-import { TAB_SCREENS } from '../../mainArea';
+import { advance } from './clock';
+import { signIn } from './signIn';
+import { until } from './until';
+import { TAB_SCREENS } from '../screens/mainArea';
 
 export const STATION = { id: 'AA:00:00:00:13:01', name: 'Kivo', deviceId: 'KIVO-13' };
 export const PHONE_NUMBER = '+4915113131313';
@@ -36,9 +32,6 @@ function GoalSettingStandIn() {
   return <Text>stand-in GoalSettingScreen</Text>;
 }
 
-/** Runs the fake clock (and what it lets through) inside act. */
-export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 export interface MainTabsOptions {
   /** The tab screens; the app's own by default. */
   screens?: Partial<Record<TabRouteName, ComponentType<object>>>;
@@ -48,7 +41,7 @@ export interface MainTabsOptions {
 
 /** Signs in a user with these profile fields (written to the cloud first). */
 export async function signInUser(fields: Record<string, unknown> = {}): Promise<string> {
-  const uid = await signInApp(PHONE_NUMBER);
+  const uid = await signIn(PHONE_NUMBER);
   await kivoSim.cloud.set(`users/${uid}`, { firstName: 'Ana', ...fields }, { merge: true });
   return uid;
 }
@@ -98,13 +91,4 @@ export async function resetWorld(): Promise<VirtualStation> {
   await kivoSim.cloud.reset();
   await LocalStorage.removeAll();
   return kivoSim.addStation(STATION);
-}
-
-export async function until(store: AppStore, check: (state: RootState) => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(store.getState()); i += 1) await advance(10);
-  expect(check(store.getState())).toBe(true);
-}
-
-export function currentRouteName(): string | undefined {
-  return NavigationService.getCurrentRoute()?.name;
 }

@@ -1,0 +1,126 @@
+#!/usr/bin/env node
+/**
+ * npm run test:rules: starts the Firestore emulator of the Google Cloud CLI on a free loopback
+ * port, runs the emulator tests (the access case table on firestore.rules, and the cloud code on
+ * the real engine) and stops the emulator by its process id.
+ *
+ *   KIVO_FIRESTORE_EMULATOR   the emulator's command (else found on PATH or in the CLI's folder)
+ *   KIVO_RULES_PORT           the port to use (else one the system says is free)
+ * Arguments after "--" go to jest.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer, connect } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+const START_TIMEOUT_MS = 60_000;
+
+export function findEmulator() {
+  const named = process.env.KIVO_FIRESTORE_EMULATOR;
+  if (named) return existsSync(named) ? named : null;
+  const onPath = spawnSync('sh', ['-c', 'command -v cloud_firestore_emulator'], { encoding: 'utf8' });
+  if (onPath.status === 0 && onPath.stdout.trim()) return onPath.stdout.trim();
+  const packaged = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
+  return existsSync(packaged) ? packaged : null;
+}
+
+function freePort() {
+  const fixed = Number(process.env.KIVO_RULES_PORT);
+  if (fixed) return Promise.resolve(fixed);
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function accepts(port) {
+  return new Promise((resolve) => {
+    const socket = connect(port, HOST);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function waitUntilListening(port, child) {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the emulator ended at start (code ${child.exitCode})`);
+    if (await accepts(port)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the emulator did not listen on ${HOST}:${port} within ${START_TIMEOUT_MS} ms`);
+}
+
+/** Stops the emulator: its own process group (the command starts java under it), by its pid. */
+function stop(child) {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {}
+    }, 10_000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      resolve();
+    }
+  });
+}
+
+async function main() {
+  const emulator = findEmulator();
+  if (!emulator) {
+    console.error(
+      'test:rules: no Firestore emulator (install the Debian package google-cloud-cli-firestore-emulator)',
+    );
+    return 1;
+  }
+  const port = await freePort();
+  const started = Date.now();
+  const child = spawn(
+    emulator,
+    ['--host', HOST, '--port', String(port), '--rules', join(root, 'firestore.rules')],
+    { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let log = '';
+  child.stdout.on('data', (chunk) => (log += chunk));
+  child.stderr.on('data', (chunk) => (log += chunk));
+  const onSignal = () => stop(child).then(() => process.exit(130));
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  try {
+    await waitUntilListening(port, child);
+    console.log(`test:rules: emulator pid ${child.pid} on ${HOST}:${port} (started in ${Date.now() - started} ms)`);
+    const args = process.argv.slice(2).filter((arg) => arg !== '--');
+    const jestStarted = Date.now();
+    const run = spawnSync(
+      process.execPath,
+      [join(root, 'node_modules/jest/bin/jest.js'), '--config', 'jest.rules.config.js', '--runInBand', ...args],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, FIRESTORE_EMULATOR_HOST: `${HOST}:${port}` } },
+    );
+    console.log(`test:rules: tests ran in ${Date.now() - jestStarted} ms`);
+    return run.status ?? 1;
+  } catch (error) {
+    console.error(`test:rules: ${error.message}\n${log.slice(-4000)}`);
+    return 1;
+  } finally {
+    await stop(child);
+  }
+}
+
+process.exitCode = await main();

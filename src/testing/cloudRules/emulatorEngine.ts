@@ -1,0 +1,129 @@
+/**
+ * The Firestore emulator as the judge of the case table: `firestore.rules` loaded into it, the
+ * seed written with the rules off, the request made through the Firebase JS SDK as the case's
+ * caller.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  Timestamp,
+  arrayUnion,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+  type Firestore,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import { isMarker, type Caller, type Data, type Request, type RuleCase } from './cases';
+
+/** The emulator's address, as `npm run test:rules` hands it over ("127.0.0.1:8281"). */
+export function emulatorAddress(): { host: string; port: number } {
+  const address = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!address) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run npm run test:rules');
+  const [host, port] = address.split(':');
+  return { host, port: Number(port) };
+}
+
+export function rulesSource(): string {
+  return readFileSync(join(__dirname, '..', '..', '..', 'firestore.rules'), 'utf8');
+}
+
+export function startRulesEnvironment(projectId = 'kivo-rules'): Promise<RulesTestEnvironment> {
+  return initializeTestEnvironment({
+    projectId,
+    firestore: { ...emulatorAddress(), rules: rulesSource() },
+  });
+}
+
+/** The value with the table's markers turned into the SDK's own. */
+export function toSdk(value: unknown): unknown {
+  if (isMarker(value)) {
+    if (value.$ === 'serverTime') return serverTimestamp();
+    if (value.$ === 'arrayUnion') return arrayUnion(...value.elements.map(toSdk));
+    return Timestamp.fromDate(new Date(value.iso));
+  }
+  if (Array.isArray(value)) return value.map(toSdk);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, toSdk(field)]));
+  }
+  return value;
+}
+
+function dataOf(data: Data) {
+  return toSdk(data) as Record<string, unknown>;
+}
+
+export async function seed(environment: RulesTestEnvironment, documents: Readonly<Record<string, Data>>) {
+  await environment.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore() as unknown as Firestore;
+    for (const [path, data] of Object.entries(documents)) await setDoc(doc(db, path), dataOf(data));
+  });
+}
+
+export function firestoreAs(environment: RulesTestEnvironment, caller: Caller | null): Firestore {
+  const context = caller
+    ? environment.authenticatedContext(caller.uid, {
+        phone_number: caller.phoneNumber,
+        firebase: { sign_in_provider: 'phone' },
+      })
+    : environment.unauthenticatedContext();
+  return context.firestore() as unknown as Firestore;
+}
+
+export async function perform(db: Firestore, request: Request): Promise<void> {
+  switch (request.op) {
+    case 'get':
+      await getDoc(doc(db, request.path));
+      return;
+    case 'query': {
+      const constraints: QueryConstraint[] = [
+        ...(request.where ?? []).map((clause) => where(clause.field, clause.op, clause.value)),
+        ...(request.orderBy ?? []).map((clause) => orderBy(clause.field, clause.direction)),
+        ...(request.limit === undefined ? [] : [limit(request.limit)]),
+      ];
+      await getDocs(query(collection(db, request.collection), ...constraints));
+      return;
+    }
+    case 'set':
+      await (request.merge
+        ? setDoc(doc(db, request.path), dataOf(request.data), { merge: true })
+        : setDoc(doc(db, request.path), dataOf(request.data)));
+      return;
+    case 'update':
+      await updateDoc(doc(db, request.path), dataOf(request.data));
+      return;
+    case 'delete':
+      await deleteDoc(doc(db, request.path));
+  }
+}
+
+/** Runs one case; gives whether the emulator let the request through, and its error code if not. */
+export async function judge(
+  environment: RulesTestEnvironment,
+  ruleCase: RuleCase,
+): Promise<{ allowed: boolean; code?: string; message?: string }> {
+  await environment.clearFirestore();
+  await seed(environment, ruleCase.seed);
+  try {
+    await perform(firestoreAs(environment, ruleCase.as), ruleCase.request);
+    return { allowed: true };
+  } catch (error) {
+    const { code, message } = error as { code?: string; message?: string };
+    return { allowed: false, code, message };
+  }
+}

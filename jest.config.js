@@ -10,7 +10,8 @@ process.env.TZ = process.env.KIVO_TEST_TZ || 'Europe/Berlin';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The emulator tests run under npm run test:rules, which starts the emulator.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.emulator\\.test\\.ts$'],
   // emoji-regex ships only an ES module (index.mjs).
   transform: {
     '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],

@@ -6,10 +6,11 @@
  *
  *   KIVO_FIRESTORE_EMULATOR   the emulator's command (else found on PATH or in the CLI's folder)
  *   KIVO_RULES_PORT           the port to use (else one the system says is free)
+ *   KIVO_EMULATOR_LOG         a file that receives the emulator's own output
  * Arguments after "--" go to jest.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -98,8 +99,12 @@ async function main() {
     { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let log = '';
-  child.stdout.on('data', (chunk) => (log += chunk));
-  child.stderr.on('data', (chunk) => (log += chunk));
+  const keep = (chunk) => {
+    log = (log + chunk).slice(-20000);
+    if (process.env.KIVO_EMULATOR_LOG) appendFileSync(process.env.KIVO_EMULATOR_LOG, chunk);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
   const onSignal = () => stop(child).then(() => process.exit(130));
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);

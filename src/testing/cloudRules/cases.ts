@@ -77,15 +77,14 @@ const PAIRED = at('2026-03-02T08:00:00.000Z');
 
 export const record = (who: Caller, deviceId: string) => ({ userId: who.uid, deviceId });
 
-/** A station as the app leaves it: `memberIds` the members' uids, in the order of their records. */
+/** A station as the app leaves it: `memberIds` the uid of each record, in the records' order. */
 export function station(
   docId: string,
   admin: Caller | null,
   records: { userId: string; deviceId: string }[],
   extra: Data = {},
 ): Data {
-  const memberIds: string[] = [];
-  for (const entry of records) if (!memberIds.includes(entry.userId)) memberIds.push(entry.userId);
+  const memberIds = records.map((entry) => entry.userId);
   return {
     docId,
     admin: admin ? admin.uid : '',
@@ -439,7 +438,26 @@ allow('pairing: a joiner takes the admin of a station without the field', seeds.
 allow('pairing: a member pairing again takes the empty admin', seeds.k3, BEN, {
   op: 'update',
   path: 'kivos/K3',
-  data: { ...joining(BEN, 'ble-b2'), admin: BEN.uid },
+  data: {
+    users: union(record(BEN, 'ble-b2')),
+    memberIds: [BEN.uid, BEN.uid],
+    admin: BEN.uid,
+    updatedAt: SERVER_TIME,
+  },
+});
+allow('pairing: a member adds a second phone', seeds.k2, BEN, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: {
+    users: union(record(BEN, 'ble-b2')),
+    memberIds: [ANNA.uid, BEN.uid, BEN.uid],
+    updatedAt: SERVER_TIME,
+  },
+});
+refuse('pairing: a member adds a second phone but not its entry', seeds.k2, BEN, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { users: union(record(BEN, 'ble-b2')), memberIds: union(BEN.uid), updatedAt: SERVER_TIME },
 });
 refuse('pairing: a stranger takes the empty admin without joining', seeds.k3, MALLORY, {
   op: 'update',

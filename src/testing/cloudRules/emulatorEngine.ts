@@ -68,21 +68,61 @@ function dataOf(data: Data) {
   return toSdk(data) as Record<string, unknown>;
 }
 
-export async function seed(environment: RulesTestEnvironment, documents: Readonly<Record<string, Data>>) {
-  await environment.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    for (const [path, data] of Object.entries(documents)) await setDoc(doc(db, path), dataOf(data));
-  });
-}
+/**
+ * The clients of one test run. The emulator serves at most 100 streams on the loopback
+ * connection that the SDK's clients share, and an ended client does not always give its stream
+ * back, so each caller keeps one client for the run, as a phone keeps its own.
+ */
+export class EmulatorClients {
+  private readonly byCaller = new Map<string, Firestore>();
+  private owner: Promise<Firestore> | null = null;
+  private releaseOwner: (() => void) | null = null;
+  private ownerDone: Promise<void> | null = null;
 
-export function firestoreAs(environment: RulesTestEnvironment, caller: Caller | null): Firestore {
-  const context = caller
-    ? environment.authenticatedContext(caller.uid, {
-        phone_number: caller.phoneNumber,
-        firebase: { sign_in_provider: 'phone' },
-      })
-    : environment.unauthenticatedContext();
-  return context.firestore() as unknown as Firestore;
+  constructor(readonly environment: RulesTestEnvironment) {}
+
+  /** The client that bypasses the rules: the cloud side's own, for seeding. */
+  private ownerClient(): Promise<Firestore> {
+    if (!this.owner) {
+      this.owner = new Promise((resolve) => {
+        this.ownerDone = this.environment.withSecurityRulesDisabled(
+          (context) =>
+            new Promise<void>((release) => {
+              this.releaseOwner = release;
+              resolve(context.firestore() as unknown as Firestore);
+            }),
+        );
+      });
+    }
+    return this.owner;
+  }
+
+  async seed(documents: Readonly<Record<string, Data>>): Promise<void> {
+    const db = await this.ownerClient();
+    for (const [path, data] of Object.entries(documents)) await setDoc(doc(db, path), dataOf(data));
+  }
+
+  /** The client of the caller (signed out when null), with the number in its identity token. */
+  as(caller: Caller | null): Firestore {
+    const key = caller ? `${caller.uid} ${caller.phoneNumber}` : '';
+    let db = this.byCaller.get(key);
+    if (!db) {
+      const context = caller
+        ? this.environment.authenticatedContext(caller.uid, {
+            phone_number: caller.phoneNumber,
+            firebase: { sign_in_provider: 'phone' },
+          })
+        : this.environment.unauthenticatedContext();
+      db = context.firestore() as unknown as Firestore;
+      this.byCaller.set(key, db);
+    }
+    return db;
+  }
+
+  async end(): Promise<void> {
+    this.releaseOwner?.();
+    await this.ownerDone;
+  }
 }
 
 export async function perform(db: Firestore, request: Request): Promise<void> {
@@ -112,15 +152,15 @@ export async function perform(db: Firestore, request: Request): Promise<void> {
   }
 }
 
-/** Runs one case; gives whether the emulator let the request through, and its error code if not. */
+/** Runs one case; gives whether the emulator let the request through, and its error if not. */
 export async function judge(
-  environment: RulesTestEnvironment,
+  clients: EmulatorClients,
   ruleCase: RuleCase,
 ): Promise<{ allowed: boolean; code?: string; message?: string }> {
-  await environment.clearFirestore();
-  await seed(environment, ruleCase.seed);
+  await clients.environment.clearFirestore();
+  await clients.seed(ruleCase.seed);
   try {
-    await perform(firestoreAs(environment, ruleCase.as), ruleCase.request);
+    await perform(clients.as(ruleCase.as), ruleCase.request);
     return { allowed: true };
   } catch (error) {
     const { code, message } = error as { code?: string; message?: string };

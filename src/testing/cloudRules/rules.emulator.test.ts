@@ -5,25 +5,27 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { RULE_CASES } from './cases';
-import { judge, startRulesEnvironment } from './emulatorEngine';
+import { EmulatorClients, judge, startRulesEnvironment } from './emulatorEngine';
 
 let environment: RulesTestEnvironment;
+let clients: EmulatorClients;
 
 beforeAll(async () => {
   environment = await startRulesEnvironment();
+  clients = new EmulatorClients(environment);
 });
 
 afterAll(async () => {
+  await clients?.end();
   await environment?.cleanup();
 });
 
 test.each(RULE_CASES.map((ruleCase) => [ruleCase.name, ruleCase] as const))(
   '%s',
   async (_name, ruleCase) => {
-    const outcome = await judge(environment, ruleCase);
-    // The message names the rule that stopped the request, which is what a failure needs.
-    expect({ allowed: outcome.allowed, ...(outcome.allowed === ruleCase.allowed ? {} : outcome) }).toEqual({
-      allowed: ruleCase.allowed,
-    });
+    const outcome = await judge(clients, ruleCase);
+    // On a wrong answer the emulator's message names the rule and line that decided.
+    const shown = outcome.allowed === ruleCase.allowed ? { allowed: outcome.allowed } : outcome;
+    expect(shown).toEqual({ allowed: ruleCase.allowed });
   },
 );

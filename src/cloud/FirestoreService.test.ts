@@ -128,6 +128,7 @@ describe('pairing (addUserDevice)', () => {
       docId: 'K1',
       admin: '',
       users: [{ userId: ben.uid, deviceId: 'B' }],
+      memberIds: [ben.uid],
       kivoName: 'Hall',
     });
     await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
@@ -185,7 +186,8 @@ describe('pairing (addUserDevice)', () => {
   });
 
   test('a failure is the result and leaves the station as it was', async () => {
-    kivoSim.cloud.failNext('transaction');
+    // A station nobody has paired is created by a plain write (no one may read it first).
+    kivoSim.cloud.failNext('set');
     const result = await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
     expect(result).toBeInstanceOf(Error);
     expect(await station('K1')).toBeUndefined();

@@ -281,7 +281,8 @@ export function isAllowed(request: RuleRequest): boolean {
         userValuesValid(next, Object.keys(next), phoneNumber)
       );
     }
-    if (resource === null || next === null) return false;
+    // An update of a missing document: the database answers that nothing is there.
+    if (resource === null || next === null) return true;
     const written = affectedKeys(resource, next);
     return (
       written.every((key) => USER_FIELDS.includes(key)) &&

@@ -7,7 +7,7 @@
  *   KIVO_FIRESTORE_EMULATOR   the emulator's command (else found on PATH or in the CLI's folder)
  *   KIVO_RULES_PORT           the port to use (else one the system says is free)
  *   KIVO_EMULATOR_LOG         a file that receives the emulator's own output
- * Arguments after "--" go to jest.
+ * Arguments after "--" go to jest; `--check` only says by its exit code whether the emulator is there.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { appendFileSync, existsSync } from 'node:fs';
@@ -19,7 +19,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 const START_TIMEOUT_MS = 60_000;
 
-export function findEmulator() {
+function findEmulator() {
   const named = process.env.KIVO_FIRESTORE_EMULATOR;
   if (named) return existsSync(named) ? named : null;
   const onPath = spawnSync('sh', ['-c', 'command -v cloud_firestore_emulator'], { encoding: 'utf8' });
@@ -128,4 +128,9 @@ async function main() {
   }
 }
 
-process.exitCode = await main();
+if (process.argv.includes('--check')) {
+  // Whether the emulator is there, quietly: the CI script asks before it runs the tests.
+  process.exitCode = findEmulator() ? 0 : 1;
+} else {
+  process.exitCode = await main();
+}

@@ -242,6 +242,7 @@ describe('connectToDevice', () => {
       docId: STATION.deviceId,
       admin: 'someone-else',
       users: [{ userId: 'someone-else', deviceId: 'XX' }],
+      memberIds: ['someone-else'],
       kivoName: 'Theirs',
     });
     await connect();
@@ -288,6 +289,14 @@ describe('connectToDevice', () => {
       expect(await stationDoc()).toBeUndefined();
     },
   );
+
+  test('a failed first connection to a new station keeps the station the user already had', async () => {
+    await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, 'AA:00:00:00:00:99');
+    station.failNext('connect');
+    await connect(true);
+    expect(devices().manualDisconnect).toBe(true);
+    expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe('AA:00:00:00:00:99');
+  });
 });
 
 describe('updateDeviceName', () => {

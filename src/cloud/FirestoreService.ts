@@ -211,13 +211,29 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
   }
 
   return {
-    /** Writes exactly the given fields to the user document; fails when it does not exist yet. */
-    updateUserProfile(fields: UserProfileUpdate): Promise<CloudResult<void>> {
+    /**
+     * Writes exactly the given fields to the user document; fails when it does not exist yet,
+     * unless `createIfMissing`: then a missing document is created with the fields and the
+     * signed-in number (the profile set-up does so, so that an account whose document is gone
+     * can still finish signing up).
+     */
+    updateUserProfile(
+      fields: UserProfileUpdate,
+      options: { createIfMissing?: boolean } = {},
+    ): Promise<CloudResult<void>> {
       const user = phoneUser();
       if (!user) return Promise.resolve(noUser());
-      return attempt('updateUserProfile', () =>
-        documents().update(`${FirestoreCollections.user}/${user.uid}`, fields),
-      );
+      const path = `${FirestoreCollections.user}/${user.uid}`;
+      return attempt('updateUserProfile', async () => {
+        try {
+          await documents().update(path, fields);
+        } catch (error) {
+          const code = isRecord(error) ? error.code : undefined;
+          const missing = typeof code === 'string' && /(^|\/)not-found$/.test(code);
+          if (!options.createIfMissing || !missing) throw error;
+          await documents().set(path, { ...fields, phoneNumber: user.phoneNumber }, { merge: true });
+        }
+      });
     },
 
     /** Deletes the user document (names, e-mail, number): part of deleting the account. */

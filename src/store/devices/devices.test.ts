@@ -341,6 +341,17 @@ describe('updateDeviceName', () => {
     expect((await stationDoc())?.kivoName).toBe(STATION.name);
     expect(writes()).toEqual([]);
   });
+
+  test('a failed cloud write is reported, and the profile shows the name the station holds', async () => {
+    await connect();
+    kivoSim.cloud.failNext('update');
+    await rename(peripheral(), 'Bedroom');
+    expect(devices().updateDeviceNameApi).toMatchObject({ loading: false, success: false });
+    expect(devices().updateDeviceNameApi.error).toMatchObject({ code: 'firestore/unavailable' });
+    expect((await stationDoc())?.kivoName).toBe(STATION.name);
+    // The station took the name; what it holds is read back, and the settings show that.
+    expect(devices().deviceProfile.deviceName).toBe(held('Bedroom'));
+  });
 });
 
 describe('getDeviceProfile', () => {

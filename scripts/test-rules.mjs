@@ -22,9 +22,12 @@ const START_TIMEOUT_MS = 60_000;
 function findEmulator() {
   const named = process.env.KIVO_FIRESTORE_EMULATOR;
   if (named) return existsSync(named) ? named : null;
-  const onPath = spawnSync('sh', ['-c', 'command -v cloud_firestore_emulator'], { encoding: 'utf8' });
+  const onPath = spawnSync('sh', ['-c', 'command -v cloud_firestore_emulator'], {
+    encoding: 'utf8',
+  });
   if (onPath.status === 0 && onPath.stdout.trim()) return onPath.stdout.trim();
-  const packaged = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
+  const packaged =
+    '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
   return existsSync(packaged) ? packaged : null;
 }
 
@@ -55,7 +58,8 @@ function accepts(port) {
 async function waitUntilListening(port, child) {
   const deadline = Date.now() + START_TIMEOUT_MS;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the emulator ended at start (code ${child.exitCode})`);
+    if (child.exitCode !== null)
+      throw new Error(`the emulator ended at start (code ${child.exitCode})`);
     if (await accepts(port)) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
@@ -110,13 +114,25 @@ async function main() {
   process.once('SIGTERM', onSignal);
   try {
     await waitUntilListening(port, child);
-    console.log(`test:rules: emulator pid ${child.pid} on ${HOST}:${port} (started in ${Date.now() - started} ms)`);
+    console.log(
+      `test:rules: emulator pid ${child.pid} on ${HOST}:${port} (started in ${Date.now() - started} ms)`,
+    );
     const args = process.argv.slice(2).filter((arg) => arg !== '--');
     const jestStarted = Date.now();
     const run = spawnSync(
       process.execPath,
-      [join(root, 'node_modules/jest/bin/jest.js'), '--config', 'jest.rules.config.js', '--runInBand', ...args],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, FIRESTORE_EMULATOR_HOST: `${HOST}:${port}` } },
+      [
+        join(root, 'node_modules/jest/bin/jest.js'),
+        '--config',
+        'jest.rules.config.js',
+        '--runInBand',
+        ...args,
+      ],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, FIRESTORE_EMULATOR_HOST: `${HOST}:${port}` },
+      },
     );
     console.log(`test:rules: tests ran in ${Date.now() - jestStarted} ms`);
     return run.status ?? 1;

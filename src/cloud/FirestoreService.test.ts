@@ -117,7 +117,9 @@ describe('updateUserProfile', () => {
       firstName: 'Anna',
       hasAgreedToTermsAndConditionsFlag: true,
     };
-    expect(await FirestoreService.updateUserProfile(fields, { createIfMissing: true })).toBeUndefined();
+    expect(
+      await FirestoreService.updateUserProfile(fields, { createIfMissing: true }),
+    ).toBeUndefined();
     expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({ ...fields, phoneNumber: ANNA });
     // An existing document is only updated: the number the cloud side wrote stays as it is.
     await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: ANNA, phoneFreeNights: 3 });

@@ -231,7 +231,11 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
           const code = isRecord(error) ? error.code : undefined;
           const missing = typeof code === 'string' && /(^|\/)not-found$/.test(code);
           if (!options.createIfMissing || !missing) throw error;
-          await documents().set(path, { ...fields, phoneNumber: user.phoneNumber }, { merge: true });
+          await documents().set(
+            path,
+            { ...fields, phoneNumber: user.phoneNumber },
+            { merge: true },
+          );
         }
       });
     },

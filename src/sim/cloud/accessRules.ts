@@ -81,11 +81,6 @@ function countOf(ids: unknown[], id: string): number {
   return ids.length - removeAll(ids, [id]).length;
 }
 
-/** A set of values as the rules compare them: by value, order and repeats aside. */
-function sameSet(a: unknown[], b: unknown[]): boolean {
-  return removeAll(a, b).length === 0 && removeAll(b, a).length === 0;
-}
-
 // ---- users ---------------------------------------------------------------------------------
 
 function textWithin(data: DocumentData, field: string, longest: number): boolean {
@@ -194,7 +189,9 @@ function adminKept(before: DocumentData, after: DocumentData, uid: string): bool
   if (typeof newAdmin !== 'string') return false;
   if (valuesEqual(oldAdmin, newAdmin)) return true;
   const memberAfter = listAt(after, 'memberIds').some((id) => id === uid);
-  return (oldAdmin === '' && newAdmin === uid && memberAfter) || (oldAdmin === uid && newAdmin === '');
+  return (
+    (oldAdmin === '' && newAdmin === uid && memberAfter) || (oldAdmin === uid && newAdmin === '')
+  );
 }
 
 function unchanged(before: DocumentData, after: DocumentData, field: string): boolean {

@@ -22,7 +22,8 @@ function memoryStore(): KeyValuePort {
 function toLocal(value: unknown): unknown {
   if (isMarker(value)) {
     if (value.$ === 'serverTime') return new LocalFieldValue('serverTimestamp');
-    if (value.$ === 'arrayUnion') return new LocalFieldValue('arrayUnion', value.elements.map(toLocal));
+    if (value.$ === 'arrayUnion')
+      return new LocalFieldValue('arrayUnion', value.elements.map(toLocal));
     return LocalTimestamp.fromMillis(Date.parse(value.iso));
   }
   if (Array.isArray(value)) return value.map(toLocal);

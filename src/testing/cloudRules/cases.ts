@@ -137,7 +137,11 @@ const usage = (who: Caller, day = TODAY) => ({
 });
 
 const FIRMWARE = {
-  'kivoConfig/default/firmwares/f1': { version: '1.2.0', url: 'https://fw.example/1.2.0.bin', createdAt: CREATED },
+  'kivoConfig/default/firmwares/f1': {
+    version: '1.2.0',
+    url: 'https://fw.example/1.2.0.bin',
+    createdAt: CREATED,
+  },
 };
 
 const seeds = {
@@ -430,11 +434,16 @@ allow('pairing: a joiner takes the empty admin', seeds.k3, ANNA, {
   path: 'kivos/K3',
   data: joining(ANNA, 'ble-a', true),
 });
-allow('pairing: a joiner takes the admin of a station without the field', seeds.noAdminField, ANNA, {
-  op: 'update',
-  path: 'kivos/K4',
-  data: joining(ANNA, 'ble-a', true),
-});
+allow(
+  'pairing: a joiner takes the admin of a station without the field',
+  seeds.noAdminField,
+  ANNA,
+  {
+    op: 'update',
+    path: 'kivos/K4',
+    data: joining(ANNA, 'ble-a', true),
+  },
+);
 allow('pairing: a member pairing again takes the empty admin', seeds.k3, BEN, {
   op: 'update',
   path: 'kivos/K3',
@@ -580,13 +589,18 @@ allow('forget: the admin leaves, the others stay', seeds.k2, ANNA, {
   path: 'kivos/K2',
   data: { users: [record(BEN, 'ble-b')], admin: '', memberIds: [BEN.uid] },
 });
-allow('forget: leaving a station without an admin field', {
-  'kivos/K4': withoutAdmin(station('K4', null, [record(BEN, 'ble-b'), record(ANNA, 'ble-a')])),
-}, ANNA, {
-  op: 'update',
-  path: 'kivos/K4',
-  data: { users: [record(BEN, 'ble-b')], memberIds: [BEN.uid] },
-});
+allow(
+  'forget: leaving a station without an admin field',
+  {
+    'kivos/K4': withoutAdmin(station('K4', null, [record(BEN, 'ble-b'), record(ANNA, 'ble-a')])),
+  },
+  ANNA,
+  {
+    op: 'update',
+    path: 'kivos/K4',
+    data: { users: [record(BEN, 'ble-b')], memberIds: [BEN.uid] },
+  },
+);
 allow('forget: a member of an older station leaves', seeds.legacy, BEN, {
   op: 'update',
   path: 'kivos/L1',
@@ -597,13 +611,22 @@ refuse('forget: leaving but keeping the uid', seeds.k2, BEN, {
   path: 'kivos/K2',
   data: { users: [record(ANNA, 'ble-a')] },
 });
-refuse('forget: dropping the uid but keeping a record', {
-  'kivos/K5': station('K5', ANNA, [record(ANNA, 'ble-a'), record(BEN, 'ble-b'), record(BEN, 'ble-b2')]),
-}, BEN, {
-  op: 'update',
-  path: 'kivos/K5',
-  data: { users: [record(ANNA, 'ble-a'), record(BEN, 'ble-b2')], memberIds: [ANNA.uid] },
-});
+refuse(
+  'forget: dropping the uid but keeping a record',
+  {
+    'kivos/K5': station('K5', ANNA, [
+      record(ANNA, 'ble-a'),
+      record(BEN, 'ble-b'),
+      record(BEN, 'ble-b2'),
+    ]),
+  },
+  BEN,
+  {
+    op: 'update',
+    path: 'kivos/K5',
+    data: { users: [record(ANNA, 'ble-a'), record(BEN, 'ble-b2')], memberIds: [ANNA.uid] },
+  },
+);
 allow('forget: the last member deletes the station', seeds.k3, BEN, {
   op: 'delete',
   path: 'kivos/K3',
@@ -677,9 +700,14 @@ refuse('firmware: a phone publishes a release', {}, ANNA, {
   path: 'kivoConfig/default/firmwares/f9',
   data: { version: '9.9.9', url: 'x' },
 });
-refuse('firmware: a look-alike collection', {
-  'kivoConfig/default/firmwaresX/f1': { version: '1.0.0', url: 'x' },
-}, ANNA, { op: 'get', path: 'kivoConfig/default/firmwaresX/f1' });
+refuse(
+  'firmware: a look-alike collection',
+  {
+    'kivoConfig/default/firmwaresX/f1': { version: '1.0.0', url: 'x' },
+  },
+  ANNA,
+  { op: 'get', path: 'kivoConfig/default/firmwaresX/f1' },
+);
 refuse('firmware: a write to a look-alike collection', {}, ANNA, {
   op: 'set',
   path: 'kivoConfig/default/firmwaresX/f1',
@@ -724,14 +752,19 @@ for (const size of [1, 10, 50, 100]) {
       data: { users: others, admin: '', memberIds: ids.slice(1) },
     });
     const last = others[others.length - 1];
-    allow(`${size} members: the last-listed member leaves`, seed, {
-      uid: last.userId,
-      phoneNumber: '+4915199999999',
-    }, {
-      op: 'update',
-      path: 'kivos/KN',
-      data: { users: records.slice(0, -1), memberIds: ids.slice(0, -1) },
-    });
+    allow(
+      `${size} members: the last-listed member leaves`,
+      seed,
+      {
+        uid: last.userId,
+        phoneNumber: '+4915199999999',
+      },
+      {
+        op: 'update',
+        path: 'kivos/KN',
+        data: { users: records.slice(0, -1), memberIds: ids.slice(0, -1) },
+      },
+    );
   }
   allow(`${size} members: a member reads it`, seed, ANNA, { op: 'get', path: 'kivos/KN' });
 }

@@ -10,7 +10,7 @@
  * Arguments after "--" go to jest; `--check` only says by its exit code whether the emulator is there.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { appendFileSync, existsSync } from 'node:fs';
+import { appendFileSync, existsSync, readdirSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +29,20 @@ function findEmulator() {
   const packaged =
     '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
   return existsSync(packaged) ? packaged : null;
+}
+
+/** The emulator tests, `*.emulator.test.ts` under src/. */
+function emulatorTestFiles() {
+  const found = [];
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.emulator.test.ts')) found.push(path);
+    }
+  };
+  walk(join(root, 'src'));
+  return found.sort();
 }
 
 function freePort() {
@@ -87,14 +101,8 @@ function stop(child) {
   });
 }
 
-async function main() {
-  const emulator = findEmulator();
-  if (!emulator) {
-    console.error(
-      'test:rules: no Firestore emulator (install the Debian package google-cloud-cli-firestore-emulator)',
-    );
-    return 1;
-  }
+/** Starts an emulator, runs jest on the files against it, stops it by its pid; jest's status. */
+async function runOnEmulator(emulator, files, options) {
   const port = await freePort();
   const started = Date.now();
   const child = spawn(
@@ -117,8 +125,6 @@ async function main() {
     console.log(
       `test:rules: emulator pid ${child.pid} on ${HOST}:${port} (started in ${Date.now() - started} ms)`,
     );
-    const args = process.argv.slice(2).filter((arg) => arg !== '--');
-    const jestStarted = Date.now();
     const run = spawnSync(
       process.execPath,
       [
@@ -126,7 +132,8 @@ async function main() {
         '--config',
         'jest.rules.config.js',
         '--runInBand',
-        ...args,
+        ...options,
+        ...files,
       ],
       {
         cwd: root,
@@ -134,14 +141,40 @@ async function main() {
         env: { ...process.env, FIRESTORE_EMULATOR_HOST: `${HOST}:${port}` },
       },
     );
-    console.log(`test:rules: tests ran in ${Date.now() - jestStarted} ms`);
     return run.status ?? 1;
   } catch (error) {
     console.error(`test:rules: ${error.message}\n${log.slice(-4000)}`);
     return 1;
   } finally {
+    process.removeListener('SIGINT', onSignal);
+    process.removeListener('SIGTERM', onSignal);
     await stop(child);
+    console.log(`test:rules: emulator pid ${child.pid} stopped`);
   }
+}
+
+async function main() {
+  const emulator = findEmulator();
+  if (!emulator) {
+    console.error(
+      'test:rules: no Firestore emulator (install the Debian package google-cloud-cli-firestore-emulator)',
+    );
+    return 1;
+  }
+  const args = process.argv.slice(2).filter((arg) => arg !== '--');
+  const named = args.filter((arg) => !arg.startsWith('-'));
+  const options = args.filter((arg) => arg.startsWith('-'));
+  // One emulator per file: the SDK's clients leave streams open on the emulator, which serves a
+  // bounded number of them, so a file after another would wait for streams that never free.
+  const groups = named.length > 0 ? [named] : emulatorTestFiles().map((file) => [file]);
+  const started = Date.now();
+  let status = 0;
+  for (const files of groups) {
+    const result = await runOnEmulator(emulator, files, options);
+    if (result !== 0) status = result;
+  }
+  console.log(`test:rules: tests ran in ${Date.now() - started} ms`);
+  return status;
 }
 
 if (process.argv.includes('--check')) {

@@ -40,7 +40,14 @@ export function rulesSource(): string {
   return readFileSync(join(__dirname, '..', '..', '..', 'firestore.rules'), 'utf8');
 }
 
+/** Node's own fetch, which the app's jest set-up replaces; the emulator is reached through it. */
+function restoreNodeFetch(): void {
+  const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+  if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true });
+}
+
 export function startRulesEnvironment(projectId = 'kivo-rules'): Promise<RulesTestEnvironment> {
+  restoreNodeFetch();
   return initializeTestEnvironment({
     projectId,
     firestore: { ...emulatorAddress(), rules: rulesSource() },
@@ -116,7 +123,17 @@ export class EmulatorClients {
     return db;
   }
 
+  /** Ends every client of the run, so that their streams go back to the emulator. */
   async end(): Promise<void> {
+    const ended = [...this.byCaller.values()].map((db) =>
+      (db as unknown as { terminate(): Promise<void> }).terminate(),
+    );
+    this.byCaller.clear();
+    if (this.owner) {
+      const owner = await this.owner;
+      ended.push((owner as unknown as { terminate(): Promise<void> }).terminate());
+    }
+    await Promise.all(ended);
     this.releaseOwner?.();
     await this.ownerDone;
   }

@@ -14,7 +14,8 @@ const babelOnce = ['<rootDir>/jest.transform.js', babelOptions];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The emulator tests run under npm run test:rules, which starts the emulator.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.emulator\\.test\\.ts$'],
   transform: {
     '\\.[jt]sx?$': babelOnce,
     // emoji-regex ships only an ES module (index.mjs).

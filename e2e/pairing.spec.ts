@@ -155,6 +155,7 @@ test('a second account pairing the same station is not asked for a name', async 
       admin: first.userId,
       docId: STATION.deviceId,
       users: [first],
+      memberIds: [first.userId],
       kivoName: 'Kivo',
     })})`,
   );
@@ -190,6 +191,7 @@ test('from the settings a signed-in user pairs another station and is back on th
         admin: owner.userId,
         docId: station.deviceId,
         users: [owner],
+        memberIds: [owner.userId],
         kivoName: 'Kivo',
       })})`,
     );

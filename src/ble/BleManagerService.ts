@@ -425,7 +425,11 @@ export function createBleManagerService() {
           .catch((error: unknown) => Logger.error('---> Error Forget', error));
       }
       await central().disconnect(peripheralId);
-      await LocalStorage.remove(LocalStorageKey.BLUETOOTH_DEVICE_ID);
+      // Only this station is forgotten: a failed first connection to a new one keeps the
+      // station the phone already reconnects to.
+      if ((await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)) === peripheralId) {
+        await LocalStorage.remove(LocalStorageKey.BLUETOOTH_DEVICE_ID);
+      }
     } catch (error) {
       Logger.error('---> Error Forget', error);
       throw report(BleCustomErrors.DISCONNECT);

@@ -107,6 +107,29 @@ describe('updateUserProfile', () => {
     expect(result).toMatchObject({ code: 'firestore/not-found' });
     expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
   });
+
+  test('the profile set-up creates a missing user document, with the signed-in number', async () => {
+    // An account whose document went with a deletion that then failed must still finish sign-up.
+    await kivoSim.cloud.delete(`users/${uid}`);
+    const fields = {
+      email: 'anna@example.com',
+      lastName: 'Berg',
+      firstName: 'Anna',
+      hasAgreedToTermsAndConditionsFlag: true,
+    };
+    expect(
+      await FirestoreService.updateUserProfile(fields, { createIfMissing: true }),
+    ).toBeUndefined();
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({ ...fields, phoneNumber: ANNA });
+    // An existing document is only updated: the number the cloud side wrote stays as it is.
+    await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: ANNA, phoneFreeNights: 3 });
+    await FirestoreService.updateUserProfile({ firstName: 'Änne' }, { createIfMissing: true });
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({
+      phoneNumber: ANNA,
+      phoneFreeNights: 3,
+      firstName: 'Änne',
+    });
+  });
 });
 
 describe('pairing (addUserDevice)', () => {
@@ -128,6 +151,7 @@ describe('pairing (addUserDevice)', () => {
       docId: 'K1',
       admin: '',
       users: [{ userId: ben.uid, deviceId: 'B' }],
+      memberIds: [ben.uid],
       kivoName: 'Hall',
     });
     await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
@@ -185,7 +209,8 @@ describe('pairing (addUserDevice)', () => {
   });
 
   test('a failure is the result and leaves the station as it was', async () => {
-    kivoSim.cloud.failNext('transaction');
+    // A station nobody has paired is created by a plain write (no one may read it first).
+    kivoSim.cloud.failNext('set');
     const result = await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
     expect(result).toBeInstanceOf(Error);
     expect(await station('K1')).toBeUndefined();

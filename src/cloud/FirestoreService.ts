@@ -69,15 +69,28 @@ function isMemberOf(member: unknown, uid: string): member is KivoMember {
   return isRecord(member) && member.userId === uid;
 }
 
-/** The members' uids, each once, in the order of their first record: the station's `memberIds`. */
+/**
+ * The station's `memberIds` for a member list: the uid of each record, in the records' order, so
+ * that a uid stands in it exactly when one of its records is in `users` (and the rules can count
+ * a member's records without walking the list).
+ */
 function memberIdsOf(users: unknown[]): string[] {
   const ids: string[] = [];
   for (const member of users) {
-    if (isRecord(member) && typeof member.userId === 'string' && !ids.includes(member.userId)) {
-      ids.push(member.userId);
-    }
+    if (isRecord(member) && typeof member.userId === 'string') ids.push(member.userId);
   }
   return ids;
+}
+
+/** The stored `memberIds`, or null for a station from before the field. */
+function storedMemberIds(data: DocumentData | undefined): string[] | null {
+  return Array.isArray(data?.memberIds) ? (data.memberIds as string[]) : null;
+}
+
+/** Whether the database refused the call for want of access (every client names it so). */
+function isPermissionDenied(error: unknown): boolean {
+  const code = isRecord(error) ? error.code : undefined;
+  return typeof code === 'string' && /(^|\/)permission-denied$/.test(code);
 }
 
 /** The query that finds the stations the user is a member of, the only listing the rules allow. */
@@ -103,13 +116,67 @@ function involves(data: DocumentData | undefined, uid: string): boolean {
 function forgetIn(transaction: DocumentTransaction, snapshot: DocumentSnapshot, uid: string): void {
   const data = snapshot.data ?? {};
   const users = membersOf(data).filter((member) => !isMemberOf(member, uid));
-  const admin = data.admin === uid ? '' : (data.admin ?? '');
   if (users.length === 0) {
     const docId = typeof data.docId === 'string' && data.docId ? data.docId : snapshot.id;
     transaction.delete(kivoPath(docId));
-  } else {
-    transaction.update(snapshot.path, { users, admin, memberIds: memberIdsOf(users) });
+    return;
   }
+  // The stored list minus the user's own entries; a station from before the field gets it whole.
+  const stored = storedMemberIds(data);
+  const changes: DocumentData = {
+    users,
+    memberIds: stored ? stored.filter((id) => id !== uid) : memberIdsOf(users),
+  };
+  // The admin is written only when it changes, so a station without the field keeps none.
+  if (data.admin === uid) changes.admin = '';
+  transaction.update(snapshot.path, changes);
+}
+
+/**
+ * Pairing again with a station the user already belongs to, inside the transaction that read
+ * it: the admin's record follows the phone's new Bluetooth identifier; a member's new record is
+ * added (with its `memberIds` entry) and an empty admin role is taken.
+ */
+function rejoinIn(
+  transaction: DocumentTransaction,
+  snapshot: DocumentSnapshot,
+  member: KivoMember,
+  port: DocumentsPort,
+): void {
+  const data = snapshot.data ?? {};
+  const uid = member.userId;
+  const members = membersOf(data);
+  const stored = storedMemberIds(data);
+  if (data.admin === uid) {
+    const index = members.findIndex((entry) => isMemberOf(entry, uid));
+    const current = index === -1 ? undefined : (members[index] as KivoMember);
+    // A station from before `memberIds` gets the field at its admin's next pairing.
+    const backfill: DocumentData = stored ? {} : { memberIds: memberIdsOf(members) };
+    if (!current || current.deviceId === member.deviceId) {
+      if (!stored) transaction.update(snapshot.path, backfill);
+      return;
+    }
+    const users = [...members];
+    users[index] = member;
+    transaction.update(snapshot.path, {
+      users,
+      ...(stored ? {} : { memberIds: memberIdsOf(users) }),
+      updatedAt: port.serverTimestamp(),
+    });
+    return;
+  }
+  const known = members.some(
+    (entry) => isMemberOf(entry, uid) && (entry as KivoMember).deviceId === member.deviceId,
+  );
+  const users = known ? members : [...members, member];
+  const changes: DocumentData = {
+    users: port.arrayUnion(member),
+    // The stored list plus the user's uid for a new record; whole for a station before the field.
+    memberIds: stored ? (known ? stored : [...stored, uid]) : memberIdsOf(users),
+    updatedAt: port.serverTimestamp(),
+  };
+  if (!data.admin) changes.admin = uid;
+  transaction.update(snapshot.path, changes);
 }
 
 /**
@@ -144,13 +211,33 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
   }
 
   return {
-    /** Writes exactly the given fields to the user document; fails when it does not exist yet. */
-    updateUserProfile(fields: UserProfileUpdate): Promise<CloudResult<void>> {
+    /**
+     * Writes exactly the given fields to the user document; fails when it does not exist yet,
+     * unless `createIfMissing`: then a missing document is created with the fields and the
+     * signed-in number (the profile set-up does so, so that an account whose document is gone
+     * can still finish signing up).
+     */
+    updateUserProfile(
+      fields: UserProfileUpdate,
+      options: { createIfMissing?: boolean } = {},
+    ): Promise<CloudResult<void>> {
       const user = phoneUser();
       if (!user) return Promise.resolve(noUser());
-      return attempt('updateUserProfile', () =>
-        documents().update(`${FirestoreCollections.user}/${user.uid}`, fields),
-      );
+      const path = `${FirestoreCollections.user}/${user.uid}`;
+      return attempt('updateUserProfile', async () => {
+        try {
+          await documents().update(path, fields);
+        } catch (error) {
+          const code = isRecord(error) ? error.code : undefined;
+          const missing = typeof code === 'string' && /(^|\/)not-found$/.test(code);
+          if (!options.createIfMissing || !missing) throw error;
+          await documents().set(
+            path,
+            { ...fields, phoneNumber: user.phoneNumber },
+            { merge: true },
+          );
+        }
+      });
     },
 
     /** Deletes the user document (names, e-mail, number): part of deleting the account. */
@@ -209,65 +296,58 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
     },
 
     /**
-     * Registers the user as a member of the station (the first one becomes its admin). The read
-     * and the write run in one transaction, so two phones pairing at once both end up members.
+     * Registers the user as a member of the station (the first one becomes its admin). Only
+     * its members read a station, so a member reads and writes in one transaction; a phone that
+     * is not yet one creates the station, or else joins it with its own record and uid alone,
+     * taking the admin role when the station has none. Whether it became admin it learns once it
+     * is a member (`isUserAdminOnDevice`).
      */
     addUserDevice(device: PairingDevice, docId: string): Promise<CloudResult<void>> {
       const user = phoneUser();
       if (!user) return Promise.resolve(noUser());
-      return attempt('addUserDevice', () => {
+      return attempt('addUserDevice', async () => {
         const port = documents();
         const path = kivoPath(docId);
         const member: KivoMember = { userId: user.uid, deviceId: device.id };
-        return port.runTransaction(async (transaction) => {
-          const snapshot = await transaction.get(path);
-          const data = snapshot.data;
-          if (!snapshot.exists || data?.admin !== user.uid) {
-            if (!snapshot.exists) {
-              transaction.set(
-                path,
-                {
-                  admin: user.uid,
-                  docId,
-                  users: [member],
-                  memberIds: [user.uid],
-                  kivoName: device.name ?? '',
-                  createdAt: port.serverTimestamp(),
-                  updatedAt: port.serverTimestamp(),
-                },
-                { merge: true },
-              );
-              return;
-            }
-            const changes: DocumentData = {
-              users: port.arrayUnion(member),
-              // Written with every change of `users`, from the list this transaction read.
-              memberIds: memberIdsOf([...membersOf(data), member]),
-              updatedAt: port.serverTimestamp(),
-            };
-            if (!data?.admin) changes.admin = user.uid;
-            transaction.update(path, changes);
-            return;
-          }
-          const members = membersOf(data);
-          const index = members.findIndex((entry) => isMemberOf(entry, user.uid));
-          // A station document from before `memberIds` gets the field at its admin's next pairing.
-          const backfill = Array.isArray(data?.memberIds)
-            ? {}
-            : { memberIds: memberIdsOf(members) };
-          const current = index === -1 ? undefined : (members[index] as KivoMember);
-          if (!current || current.deviceId === device.id) {
-            if ('memberIds' in backfill) transaction.update(path, backfill);
-            return;
-          }
-          const users = [...members];
-          users[index] = member;
-          transaction.update(path, {
-            users,
-            memberIds: memberIdsOf(users),
-            updatedAt: port.serverTimestamp(),
+        const created: DocumentData = {
+          admin: user.uid,
+          docId,
+          users: [member],
+          memberIds: [user.uid],
+          kivoName: device.name ?? '',
+          createdAt: port.serverTimestamp(),
+          updatedAt: port.serverTimestamp(),
+        };
+        try {
+          await port.runTransaction(async (transaction) => {
+            const snapshot = await transaction.get(path);
+            if (!snapshot.exists) transaction.set(path, created, { merge: true });
+            else rejoinIn(transaction, snapshot, member, port);
           });
-        });
+          return;
+        } catch (error) {
+          // Refused: no such station, or not (yet) one of its members.
+          if (!isPermissionDenied(error)) throw error;
+        }
+        try {
+          // A merging set over a station that exists would drop its members: the rules refuse it.
+          await port.set(path, created, { merge: true });
+          return;
+        } catch (error) {
+          if (!isPermissionDenied(error)) throw error;
+        }
+        const joining: DocumentData = {
+          users: port.arrayUnion(member),
+          memberIds: port.arrayUnion(user.uid),
+          updatedAt: port.serverTimestamp(),
+        };
+        try {
+          // The rules let a joiner take the admin role only when nobody holds it.
+          await port.update(path, { ...joining, admin: user.uid });
+        } catch (error) {
+          if (!isPermissionDenied(error)) throw error;
+          await port.update(path, joining);
+        }
       });
     },
 
@@ -280,12 +360,17 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
     forgetUserDevice(docId: string): Promise<CloudResult<void>> {
       const user = phoneUser();
       if (!user) return Promise.resolve(noUser());
-      return attempt('forgetUserDevice', () =>
-        documents().runTransaction(async (transaction) => {
-          const snapshot = await transaction.get(kivoPath(docId));
-          if (snapshot.exists) forgetIn(transaction, snapshot, user.uid);
-        }),
-      );
+      return attempt('forgetUserDevice', async () => {
+        try {
+          await documents().runTransaction(async (transaction) => {
+            const snapshot = await transaction.get(kivoPath(docId));
+            if (snapshot.exists) forgetIn(transaction, snapshot, user.uid);
+          });
+        } catch (error) {
+          // Only members read a station: refused means there is nothing of the user's to forget.
+          if (!isPermissionDenied(error)) throw error;
+        }
+      });
     },
 
     /**

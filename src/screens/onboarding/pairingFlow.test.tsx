@@ -120,6 +120,7 @@ describe('a station that already has its admin', () => {
       admin: admin.userId,
       docId: DEFAULT_STATION.deviceId,
       users: [admin],
+      memberIds: [admin.userId],
       kivoName: 'Kivo',
     });
     await openList(store, signedIn);

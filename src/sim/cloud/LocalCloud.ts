@@ -152,10 +152,16 @@ export function randomId(length = 20): string {
   return id;
 }
 
+/** Ids the database keeps for itself ("__…__"); it refuses a path that holds one. */
+const RESERVED_ID = /^__.*__$/;
+
 function segmentsOf(path: string): string[] {
   const segments = path.split('/');
   if (segments.some((segment) => segment === '')) {
     throw new LocalCloudError('firestore/invalid-argument', `Invalid path "${path}"`);
+  }
+  if (segments.some((segment) => RESERVED_ID.test(segment))) {
+    throw new LocalCloudError('firestore/invalid-argument', `"${path}" holds a reserved id`);
   }
   return segments;
 }
@@ -220,6 +226,8 @@ export function filterAndOrder(
 /** Who asks: a phone's signed-in account (uid null when nobody is signed in). */
 export interface Caller {
   readonly uid: string | null;
+  /** The number the account signed in with, as its identity token carries it. */
+  readonly phoneNumber?: string | null;
 }
 
 function permissionDenied(): LocalCloudError {
@@ -444,9 +452,11 @@ export class LocalCloud {
     resource: DocumentData | null,
     next: DocumentData | null,
     query?: QueryOptions,
+    time?: LocalTimestamp,
   ): void {
     if (!caller) return;
-    if (!isAllowed({ uid: caller.uid, operation, path, resource, next, query })) {
+    const { uid, phoneNumber } = caller;
+    if (!isAllowed({ uid, phoneNumber, operation, path, resource, next, query, time })) {
       throw permissionDenied();
     }
   }
@@ -522,7 +532,7 @@ export class LocalCloud {
       const resource = this.state.documents.get(path) ?? null;
       const operation: RuleOperation =
         next === null ? 'delete' : resource === null ? 'create' : 'update';
-      this.authorize(caller, operation, path, resource, next);
+      this.authorize(caller, operation, path, resource, next, undefined, now);
     }
     for (const [path, data] of staged) {
       if (data === null) this.state.documents.delete(path);

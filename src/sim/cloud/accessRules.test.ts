@@ -63,8 +63,9 @@ describe('two accounts on one cloud', () => {
     expect(await refusal(ben.db.update(`users/${anna.uid}`, { firstName: 'Mallory' }))).toBe(
       DENIED,
     );
-    // A station is read one by one by anyone signed in: pairing must see whether it has an admin.
-    expect((await ben.db.get('kivos/K1')).data?.admin).toBe(anna.uid);
+    // Nor the station itself, with its members' uids and Bluetooth ids, nor whether it exists.
+    expect(await refusal(ben.db.get('kivos/K1'))).toBe(DENIED);
+    expect(await refusal(ben.db.get('kivos/K9'))).toBe(DENIED);
   });
 
   test('joining makes the second a member, but renaming stays the admin’s', async () => {

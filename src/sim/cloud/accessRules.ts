@@ -1,16 +1,19 @@
 /**
  * The database's access rules as the local cloud applies them. They mirror `firestore.rules` at
- * the repository's root, rule for rule: change the two together, and the two-account tests of
- * the local cloud show that they still refuse what they must.
+ * the repository's root, rule for rule: change the two together. One table of cases
+ * (src/testing/cloudRules) runs on both, on the Firestore emulator and here, and they must agree.
  */
 import type { DocumentData, QueryOptions } from '@/platform';
 
-import { fieldAt, valuesEqual } from './values';
+import { fieldAt, valuesEqual, type LocalTimestamp } from './values';
 
 export type RuleOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
 
 /** Most member records a single write may add or remove (the rules file checks them one by one). */
 export const MAX_CHANGED_MEMBER_RECORDS = 10;
+
+/** How far the rules look for a caller's record in a station from before `memberIds`. */
+const LEGACY_MEMBER_SCAN = 30;
 
 /** The fields a station document may hold. */
 const STATION_FIELDS = [
@@ -23,9 +26,26 @@ const STATION_FIELDS = [
   'updatedAt',
 ];
 
+/** The fields the app writes to a user document; the cloud side owns the others. */
+const USER_FIELDS = [
+  'phoneNumber',
+  'firstName',
+  'lastName',
+  'email',
+  'hasAgreedToTermsAndConditionsFlag',
+  'isDailyGoalSet',
+  'dailyGoal',
+];
+
+/** A station's id as the station reports it, never one the database reserves ("__…__"). */
+const STATION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const RESERVED_ID = /^__.*__$/;
+
 export interface RuleRequest {
   /** The signed-in caller's uid; null when nobody is signed in. */
   readonly uid: string | null;
+  /** The number the caller signed in with, as the identity token carries it. */
+  readonly phoneNumber?: string | null;
   readonly operation: RuleOperation;
   /** A document path for get and writes, a collection path for list. */
   readonly path: string;
@@ -35,20 +55,68 @@ export interface RuleRequest {
   readonly next: DocumentData | null;
   /** The query's constraints (list only). */
   readonly query?: QueryOptions;
+  /** The server's time of the write: what a server timestamp in it became. */
+  readonly time?: LocalTimestamp;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+const has = (data: DocumentData, field: string) =>
+  Object.prototype.hasOwnProperty.call(data, field);
+
+/** `data.get(field, fallback)`: the stored value, null included, else the fallback. */
+function get(data: DocumentData, field: string, fallback: unknown): unknown {
+  return has(data, field) ? data[field] : fallback;
 }
 
 /** The elements of `list` not in `other` (by value), as the rules' `removeAll` gives them. */
 function removeAll(list: unknown[], other: unknown[]): unknown[] {
   return list.filter((element) => !other.some((kept) => valuesEqual(element, kept)));
 }
+
+/** How often `id` stands in the list. */
+function countOf(ids: unknown[], id: string): number {
+  return ids.length - removeAll(ids, [id]).length;
+}
+
+// ---- users ---------------------------------------------------------------------------------
+
+function textWithin(data: DocumentData, field: string, longest: number): boolean {
+  return !has(data, field) || (typeof data[field] === 'string' && data[field].length <= longest);
+}
+
+function boolOrAbsent(data: DocumentData, field: string): boolean {
+  return !has(data, field) || typeof data[field] === 'boolean';
+}
+
+function userValuesValid(
+  data: DocumentData,
+  written: readonly string[],
+  phoneNumber: string | null | undefined,
+): boolean {
+  const goal = data.dailyGoal;
+  return (
+    textWithin(data, 'firstName', 64) &&
+    textWithin(data, 'lastName', 64) &&
+    textWithin(data, 'email', 254) &&
+    boolOrAbsent(data, 'hasAgreedToTermsAndConditionsFlag') &&
+    boolOrAbsent(data, 'isDailyGoalSet') &&
+    (!has(data, 'dailyGoal') || (typeof goal === 'number' && goal >= 0 && goal <= 1440)) &&
+    (!written.includes('phoneNumber') || data.phoneNumber === phoneNumber)
+  );
+}
+
+/** The fields whose value the write adds, changes or removes (the rules' `affectedKeys`). */
+function affectedKeys(before: DocumentData, after: DocumentData): string[] {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter(
+    (key) => has(before, key) !== has(after, key) || !valuesEqual(before[key], after[key]),
+  );
+}
+
+// ---- stations ------------------------------------------------------------------------------
 
 /** A member record of the caller: exactly `userId` = uid and a text `deviceId`. */
 function isOwnRecord(value: unknown, uid: string): boolean {
@@ -67,63 +135,120 @@ function onlyOwnRecords(records: unknown[], uid: string): boolean {
   );
 }
 
-/** The added and the removed uids of `memberIds` are the caller's own at most. */
-function memberIdsChangeOnlyOwn(before: DocumentData, after: DocumentData, uid: string): boolean {
-  if (!Array.isArray(after.memberIds)) return false;
-  const old = listOf(before.memberIds);
-  // A document from before the field existed gets it written whole at the next change.
-  if (!Array.isArray(before.memberIds)) return true;
+/** Whether the caller has a record among the first ones of a station from before `memberIds`. */
+function hasOwnRecord(users: unknown[], uid: string): boolean {
+  return users
+    .slice(0, LEGACY_MEMBER_SCAN)
+    .some((record) => isRecord(record) && record.userId === uid);
+}
+
+function listAt(data: DocumentData, field: string): unknown[] {
+  const value = get(data, field, []);
+  return Array.isArray(value) ? value : [];
+}
+
+/** The caller administers the station or belongs to it. */
+function isMember(data: DocumentData, uid: string): boolean {
+  if (get(data, 'admin', '') === uid) return true;
+  if (has(data, 'memberIds')) {
+    return Array.isArray(data.memberIds) && data.memberIds.some((id) => id === uid);
+  }
+  return hasOwnRecord(listAt(data, 'users'), uid);
+}
+
+/**
+ * `memberIds` names the member of each record, one entry per record. A write changes only the
+ * caller's records and entries; the others' stay as they were and in their order.
+ */
+function membershipKept(before: DocumentData, after: DocumentData, uid: string): boolean {
+  const oldUsers = get(before, 'users', []);
+  const newUsers = get(after, 'users', []);
+  const oldIds = get(before, 'memberIds', null);
+  const newIds = get(after, 'memberIds', null);
+  if (valuesEqual(oldUsers, newUsers) && valuesEqual(oldIds, newIds)) return true;
+  if (!Array.isArray(oldUsers) || !Array.isArray(newUsers) || !Array.isArray(newIds)) return false;
+  const added = removeAll(newUsers, oldUsers);
+  const removed = removeAll(oldUsers, newUsers);
+  if (!onlyOwnRecords(added, uid) || !onlyOwnRecords(removed, uid)) return false;
+  if (!valuesEqual(removeAll(oldUsers, removed), removeAll(newUsers, added))) return false;
+  if (oldIds === null) {
+    // A station from before `memberIds` gets the list whole, from its admin or members.
+    return isMember(before, uid) && newIds.length === newUsers.length;
+  }
+  if (!Array.isArray(oldIds)) return false;
   return (
-    removeAll(after.memberIds, old).every((id) => id === uid) &&
-    removeAll(old, after.memberIds).every((id) => id === uid)
+    valuesEqual(removeAll(newIds, [uid]), removeAll(oldIds, [uid])) &&
+    countOf(newIds, uid) === newUsers.length - oldUsers.length + countOf(oldIds, uid)
+  );
+}
+
+/** The admin stays, passes from none to a caller who is a member after it, or to none. */
+function adminKept(before: DocumentData, after: DocumentData, uid: string): boolean {
+  const oldAdmin = get(before, 'admin', '');
+  const newAdmin = get(after, 'admin', '');
+  if (typeof newAdmin !== 'string') return false;
+  if (valuesEqual(oldAdmin, newAdmin)) return true;
+  const memberAfter = listAt(after, 'memberIds').some((id) => id === uid);
+  return (
+    (oldAdmin === '' && newAdmin === uid && memberAfter) || (oldAdmin === uid && newAdmin === '')
   );
 }
 
 function unchanged(before: DocumentData, after: DocumentData, field: string): boolean {
-  return valuesEqual(before[field], after[field]);
+  return valuesEqual(get(before, field, null), get(after, field, null));
 }
 
-function stationCreate(uid: string, docId: string, next: DocumentData): boolean {
-  const users = listOf(next.users);
+function stationCreate(
+  uid: string,
+  docId: string,
+  next: DocumentData,
+  time: LocalTimestamp | undefined,
+): boolean {
+  const users = listAt(next, 'users');
   return (
+    STATION_ID.test(docId) &&
+    !RESERVED_ID.test(docId) &&
     Object.keys(next).every((key) => STATION_FIELDS.includes(key)) &&
     next.docId === docId &&
     next.admin === uid &&
+    Array.isArray(next.users) &&
     users.length === 1 &&
     isOwnRecord(users[0], uid) &&
     valuesEqual(next.memberIds, [uid]) &&
-    typeof next.kivoName === 'string'
+    typeof next.kivoName === 'string' &&
+    time !== undefined &&
+    valuesEqual(next.createdAt, time) &&
+    valuesEqual(next.updatedAt, time)
   );
 }
 
-function stationUpdate(uid: string, before: DocumentData, after: DocumentData): boolean {
+function stationUpdate(
+  uid: string,
+  before: DocumentData,
+  after: DocumentData,
+  time: LocalTimestamp | undefined,
+): boolean {
   if (!Object.keys(after).every((key) => STATION_FIELDS.includes(key))) return false;
   if (!unchanged(before, after, 'docId') || !unchanged(before, after, 'createdAt')) return false;
-  const oldUsers = listOf(before.users);
-  const newUsers = listOf(after.users);
-  const usersChanged = !valuesEqual(before.users, after.users);
-  if (usersChanged) {
-    if (!onlyOwnRecords(removeAll(newUsers, oldUsers), uid)) return false;
-    if (!onlyOwnRecords(removeAll(oldUsers, newUsers), uid)) return false;
+  if (!unchanged(before, after, 'updatedAt') && !(time && valuesEqual(after.updatedAt, time))) {
+    return false;
   }
-  if (usersChanged || !unchanged(before, after, 'memberIds')) {
-    if (!memberIdsChangeOnlyOwn(before, after, uid)) return false;
+  if (!membershipKept(before, after, uid)) return false;
+  if (!isMember(before, uid) && !listAt(after, 'memberIds').some((id) => id === uid)) return false;
+  if (!adminKept(before, after, uid)) return false;
+  if (!unchanged(before, after, 'kivoName')) {
+    return get(before, 'admin', '') === uid && typeof after.kivoName === 'string';
   }
-  if (!unchanged(before, after, 'admin')) {
-    const takesEmpty = !before.admin && after.admin === uid;
-    const leaves = before.admin === uid && after.admin === '';
-    if (!takesEmpty && !leaves) return false;
-  }
-  if (!unchanged(before, after, 'kivoName') && before.admin !== uid) return false;
   return true;
 }
 
 function stationDelete(uid: string, resource: DocumentData | null): boolean {
   if (resource === null) return false;
-  return (
-    onlyOwnRecords(listOf(resource.users), uid) &&
-    listOf(resource.memberIds).every((id) => id === uid)
-  );
+  if (get(resource, 'admin', '') === uid) return true;
+  const ids = listAt(resource, 'memberIds');
+  if (ids.length > 0 && removeAll(ids, [uid]).length === 0) return true;
+  const users = listAt(resource, 'users');
+  return !has(resource, 'memberIds') && users.length > 0 && onlyOwnRecords(users, uid);
 }
 
 /** Whether the query filters on `field` with `op` and the caller's uid. */
@@ -135,43 +260,62 @@ function filtersOn(query: QueryOptions | undefined, field: string, op: string, u
 
 /** Whether the rules allow the request. */
 export function isAllowed(request: RuleRequest): boolean {
-  const { uid, operation, path, resource, next, query } = request;
+  const { uid, operation, path, resource, next, query, time, phoneNumber } = request;
   if (uid === null) return false;
   const segments = path.split('/');
-  const [collection] = segments;
-  const docId = segments.length % 2 === 0 ? segments[segments.length - 1] : undefined;
+  const isList = operation === 'list';
+  // A collection path for a list, a document path for the rest.
+  const collection = isList ? segments.join('/') : segments.slice(0, -1).join('/');
+  const docId = isList ? undefined : segments[segments.length - 1];
 
-  if (collection === 'users' && segments.length <= 2) {
-    // A user's own document only; nobody lists the users.
-    return operation !== 'list' && docId === uid;
+  if (collection === 'users') {
+    if (isList || docId !== uid) return false;
+    if (operation === 'get' || operation === 'delete') return true;
+    if (operation === 'create') {
+      return (
+        next !== null &&
+        Object.keys(next).every((key) => USER_FIELDS.includes(key)) &&
+        userValuesValid(next, Object.keys(next), phoneNumber)
+      );
+    }
+    // An update of a missing document: the database answers that nothing is there.
+    if (resource === null || next === null) return true;
+    const written = affectedKeys(resource, next);
+    return (
+      written.every((key) => USER_FIELDS.includes(key)) &&
+      userValuesValid(next, written, phoneNumber)
+    );
   }
 
-  if (collection === 'kivos' && segments.length <= 2) {
+  if (collection === 'kivos') {
     switch (operation) {
       case 'get':
-        return true;
+        return resource !== null && isMember(resource, uid);
       case 'list':
         return (
           filtersOn(query, 'memberIds', 'array-contains', uid) ||
           filtersOn(query, 'admin', '==', uid)
         );
       case 'create':
-        return next !== null && docId !== undefined && stationCreate(uid, docId, next);
+        return next !== null && stationCreate(uid, docId!, next, time);
       case 'update':
-        return resource !== null && next !== null && stationUpdate(uid, resource, next);
+        return resource !== null && next !== null && stationUpdate(uid, resource, next, time);
       case 'delete':
         return stationDelete(uid, resource);
     }
   }
 
-  if (collection === 'kivoUsages' && segments.length <= 2) {
-    if (operation === 'get') return resource === null || fieldAt(resource, 'userId') === uid;
-    if (operation === 'list') return filtersOn(query, 'userId', '==', uid);
+  if (collection === 'kivoUsages') {
+    if (operation === 'get') {
+      const ownDay = docId!.startsWith(`${uid}-`) && /^\d{8}$/.test(docId!.slice(uid.length + 1));
+      return ownDay && (resource === null || fieldAt(resource, 'userId') === uid);
+    }
+    if (isList) return filtersOn(query, 'userId', '==', uid);
     return false;
   }
 
-  if (path.startsWith('kivoConfig/default/firmwares') && segments.length <= 4) {
-    return operation === 'get' || operation === 'list';
+  if (collection === 'kivoConfig/default/firmwares') {
+    return operation === 'get' || isList;
   }
 
   return false;

@@ -31,7 +31,7 @@ test('the SMS inbox lists every code; lastCode finds the latest one by number, d
 
 test('documents written through the surface are read by the app, and the other way round', async () => {
   const uid = await signIn();
-  await kivoSim.cloud.set('kivos/K1', { kivoName: 'Hall', at: new Date(5000) });
+  await kivoSim.cloud.set('kivos/K1', { kivoName: 'Hall', admin: uid, at: new Date(5000) });
   const snapshot = await documentsSlot.get().get('kivos/K1');
   expect(snapshot.data!.kivoName).toBe('Hall');
   expect((snapshot.data!.at as LocalTimestamp).toMillis()).toBe(5000);

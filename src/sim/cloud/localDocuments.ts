@@ -95,7 +95,8 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
 
   function caller(): Caller | undefined {
     if (!session) return undefined;
-    return { uid: cloud.account(session.get())?.uid ?? null };
+    const account = cloud.account(session.get());
+    return { uid: account?.uid ?? null, phoneNumber: account?.phoneNumber ?? null };
   }
 
   function remember(snapshot: DocumentSnapshot): DocumentSnapshot {

@@ -18,6 +18,7 @@ import type {
   GetDeviceProfilePayload,
   Peripheral,
   UpdateDeviceNamePayload,
+  UpdateDeviceNameRejectedPayload,
   WithDevices,
 } from './types';
 
@@ -197,13 +198,14 @@ const connectToDeviceAction = createAsyncAction<
  * Renames the connected station: first on the station, then in the cloud, then reads the name
  * back. Nothing is done for a station without an advertised name or before the profile holds
  * the station's identifier. A failed station write rejects and leaves the cloud name as it was,
- * so the station and the cloud keep the same name.
+ * so the station and the cloud keep the same name. A failed cloud write rejects too, with its
+ * error for the central alert, after the name the station holds has been asked for again.
  */
 const updateDeviceNameAction = createAsyncAction<
   'updateDeviceName',
   UpdateDeviceNamePayload,
   EmptyResult,
-  RejectedPayload,
+  UpdateDeviceNameRejectedPayload,
   WithDevices
 >(
   SliceNames.devices,
@@ -226,14 +228,18 @@ const updateDeviceNameAction = createAsyncAction<
     const renamed = await FirestoreService.updateUserDevice(deviceId, deviceName).catch(
       (error: unknown) => error,
     );
+    // The name read back reaches the profile through the read callback, so the settings show
+    // the name the station holds whatever the cloud said.
+    BleManagerService.getDeviceName(device.id).catch(() => undefined);
     if (isFailureValue(renamed)) {
       Logger.warning('The station name could not be stored in the cloud', {
         name: renamed.name,
         message: renamed.message,
       });
+      // Station and cloud now disagree: the rename is reported, not passed off as done.
+      reject({ error: renamed as ErrorLike, reported: false });
+      return;
     }
-    // The name read back reaches the profile through the read callback.
-    BleManagerService.getDeviceName(device.id).catch(() => undefined);
     fulfill({});
   },
 );

@@ -236,6 +236,7 @@ describe('connectToDevice', () => {
       docId: STATION.deviceId,
       admin: 'someone-else',
       users: [{ userId: 'someone-else', deviceId: 'XX' }],
+      memberIds: ['someone-else'],
       kivoName: 'Theirs',
     });
     await connect();
@@ -282,6 +283,14 @@ describe('connectToDevice', () => {
       expect(await stationDoc()).toBeUndefined();
     },
   );
+
+  test('a failed first connection to a new station keeps the station the user already had', async () => {
+    await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, 'AA:00:00:00:00:99');
+    station.failNext('connect');
+    await connect(true);
+    expect(devices().manualDisconnect).toBe(true);
+    expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe('AA:00:00:00:00:99');
+  });
 });
 
 describe('updateDeviceName', () => {
@@ -325,6 +334,17 @@ describe('updateDeviceName', () => {
     expect(station.name).toBe(STATION.name);
     expect((await stationDoc())?.kivoName).toBe(STATION.name);
     expect(writes()).toEqual([]);
+  });
+
+  test('a failed cloud write is reported, and the profile shows the name the station holds', async () => {
+    await connect();
+    kivoSim.cloud.failNext('update');
+    await rename(peripheral(), 'Bedroom');
+    expect(devices().updateDeviceNameApi).toMatchObject({ loading: false, success: false });
+    expect(devices().updateDeviceNameApi.error).toMatchObject({ code: 'firestore/unavailable' });
+    expect((await stationDoc())?.kivoName).toBe(STATION.name);
+    // The station took the name; what it holds is read back, and the settings show that.
+    expect(devices().deviceProfile.deviceName).toBe(held('Bedroom'));
   });
 });
 

@@ -89,8 +89,11 @@ export const devicesReducer = createReducer(
     updateDeviceNameFulfilled: (state) => {
       state.updateDeviceNameApi = createApiStatus({ success: true });
     },
-    updateDeviceNameRejected: (state) => {
-      state.updateDeviceNameApi = createApiStatus();
+    updateDeviceNameRejected: (state, action) => {
+      // A station write failure has been reported by the station link; a cloud failure has not.
+      const { error, reported } = action.payload ?? {};
+      state.updateDeviceNameApi =
+        reported === false ? createApiStatus({ error }) : createApiStatus();
     },
 
     getDeviceProfile: (state) => {

@@ -1,6 +1,6 @@
 import type { BlePeripheral, ChargerStatus, DeviceLights, WifiStatus } from '@/ble';
 
-import type { ApiStatus } from '../toolkit';
+import type { ApiStatus, RejectedPayload } from '../toolkit';
 
 /** A station as the Bluetooth LE platform reports it (`id`, `name` and its own fields). */
 export type Peripheral = BlePeripheral;
@@ -60,6 +60,11 @@ export interface ConnectToDevicePayload {
 export interface UpdateDeviceNamePayload {
   device: Peripheral;
   deviceName: string;
+}
+
+/** A failed rename; `reported` false when nobody has shown the failure yet (the cloud's). */
+export interface UpdateDeviceNameRejectedPayload extends RejectedPayload {
+  reported?: boolean;
 }
 
 export interface GetDeviceProfilePayload {

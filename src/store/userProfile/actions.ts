@@ -42,10 +42,13 @@ const plainActions = createActions<{
  * no answer within 15 000 ms (the cloud out of reach) counts as failed, so the screens that wait
  * on it end their overlay and the central alert says something went wrong.
  */
-async function writeProfileFields(fields: UserProfileUpdate): Promise<ErrorLike | null> {
+async function writeProfileFields(
+  fields: UserProfileUpdate,
+  createIfMissing = false,
+): Promise<ErrorLike | null> {
   try {
     const result = await withDeadline(
-      FirestoreService.updateUserProfile(fields),
+      FirestoreService.updateUserProfile(fields, { createIfMissing }),
       CLOUD_WRITE_TIMEOUT,
       'updateUserProfile',
     );
@@ -103,7 +106,7 @@ const updateUserProfileAction = createAsyncAction<
   'updateUserProfile',
   'UPDATE_USER_PROFILE',
   async ({ payload, dispatch, fulfill, reject }) => {
-    const failure = await writeProfileFields(payload.userProfile);
+    const failure = await writeProfileFields(payload.userProfile, payload.createIfMissing);
     dispatch(getUserProfileAction.getUserProfile({}));
     if (failure) reject({ error: failure });
     else fulfill();

@@ -20,6 +20,8 @@ export interface WithUserProfile {
 
 export interface UpdateUserProfilePayload {
   userProfile: UserProfileUpdate;
+  /** Create the user document when it is missing (the profile set-up). */
+  createIfMissing?: boolean;
 }
 
 export interface UserProfileResult {

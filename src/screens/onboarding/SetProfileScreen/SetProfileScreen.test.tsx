@@ -199,6 +199,25 @@ test('Continue writes the four fields to the user document and moves on to the s
   });
 });
 
+test('an account whose user document is gone still finishes the set-up: the document is made again', async () => {
+  // A deletion that failed after the user document went leaves the account signed up without one.
+  const store = await openSetProfile();
+  const { uid, phoneNumber } = AuthService.getUser()!;
+  await kivoSim.cloud.delete(`users/${uid}`);
+  fill('Ada', 'Lovelace', 'ada@example.com');
+  fireEvent.press(checkbox());
+  await pressContinue();
+  await waitFor(() => expect(currentRouteName()).toBe(RouteNames.SetUpIntroScreen));
+  expect(store.getState().userProfile.updateUserProfileApi.success).toBe(true);
+  expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({
+    phoneNumber,
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: 'ada@example.com',
+    hasAgreedToTermsAndConditionsFlag: true,
+  });
+});
+
 test('with the cloud out of reach, Continue gives up after 15 s, ends the overlay and stays', async () => {
   const store = await openSetProfile();
   fill('Ada', 'Lovelace', 'ada@example.com');

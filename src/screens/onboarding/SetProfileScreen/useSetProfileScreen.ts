@@ -129,6 +129,8 @@ export function useSetProfileScreen(): SetProfileScreenState {
     dispatch(
       userProfileActions.updateUserProfile({
         userProfile: { email, lastName: last, firstName: first, hasAgreedToTermsAndConditionsFlag },
+        // An account whose user document is gone (a deletion that failed half way) signs up again.
+        createIfMissing: true,
       }),
     );
   }, [dispatch, email, firstName, hasAgreedToTermsAndConditionsFlag, lastName]);

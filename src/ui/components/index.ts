@@ -50,6 +50,7 @@ export { useFocusOnOpen } from './hooks/useFocusOnOpen';
 export { kitLabel } from './labels';
 export type { KitLabelKey } from './labels';
 export { PhoneColumn } from './PhoneColumn/PhoneColumn';
+export { PhoneInsets } from './PhoneColumn/PhoneInsets';
 export { WITHOUT_OWN_OUTLINE, focusRing } from './focusRing/focusRing';
 export { AnimationPlayer } from './AnimationPlayer/AnimationPlayer';
 export type { AnimationPlayerProps, AnimationSource } from './AnimationPlayer/types';

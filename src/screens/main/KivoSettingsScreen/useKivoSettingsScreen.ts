@@ -29,6 +29,8 @@ export interface KivoSettingsScreenState extends KivoStationView {
   forget: ForgetKivoModalState;
   /** The Wi-Fi sheet in its list-and-password form. */
   wifi: WifiModalState;
+  /** A newer firmware can be installed: the firmware row says so and leads to the update. */
+  updateAvailable: boolean;
   onPressConnect: () => void;
   onPressFirmware: () => void;
 }
@@ -87,9 +89,10 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     );
   }, [currentDevice, dispatch, isDeviceConnected]);
 
+  const updateAvailable = canOfferUpdate(view, latestFirmware);
   const onPressFirmware = useCallback(() => {
-    if (canOfferUpdate(view, latestFirmware)) navigation.navigate(RouteNames.UpdateFirmwareScreen);
-  }, [latestFirmware, navigation, view]);
+    if (updateAvailable) navigation.navigate(RouteNames.UpdateFirmwareScreen);
+  }, [navigation, updateAvailable]);
 
   // Forgetting works only on the connected station: a route-only view has no identifier.
   const forgetStation = useCallback(async () => {
@@ -117,6 +120,7 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     editName,
     forget,
     wifi,
+    updateAvailable,
     onPressConnect,
     onPressFirmware,
   };

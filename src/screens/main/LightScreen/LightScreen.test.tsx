@@ -14,7 +14,8 @@ let station: VirtualStation;
 const colorWrites = () =>
   station.gattLog().filter((entry) => entry.operation === 'write' && entry.uuid === COLOR);
 const lightSwitch = () => screen.getByRole('switch', { name: 'Light on' });
-const preset = (n: number) => screen.getByRole('button', { name: `Preset colour ${n}` });
+const preset = (n: number) =>
+  screen.getByRole('button', { name: new RegExp(`, preset colour ${n}$`) });
 
 /** Lights of both rings as the station holds them. */
 const lights = (r: number, g: number, b: number, mode: LightsMode) => [

@@ -6,7 +6,9 @@ import { BleManagerService, LockState, useBluetoothStateMonitor } from '@/ble';
 import { devicesSelectors, useAppSelector, type DeviceProfile, type RootState } from '@/store';
 import { getMinutesFromTime, setDatePickerTime } from '@/utils';
 
-export interface LockScreenState {
+import { useStationPairing, type StationPairingState } from '../components';
+
+export interface LockScreenState extends StationPairingState {
   isBluetoothOn: boolean;
   /** The time the picker shows: hours and minutes of the timer. */
   newDate: Date;
@@ -21,6 +23,7 @@ export interface LockScreenState {
 
 export function useLockScreen(): LockScreenState {
   const { isBluetoothOn } = useBluetoothStateMonitor();
+  const pairing = useStationPairing();
   const store = useStore<RootState>();
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
@@ -123,6 +126,7 @@ export function useLockScreen(): LockScreenState {
   }, []);
 
   return {
+    ...pairing,
     isBluetoothOn,
     newDate,
     isTimerSet: timerSetFlag || (timerCount > 0 && !isDeviceOpen),

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
-import { DEFAULT_COLORS } from '@/ui';
+import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 
 import { SettingsScreen } from './index';
@@ -20,6 +20,10 @@ import {
   type SignedInWorld,
 } from '../../testing/stationFixture';
 
+// The sheet library's own jest stand-in: it draws a sheet's content in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
 let world: SignedInWorld;
 
 async function openSettings() {
@@ -34,6 +38,11 @@ async function openSettings() {
 }
 
 const kivoRows = () => within(screen.getByTestId('settings-kivos'));
+/** Whether the sign-out question shows. */
+const logoutSheetShown = () =>
+  screen
+    .UNSAFE_getAllByType(ModalBottomSheet)
+    .find((sheet) => sheet.props.testID === 'logout-sheet')!.props.visible as boolean;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -49,6 +58,7 @@ test('without saved stations the stations card holds only "Connect New Kivo"', a
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel),
   ).toEqual(['Connect New Kivo']);
+  expect(screen.getByTestId('settings-kivos-empty')).toHaveTextContent('You have no Kivo yet.');
 });
 
 test('two saved stations, one connected: "Connected" in green, the other "Disconnected"', async () => {
@@ -58,6 +68,7 @@ test('two saved stations, one connected: "Connected" in green, the other "Discon
   const hall = screen.getByTestId(`settings-row-kivo-${HALL.id}-status`);
   const study = screen.getByTestId(`settings-row-kivo-${STUDY.id}-status`);
   expect(hall).toHaveTextContent('Connected');
+  expect(screen.queryByTestId('settings-kivos-empty')).toBeNull();
   expect(hall).toHaveStyle({ color: DEFAULT_COLORS.green_23 });
   expect(study).toHaveTextContent('Disconnected');
   expect(study).not.toHaveStyle({ color: DEFAULT_COLORS.green_23 });
@@ -117,11 +128,26 @@ test('the list is read again when the screen comes back into view', async () => 
   expect(screen.getByTestId(`settings-row-kivo-${STUDY.id}`)).toBeTruthy();
 });
 
-test('Logout signs out, clears the stored station and leaves only the intro', async () => {
+test('Logout asks first; "Cancel" keeps the user signed in', async () => {
+  await openSettings();
+  fireEvent.press(screen.getByTestId('settings-logout'));
+  await settle();
+  expect(logoutSheetShown()).toBe(true);
+  fireEvent.press(screen.getByTestId('logout-sheet-cancel'));
+  await settle();
+  expect(logoutSheetShown()).toBe(false);
+  expect(AuthService.getUser()).toBeTruthy();
+  expect(routeNames()).toEqual([StackNames.MainStack, RouteNames.SettingsScreen]);
+});
+
+test('Logout, once confirmed, signs out, clears the stored station and leaves only the intro', async () => {
   await pair(world.store, HALL);
   await openSettings();
   expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(HALL.id);
   fireEvent.press(screen.getByTestId('settings-logout'));
+  await settle();
+  expect(AuthService.getUser()).toBeTruthy();
+  fireEvent.press(screen.getByTestId('logout-sheet-confirm'));
   await settle();
   expect(routeNames()).toEqual([RouteNames.IntroScreen]);
   expect(AuthService.getUser()).toBeFalsy();

@@ -36,6 +36,10 @@ function GoalSettingStandIn() {
   return <Text>stand-in GoalSettingScreen</Text>;
 }
 
+function PowerUpStandIn() {
+  return <Text>stand-in KivoPowerUpScreen</Text>;
+}
+
 /** Runs the fake clock (and what it lets through) inside act. */
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -44,6 +48,8 @@ export interface MainTabsOptions {
   screens?: Partial<Record<TabRouteName, ComponentType<object>>>;
   /** A station on the phone's list of remembered ones, reconnected by the supervisor. */
   paired?: boolean;
+  /** The phone remembers the station, but the mount does not wait for it (it may be away). */
+  remembered?: boolean;
 }
 
 /** Signs in a user with these profile fields (written to the cloud first). */
@@ -60,10 +66,11 @@ export async function signInUser(fields: Record<string, unknown> = {}): Promise<
 export async function mountMainTabs({
   screens = TAB_SCREENS,
   paired = true,
+  remembered = paired,
 }: MainTabsOptions = {}) {
   const store: AppStore = createAppStore();
   storeHolder.inject(store);
-  if (paired) await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
+  if (remembered) await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
   TextCatalogue.init();
   function Tabs() {
     return <MainTabs screens={screens} />;
@@ -75,6 +82,7 @@ export async function mountMainTabs({
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={StackNames.MainStack} component={Tabs} />
           <Stack.Screen name={RouteNames.GoalSettingScreen} component={GoalSettingStandIn} />
+          <Stack.Screen name={RouteNames.KivoPowerUpScreen} component={PowerUpStandIn} />
         </Stack.Navigator>
       </NavigationProvider>
     </Provider>,

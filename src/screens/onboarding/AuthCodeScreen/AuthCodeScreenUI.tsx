@@ -95,7 +95,11 @@ export function AuthCodeScreenUI({
         />
         <View style={styles.spacer} />
         {/* While a new code is on its way the button rests; it can be pressed again once sent. */}
-        <Text style={styles.resendStatus} accessibilityLiveRegion="polite" testID="auth-code-resend-status">
+        <Text
+          style={styles.resendStatus}
+          accessibilityLiveRegion="polite"
+          testID="auth-code-resend-status"
+        >
           {resend === 'sending' ? t('auth_code_resend_sending') : ''}
           {resend === 'sent' ? t('auth_code_resend_sent') : ''}
         </Text>

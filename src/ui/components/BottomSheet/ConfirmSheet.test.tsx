@@ -2,6 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
+import { DEFAULT_COLORS } from '../../theme';
 import { renderWithKit } from '../testing/renderWithKit';
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
@@ -58,4 +59,14 @@ test.each([
 ])('the sheet takes %s', (_case, snapPoints, expected) => {
   renderSheet({ snapPoints });
   expect(screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints).toEqual(expected);
+});
+
+test.each([
+  ['a destructive answer', true, DEFAULT_COLORS.red_D3],
+  ['an ordinary answer', false, DEFAULT_COLORS.orange_E9],
+])('%s is drawn in its own colour', (_, destructive, colour) => {
+  renderSheet({
+    confirm: { text: 'Delete my Account', onPress: jest.fn(), testID: 'sheet-delete', destructive },
+  });
+  expect(screen.getByTestId('sheet-delete')).toHaveStyle({ backgroundColor: colour });
 });

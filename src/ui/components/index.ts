@@ -42,6 +42,7 @@ export type {
   CachedImageViewProps,
 } from './CachedImageView/CachedImageView';
 export { SvgIcon } from './SvgIcon/SvgIcon';
+export { DECORATIVE_DRAWING } from './SvgIcon/decorative';
 export { useKeyboard } from './hooks/useKeyboard';
 export type { KeyboardState } from './hooks/useKeyboard';
 export { useLayoutAnimation } from './hooks/useLayoutAnimation';

@@ -18,7 +18,7 @@ export interface SettingsRow {
   isKivoConnected?: boolean;
   /** A value at the right end, on one line, at most half the row's width. */
   rightText?: string;
-  /** A short notice drawn as a badge before the value ("Update available"). */
+  /** A short notice drawn as a badge under the title ("Update available"). */
   badge?: string;
   /** Draws an arrow at the right end. */
   arrowRight?: boolean;
@@ -47,6 +47,8 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, fontSizes }) => ({
   bottom: { ...fontSizes['inter-regular-13'], color: colors.gray_6C },
   connected: { color: colors.green_23 },
   badge: {
+    alignSelf: 'flex-start',
+    marginTop: 2,
     backgroundColor: colors.orange_E9,
     borderRadius: h['size-12'],
     paddingHorizontal: h['size-8'],
@@ -97,14 +99,14 @@ export function SettingsRowComponent({
             {leftTextBottom}
           </Text>
         ) : null}
+        {badge ? (
+          <View style={styles.badge} testID={testID ? `${testID}-badge` : undefined}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {badge}
+            </Text>
+          </View>
+        ) : null}
       </View>
-      {badge ? (
-        <View style={styles.badge} testID={testID ? `${testID}-badge` : undefined}>
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {badge}
-          </Text>
-        </View>
-      ) : null}
       {rightText ? (
         <Text
           style={styles.right}

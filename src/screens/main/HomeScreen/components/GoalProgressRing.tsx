@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useThemeContext } from '@/ui';
+import { DECORATIVE_DRAWING, useThemeContext } from '@/ui';
 
 export interface GoalProgressRingProps {
   /** Whole percent; may be above 100. */
@@ -31,8 +31,9 @@ export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
         width={size}
         height={size}
         style={{ position: 'absolute' }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        // A drawing element: the phones' hiding props would reach the browser's DOM as unknown
+        // attributes, so each platform gets its own.
+        {...DECORATIVE_DRAWING}
       >
         <Circle
           cx={centre}

@@ -11,7 +11,12 @@ import {
   waitForSms,
 } from './support';
 
-const STATION = { id: 'AA:00:00:00:23:11', name: 'Kivo Hall', deviceId: 'KIVO-2311', version: '1.0.0' };
+const STATION = {
+  id: 'AA:00:00:00:23:11',
+  name: 'Kivo Hall',
+  deviceId: 'KIVO-2311',
+  version: '1.0.0',
+};
 /** Where the screenshots of these states go when KIVO_SHOTS names a folder. */
 const SHOTS = process.env.KIVO_SHOTS;
 
@@ -32,9 +37,8 @@ function watchConsole(page: Page): string[] {
     // A development build served as files looks for its development server's sockets: that is
     // the way it is served, not the app.
     if (/^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/.test(text)) return;
-    const reactWarning = /^Warning: |React does not recognize|is not a valid|Invalid (DOM )?prop/.test(
-      text,
-    );
+    const reactWarning =
+      /^Warning: |React does not recognize|is not a valid|Invalid (DOM )?prop/.test(text);
     if (message.type() === 'error' || reactWarning) heard.push(`${message.type()}: ${text}`);
   });
   page.on('pageerror', (error) => heard.push(`uncaught: ${error.message}`));
@@ -86,9 +90,7 @@ async function signIn(page: Page, { station }: { station: boolean }): Promise<st
   const before = await sim<number>(page, 'kivoSim.sms.inbox().length');
   await requestCode(page);
   await continueButton(page).click();
-  await expect
-    .poll(() => sim<number>(page, 'kivoSim.sms.inbox().length'))
-    .toBeGreaterThan(before);
+  await expect.poll(() => sim<number>(page, 'kivoSim.sms.inbox().length')).toBeGreaterThan(before);
   const code = await waitForSms(page, GERMAN_MOBILE.e164);
   // A wrong code first: a normal state, told on the screen and nowhere else.
   await typeCode(page, code === '000000' ? '111111' : '000000');
@@ -99,9 +101,7 @@ async function signIn(page: Page, { station }: { station: boolean }): Promise<st
   await expect(page.getByText('A new code is on its way.')).toBeVisible();
   // The refused digits went with the error.
   await expect(page.getByText('Invalid verification code! Please try again.')).toHaveCount(0);
-  await expect
-    .poll(() => sim<number>(page, 'kivoSim.sms.inbox().length'))
-    .toBeGreaterThan(sent);
+  await expect.poll(() => sim<number>(page, 'kivoSim.sms.inbox().length')).toBeGreaterThan(sent);
   await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
   await page.clock.runFor(1000);
   await continueButton(page).click();
@@ -130,7 +130,9 @@ test('with no station paired each tab says so and offers to connect one; the con
   ] as const) {
     await tab(page, name).click();
     await expect(page.getByText(text)).toBeVisible();
-    await expect(page.getByTestId(name === 'Light' ? 'light-screen' : 'lock-screen')).toHaveCount(0);
+    await expect(page.getByTestId(name === 'Light' ? 'light-screen' : 'lock-screen')).toHaveCount(
+      0,
+    );
     await shot(page, `${name.toLowerCase()}-no-station`);
     await expectNoSeriousA11yViolations(page, `${name} without a station`);
     await page.clock.runFor(1000);

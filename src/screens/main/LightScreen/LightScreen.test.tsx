@@ -161,7 +161,9 @@ test('while the paired station is away the controls move and nothing is sent', a
 test('with no station paired a notice offers to connect one instead of the controls', async () => {
   station.power(false);
   const { store } = await openLightTab({ paired: false });
-  expect(screen.getByText('Connect a Kivo to set the colour and brightness of its light.')).toBeTruthy();
+  expect(
+    screen.getByText('Connect a Kivo to set the colour and brightness of its light.'),
+  ).toBeTruthy();
   expect(screen.queryByTestId('light-screen')).toBeNull();
   expect(screen.queryByRole('switch')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Connect a Kivo' }));
@@ -177,9 +179,7 @@ test('the switch has a visible label; wheel, slider and presets tell their value
   expect(screen.getByText('Light on', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByLabelText('Colour wheel, hue 45°, saturation 97 %')).toBeTruthy();
   expect(screen.getByLabelText('Brightness, 100 %')).toBeTruthy();
-  expect(
-    STANDARD_COLORS.map((_, i) => preset(i + 1).props.accessibilityLabel as string),
-  ).toEqual([
+  expect(STANDARD_COLORS.map((_, i) => preset(i + 1).props.accessibilityLabel as string)).toEqual([
     'Warm white, preset colour 1',
     'Cream, preset colour 2',
     'Golden yellow, preset colour 3',

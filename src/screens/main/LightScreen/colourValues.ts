@@ -10,7 +10,10 @@ export interface ColourValues {
 
 /** The values of a colour text; none when the text does not hold three channels. */
 export function colourValues(colour: string): ColourValues | undefined {
-  const channels = colour.match(/\d+(\.\d+)?/g)?.slice(0, 3).map(Number);
+  const channels = colour
+    .match(/\d+(\.\d+)?/g)
+    ?.slice(0, 3)
+    .map(Number);
   if (!channels || channels.length < 3 || channels.some((c) => c > 255)) return undefined;
   const [r, g, b] = channels.map((c) => c / 255) as [number, number, number];
   const max = Math.max(r, g, b);

@@ -90,7 +90,11 @@ export function SettingsScreenUI({
         hideModal={hideLogout}
         title={t('modal_logout_title')}
         description={t('modal_logout_description')}
-        confirm={{ text: t('button_logout'), onPress: onConfirmLogout, testID: 'logout-sheet-confirm' }}
+        confirm={{
+          text: t('button_logout'),
+          onPress: onConfirmLogout,
+          testID: 'logout-sheet-confirm',
+        }}
         cancel={{ text: t('button_cancel'), onPress: hideLogout, testID: 'logout-sheet-cancel' }}
         testID="logout-sheet"
       />

@@ -20,7 +20,5 @@ export function PhoneInsets({ children }: { children: ReactNode }) {
         : measured,
     [measured],
   );
-  return (
-    <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
-  );
+  return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
 }

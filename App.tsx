@@ -15,6 +15,7 @@ import {
   GestureRoot,
   LoadingOverlay,
   PhoneColumn,
+  PhoneInsets,
   ThemeProvider,
   useAppFonts,
 } from '@/ui';
@@ -34,28 +35,30 @@ export default function App() {
   return (
     <PhoneColumn>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <ThemeProvider>
-            <GestureRoot>
-              <BottomSheetHost>
-                {fontsReady ? (
-                  <NavigationProvider
-                    backgroundColor={DEFAULT_COLORS.white_FF}
-                    watchers={<ChargingSessionReporter />}
-                    linking={LINKING}
-                  >
-                    <AppStatusBar />
-                    <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
-                  </NavigationProvider>
-                ) : (
-                  <LoadingOverlay />
-                )}
-                {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
-                <StandInOverlay />
-              </BottomSheetHost>
-            </GestureRoot>
-          </ThemeProvider>
-        </Provider>
+        <PhoneInsets>
+          <Provider store={store}>
+            <ThemeProvider>
+              <GestureRoot>
+                <BottomSheetHost>
+                  {fontsReady ? (
+                    <NavigationProvider
+                      backgroundColor={DEFAULT_COLORS.white_FF}
+                      watchers={<ChargingSessionReporter />}
+                      linking={LINKING}
+                    >
+                      <AppStatusBar />
+                      <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
+                    </NavigationProvider>
+                  ) : (
+                    <LoadingOverlay />
+                  )}
+                  {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
+                  <StandInOverlay />
+                </BottomSheetHost>
+              </GestureRoot>
+            </ThemeProvider>
+          </Provider>
+        </PhoneInsets>
       </SafeAreaProvider>
     </PhoneColumn>
   );

@@ -105,7 +105,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
   },
   {
     // Imports sorted in groups (packages, then the app's aliases, then relative), types imported as types.

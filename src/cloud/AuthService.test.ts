@@ -90,7 +90,13 @@ describe('after a first send', () => {
     kivoSim.cloud.failNext('signOut');
     await expect(AuthService.logout()).rejects.toThrow();
 
-    expect(logged.filter((line) => line.startsWith('error'))).toHaveLength(2);
+    // A refused code is a normal answer: told at info level; the failed sign-out is an error.
+    expect(logged.filter((line) => line.startsWith('error'))).toEqual([
+      expect.stringContaining('AuthService logout failed'),
+    ]);
+    expect(logged.filter((line) => line.startsWith('info'))).toEqual([
+      expect.stringContaining('AuthService confirmAuthCode refused the code'),
+    ]);
     const text = logged.join('\n');
     for (const secret of [E164, '15112345678', code, wrong(code), tokens[0]]) {
       expect(text).not.toContain(secret);

@@ -33,12 +33,23 @@ function pendingCredential(code: string): PhoneCredential {
     .phoneCredential(verificationId, instantlyVerified ? pendingConfirmation.code : code);
 }
 
-/** Logs the failure (name and message only) and fails with the same error. */
+/** The answers to a typed code that are the user's to mend, not faults of the app. */
+const REFUSED_CODE = new Set(['auth/invalid-verification-code', 'auth/code-expired']);
+
+/**
+ * Logs the failure (name and message only) and fails with the same error. A refused code is an
+ * ordinary answer (the screen asks again) and is told at info level.
+ */
 async function logged<T>(operation: string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    Logger.error(`AuthService ${operation} failed`, describeError(error));
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && REFUSED_CODE.has(code)) {
+      Logger.info(`AuthService ${operation} refused the code`, describeError(error));
+    } else {
+      Logger.error(`AuthService ${operation} failed`, describeError(error));
+    }
     throw error;
   }
 }

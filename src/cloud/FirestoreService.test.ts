@@ -1,6 +1,7 @@
 import { authSlot } from '@/platform';
 import { kivoSim } from '@/sim';
 import { setClock, signIn } from '@/testing';
+import { setLoggerSink } from '@/utils';
 
 import {
   FirestoreCollections,
@@ -378,8 +379,16 @@ describe('statistics', () => {
 });
 
 describe('getLatestFirmware', () => {
-  test('an empty collection gives a failure value, not nothing', async () => {
-    expect(await FirestoreService.getLatestFirmware()).toBeInstanceOf(Error);
+  test('an empty collection gives a failure value, not nothing, and logs no error', async () => {
+    const levels: string[] = [];
+    const previous = setLoggerSink((level) => levels.push(level));
+    try {
+      expect(await FirestoreService.getLatestFirmware()).toBeInstanceOf(Error);
+    } finally {
+      setLoggerSink(previous);
+    }
+    // No release yet is an ordinary state of the cloud, not a fault.
+    expect(levels).toEqual(['info']);
   });
 
   test('the newest release wins, whatever the order of ids', async () => {

@@ -471,8 +471,12 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
           orderBy: [{ field: 'createdAt', direction: 'desc' }],
           limit: 1,
         });
-        if (!latest) throw new Error('No firmware release is published');
-        return latest.data as FirmwareDocument;
+        return latest ? (latest.data as FirmwareDocument) : null;
+      }).then((result) => {
+        if (result !== null) return result;
+        // No release yet is an ordinary state of the cloud: the caller gets its failure value.
+        Logger.info('FirestoreService getLatestFirmware: no firmware release is published');
+        return new Error('No firmware release is published');
       });
     },
   };

@@ -293,6 +293,26 @@ const APP_KEYS = [
   'error_station_link_services',
   'error_station_link_connect',
   'error_station_link_scan',
+  'no_station_title',
+  'no_station_home_description',
+  'no_station_light_description',
+  'no_station_lock_description',
+  'button_connect_kivo',
+  'settings_kivos_empty',
+  'settings_row_update_available',
+  'modal_logout_title',
+  'modal_logout_description',
+  'auth_code_resend_sending',
+  'auth_code_resend_sent',
+  'screen_light_switch_label',
+  'accessibility_light_wheel',
+  'accessibility_light_wheel_value',
+  'accessibility_light_brightness_value',
+  'light_colour_warm_white',
+  'light_colour_cream',
+  'light_colour_golden',
+  'light_colour_amber',
+  'light_colour_orange',
 ];
 
 describe('catalogues', () => {
@@ -317,6 +337,8 @@ describe('catalogues', () => {
       'screen_wifi_connect_no_internet',
       'screen_wifi_connect_not_joined',
       'accessibility_progress_step',
+      'accessibility_light_wheel_value',
+      'accessibility_light_brightness_value',
     ]);
   });
 

@@ -285,7 +285,7 @@ export const de = {
   accessibility_close_country_picker: 'Länderliste schließen',
   accessibility_chart_day: '{{day}}: {{time}}',
   accessibility_chart_average: 'Tagesschnitt: {{time}}',
-  accessibility_light_preset: 'Vordefinierte Farbe {{number}}',
+  accessibility_light_preset: '{{colour}}, vordefinierte Farbe {{number}}',
   accessibility_light_brightness: 'Helligkeit',
   accessibility_light_switch: 'Licht an',
   accessibility_loading: 'Wird geladen',
@@ -328,4 +328,33 @@ export const de = {
   error_station_link_services: 'Dienste konnten nicht eingerichtet werden',
   error_station_link_connect: 'Verbindung fehlgeschlagen',
   error_station_link_scan: 'Suche fehlgeschlagen',
+
+  // Without a paired station: the notice on home, light and lock, and the empty station list
+  no_station_title: 'Noch kein Kivo gekoppelt',
+  no_station_home_description:
+    'Verbinden Sie Ihren Kivo, um Ihr Handy wegzuschließen und Ihre handyfreie Zeit zu zählen.',
+  no_station_light_description:
+    'Verbinden Sie einen Kivo, um Farbe und Helligkeit seines Lichts einzustellen.',
+  no_station_lock_description: 'Verbinden Sie einen Kivo, um seinen Sperr-Timer einzustellen.',
+  button_connect_kivo: 'Kivo verbinden',
+  settings_kivos_empty: 'Sie haben noch keinen Kivo.',
+  // The firmware row's mark of a release the station does not run yet
+  settings_row_update_available: 'Update verfügbar',
+  // The question before signing out
+  modal_logout_title: 'Abmelden?',
+  modal_logout_description:
+    'Um sich wieder anzumelden, brauchen Sie Ihre Telefonnummer und einen neuen SMS-Code.',
+  // The resend of the code
+  auth_code_resend_sending: 'Ein neuer Code wird gesendet …',
+  auth_code_resend_sent: 'Ein neuer Code ist unterwegs.',
+  // The light's controls, as a screen reader and the switch's label say them
+  screen_light_switch_label: 'Licht an',
+  accessibility_light_wheel: 'Farbrad',
+  accessibility_light_wheel_value: 'Farbton {{hue}}°, Sättigung {{saturation}} %',
+  accessibility_light_brightness_value: '{{percent}} %',
+  light_colour_warm_white: 'Warmweiß',
+  light_colour_cream: 'Creme',
+  light_colour_golden: 'Goldgelb',
+  light_colour_amber: 'Bernstein',
+  light_colour_orange: 'Orange',
 } as const satisfies Catalogue;

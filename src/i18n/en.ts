@@ -276,7 +276,7 @@ export const en = {
   accessibility_close_country_picker: 'Close the country list',
   accessibility_chart_day: '{{day}}: {{time}}',
   accessibility_chart_average: 'Daily average: {{time}}',
-  accessibility_light_preset: 'Preset colour {{number}}',
+  accessibility_light_preset: '{{colour}}, preset colour {{number}}',
   accessibility_light_brightness: 'Brightness',
   accessibility_light_switch: 'Light on',
   accessibility_loading: 'Loading',
@@ -317,6 +317,33 @@ export const en = {
   error_station_link_services: 'Fail to register services',
   error_station_link_connect: 'Connection Fail',
   error_station_link_scan: 'Scanning Fail',
+
+  // Without a paired station: the notice on home, light and lock, and the empty station list
+  no_station_title: 'No Kivo paired yet',
+  no_station_home_description:
+    'Connect your Kivo to lock your phone away and count your phone-free time.',
+  no_station_light_description: 'Connect a Kivo to set the colour and brightness of its light.',
+  no_station_lock_description: 'Connect a Kivo to set its lock timer.',
+  button_connect_kivo: 'Connect a Kivo',
+  settings_kivos_empty: 'You have no Kivo yet.',
+  // The firmware row's mark of a release the station does not run yet
+  settings_row_update_available: 'Update available',
+  // The question before signing out
+  modal_logout_title: 'Log out?',
+  modal_logout_description: 'To sign in again you will need your phone number and a new SMS code.',
+  // The resend of the code
+  auth_code_resend_sending: 'Sending a new code…',
+  auth_code_resend_sent: 'A new code is on its way.',
+  // The light's controls, as a screen reader and the switch's label say them
+  screen_light_switch_label: 'Light on',
+  accessibility_light_wheel: 'Colour wheel',
+  accessibility_light_wheel_value: 'hue {{hue}}°, saturation {{saturation}}%',
+  accessibility_light_brightness_value: '{{percent}}%',
+  light_colour_warm_white: 'Warm white',
+  light_colour_cream: 'Cream',
+  light_colour_golden: 'Golden yellow',
+  light_colour_amber: 'Amber',
+  light_colour_orange: 'Orange',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -282,7 +282,7 @@ export const ro = {
   accessibility_close_country_picker: 'Închideți lista de țări',
   accessibility_chart_day: '{{day}}: {{time}}',
   accessibility_chart_average: 'Media zilnică: {{time}}',
-  accessibility_light_preset: 'Culoarea predefinită {{number}}',
+  accessibility_light_preset: '{{colour}}, culoarea predefinită {{number}}',
   accessibility_light_brightness: 'Luminozitate',
   accessibility_light_switch: 'Lumină aprinsă',
   accessibility_loading: 'Se încarcă',
@@ -326,4 +326,33 @@ export const ro = {
   error_station_link_services: 'Serviciile nu au putut fi înregistrate',
   error_station_link_connect: 'Conectarea a eșuat',
   error_station_link_scan: 'Căutarea a eșuat',
+
+  // Without a paired station: the notice on home, light and lock, and the empty station list
+  no_station_title: 'Nicio stație Kivo asociată',
+  no_station_home_description:
+    'Conectați stația Kivo ca să vă puteți închide telefonul și să vă numărați timpul fără telefon.',
+  no_station_light_description:
+    'Conectați o stație Kivo ca să îi setați culoarea și luminozitatea luminii.',
+  no_station_lock_description: 'Conectați o stație Kivo ca să îi setați temporizatorul de blocare.',
+  button_connect_kivo: 'Conectați o stație Kivo',
+  settings_kivos_empty: 'Nu aveți încă nicio stație Kivo.',
+  // The firmware row's mark of a release the station does not run yet
+  settings_row_update_available: 'Actualizare disponibilă',
+  // The question before signing out
+  modal_logout_title: 'Vă deconectați?',
+  modal_logout_description:
+    'Pentru a vă conecta din nou veți avea nevoie de numărul de telefon și de un cod SMS nou.',
+  // The resend of the code
+  auth_code_resend_sending: 'Se trimite un cod nou…',
+  auth_code_resend_sent: 'Un cod nou este pe drum.',
+  // The light's controls, as a screen reader and the switch's label say them
+  screen_light_switch_label: 'Lumină aprinsă',
+  accessibility_light_wheel: 'Roata de culori',
+  accessibility_light_wheel_value: 'nuanță {{hue}}°, saturație {{saturation}} %',
+  accessibility_light_brightness_value: '{{percent}} %',
+  light_colour_warm_white: 'Alb cald',
+  light_colour_cream: 'Crem',
+  light_colour_golden: 'Galben auriu',
+  light_colour_amber: 'Chihlimbar',
+  light_colour_orange: 'Portocaliu',
 } as const satisfies Catalogue;

@@ -32,11 +32,18 @@ function GoalSettingStandIn() {
   return <Text>stand-in GoalSettingScreen</Text>;
 }
 
+/** The pairing flow's first screen, as far as the tabs' "Connect a Kivo" reaches it. */
+function PowerUpStandIn() {
+  return <Text>stand-in KivoPowerUpScreen</Text>;
+}
+
 export interface MainTabsOptions {
   /** The tab screens; the app's own by default. */
   screens?: Partial<Record<TabRouteName, ComponentType<object>>>;
   /** A station on the phone's list of remembered ones, reconnected by the supervisor. */
   paired?: boolean;
+  /** The phone remembers the station, but the mount does not wait for it (it may be away). */
+  remembered?: boolean;
 }
 
 /** Signs in a user with these profile fields (written to the cloud first). */
@@ -53,10 +60,11 @@ export async function signInUser(fields: Record<string, unknown> = {}): Promise<
 export async function mountMainTabs({
   screens = TAB_SCREENS,
   paired = true,
+  remembered = paired,
 }: MainTabsOptions = {}) {
   const store: AppStore = createAppStore();
   storeHolder.inject(store);
-  if (paired) await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
+  if (remembered) await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
   TextCatalogue.init();
   function Tabs() {
     return <MainTabs screens={screens} />;
@@ -68,6 +76,7 @@ export async function mountMainTabs({
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={StackNames.MainStack} component={Tabs} />
           <Stack.Screen name={RouteNames.GoalSettingScreen} component={GoalSettingStandIn} />
+          <Stack.Screen name={RouteNames.KivoPowerUpScreen} component={PowerUpStandIn} />
         </Stack.Navigator>
       </NavigationProvider>
     </Provider>,

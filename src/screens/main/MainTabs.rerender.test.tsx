@@ -9,6 +9,10 @@ import { advance, mountMainTabs, resetWorld, signInUser, until } from '@/testing
 
 import { TAB_SCREENS } from '../mainArea';
 
+// The settings tab holds a sheet: the sheet library's own jest stand-in draws it in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
 const TABS: readonly [TabRouteName, string][] = [
   ['HomeScreen', 'Home'],
   ['LightScreen', 'Light'],

@@ -39,6 +39,7 @@ export type {
   CachedImageViewProps,
 } from './CachedImageView/CachedImageView';
 export { SvgIcon } from './SvgIcon/SvgIcon';
+export { DECORATIVE_DRAWING } from './SvgIcon/decorative';
 export { useKeyboard } from './hooks/useKeyboard';
 export type { KeyboardState } from './hooks/useKeyboard';
 export { useLayoutAnimation } from './hooks/useLayoutAnimation';
@@ -47,6 +48,7 @@ export { useFocusOnOpen } from './hooks/useFocusOnOpen';
 export { kitLabel } from './labels';
 export type { KitLabelKey } from './labels';
 export { PhoneColumn } from './PhoneColumn/PhoneColumn';
+export { PhoneInsets } from './PhoneColumn/PhoneInsets';
 export { WITHOUT_OWN_OUTLINE, focusRing } from './focusRing/focusRing';
 export { AnimationPlayer } from './AnimationPlayer/AnimationPlayer';
 export type { AnimationPlayerProps, AnimationSource } from './AnimationPlayer/types';

@@ -6,7 +6,15 @@ import { TextCatalogue } from '@/i18n';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing';
+import { settingsActions } from '@/store';
+import {
+  STATION,
+  advance,
+  currentRouteName,
+  mountMainTabs,
+  resetWorld,
+  signInUser,
+} from '@/testing';
 
 import { SHORTCUTS_APP_URL, SHORTCUT_REMINDER_DELAY_MS } from './index';
 
@@ -176,15 +184,48 @@ test.each([
   }
 });
 
-test('the disconnected warning is the first card while no station is connected', async () => {
+test('a paired station that is away: the disconnected warning is the first card', async () => {
   uid = await signInUser();
   station.power(false);
-  await mountMainTabs({ paired: false });
+  await mountMainTabs({ paired: false, remembered: true });
   const cards = screen.getAllByTestId(
-    /^(kivo-disconnected-warning|daily-goal-card|weekly-.*|streaks)$/,
+    /^(kivo-disconnected-warning|no-station-notice|daily-goal-card|weekly-.*|streaks)$/,
   );
   expect(cards[0]!.props.testID).toBe('kivo-disconnected-warning');
   expect(screen.getByText('Your Kivo is disconnected')).toBeTruthy();
+  expect(screen.queryByTestId('no-station-notice')).toBeNull();
+  act(() => station.power(true));
+});
+
+test('no station paired: the first card says so and "Connect a Kivo" opens the pairing flow', async () => {
+  uid = await signInUser();
+  station.power(false);
+  const { store } = await mountMainTabs({ paired: false });
+  const cards = screen.getAllByTestId(
+    /^(kivo-disconnected-warning|no-station-notice|daily-goal-card|weekly-.*|streaks)$/,
+  );
+  expect(cards[0]!.props.testID).toBe('no-station-notice');
+  expect(screen.getByText('No Kivo paired yet')).toBeTruthy();
+  expect(screen.queryByText('Your Kivo is disconnected')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Connect a Kivo' }));
+  await advance(100);
+  expect(currentRouteName()).toBe(RouteNames.KivoPowerUpScreen);
+  expect(store.getState().devices.manualDisconnect).toBe(true);
+  act(() => station.power(true));
+});
+
+test('the saved stations the settings read count as paired, without a read of their own', async () => {
+  uid = await signInUser();
+  station.power(false);
+  const { store } = await mountMainTabs({ paired: false });
+  expect(screen.getByTestId('no-station-notice')).toBeTruthy();
+  act(() => {
+    store.dispatch(
+      settingsActions.getSavedDevicesFulfilled({ devices: [{ id: STATION.id, name: 'Kivo' }] }),
+    );
+  });
+  expect(screen.queryByTestId('no-station-notice')).toBeNull();
+  expect(screen.getByTestId('kivo-disconnected-warning')).toBeTruthy();
   act(() => station.power(true));
 });
 

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
+import { NoStationNotice } from '../components';
 import {
   DailyGoalComponent,
   KivoDisconnectWarningComponent,
@@ -29,7 +30,14 @@ export function HomeScreenUI(props: HomeScreenUIProps) {
         style={[styles.scroll, { backgroundColor: colors.gray_F2 }]}
         contentContainerStyle={styles.content}
       >
-        {!props.deviceConnected && <KivoDisconnectWarningComponent />}
+        {/* A paired station that is away gets the warning; with none yet the user is offered one. */}
+        {props.pairing === 'paired' && !props.deviceConnected && <KivoDisconnectWarningComponent />}
+        {props.pairing === 'none' && (
+          <NoStationNotice
+            description={t('no_station_home_description')}
+            onPressConnect={props.onPressConnectKivo}
+          />
+        )}
         <DailyGoalComponent
           currentDay={props.currentDay}
           dailyTimeGoal={props.dailyTimeGoal}

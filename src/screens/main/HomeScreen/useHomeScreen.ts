@@ -17,6 +17,8 @@ import {
 import { AppAlert, IS_IOS, openLink, useI18n, type TextKey } from '@/ui';
 import { GRAPH_DEFAULT_SIZE } from '@/utils';
 
+import { useStationPairing, type StationPairingState } from '../components';
+
 /** The address that opens the phone's Shortcuts app. */
 export const SHORTCUTS_APP_URL = 'shortcuts://app';
 /** The Shortcuts reminder shows this long after the dashboard is first created. */
@@ -32,7 +34,7 @@ const WEEKDAY_KEYS: readonly TextKey[] = [
   'weekly_statistics_day_sunday',
 ];
 
-export interface HomeScreenState {
+export interface HomeScreenState extends StationPairingState {
   deviceConnected: boolean;
   /** Today's minutes in the station. */
   currentDay: number;
@@ -98,6 +100,7 @@ export function useHomeScreen(): HomeScreenState {
   const currentWeek = useAppSelector(statisticsSelectors.selectCurrentWeek);
   const weekly = useAppSelector(statisticsSelectors.selectWeeklyStatistic);
   const { loading } = useAppSelector(statisticsSelectors.selectStatisticApiStatus);
+  const { pairing, onPressConnectKivo } = useStationPairing();
 
   const [chart, setChart] = useState<ChartState>(() => ({
     weekData: WEEKDAY_KEYS.map((key) => ({ day: t(key), hours: 0 })),
@@ -133,6 +136,8 @@ export function useHomeScreen(): HomeScreenState {
 
   return useMemo(
     () => ({
+      pairing,
+      onPressConnectKivo,
       deviceConnected: Boolean(device?.id),
       currentDay: figure(todayRecord?.minutesCharging),
       dailyTimeGoal: figure(fields?.dailyGoal),
@@ -148,6 +153,16 @@ export function useHomeScreen(): HomeScreenState {
       loading,
       onPressDailyGoal,
     }),
-    [device?.id, todayRecord, fields, weekly, chart, loading, onPressDailyGoal],
+    [
+      pairing,
+      onPressConnectKivo,
+      device?.id,
+      todayRecord,
+      fields,
+      weekly,
+      chart,
+      loading,
+      onPressDailyGoal,
+    ],
   );
 }

@@ -22,7 +22,12 @@ export function ForgetKivoModal({
       snapPoints={SNAP_POINTS}
       title={t('modal_forget_device_title')}
       description={t('modal_forget_device_description', { kivoName })}
-      confirm={{ text: t('button_yes'), onPress: onPressYes, testID: 'forget-kivo-yes' }}
+      confirm={{
+        text: t('button_yes'),
+        onPress: onPressYes,
+        testID: 'forget-kivo-yes',
+        destructive: true,
+      }}
       cancel={{ text: t('button_cancel'), onPress: onPressCancel, testID: 'forget-kivo-cancel' }}
       testID="forget-kivo-sheet"
     />

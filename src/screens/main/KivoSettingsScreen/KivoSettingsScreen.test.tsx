@@ -180,24 +180,34 @@ describe('the firmware row', () => {
     ['a newer release, the admin', '2.0.0', true, true],
     ['the same version', HALL.version, true, false],
     ['a newer release, not the admin', '2.0.0', false, false],
-  ])('%s (release %s, admin %s): opens the update screen: %s', async (_, version, admin, opens) => {
-    if (!admin) {
-      await kivoSim.cloud.set(`kivos/${HALL.deviceId}`, {
-        admin: 'someone-else',
-        users: [{ userId: 'someone-else', deviceId: 'CC:00:00:00:00:09' }],
-        memberIds: ['someone-else'],
-        kivoName: HALL.name,
-      });
-    }
-    await kivoSim.cloud.publishFirmware({ version, url: `https://fw.example/${version}.bin` });
-    await pair(world.store, HALL);
-    await openKivoSettings();
-    expect(world.store.getState().devices.deviceProfile.isAdmin).toBe(admin);
-    await press('kivo-row-firmware');
-    expect(currentRouteName()).toBe(
-      opens ? RouteNames.UpdateFirmwareScreen : RouteNames.KivoSettingsScreen,
-    );
-  });
+  ])(
+    '%s (release %s, admin %s): marked and opens the update screen: %s',
+    async (_, version, admin, opens) => {
+      if (!admin) {
+        await kivoSim.cloud.set(`kivos/${HALL.deviceId}`, {
+          admin: 'someone-else',
+          users: [{ userId: 'someone-else', deviceId: 'CC:00:00:00:00:09' }],
+          memberIds: ['someone-else'],
+          kivoName: HALL.name,
+        });
+      }
+      await kivoSim.cloud.publishFirmware({ version, url: `https://fw.example/${version}.bin` });
+      await pair(world.store, HALL);
+      await openKivoSettings();
+      expect(world.store.getState().devices.deviceProfile.isAdmin).toBe(admin);
+      // The row says so exactly when a press leads somewhere, and a screen reader hears it too.
+      expect(screen.queryByTestId('kivo-row-firmware-badge') !== null).toBe(opens);
+      expect(
+        (screen.getByTestId('kivo-row-firmware').props.accessibilityLabel as string).endsWith(
+          'Update available',
+        ),
+      ).toBe(opens);
+      await press('kivo-row-firmware');
+      expect(currentRouteName()).toBe(
+        opens ? RouteNames.UpdateFirmwareScreen : RouteNames.KivoSettingsScreen,
+      );
+    },
+  );
 });
 
 test('forget as the only user: the document goes, the bond ends, back without reconnecting', async () => {

@@ -29,6 +29,7 @@ export function KivoSettingsScreenUI({
   editName,
   forget,
   wifi,
+  updateAvailable,
   onPressConnect,
   onPressFirmware,
 }: KivoSettingsScreenUIProps) {
@@ -60,6 +61,8 @@ export function KivoSettingsScreenUI({
       Icon: SettingsPictures.plug,
       leftText: t('screen_kivo_settings_firmware_row_title'),
       rightText: deviceVersion,
+      badge: updateAvailable ? t('settings_row_update_available') : undefined,
+      arrowRight: updateAvailable,
       onPress: onPressFirmware,
       testID: 'kivo-row-firmware',
     },

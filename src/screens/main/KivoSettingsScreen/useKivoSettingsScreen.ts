@@ -29,6 +29,8 @@ export interface KivoSettingsScreenState extends KivoStationView {
   forget: ForgetKivoModalState;
   /** The Wi-Fi sheet in its list-and-password form. */
   wifi: WifiModalState;
+  /** A newer firmware can be installed: the firmware row says so and leads to the update. */
+  updateAvailable: boolean;
   onPressConnect: () => void;
   onPressFirmware: () => void;
 }
@@ -85,9 +87,10 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     );
   }, [currentDevice, dispatch, isDeviceConnected]);
 
+  const updateAvailable = canOfferUpdate(view, latestFirmware);
   const onPressFirmware = useCallback(() => {
-    if (canOfferUpdate(view, latestFirmware)) navigation.navigate(RouteNames.UpdateFirmwareScreen);
-  }, [latestFirmware, navigation, view]);
+    if (updateAvailable) navigation.navigate(RouteNames.UpdateFirmwareScreen);
+  }, [navigation, updateAvailable]);
 
   // Forgets the station the screen shows: connected, or known by the document id its route holds.
   const forgetStation = useCallback(async () => {
@@ -118,6 +121,7 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     editName,
     forget,
     wifi,
+    updateAvailable,
     onPressConnect,
     onPressFirmware,
   };

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ColorPicker from 'reanimated-color-picker';
 
 import { CharacteristicUUID, LightsMode } from '@/ble';
+import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance, mountMainTabs, resetWorld, signInUser } from '@/testing';
+import { advance, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing';
 
 import { LIGHT_WRITE_DELAY_MS, STANDARD_COLORS } from './index';
 
@@ -16,7 +17,8 @@ const colorWrites = () =>
 const lightSwitch = () => screen.getByRole('switch', { name: 'Light on' });
 const switchIsOn = () => lightSwitch().props.accessibilityState?.checked as boolean;
 const pressSwitch = () => fireEvent.press(lightSwitch());
-const preset = (n: number) => screen.getByRole('button', { name: `Preset colour ${n}` });
+const preset = (n: number) =>
+  screen.getByRole('button', { name: new RegExp(`, preset colour ${n}$`) });
 
 /** Lights of both rings as the station holds them. */
 const lights = (r: number, g: number, b: number, mode: LightsMode) => [
@@ -141,15 +143,45 @@ test("a failed write keeps the user's choice and adds no message of its own", as
   });
 });
 
-test('without a station the controls move and nothing is sent', async () => {
+test('while the paired station is away the controls move and nothing is sent', async () => {
   station.power(false);
-  await openLightTab({ paired: false });
+  await openLightTab({ paired: false, remembered: true });
   fireEvent.press(preset(1));
   pressSwitch();
   await advance(1000);
   expect(switchIsOn()).toBe(true);
   expect(station.gattLog()).toEqual([]);
   act(() => station.power(true));
+});
+
+test('with no station paired a notice offers to connect one instead of the controls', async () => {
+  station.power(false);
+  const { store } = await openLightTab({ paired: false });
+  expect(
+    screen.getByText('Connect a Kivo to set the colour and brightness of its light.'),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('light-screen')).toBeNull();
+  expect(screen.queryByRole('switch')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Connect a Kivo' }));
+  await advance(100);
+  expect(currentRouteName()).toBe(RouteNames.KivoPowerUpScreen);
+  expect(store.getState().devices.manualDisconnect).toBe(true);
+  act(() => station.power(true));
+});
+
+test('the switch has a visible label; wheel, slider and presets tell their values', async () => {
+  station.setValue(COLOR, lights(255, 193, 7, LightsMode.Static));
+  await openLightTab();
+  expect(screen.getByText('Light on', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText('Colour wheel, hue 45°, saturation 97%')).toBeTruthy();
+  expect(screen.getByLabelText('Brightness, 100%')).toBeTruthy();
+  expect(STANDARD_COLORS.map((_, i) => preset(i + 1).props.accessibilityLabel as string)).toEqual([
+    'Warm white, preset colour 1',
+    'Cream, preset colour 2',
+    'Golden yellow, preset colour 3',
+    'Amber, preset colour 4',
+    'Orange, preset colour 5',
+  ]);
 });
 
 test('with Bluetooth off only the Bluetooth panel shows', async () => {

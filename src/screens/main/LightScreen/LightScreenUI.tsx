@@ -7,12 +7,27 @@ import ColorPicker, {
   type ColorFormatsObject,
 } from 'reanimated-color-picker';
 
-import { ScreenWrapper, SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
+import { ScreenWrapper, SvgIcon, Touchable, useI18n, useThemeContext, type TextKey } from '@/ui';
 
-import { HomeCardWrapper, brightnessHighPicture, brightnessLowPicture } from '../components';
+import {
+  HomeCardWrapper,
+  NoStationScreen,
+  brightnessHighPicture,
+  brightnessLowPicture,
+} from '../components';
+import { colourValues } from './colourValues';
 import type { LightScreenState } from './useLightScreen';
 
 export type LightScreenUIProps = LightScreenState;
+
+/** The presets' names, in their order: warm white to orange. */
+const PRESET_NAMES: readonly TextKey[] = [
+  'light_colour_warm_white',
+  'light_colour_cream',
+  'light_colour_golden',
+  'light_colour_amber',
+  'light_colour_orange',
+];
 
 /** The preset swatches; a tap reports through the picker like a drag of the wheel. */
 function PresetSwatches({ colors, size }: { colors: readonly string[]; size: number }) {
@@ -25,7 +40,10 @@ function PresetSwatches({ colors, size }: { colors: readonly string[]; size: num
         <Touchable
           key={color}
           testID={`light-preset-${index + 1}`}
-          accessibilityLabel={t('accessibility_light_preset', { number: index + 1 })}
+          accessibilityLabel={t('accessibility_light_preset', {
+            number: index + 1,
+            colour: PRESET_NAMES[index] ? t(PRESET_NAMES[index]) : color,
+          })}
           onPress={() => {
             setColor(color);
             onGestureChange(color);
@@ -52,6 +70,8 @@ export function LightScreenUI({
   toggleLight,
   onChangeToggleLight,
   onSelectColor,
+  pairing,
+  onPressConnectKivo,
 }: LightScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
@@ -63,6 +83,24 @@ export function LightScreenUI({
     [onSelectColor],
   );
   const wheel = h['size-280'];
+  // What a screen reader hears of the wheel and the slider: the colour they show now.
+  const values = colourValues(selectedColor);
+  const wheelLabel = values
+    ? `${t('accessibility_light_wheel')}, ${t('accessibility_light_wheel_value', { ...values })}`
+    : t('accessibility_light_wheel');
+  const brightnessLabel = values
+    ? `${t('accessibility_light_brightness')}, ${t('accessibility_light_brightness_value', { percent: values.brightness })}`
+    : t('accessibility_light_brightness');
+  if (pairing === 'none') {
+    return (
+      <NoStationScreen
+        title={t('screen_light_title')}
+        isBluetoothOn={isBluetoothOn}
+        description={t('no_station_light_description')}
+        onPressConnect={onPressConnectKivo}
+      />
+    );
+  }
 
   return (
     <ScreenWrapper
@@ -85,7 +123,12 @@ export function LightScreenUI({
           boundedThumb
           enableColorAnnouncements={false}
         >
-          <View style={[styles.wheel, { marginTop: v['size-24'] }]} testID="light-wheel">
+          <View
+            style={[styles.wheel, { marginTop: v['size-24'] }]}
+            testID="light-wheel"
+            accessible
+            accessibilityLabel={wheelLabel}
+          >
             <Panel3 style={{ width: wheel, height: wheel }} centerChannel="saturation" />
           </View>
           <HomeCardWrapper style={{ marginTop: v['size-24'] }}>
@@ -107,7 +150,7 @@ export function LightScreenUI({
                 thumbShape="circle"
                 thumbSize={h['size-28']}
                 boundedThumb
-                accessibilityLabel={t('accessibility_light_brightness')}
+                accessibilityLabel={brightnessLabel}
               />
               <SvgIcon
                 xml={brightnessHighPicture}
@@ -118,7 +161,15 @@ export function LightScreenUI({
             </View>
           </HomeCardWrapper>
         </ColorPicker>
-        <View style={[styles.switchRow, { marginTop: v['size-24'] }]}>
+        <View style={[styles.switchRow, { marginTop: v['size-24'], gap: h['size-12'] }]}>
+          {/* The switch carries the same name, so a screen reader passes over this one. */}
+          <Text
+            style={[fontSizes['anek-regular-16'], { color: colors.black_09 }]}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            {t('screen_light_switch_label')}
+          </Text>
           {/* The kit's press primitive, so the switch has the cool-down of every other control;
               the track and thumb inside only show the state. */}
           <Touchable
@@ -156,7 +207,7 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   brightness: { flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1 },
-  switchRow: { alignItems: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The switch's track and thumb, at the size of the platform's own switch. */

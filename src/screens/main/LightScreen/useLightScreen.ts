@@ -6,6 +6,8 @@ import { devicesSelectors, useAppSelector, type RootState } from '@/store';
 import { useDebounce, white_opacity } from '@/ui';
 import { createColor } from '@/utils';
 
+import { useStationPairing, type StationPairingState } from '../components';
+
 /** The five preset colours, warm white to orange. */
 export const STANDARD_COLORS: readonly string[] = [
   'rgba(255, 249, 220, 1)',
@@ -18,7 +20,7 @@ export const STANDARD_COLORS: readonly string[] = [
 /** A colour is written once the picker has rested this long. */
 export const LIGHT_WRITE_DELAY_MS = 100;
 
-export interface LightScreenState {
+export interface LightScreenState extends StationPairingState {
   isBluetoothOn: boolean;
   /** The colour the picker shows, "rgba(R, G, B, A)". */
   selectedColor: string;
@@ -35,6 +37,7 @@ const selectDeviceLights = (state: RootState) =>
 
 export function useLightScreen(): LightScreenState {
   const { isBluetoothOn } = useBluetoothStateMonitor();
+  const pairing = useStationPairing();
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const deviceLights = useAppSelector(selectDeviceLights);
   const storedColor = deviceLights
@@ -123,6 +126,7 @@ export function useLightScreen(): LightScreenState {
   }, [connectedId, refresh]);
 
   return {
+    ...pairing,
     isBluetoothOn,
     selectedColor,
     standardColors: STANDARD_COLORS,

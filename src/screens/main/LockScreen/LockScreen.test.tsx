@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CharacteristicUUID } from '@/ble';
+import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance, mountMainTabs, resetWorld, signInUser } from '@/testing';
+import { advance, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing';
 import { TimePicker } from '@/ui/pickers';
 
 const TIMER = CharacteristicUUID.GetSetLockTimer;
@@ -151,13 +152,25 @@ test('while the timer runs the card counts down from when the station locked', a
   expect(screen.getByTestId('timer-status-time').props.children).toBe('1 hrs 30 min');
 });
 
-test('without a station a press does nothing', async () => {
+test('while the paired station is away a press does nothing', async () => {
   station.power(false);
-  await openLockTab({ paired: false });
+  await openLockTab({ paired: false, remembered: true });
   pick(1, 0);
   await press('Set Timer');
   expect(station.gattLog()).toEqual([]);
   expect(picker()).toBeTruthy();
+  act(() => station.power(true));
+});
+
+test('with no station paired a notice offers to connect one instead of the timer', async () => {
+  station.power(false);
+  await openLockTab({ paired: false });
+  expect(screen.getByText('Connect a Kivo to set its lock timer.')).toBeTruthy();
+  expect(screen.queryByTestId('lock-screen')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Set Timer' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Connect a Kivo' }));
+  await advance(100);
+  expect(currentRouteName()).toBe(RouteNames.KivoPowerUpScreen);
   act(() => station.power(true));
 });
 

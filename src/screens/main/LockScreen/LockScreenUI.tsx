@@ -4,7 +4,7 @@ import { EMainButtonType, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 import { TimePicker } from '@/ui/pickers';
 import { getMinutesToHours } from '@/utils';
 
-import { HomeCardWrapper } from '../components';
+import { HomeCardWrapper, NoStationScreen } from '../components';
 import { SetTimerComponent, TimerDisplayStatusComponent } from './components';
 import type { LockScreenState } from './useLockScreen';
 
@@ -26,10 +26,22 @@ export function LockScreenUI({
   minutesLeft,
   onChangeNewDate,
   onPressMainButton,
+  pairing,
+  onPressConnectKivo,
 }: LockScreenUIProps) {
   const { colors, verticalSizes: v } = useThemeContext();
   const { t, language } = useI18n();
   const button = lockButton(isTimerSet, isDeviceOpen);
+  if (pairing === 'none') {
+    return (
+      <NoStationScreen
+        title={t('screen_lock_title')}
+        isBluetoothOn={isBluetoothOn}
+        description={t('no_station_lock_description')}
+        onPressConnect={onPressConnectKivo}
+      />
+    );
+  }
   return (
     <ScreenWrapper
       leftText={t('screen_lock_title')}

@@ -7,7 +7,9 @@ import { lockMinutesLeft, pressLockButton, readLockTimer } from '@/flows';
 import { devicesSelectors, useAppSelector, type RootState } from '@/store';
 import { getMinutesFromTime, setDatePickerTime } from '@/utils';
 
-export interface LockScreenState {
+import { useStationPairing, type StationPairingState } from '../components';
+
+export interface LockScreenState extends StationPairingState {
   isBluetoothOn: boolean;
   /** The time the picker shows: hours and minutes of the timer. */
   newDate: Date;
@@ -35,6 +37,7 @@ const COUNTDOWN_TICK_MS = 1000;
 
 export function useLockScreen(): LockScreenState {
   const { isBluetoothOn } = useBluetoothStateMonitor();
+  const pairing = useStationPairing();
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
   const { timerCount, isDeviceOpen } = profile;
@@ -110,6 +113,7 @@ export function useLockScreen(): LockScreenState {
   }, [isTimerSet, newDate, pressing]);
 
   return {
+    ...pairing,
     isBluetoothOn,
     newDate,
     isTimerSet,

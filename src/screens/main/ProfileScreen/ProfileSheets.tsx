@@ -139,6 +139,7 @@ export function DeleteAccountModal({ visible, hideModal, onPressDelete }: Delete
         text: t('button_delete_account'),
         onPress: onPressDelete,
         testID: 'delete-account-sheet-delete',
+        destructive: true,
       }}
       testID="delete-account-sheet"
     />
@@ -162,6 +163,7 @@ export function ConfirmDeleteAccountModal({
         text: t('button_delete_account'),
         onPress: onPressDelete,
         testID: 'confirm-delete-account-sheet-delete',
+        destructive: true,
       }}
       cancel={{
         text: t('button_cancel'),

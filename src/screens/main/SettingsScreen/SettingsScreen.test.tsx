@@ -18,7 +18,7 @@ import {
   signedInWorld,
   type SignedInWorld,
 } from '@/testing';
-import { DEFAULT_COLORS } from '@/ui';
+import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 
 import { SettingsScreen } from './index';
@@ -26,6 +26,10 @@ import { SettingsScreen } from './index';
 // These tests run over the whole stack (store, virtual station, local cloud): a budget that
 // holds on a busy machine.
 jest.setTimeout(30_000);
+
+// The sheet library's own jest stand-in: it draws a sheet's content in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 let world: SignedInWorld;
 
@@ -41,6 +45,11 @@ async function openSettings() {
 }
 
 const kivoRows = () => within(screen.getByTestId('settings-kivos'));
+/** Whether the sign-out question shows. */
+const logoutSheetShown = () =>
+  screen
+    .UNSAFE_getAllByType(ModalBottomSheet)
+    .find((sheet) => sheet.props.testID === 'logout-sheet')!.props.visible as boolean;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -56,6 +65,7 @@ test('without saved stations the stations card holds only "Connect New Kivo"', a
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel),
   ).toEqual(['Connect New Kivo']);
+  expect(screen.getByTestId('settings-kivos-empty')).toHaveTextContent('You have no Kivo yet.');
 });
 
 test('two saved stations, one connected: "Connected" in green, the other "Disconnected"', async () => {
@@ -65,6 +75,7 @@ test('two saved stations, one connected: "Connected" in green, the other "Discon
   const hall = screen.getByTestId(`settings-row-kivo-${HALL.id}-status`);
   const study = screen.getByTestId(`settings-row-kivo-${STUDY.id}-status`);
   expect(hall).toHaveTextContent('Connected');
+  expect(screen.queryByTestId('settings-kivos-empty')).toBeNull();
   expect(hall).toHaveStyle({ color: DEFAULT_COLORS.green_23 });
   expect(study).toHaveTextContent('Disconnected');
   expect(study).not.toHaveStyle({ color: DEFAULT_COLORS.green_23 });
@@ -124,11 +135,26 @@ test('the list is read again when the screen comes back into view', async () => 
   expect(screen.getByTestId(`settings-row-kivo-${STUDY.id}`)).toBeTruthy();
 });
 
-test('Logout signs out, clears the stored station and leaves only the intro', async () => {
+test('Logout asks first; "Cancel" keeps the user signed in', async () => {
+  await openSettings();
+  fireEvent.press(screen.getByTestId('settings-logout'));
+  await advance();
+  expect(logoutSheetShown()).toBe(true);
+  fireEvent.press(screen.getByTestId('logout-sheet-cancel'));
+  await advance();
+  expect(logoutSheetShown()).toBe(false);
+  expect(AuthService.getUser()).toBeTruthy();
+  expect(routeNames()).toEqual([StackNames.MainStack, RouteNames.SettingsScreen]);
+});
+
+test('Logout, once confirmed, signs out, clears the stored station and leaves only the intro', async () => {
   await pair(world.store, HALL);
   await openSettings();
   expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(HALL.id);
   fireEvent.press(screen.getByTestId('settings-logout'));
+  await advance();
+  expect(AuthService.getUser()).toBeTruthy();
+  fireEvent.press(screen.getByTestId('logout-sheet-confirm'));
   await advance();
   expect(routeNames()).toEqual([RouteNames.IntroScreen]);
   expect(AuthService.getUser()).toBeFalsy();

@@ -1,6 +1,13 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { EMainButtonType, MainButton, ScreenWrapper, makeStyles, useI18n } from '@/ui';
+import {
+  ConfirmSheet,
+  EMainButtonType,
+  MainButton,
+  ScreenWrapper,
+  makeStyles,
+  useI18n,
+} from '@/ui';
 
 import { SettingsRowsList } from '../components';
 import type { SettingsScreenState } from './useSettingsScreen';
@@ -16,6 +23,11 @@ const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fo
     marginTop: v['size-24'],
     marginBottom: v['size-8'],
   },
+  empty: {
+    ...fontSizes['inter-regular-14'],
+    color: colors.gray_49,
+    marginBottom: v['size-8'],
+  },
   logout: { marginTop: v['size-32'] },
   // The secondary look is see-through; on the grey page its orange would read below 4.5:1.
   logoutButton: { backgroundColor: colors.white_FF },
@@ -25,7 +37,11 @@ export function SettingsScreenUI({
   accountRows,
   kivoRows,
   moreRows,
+  noSavedStations,
+  logoutVisible,
   onPressLogout,
+  hideLogout,
+  onConfirmLogout,
 }: SettingsScreenUIProps) {
   const { t } = useI18n();
   const styles = useStyles();
@@ -49,6 +65,11 @@ export function SettingsScreenUI({
         <Text style={styles.heading} accessibilityRole="header">
           {t('screen_settings_section_kivos')}
         </Text>
+        {noSavedStations ? (
+          <Text style={styles.empty} testID="settings-kivos-empty">
+            {t('settings_kivos_empty')}
+          </Text>
+        ) : null}
         <SettingsRowsList rows={kivoRows} testID="settings-kivos" />
         <Text style={styles.heading} accessibilityRole="header">
           {t('screen_settings_section_more')}
@@ -64,6 +85,19 @@ export function SettingsScreenUI({
           />
         </View>
       </ScrollView>
+      <ConfirmSheet
+        visible={logoutVisible}
+        hideModal={hideLogout}
+        title={t('modal_logout_title')}
+        description={t('modal_logout_description')}
+        confirm={{
+          text: t('button_logout'),
+          onPress: onConfirmLogout,
+          testID: 'logout-sheet-confirm',
+        }}
+        cancel={{ text: t('button_cancel'), onPress: hideLogout, testID: 'logout-sheet-cancel' }}
+        testID="logout-sheet"
+      />
     </ScreenWrapper>
   );
 }

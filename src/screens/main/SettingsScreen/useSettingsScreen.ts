@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { BleManagerService } from '@/ble';
 import type { SavedDevice } from '@/cloud';
@@ -23,7 +23,16 @@ export interface SettingsScreenState {
   accountRows: SettingsRow[];
   kivoRows: SettingsRow[];
   moreRows: SettingsRow[];
+  /** No saved station: "Your Kivos" says so above "Connect New Kivo". */
+  noSavedStations: boolean;
+  /** The sheet that asks before signing out. */
+  logoutVisible: boolean;
+  /** Opens the sheet. */
   onPressLogout: () => void;
+  /** Closes it ("Cancel" or a dismissal). */
+  hideLogout: () => void;
+  /** Signs out. */
+  onConfirmLogout: () => void;
 }
 
 /** The saved stations as a list; a failure value stored in their place counts as none. */
@@ -59,7 +68,11 @@ export function useSettingsScreen(): SettingsScreenState {
     navigation.dispatch(StackActions.push(RouteNames.KivoPowerUpScreen));
   }, [dispatch, isDeviceConnected, navigation]);
 
-  const onPressLogout = useCallback(() => {
+  const [logoutVisible, setLogoutVisible] = useState(false);
+  const onPressLogout = useCallback(() => setLogoutVisible(true), []);
+  const hideLogout = useCallback(() => setLogoutVisible(false), []);
+  const onConfirmLogout = useCallback(() => {
+    setLogoutVisible(false);
     // A failed sign-out is logged by the lifecycle; the screen stays as it is.
     accountSession.logOut().catch(() => undefined);
   }, []);
@@ -129,5 +142,14 @@ export function useSettingsScreen(): SettingsScreenState {
     [t],
   );
 
-  return { accountRows, kivoRows, moreRows, onPressLogout };
+  return {
+    accountRows,
+    kivoRows,
+    moreRows,
+    noSavedStations: savedDevicesList(savedDevices).length === 0,
+    logoutVisible,
+    onPressLogout,
+    hideLogout,
+    onConfirmLogout,
+  };
 }

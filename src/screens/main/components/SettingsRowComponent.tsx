@@ -18,6 +18,8 @@ export interface SettingsRow {
   isKivoConnected?: boolean;
   /** A value at the right end, on one line, at most half the row's width. */
   rightText?: string;
+  /** A short notice drawn as a badge under the title ("Update available"). */
+  badge?: string;
   /** Draws an arrow at the right end. */
   arrowRight?: boolean;
   /** Position in its list; every row after the first has a divider above it. */
@@ -44,6 +46,15 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, fontSizes }) => ({
   title: { ...fontSizes['anek-regular-16'], color: colors.black_09 },
   bottom: { ...fontSizes['inter-regular-13'], color: colors.gray_6C },
   connected: { color: colors.green_23 },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 2,
+    backgroundColor: colors.orange_E9,
+    borderRadius: h['size-12'],
+    paddingHorizontal: h['size-8'],
+    paddingVertical: 2,
+  },
+  badgeText: { ...fontSizes['inter-regular-13'], color: colors.white_FF },
   right: {
     ...fontSizes['inter-regular-14'],
     color: colors.gray_6C,
@@ -60,6 +71,7 @@ export function SettingsRowComponent({
   leftTextBottom,
   isKivoConnected = false,
   rightText,
+  badge,
   arrowRight = false,
   index = 0,
   rowContainerStyle,
@@ -70,7 +82,7 @@ export function SettingsRowComponent({
   const theme = useThemeContext();
   const styles = useStyles();
 
-  const label = [leftText, leftTextBottom, rightText].filter(Boolean).join(', ');
+  const label = [leftText, leftTextBottom, rightText, badge].filter(Boolean).join(', ');
   const content = (
     <View style={[styles.row, rowContainerStyle]}>
       {Icon ? <SvgIcon xml={Icon} width={24} height={24} color={theme.colors.black_09} /> : null}
@@ -86,6 +98,13 @@ export function SettingsRowComponent({
           >
             {leftTextBottom}
           </Text>
+        ) : null}
+        {badge ? (
+          <View style={styles.badge} testID={testID ? `${testID}-badge` : undefined}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {badge}
+            </Text>
+          </View>
         ) : null}
       </View>
       {rightText ? (

@@ -12,3 +12,7 @@ export type { SettingsRow, SettingsRowsListProps } from './SettingsRowComponent'
 export { FirmwareUpdateWarning } from './FirmwareUpdateWarning';
 export { showSomethingWrong } from './alerts';
 export { profileFields } from './profileFields';
+export { NoStationNotice, NoStationScreen } from './NoStationNotice';
+export type { NoStationNoticeProps, NoStationScreenProps } from './NoStationNotice';
+export { useStationPairing } from './useStationPairing';
+export type { StationPairing, StationPairingState } from './useStationPairing';

@@ -183,6 +183,28 @@ describe('sign-in flow', () => {
     await waitFor(() => expect(currentRouteName()).toBe(RouteNames.SetProfileScreen));
   });
 
+  test('"Resend code" after a refused code clears its digits and the error, and tells of the send', async () => {
+    await openSignIn();
+    type(wrongCode(lastCode()));
+    await pressContinue();
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    // On its way: the button rests until the send has ended.
+    expect(screen.getByTestId('auth-code-resend-status')).toHaveTextContent('Sending a new code…');
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeDisabled();
+    expect(input().props.value).toBe('');
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('auth-code-resend-status')).toHaveTextContent(
+        'A new code is on its way.',
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeEnabled();
+    type(lastCode());
+    await pressContinue();
+    await waitFor(() => expect(currentRouteName()).toBe(RouteNames.SetProfileScreen));
+  });
+
   test('"Change number" goes back to the phone number screen', async () => {
     await openSignIn();
     fireEvent.press(screen.getByRole('button', { name: 'Change number' }));

@@ -36,6 +36,8 @@ const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fo
   spacer: { flex: 1 },
   resend: { alignSelf: 'center', paddingVertical: v['size-12'] },
   resendText: { ...fontSizes['inter-regular-16'], color: colors.orange_E9 },
+  resendResting: { color: colors.gray_6C },
+  resendStatus: { ...fontSizes['inter-regular-14'], color: colors.gray_49, textAlign: 'center' },
 }));
 
 export function AuthCodeScreenUI({
@@ -46,6 +48,7 @@ export function AuthCodeScreenUI({
   isDeleteAccountConfirm,
   isContinueEnabled,
   loading,
+  resend,
   onChangeCode,
   onPressContinue,
   onPressResend,
@@ -91,13 +94,25 @@ export function AuthCodeScreenUI({
           errorText={t('error_input_auth_code')}
         />
         <View style={styles.spacer} />
+        {/* While a new code is on its way the button rests; it can be pressed again once sent. */}
+        <Text
+          style={styles.resendStatus}
+          accessibilityLiveRegion="polite"
+          testID="auth-code-resend-status"
+        >
+          {resend === 'sending' ? t('auth_code_resend_sending') : ''}
+          {resend === 'sent' ? t('auth_code_resend_sent') : ''}
+        </Text>
         <Touchable
           testID="auth-code-resend"
           style={styles.resend}
+          disabled={resend === 'sending'}
           onPress={onPressResend}
           accessibilityLabel={t('button_resend_code')}
         >
-          <Text style={styles.resendText}>{t('button_resend_code')}</Text>
+          <Text style={[styles.resendText, resend === 'sending' && styles.resendResting]}>
+            {t('button_resend_code')}
+          </Text>
         </Touchable>
       </View>
     </ScreenWrapper>

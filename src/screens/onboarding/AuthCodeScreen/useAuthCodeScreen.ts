@@ -19,6 +19,8 @@ import { getFullPhoneNumberFormat } from '@/utils/phoneNumbers';
 /** In the number-change and deletion flows the close control leaves the code screen and the one before. */
 export const AUTH_CODE_CLOSE_POP_COUNT = 2;
 
+export type ResendState = 'idle' | 'sending' | 'sent';
+
 export interface AuthCodeScreenState {
   authCode: string;
   /** The last Continue or confirmation failed; shows the error text and red cells. */
@@ -31,6 +33,8 @@ export interface AuthCodeScreenState {
   isContinueEnabled: boolean;
   /** The code confirmation is running. */
   loading: boolean;
+  /** The new code asked for by "Resend code": none asked, on its way, or sent. */
+  resend: ResendState;
   onChangeCode: (text: string) => void;
   onPressContinue: () => void;
   onPressResend: () => void;
@@ -59,6 +63,15 @@ export function useAuthCodeScreen(): AuthCodeScreenState {
     (state) => createAccountSelectors.selectDeleteUserAccountApiStatus(state).error,
   );
   const confirmError = confirmApi.error;
+  const sendApi = useAppSelector((state) =>
+    isUpdatePhoneNumberConfirm
+      ? userProfileSelectors.selectVerifyUpdatePhoneNumberApi(state)
+      : createAccountSelectors.selectCreateAccountWithPhoneApiStatus(state),
+  );
+  const [resendAsked, setResendAsked] = useState(false);
+  let resend: ResendState = 'idle';
+  if (resendAsked && sendApi.loading) resend = 'sending';
+  else if (resendAsked && !sendApi.error) resend = 'sent';
 
   const [authCode, setAuthCode] = useState('');
   const [inputError, setInputError] = useState(false);
@@ -101,13 +114,19 @@ export function useAuthCodeScreen(): AuthCodeScreenState {
   }, [authCode, dispatch, isUpdatePhoneNumberConfirm]);
 
   const onPressResend = useCallback(() => {
-    // A new code to the same number; the code typed so far stays.
+    // A new code to the same number. The code typed so far stays, unless it was refused: those
+    // digits and their error go, ready for the new code.
+    if (inputError) {
+      setAuthCode('');
+      setInputError(false);
+    }
+    setResendAsked(true);
     if (isUpdatePhoneNumberConfirm) {
       dispatch(userProfileActions.verifyUpdatePhoneNumber({ phoneNumber }));
     } else {
       dispatch(createAccountActions.createAccountWithPhone({ phoneNumber }));
     }
-  }, [dispatch, isUpdatePhoneNumberConfirm, phoneNumber]);
+  }, [dispatch, inputError, isUpdatePhoneNumberConfirm, phoneNumber]);
 
   const onPressChangeNumber = useCallback(() => navigation.goBack(), [navigation]);
   const onPressClose = useCallback(() => navigation.pop(AUTH_CODE_CLOSE_POP_COUNT), [navigation]);
@@ -120,6 +139,7 @@ export function useAuthCodeScreen(): AuthCodeScreenState {
     isDeleteAccountConfirm,
     isContinueEnabled: authCode.length === OTP_CODE_LENGTH && !inputError,
     loading: confirmApi.loading,
+    resend,
     onChangeCode,
     onPressContinue,
     onPressResend,

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithKit } from '@/testing';
 
 import { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
+import { DEFAULT_COLORS } from '../../theme';
 
 // The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -59,4 +60,14 @@ test.each([
 ])('the sheet takes %s', (_case, snapPoints, expected) => {
   renderSheet({ snapPoints });
   expect(screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints).toEqual(expected);
+});
+
+test.each([
+  ['a destructive answer', true, DEFAULT_COLORS.red_D3],
+  ['an ordinary answer', false, DEFAULT_COLORS.orange_E9],
+])('%s is drawn in its own colour', (_, destructive, colour) => {
+  renderSheet({
+    confirm: { text: 'Delete my Account', onPress: jest.fn(), testID: 'sheet-delete', destructive },
+  });
+  expect(screen.getByTestId('sheet-delete')).toHaveStyle({ backgroundColor: colour });
 });

@@ -12,6 +12,8 @@ export interface ConfirmSheetAction {
   onPress: () => void;
   /** Finds the button in tests. */
   testID?: string;
+  /** The answer cannot be undone (a deletion, a forget): the main button is drawn in red. */
+  destructive?: boolean;
 }
 
 export interface ConfirmSheetProps {
@@ -63,6 +65,7 @@ export function ConfirmSheet({
         <MainButton
           testID={confirm.testID}
           type={EMainButtonType.MAIN}
+          style={confirm.destructive ? styles.destructive : undefined}
           text={confirm.text}
           onPress={confirm.onPress}
         />

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useI18n, useThemeContext } from '@/ui';
+import { DECORATIVE_DRAWING, useI18n, useThemeContext } from '@/ui';
 import { getProgress } from '@/utils';
 
 export interface GoalProgressRingProps {
@@ -33,8 +33,9 @@ export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
         width={size}
         height={size}
         style={{ position: 'absolute' }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        // A drawing element: the phones' hiding props would reach the browser's DOM as unknown
+        // attributes, so each platform gets its own.
+        {...DECORATIVE_DRAWING}
       >
         <Circle
           cx={centre}

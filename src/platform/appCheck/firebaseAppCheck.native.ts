@@ -4,7 +4,7 @@ import {
   ReactNativeFirebaseAppCheckProvider,
 } from '@react-native-firebase/app-check';
 
-import type { AppCheckActivation, AppCheckPort } from './index';
+import type { AppCheckActivation, AppCheckPort } from './types';
 
 /**
  * The providers per platform: Play Integrity on Android, App Attest on iOS (DeviceCheck on the

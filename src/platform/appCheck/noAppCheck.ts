@@ -1,4 +1,4 @@
-import type { AppCheckPort } from './index';
+import type { AppCheckPort } from './types';
 
 /** The web build and the tests talk to the local cloud, which asks for no attestation. */
 export const noAppCheck = {

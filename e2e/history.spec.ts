@@ -9,6 +9,7 @@ import {
   sim,
   typeCode,
   waitForSms,
+  accountFromAnotherPhone,
 } from './support';
 
 /** The main area shows: the tab bar, and no screen of the sign-in or the set-up. */
@@ -67,28 +68,7 @@ test('after a sign-in, Back stays in the main area and never shows the sign-in a
   test.setTimeout(120_000);
   await page.clock.install();
   await openApp(page, '?phone=ios');
-  const uid = await sim<string>(
-    page,
-    `(async () => {
-      const other = kivoSim.cloud.createPhoneClient();
-      const confirmation = await other.auth.signInWithPhoneNumber('${GERMAN_MOBILE.e164}', {});
-      const { user } = await confirmation.confirm(kivoSim.sms.lastCode('${GERMAN_MOBILE.e164}'));
-      await other.auth.signOut();
-      return user.uid;
-    })()`,
-  );
-  await sim(
-    page,
-    `kivoSim.cloud.set('users/${uid}', ${JSON.stringify({
-      firstName: 'Ana',
-      lastName: 'Lee',
-      email: 'ana@example.com',
-      phoneNumber: GERMAN_MOBILE.e164,
-      hasAgreedToTermsAndConditionsFlag: true,
-      dailyGoal: 480,
-      isDailyGoalSet: true,
-    })}, { merge: true })`,
-  );
+  await accountFromAnotherPhone(page, { dailyGoal: 480, isDailyGoalSet: true });
   await requestCode(page);
   await continueButton(page).click();
   await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));

@@ -9,6 +9,7 @@ import {
   sim,
   typeCode,
   waitForSms,
+  accountFromAnotherPhone,
 } from './support';
 
 const STATION_ID = 'AA:00:00:00:23:01';
@@ -17,28 +18,7 @@ const STATION_ID = 'AA:00:00:00:23:01';
 async function signInToTabs(page: Page): Promise<void> {
   await page.clock.install();
   await openApp(page);
-  const uid = await sim<string>(
-    page,
-    `(async () => {
-      const other = kivoSim.cloud.createPhoneClient();
-      const confirmation = await other.auth.signInWithPhoneNumber('${GERMAN_MOBILE.e164}', {});
-      const { user } = await confirmation.confirm(kivoSim.sms.lastCode('${GERMAN_MOBILE.e164}'));
-      await other.auth.signOut();
-      return user.uid;
-    })()`,
-  );
-  await sim(
-    page,
-    `kivoSim.cloud.set('users/${uid}', ${JSON.stringify({
-      firstName: 'Ana',
-      lastName: 'Lee',
-      email: 'ana@example.com',
-      phoneNumber: GERMAN_MOBILE.e164,
-      hasAgreedToTermsAndConditionsFlag: true,
-      dailyGoal: 480,
-      isDailyGoalSet: true,
-    })}, { merge: true })`,
-  );
+  await accountFromAnotherPhone(page, { dailyGoal: 480, isDailyGoalSet: true });
   await sim(page, `kivoSim.resetStations()`);
   await sim(page, `kivoSim.addStation({ id: '${STATION_ID}', name: 'Kivo', deviceId: 'KIVO-23' })`);
   await page.evaluate(

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { GERMAN_MOBILE, expectNoSeriousA11yViolations, openApp, sim, waitForSms } from './support';
+import {
+  GERMAN_MOBILE,
+  accountFromAnotherPhone,
+  expectNoSeriousA11yViolations,
+  openApp,
+  sim,
+  waitForSms,
+} from './support';
 
 /** What the app shows in each language the browser may prefer; French gets English. */
 const LANGUAGES = [
@@ -55,29 +62,8 @@ const LANGUAGES = [
 const NOW = new Date('2027-01-14T12:00:00+01:00');
 
 /** An account made on another phone, with a goal and two hours in the Kivo today. */
-async function accountFromAnotherPhone(page: Page): Promise<void> {
-  const uid = await sim<string>(
-    page,
-    `(async () => {
-      const other = kivoSim.cloud.createPhoneClient();
-      const confirmation = await other.auth.signInWithPhoneNumber('${GERMAN_MOBILE.e164}', {});
-      const { user } = await confirmation.confirm(kivoSim.sms.lastCode('${GERMAN_MOBILE.e164}'));
-      await other.auth.signOut();
-      return user.uid;
-    })()`,
-  );
-  await sim(
-    page,
-    `kivoSim.cloud.set('users/${uid}', ${JSON.stringify({
-      firstName: 'Ana',
-      lastName: 'Lee',
-      email: 'ana@example.com',
-      phoneNumber: GERMAN_MOBILE.e164,
-      hasAgreedToTermsAndConditionsFlag: true,
-      dailyGoal: 480,
-      isDailyGoalSet: true,
-    })}, { merge: true })`,
-  );
+async function accountWithUsageToday(page: Page): Promise<void> {
+  const uid = await accountFromAnotherPhone(page, { dailyGoal: 480, isDailyGoalSet: true });
   await sim(
     page,
     `kivoSim.cloud.writeUsage({ userId: '${uid}', at: new Date('2027-01-14T09:00:00+01:00'), minutesCharging: 120 })`,
@@ -96,7 +82,7 @@ for (const language of LANGUAGES) {
 
       await expect(page.getByText(language.intro, { exact: true })).toBeVisible();
       await expectNoSeriousA11yViolations(page, `intro in ${language.locale}`);
-      await accountFromAnotherPhone(page);
+      await accountWithUsageToday(page);
       await page.getByRole('button', { name: language.getStarted }).click();
 
       await expect(page.getByText(language.phoneTitle)).toBeVisible();

@@ -9,6 +9,7 @@ import {
   sim,
   typeCode,
   waitForSms,
+  accountFromAnotherPhone,
 } from './support';
 import { DEFAULT_COLORS } from '../src/ui/theme/colors';
 
@@ -43,27 +44,7 @@ async function signInWithStation(
 ) {
   await page.clock.install({ time: NOW });
   await openApp(page, phone ? `?phone=${phone}` : '');
-  const uid = await sim<string>(
-    page,
-    `(async () => {
-      const other = kivoSim.cloud.createPhoneClient();
-      const confirmation = await other.auth.signInWithPhoneNumber('${GERMAN_MOBILE.e164}', {});
-      const { user } = await confirmation.confirm(kivoSim.sms.lastCode('${GERMAN_MOBILE.e164}'));
-      await other.auth.signOut();
-      return user.uid;
-    })()`,
-  );
-  await sim(
-    page,
-    `kivoSim.cloud.set('users/${uid}', ${JSON.stringify({
-      firstName: 'Ana',
-      lastName: 'Lee',
-      email: 'ana@example.com',
-      phoneNumber: GERMAN_MOBILE.e164,
-      hasAgreedToTermsAndConditionsFlag: true,
-      ...profile,
-    })}, { merge: true })`,
-  );
+  const uid = await accountFromAnotherPhone(page, profile);
   for (const [at, minutes] of usage) {
     await sim(
       page,

@@ -110,3 +110,35 @@ export async function signUpNewUser(page: Page, lastName = 'Berg'): Promise<stri
   const accounts = await sim<{ uid: string }[]>(page, 'kivoSim.cloud.accounts()');
   return accounts[0]!.uid;
 }
+
+/**
+ * An account made on another phone: its number signed up there (then signed out again) and its
+ * user document given a finished profile, merged with `profile`. Gives the account's uid.
+ */
+export async function accountFromAnotherPhone(
+  page: Page,
+  profile: Record<string, unknown> = {},
+): Promise<string> {
+  const uid = await sim<string>(
+    page,
+    `(async () => {
+      const other = kivoSim.cloud.createPhoneClient();
+      const confirmation = await other.auth.signInWithPhoneNumber('${GERMAN_MOBILE.e164}', {});
+      const { user } = await confirmation.confirm(kivoSim.sms.lastCode('${GERMAN_MOBILE.e164}'));
+      await other.auth.signOut();
+      return user.uid;
+    })()`,
+  );
+  await sim(
+    page,
+    `kivoSim.cloud.set('users/${uid}', ${JSON.stringify({
+      firstName: 'Ana',
+      lastName: 'Lee',
+      email: 'ana@example.com',
+      phoneNumber: GERMAN_MOBILE.e164,
+      hasAgreedToTermsAndConditionsFlag: true,
+      ...profile,
+    })}, { merge: true })`,
+  );
+  return uid;
+}

@@ -24,10 +24,11 @@ function moveFocusInto(node: HTMLElement): () => void {
   let request = 0;
   const attempt = () => {
     if (!focusIsAdrift() || node.hasAttribute('inert')) return;
-    const title = node.querySelector<HTMLElement>(TITLE);
-    const target =
-      title ??
-      [...node.querySelectorAll<HTMLElement>(CONTROL)].find((el) => el.closest('[inert]') === null);
+    // What an inert layer inside holds (a tab in the background) is not the user's to reach.
+    const shown = (selector: string) =>
+      [...node.querySelectorAll<HTMLElement>(selector)].find((el) => el.closest('[inert]') === null);
+    const title = shown(TITLE);
+    const target = title ?? shown(CONTROL);
     if (target) {
       if (target === title && !target.hasAttribute('tabindex')) target.tabIndex = -1;
       target.focus({ preventScroll: true });

@@ -126,7 +126,11 @@ export function TopBar({
           </Touchable>
         )}
       </View>
-      {leftText ? <Text style={styles.leftText}>{leftText}</Text> : null}
+      {leftText ? (
+        <Text style={styles.leftText} accessibilityRole="header">
+          {leftText}
+        </Text>
+      ) : null}
       <View style={[styles.middle, { paddingRight: balance }]}>
         {middleText ? (
           <Text style={styles.middleText} accessibilityRole="header" numberOfLines={1}>

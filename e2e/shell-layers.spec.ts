@@ -38,7 +38,8 @@ test.describe('at a phone-sized window', () => {
     await requestCode(page);
     await continueButton(page).click();
     await expect(page.getByTestId('sms-banner-message')).toBeVisible();
-    expect(await reachable(page, { label: 'Change number' })).toBe(true);
+    // The app moves down below the banner once the banner has taken its place.
+    await expect.poll(() => reachable(page, { label: 'Change number' })).toBe(true);
   });
 
   test('Enter in the phone field continues; the sixth digit hands the focus to Continue', async ({

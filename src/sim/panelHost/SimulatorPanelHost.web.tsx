@@ -25,6 +25,7 @@ const PANEL_MIN_WIDTH = 420;
 const PANEL_MAX_WIDTH = 600;
 const SLIDE_MS = 200;
 const TOGGLE_LENGTH = 86;
+/** The button's width; the page's own splash (public/index.html) keeps the same strip. */
 const TOGGLE_THICKNESS = 26;
 /** Whether the panel was open, so that a reload keeps it where the person left it. */
 const OPEN_KEY = 'kivo.simulatorPanel.open';

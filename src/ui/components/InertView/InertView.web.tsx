@@ -9,6 +9,21 @@ const CONTROL =
 /** How many frames a newly shown layer may take to draw its title (a lazily loaded screen). */
 const FRAMES_TO_WAIT = 30;
 
+/**
+ * Runs `run` once the browser has painted the next frame, so the work it does (a subtree turned
+ * inert, a focus moved) does not hold up the frame that answers the user's press. Gives the cancel.
+ */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** The focus is nowhere the user acts: on the page itself, or left in a layer that went inert. */
 function focusIsAdrift(): boolean {
   const focused = document.activeElement;
@@ -21,12 +36,14 @@ function focusIsAdrift(): boolean {
  */
 function moveFocusInto(node: HTMLElement): () => void {
   let frame = 0;
-  let request = 0;
+  let cancel = () => undefined as void;
   const attempt = () => {
     if (!focusIsAdrift() || node.hasAttribute('inert')) return;
     // What an inert layer inside holds (a tab in the background) is not the user's to reach.
     const shown = (selector: string) =>
-      [...node.querySelectorAll<HTMLElement>(selector)].find((el) => el.closest('[inert]') === null);
+      [...node.querySelectorAll<HTMLElement>(selector)].find(
+        (el) => el.closest('[inert]') === null,
+      );
     const title = shown(TITLE);
     const target = title ?? shown(CONTROL);
     if (target) {
@@ -35,10 +52,10 @@ function moveFocusInto(node: HTMLElement): () => void {
       return;
     }
     frame += 1;
-    if (frame < FRAMES_TO_WAIT) request = requestAnimationFrame(attempt);
+    if (frame < FRAMES_TO_WAIT) cancel = afterPaint(attempt);
   };
-  request = requestAnimationFrame(attempt);
-  return () => cancelAnimationFrame(request);
+  cancel = afterPaint(attempt);
+  return () => cancel();
 }
 
 /**
@@ -55,9 +72,13 @@ export const InertView = (({ children, inert, focusOnShow = false, style, testID
       node.removeAttribute('inert');
       return focusOnShow ? moveFocusInto(node) : undefined;
     }
-    node.setAttribute('inert', '');
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+    // A layer that goes out of view (a tab left, a screen covered) turns inert once the new
+    // screen has painted: turning a large subtree inert costs a style pass the press need not wait for.
+    return afterPaint(() => {
+      node.setAttribute('inert', '');
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+    });
   }, [inert, focusOnShow]);
   return (
     <View ref={view} testID={testID} style={style}>

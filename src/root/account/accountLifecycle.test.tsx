@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
@@ -14,9 +14,9 @@ import { NavigationService, RouteNames } from '@/navigation';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
 import { appStateActions, store } from '@/store';
-import { signIn } from '@/testing';
+import { advance, signIn } from '@/testing';
 
-import { clearData, deleteUserAccount, logOut } from './index';
+import { LOGOUT_PENDING_WRITES_TIMEOUT_MS, clearData, deleteUserAccount, logOut } from './index';
 
 // These tests run over the whole stack (store, virtual station, local cloud): a budget that
 // holds on a busy machine.
@@ -86,7 +86,12 @@ describe('logOut', () => {
     expect(store.getState().appState.isUserLoggedIn).toBe(false);
     expect(AuthService.getUser()).toBeUndefined();
     expect(kivoSim.cloud.accounts()).toHaveLength(1);
-    expect(await keysLeft()).toEqual([LocalStorageKey.START_SESSION]);
+    // The charging-session flag stays, and so do memberships a pairing still owes the cloud
+    // (kept per user, written once that user is back).
+    expect(await keysLeft()).toEqual([
+      LocalStorageKey.START_SESSION,
+      LocalStorageKey.MEMBERSHIP_OWED,
+    ]);
   });
 
   test('a failing sign-out fails and leaves the store, the keys and the navigation untouched', async () => {
@@ -104,9 +109,13 @@ test('clearData resets the store and the station keys but keeps the signed-in ac
   await clearData();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.getState().appState.isUserLoggedIn).toBe(false);
-  // The charging session's flags survive, as the session does.
+  // The charging session's flags survive, as the session does, and so do owed memberships.
   expect((await keysLeft()).sort()).toEqual(
-    [LocalStorageKey.START_SESSION, LocalStorageKey.END_SESSION_PENDING].sort(),
+    [
+      LocalStorageKey.START_SESSION,
+      LocalStorageKey.END_SESSION_PENDING,
+      LocalStorageKey.MEMBERSHIP_OWED,
+    ].sort(),
   );
   expect(kivoSim.cloud.accounts()).toHaveLength(1);
 });
@@ -197,5 +206,71 @@ describe('the cloud cache on the phone', () => {
     expect(await screen.findByText(RouteNames.SettingsScreen)).toBeTruthy();
     await act(leave);
     expect(kivoSim.cloud.cachedPaths()).toEqual([]);
+  });
+});
+
+describe('sign-out while changes wait to be sent', () => {
+  let alert: jest.SpyInstance;
+  const firstName = async () =>
+    (await kivoSim.cloud.get(`users/${AuthService.getUser()!.uid}`))?.firstName;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    kivoSim.cloud.setOffline(false);
+    alert.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test('offline, it waits until its deadline, says the changes were not sent, then signs out', async () => {
+    const uid = AuthService.getUser()!.uid;
+    kivoSim.cloud.setOffline(true);
+    void FirestoreService.updateUserProfile({ firstName: 'Anna' });
+    let done = false;
+    const leaving = logOut().then(() => {
+      done = true;
+    });
+    await advance(LOGOUT_PENDING_WRITES_TIMEOUT_MS - 100);
+    // Still waiting for the queue, and still signed in.
+    expect(done).toBe(false);
+    expect(AuthService.getUser()?.uid).toBe(uid);
+    await advance(200);
+    await leaving;
+    expect(AuthService.getUser()).toBeUndefined();
+    expect(alert.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      [
+        'Some changes were not sent',
+        'Your phone could not reach the cloud, so your latest changes were not saved to your account.',
+      ],
+    ]);
+    expect(kivoSim.cloud.cachedPaths()).toEqual([]);
+    kivoSim.cloud.setOffline(false);
+    await advance(100);
+    expect((await kivoSim.cloud.get(`users/${uid}`))?.firstName).toBeUndefined();
+  });
+
+  test('back online before the deadline, the waiting changes are sent as the user and nothing is said', async () => {
+    const uid = AuthService.getUser()!.uid;
+    kivoSim.cloud.setOffline(true);
+    void FirestoreService.updateUserProfile({ firstName: 'Anna' });
+    const leaving = logOut();
+    await advance(1000);
+    kivoSim.cloud.setOffline(false);
+    await advance(100);
+    await leaving;
+    expect(AuthService.getUser()).toBeUndefined();
+    expect((await kivoSim.cloud.get(`users/${uid}`))?.firstName).toBe('Anna');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('online, nothing waits and nothing is said', async () => {
+    await FirestoreService.updateUserProfile({ firstName: 'Anna' });
+    expect(await firstName()).toBe('Anna');
+    await logOut();
+    expect(AuthService.getUser()).toBeUndefined();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { releaseStationAtSignOut } from '@/root/watchers';
 import { resetAllReducers } from '@/store';
+import { AppAlert, t } from '@/ui';
 import { Logger, describeError } from '@/utils';
 
 /**
@@ -21,17 +22,28 @@ export async function clearData(): Promise<void> {
   }
 }
 
+/** How long sign-out waits for changes that have not reached the cloud yet. */
+export const LOGOUT_PENDING_WRITES_TIMEOUT_MS = 5000;
+
 /**
- * Signs out, ends an open charging session and leaves the station, clears the phone's data and
+ * Waits (at most LOGOUT_PENDING_WRITES_TIMEOUT_MS) for changes not yet sent, and says so when
+ * they could not be; then signs out, ends an open charging session and leaves the station, clears the phone's data and
  * shows the intro screen; fails when sign-out fails.
  */
 export async function logOut(): Promise<void> {
   const uid = AuthService.getUser()?.uid;
+  // Changes still waiting (offline) go out while the user is signed in, else they are refused;
+  // the cache, queue included, is emptied below.
+  const sent = await FirestoreService.sendPendingWrites(LOGOUT_PENDING_WRITES_TIMEOUT_MS);
   try {
     await AuthService.logout();
   } catch (error) {
     Logger.error('logOut failed', describeError(error));
     throw error;
+  }
+  if (!sent) {
+    Logger.warning('logOut: changes waiting to be sent are dropped with the cache');
+    AppAlert.alert(t('logout_unsent_title'), t('logout_unsent_message'));
   }
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();

@@ -13,7 +13,7 @@ import {
 import { NavigationService, RouteNames } from '@/navigation';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
-import { appStateActions, store } from '@/store';
+import { appStateActions, owedMemberships, store } from '@/store';
 import { advance, signIn } from '@/testing';
 
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS, clearData, deleteUserAccount, logOut } from './index';
@@ -140,9 +140,15 @@ describe('deleteUserAccount', () => {
   test('leaves every station, deletes the user document and the account, and opens the success screen', async () => {
     const ben = await shareStationWithBen();
     const uid = kivoSim.cloud.accounts().find((account) => account.phoneNumber === ANNA)!.uid;
+    const owed = { docId: 'K9', deviceId: 'BLE-9', name: 'Attic' };
+    await owedMemberships.remember({ uid, ...owed });
+    await owedMemberships.remember({ uid: 'someone-else', ...owed });
     mountNavigation(RouteNames.AuthCodeScreen);
     expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
     await act(() => deleteUserAccount());
+    // A membership the deleted account still owed is never written; another user's stays.
+    expect(await owedMemberships.of(uid)).toEqual([]);
+    expect(await owedMemberships.of('someone-else')).toHaveLength(1);
     expect(await screen.findByText(RouteNames.DeleteAccountSuccessScreen)).toBeTruthy();
     const stations = await kivoSim.cloud.list(FirestoreCollections.kivos);
     expect(stations.map((doc) => [doc.id, doc.data.admin])).toEqual([['K1', '']]);

@@ -4,7 +4,7 @@ import { LocalStorage } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { releaseStationAtSignOut } from '@/root/watchers';
-import { resetAllReducers } from '@/store';
+import { owedMemberships, resetAllReducers } from '@/store';
 import { AppAlert, t } from '@/ui';
 import { Logger, describeError } from '@/utils';
 
@@ -75,6 +75,8 @@ export async function deleteUserAccount(): Promise<void> {
     Logger.error('deleteUserAccount failed', describeError(error));
     throw error;
   }
+  // The account is gone: stations it still owed the cloud are never written.
+  if (uid) await owedMemberships.forgetAll(uid);
   // As at sign-out: the open session ends and the station is left, not passed to the next user.
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();

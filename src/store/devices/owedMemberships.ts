@@ -85,6 +85,11 @@ export const owedMemberships = {
     return change((list) => list.filter((entry) => !sameStation(entry, uid, docId)));
   },
 
+  /** Drops every debt of the user: the account is gone. */
+  forgetAll(uid: string): Promise<void> {
+    return change((list) => list.filter((entry) => entry.uid !== uid));
+  },
+
   /** Calls the listener whenever a new debt is remembered; gives back the unsubscribe. */
   onRemembered(listener: () => void): () => void {
     listeners.add(listener);

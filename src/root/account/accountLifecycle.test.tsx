@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
@@ -202,7 +202,7 @@ describe('deleteUserAccount', () => {
 
 describe('the cloud cache on the phone', () => {
   test.each([
-    ['sign-out', () => logOut()],
+    ['sign-out', async () => void (await logOut())],
     ['deletion', () => deleteUserAccount()],
   ])('is emptied at %s, so no station documents stay on the phone', async (_flow, leave) => {
     await shareStationWithBen();
@@ -216,18 +216,15 @@ describe('the cloud cache on the phone', () => {
 });
 
 describe('sign-out while changes wait to be sent', () => {
-  let alert: jest.SpyInstance;
   const firstName = async () =>
     (await kivoSim.cloud.get(`users/${AuthService.getUser()!.uid}`))?.firstName;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
     kivoSim.cloud.setOffline(false);
-    alert.mockRestore();
     jest.useRealTimers();
   });
 
@@ -236,7 +233,9 @@ describe('sign-out while changes wait to be sent', () => {
     kivoSim.cloud.setOffline(true);
     void FirestoreService.updateUserProfile({ firstName: 'Anna' });
     let done = false;
-    const leaving = logOut().then(() => {
+    let outcome: unknown;
+    const leaving = logOut().then((result) => {
+      outcome = result;
       done = true;
     });
     await advance(LOGOUT_PENDING_WRITES_TIMEOUT_MS - 100);
@@ -245,13 +244,8 @@ describe('sign-out while changes wait to be sent', () => {
     expect(AuthService.getUser()?.uid).toBe(uid);
     await advance(200);
     await leaving;
+    expect(outcome).toEqual({ changesUnsent: true });
     expect(AuthService.getUser()).toBeUndefined();
-    expect(alert.mock.calls.map((call) => [call[0], call[1]])).toEqual([
-      [
-        'Some changes were not sent',
-        'Your phone could not reach the cloud, so your latest changes were not saved to your account.',
-      ],
-    ]);
     expect(kivoSim.cloud.cachedPaths()).toEqual([]);
     kivoSim.cloud.setOffline(false);
     await advance(100);
@@ -266,17 +260,15 @@ describe('sign-out while changes wait to be sent', () => {
     await advance(1000);
     kivoSim.cloud.setOffline(false);
     await advance(100);
-    await leaving;
+    expect(await leaving).toEqual({ changesUnsent: false });
     expect(AuthService.getUser()).toBeUndefined();
     expect((await kivoSim.cloud.get(`users/${uid}`))?.firstName).toBe('Anna');
-    expect(alert).not.toHaveBeenCalled();
   });
 
   test('online, nothing waits and nothing is said', async () => {
     await FirestoreService.updateUserProfile({ firstName: 'Anna' });
     expect(await firstName()).toBe('Anna');
-    await logOut();
+    expect(await logOut()).toEqual({ changesUnsent: false });
     expect(AuthService.getUser()).toBeUndefined();
-    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,7 @@ import { LocalStorage } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { releaseStationAtSignOut } from '@/root/watchers';
-import { owedMemberships, resetAllReducers } from '@/store';
-import { AppAlert, t } from '@/ui';
+import { owedMemberships, resetAllReducers, type LogOutOutcome } from '@/store';
 import { Logger, describeError } from '@/utils';
 
 /**
@@ -26,11 +25,12 @@ export async function clearData(): Promise<void> {
 export const LOGOUT_PENDING_WRITES_TIMEOUT_MS = 5000;
 
 /**
- * Waits (at most LOGOUT_PENDING_WRITES_TIMEOUT_MS) for changes not yet sent, and says so when
- * they could not be; then signs out, ends an open charging session and leaves the station, clears the phone's data and
- * shows the intro screen; fails when sign-out fails.
+ * Waits (at most LOGOUT_PENDING_WRITES_TIMEOUT_MS) for changes not yet sent, then signs out,
+ * ends an open charging session and leaves the station, clears the phone's data and shows the
+ * intro screen; fails when sign-out fails. The outcome tells whether changes were dropped
+ * unsent, for the screen to say so.
  */
-export async function logOut(): Promise<void> {
+export async function logOut(): Promise<LogOutOutcome> {
   const uid = AuthService.getUser()?.uid;
   // Changes still waiting (offline) go out while the user is signed in, else they are refused;
   // the cache, queue included, is emptied below.
@@ -41,14 +41,12 @@ export async function logOut(): Promise<void> {
     Logger.error('logOut failed', describeError(error));
     throw error;
   }
-  if (!sent) {
-    Logger.warning('logOut: changes waiting to be sent are dropped with the cache');
-    AppAlert.alert(t('logout_unsent_title'), t('logout_unsent_message'));
-  }
+  if (!sent) Logger.warning('logOut: changes waiting to be sent are dropped with the cache');
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
   await clearData();
   NavigationService.resetNavigation(RouteNames.IntroScreen);
+  return { changesUnsent: !sent };
 }
 
 /** Fails with the repository's failure value, logged, so that the deletion stops there. */

@@ -8,8 +8,8 @@ import { RouteNames, type RootStackParamList } from '@/navigation';
 import { deviceInfoSlot } from '@/platform';
 import {
   devicesActions,
-  owedMemberships,
   devicesSelectors,
+  owedMemberships,
   settingsActions,
   settingsSelectors,
   useAppDispatch,

@@ -8,6 +8,8 @@ export enum LocalStorageKey {
   START_SESSION = 'START_SESSISON',
   /** "true" while the phone has left the charger and the station has not yet taken `ENDED`. */
   END_SESSION_PENDING = 'END_SESSION_PENDING',
+  /** The station memberships that pairing could not write to the cloud yet, one per user and station. */
+  MEMBERSHIP_OWED = 'MEMBERSHIP_OWED',
 }
 
 /** The phone's key-value store; every value is kept as its JSON text, failures are logged and swallowed. */

@@ -249,6 +249,28 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       );
     },
 
+    /**
+     * Waits for the writes made so far to reach the database, at most `timeoutMs`: true when
+     * they all did, false when the time ran out (offline) or the wait failed.
+     */
+    async sendPendingWrites(timeoutMs: number): Promise<boolean> {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deadline = new Promise<false>((resolve) => {
+        timer = setTimeout(() => resolve(false), timeoutMs);
+      });
+      try {
+        const sent = documents()
+          .waitForPendingWrites()
+          .then(() => true as const);
+        return await Promise.race([sent, deadline]);
+      } catch (error) {
+        Logger.error('FirestoreService sendPendingWrites failed', describeError(error));
+        return false;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+
     /** Empties the phone's cache of cloud documents, so that nothing of this user stays on disk. */
     clearLocalCache(): Promise<CloudResult<void>> {
       return attempt('clearLocalCache', () => documents().clearCache());

@@ -313,6 +313,10 @@ const APP_KEYS = [
   'light_colour_golden',
   'light_colour_amber',
   'light_colour_orange',
+  'pair_membership_owed_title',
+  'pair_membership_owed_message',
+  'logout_unsent_title',
+  'logout_unsent_message',
 ];
 
 describe('catalogues', () => {

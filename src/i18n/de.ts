@@ -357,4 +357,11 @@ export const de = {
   light_colour_golden: 'Goldgelb',
   light_colour_amber: 'Bernstein',
   light_colour_orange: 'Orange',
+  // A pairing whose cloud record is still owed, and a sign-out with changes not yet sent
+  pair_membership_owed_title: 'Noch nicht in Ihrem Konto gespeichert',
+  pair_membership_owed_message:
+    'Ihr Kivo ist verbunden, konnte aber noch nicht in Ihrem Konto gespeichert werden. Die App versucht es erneut, sobald Sie wieder online sind.',
+  logout_unsent_title: 'Einige Änderungen wurden nicht gesendet',
+  logout_unsent_message:
+    'Ihr Telefon hat die Cloud nicht erreicht. Ihre letzten Änderungen wurden nicht in Ihrem Konto gespeichert.',
 } as const satisfies Catalogue;

@@ -344,6 +344,13 @@ export const en = {
   light_colour_golden: 'Golden yellow',
   light_colour_amber: 'Amber',
   light_colour_orange: 'Orange',
+  // A pairing whose cloud record is still owed, and a sign-out with changes not yet sent
+  pair_membership_owed_title: 'Not saved to your account yet',
+  pair_membership_owed_message:
+    'Your Kivo is connected, but it could not be saved to your account yet. The app will try again once you are back online.',
+  logout_unsent_title: 'Some changes were not sent',
+  logout_unsent_message:
+    'Your phone could not reach the cloud, so your latest changes were not saved to your account.',
 } as const;
 
 export type TextKey = keyof typeof en;

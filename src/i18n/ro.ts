@@ -355,4 +355,11 @@ export const ro = {
   light_colour_golden: 'Galben auriu',
   light_colour_amber: 'Chihlimbar',
   light_colour_orange: 'Portocaliu',
+  // A pairing whose cloud record is still owed, and a sign-out with changes not yet sent
+  pair_membership_owed_title: 'Încă nu a fost salvat în contul dvs.',
+  pair_membership_owed_message:
+    'Stația Kivo este conectată, dar nu a putut fi salvată încă în contul dvs. Aplicația va încerca din nou când veți fi din nou online.',
+  logout_unsent_title: 'Unele modificări nu au fost trimise',
+  logout_unsent_message:
+    'Telefonul nu a putut ajunge la cloud, așa că ultimele modificări nu au fost salvate în contul dvs.',
 } as const satisfies Catalogue;

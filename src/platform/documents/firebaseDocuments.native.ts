@@ -15,6 +15,7 @@ import {
   setDoc,
   terminate,
   updateDoc,
+  waitForPendingWrites,
   where,
   type DocumentSnapshot as FirebaseSnapshot,
   type QueryConstraint,
@@ -92,6 +93,9 @@ export function createFirebaseDocuments(): DocumentsPort {
           },
         }),
       );
+    },
+    waitForPendingWrites() {
+      return waitForPendingWrites(db());
     },
     async clearCache() {
       // The cache can only be cleared while the client is stopped; the next call starts it again.

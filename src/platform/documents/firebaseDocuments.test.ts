@@ -37,6 +37,7 @@ jest.mock('@react-native-firebase/firestore', () => ({
   serverTimestamp: () => 'SERVER_TIMESTAMP',
   terminate: mockRecord('terminate'),
   clearPersistence: mockRecord('clearPersistence'),
+  waitForPendingWrites: mockRecord('waitForPendingWrites', Promise.resolve()),
   arrayUnion: (...elements: unknown[]) => ({ union: elements }),
   runTransaction: async (_db: unknown, work: (transaction: object) => Promise<unknown>) =>
     work({
@@ -104,4 +105,9 @@ test('clearing the cache stops the client first, then clears its persistence', a
     ['terminate', 'db'],
     ['clearPersistence', 'db'],
   ]);
+});
+
+test('waiting for pending writes asks the client of the one database', async () => {
+  await createFirebaseDocuments().waitForPendingWrites();
+  expect(mockCalls).toEqual([['waitForPendingWrites', 'db']]);
 });

@@ -76,6 +76,11 @@ export interface DocumentsPort {
   query(collectionPath: string, options?: QueryOptions): Promise<DocumentSnapshot[]>;
   /** Runs `work` against one consistent view; the database runs it again when another write got in between. */
   runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T>;
+  /**
+   * Settles once every write made so far has reached the database (or been refused by it);
+   * offline it waits until the phone is back online.
+   */
+  waitForPendingWrites(): Promise<void>;
   /** Stops the client and empties its cache on the phone, pending writes included. */
   clearCache(): Promise<void>;
   serverTimestamp(): FieldValueToken;

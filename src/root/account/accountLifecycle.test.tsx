@@ -13,10 +13,10 @@ import {
 import { NavigationService, RouteNames } from '@/navigation';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
-import { appStateActions, store } from '@/store';
-import { signIn } from '@/testing';
+import { appStateActions, owedMemberships, store } from '@/store';
+import { advance, signIn } from '@/testing';
 
-import { clearData, deleteUserAccount, logOut } from './index';
+import { LOGOUT_PENDING_WRITES_TIMEOUT_MS, clearData, deleteUserAccount, logOut } from './index';
 
 // These tests run over the whole stack (store, virtual station, local cloud): a budget that
 // holds on a busy machine.
@@ -86,7 +86,12 @@ describe('logOut', () => {
     expect(store.getState().appState.isUserLoggedIn).toBe(false);
     expect(AuthService.getUser()).toBeUndefined();
     expect(kivoSim.cloud.accounts()).toHaveLength(1);
-    expect(await keysLeft()).toEqual([LocalStorageKey.START_SESSION]);
+    // The charging-session flag stays, and so do memberships a pairing still owes the cloud
+    // (kept per user, written once that user is back).
+    expect(await keysLeft()).toEqual([
+      LocalStorageKey.START_SESSION,
+      LocalStorageKey.MEMBERSHIP_OWED,
+    ]);
   });
 
   test('a failing sign-out fails and leaves the store, the keys and the navigation untouched', async () => {
@@ -104,9 +109,13 @@ test('clearData resets the store and the station keys but keeps the signed-in ac
   await clearData();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.getState().appState.isUserLoggedIn).toBe(false);
-  // The charging session's flags survive, as the session does.
+  // The charging session's flags survive, as the session does, and so do owed memberships.
   expect((await keysLeft()).sort()).toEqual(
-    [LocalStorageKey.START_SESSION, LocalStorageKey.END_SESSION_PENDING].sort(),
+    [
+      LocalStorageKey.START_SESSION,
+      LocalStorageKey.END_SESSION_PENDING,
+      LocalStorageKey.MEMBERSHIP_OWED,
+    ].sort(),
   );
   expect(kivoSim.cloud.accounts()).toHaveLength(1);
 });
@@ -131,9 +140,15 @@ describe('deleteUserAccount', () => {
   test('leaves every station, deletes the user document and the account, and opens the success screen', async () => {
     const ben = await shareStationWithBen();
     const uid = kivoSim.cloud.accounts().find((account) => account.phoneNumber === ANNA)!.uid;
+    const owed = { docId: 'K9', deviceId: 'BLE-9', name: 'Attic' };
+    await owedMemberships.remember({ uid, ...owed });
+    await owedMemberships.remember({ uid: 'someone-else', ...owed });
     mountNavigation(RouteNames.AuthCodeScreen);
     expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
     await act(() => deleteUserAccount());
+    // A membership the deleted account still owed is never written; another user's stays.
+    expect(await owedMemberships.of(uid)).toEqual([]);
+    expect(await owedMemberships.of('someone-else')).toHaveLength(1);
     expect(await screen.findByText(RouteNames.DeleteAccountSuccessScreen)).toBeTruthy();
     const stations = await kivoSim.cloud.list(FirestoreCollections.kivos);
     expect(stations.map((doc) => [doc.id, doc.data.admin])).toEqual([['K1', '']]);
@@ -187,7 +202,7 @@ describe('deleteUserAccount', () => {
 
 describe('the cloud cache on the phone', () => {
   test.each([
-    ['sign-out', () => logOut()],
+    ['sign-out', async () => void (await logOut())],
     ['deletion', () => deleteUserAccount()],
   ])('is emptied at %s, so no station documents stay on the phone', async (_flow, leave) => {
     await shareStationWithBen();
@@ -197,5 +212,63 @@ describe('the cloud cache on the phone', () => {
     expect(await screen.findByText(RouteNames.SettingsScreen)).toBeTruthy();
     await act(leave);
     expect(kivoSim.cloud.cachedPaths()).toEqual([]);
+  });
+});
+
+describe('sign-out while changes wait to be sent', () => {
+  const firstName = async () =>
+    (await kivoSim.cloud.get(`users/${AuthService.getUser()!.uid}`))?.firstName;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    kivoSim.cloud.setOffline(false);
+    jest.useRealTimers();
+  });
+
+  test('offline, it waits until its deadline, says the changes were not sent, then signs out', async () => {
+    const uid = AuthService.getUser()!.uid;
+    kivoSim.cloud.setOffline(true);
+    void FirestoreService.updateUserProfile({ firstName: 'Anna' });
+    let done = false;
+    let outcome: unknown;
+    const leaving = logOut().then((result) => {
+      outcome = result;
+      done = true;
+    });
+    await advance(LOGOUT_PENDING_WRITES_TIMEOUT_MS - 100);
+    // Still waiting for the queue, and still signed in.
+    expect(done).toBe(false);
+    expect(AuthService.getUser()?.uid).toBe(uid);
+    await advance(200);
+    await leaving;
+    expect(outcome).toEqual({ changesUnsent: true });
+    expect(AuthService.getUser()).toBeUndefined();
+    expect(kivoSim.cloud.cachedPaths()).toEqual([]);
+    kivoSim.cloud.setOffline(false);
+    await advance(100);
+    expect((await kivoSim.cloud.get(`users/${uid}`))?.firstName).toBeUndefined();
+  });
+
+  test('back online before the deadline, the waiting changes are sent as the user and nothing is said', async () => {
+    const uid = AuthService.getUser()!.uid;
+    kivoSim.cloud.setOffline(true);
+    void FirestoreService.updateUserProfile({ firstName: 'Anna' });
+    const leaving = logOut();
+    await advance(1000);
+    kivoSim.cloud.setOffline(false);
+    await advance(100);
+    expect(await leaving).toEqual({ changesUnsent: false });
+    expect(AuthService.getUser()).toBeUndefined();
+    expect((await kivoSim.cloud.get(`users/${uid}`))?.firstName).toBe('Anna');
+  });
+
+  test('online, nothing waits and nothing is said', async () => {
+    await FirestoreService.updateUserProfile({ firstName: 'Anna' });
+    expect(await firstName()).toBe('Anna');
+    expect(await logOut()).toEqual({ changesUnsent: false });
+    expect(AuthService.getUser()).toBeUndefined();
   });
 });

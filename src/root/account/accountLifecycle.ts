@@ -4,7 +4,7 @@ import { LocalStorage } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { releaseStationAtSignOut } from '@/root/watchers';
-import { resetAllReducers } from '@/store';
+import { owedMemberships, resetAllReducers, type LogOutOutcome } from '@/store';
 import { Logger, describeError } from '@/utils';
 
 /**
@@ -21,22 +21,32 @@ export async function clearData(): Promise<void> {
   }
 }
 
+/** How long sign-out waits for changes that have not reached the cloud yet. */
+export const LOGOUT_PENDING_WRITES_TIMEOUT_MS = 5000;
+
 /**
- * Signs out, ends an open charging session and leaves the station, clears the phone's data and
- * shows the intro screen; fails when sign-out fails.
+ * Waits (at most LOGOUT_PENDING_WRITES_TIMEOUT_MS) for changes not yet sent, then signs out,
+ * ends an open charging session and leaves the station, clears the phone's data and shows the
+ * intro screen; fails when sign-out fails. The outcome tells whether changes were dropped
+ * unsent, for the screen to say so.
  */
-export async function logOut(): Promise<void> {
+export async function logOut(): Promise<LogOutOutcome> {
   const uid = AuthService.getUser()?.uid;
+  // Changes still waiting (offline) go out while the user is signed in, else they are refused;
+  // the cache, queue included, is emptied below.
+  const sent = await FirestoreService.sendPendingWrites(LOGOUT_PENDING_WRITES_TIMEOUT_MS);
   try {
     await AuthService.logout();
   } catch (error) {
     Logger.error('logOut failed', describeError(error));
     throw error;
   }
+  if (!sent) Logger.warning('logOut: changes waiting to be sent are dropped with the cache');
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
   await clearData();
   NavigationService.resetNavigation(RouteNames.IntroScreen);
+  return { changesUnsent: !sent };
 }
 
 /** Fails with the repository's failure value, logged, so that the deletion stops there. */
@@ -63,6 +73,8 @@ export async function deleteUserAccount(): Promise<void> {
     Logger.error('deleteUserAccount failed', describeError(error));
     throw error;
   }
+  // The account is gone: stations it still owed the cloud are never written.
+  if (uid) await owedMemberships.forgetAll(uid);
   // As at sign-out: the open session ends and the station is left, not passed to the next user.
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();

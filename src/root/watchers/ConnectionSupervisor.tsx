@@ -1,15 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useBluetoothStateMonitor } from '@/ble';
-import { AuthService } from '@/cloud';
-import { authSlot } from '@/platform';
-import { devicesActions, devicesSelectors, useAppDispatch, useAppSelector } from '@/store';
+import { AuthService, FirestoreService } from '@/cloud';
+import { authSlot, wifiSlot } from '@/platform';
+import {
+  devicesActions,
+  devicesSelectors,
+  owedMemberships,
+  storeHolder,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import { Logger } from '@/utils';
 
 import { BleConfigurator, type ConfigureOptions } from './BleConfigurator';
 
 /** How long nothing may be connected before the last station is reconnected. */
 export const RECONNECT_DELAY_MS = 1000;
+
+/** How often a station membership that pairing could not write is tried again while owed. */
+export const MEMBERSHIP_RETRY_MS = 30000;
 
 function configure(options?: ConfigureOptions): void {
   BleConfigurator.configure(options).catch((error: unknown) =>
@@ -66,6 +76,46 @@ export function useConnectionSupervisor(): void {
   useEffect(() => {
     if (isDeviceConnected && hasDevice) dispatch(devicesActions.getDeviceProfile({}));
   }, [isDeviceConnected, hasDevice, dispatch]);
+
+  // Owed memberships: written when a station connects, when the phone's network comes back, and
+  // every half minute while some are still owed. A written one refreshes the admin flag.
+  useEffect(() => {
+    if (!isSignedIn) return undefined;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        void settle();
+      }, MEMBERSHIP_RETRY_MS);
+    };
+    const settle = async () => {
+      const uid = AuthService.getUser()?.uid;
+      if (!uid) return;
+      const { written, left } = await owedMemberships.settle(uid);
+      if (stopped) return;
+      if (left > 0) arm();
+      const { deviceId } = storeHolder.getState()?.devices.deviceProfile ?? { deviceId: '' };
+      if (deviceId && written.includes(deviceId)) {
+        const isAdmin = await FirestoreService.isUserAdminOnDevice(deviceId);
+        if (!stopped && storeHolder.getState()?.devices.deviceProfile.deviceId === deviceId) {
+          dispatch(devicesActions.updateDeviceProfile({ isAdmin }));
+        }
+      }
+    };
+    void settle();
+    const stopRemembered = owedMemberships.onRemembered(arm);
+    const stopNetwork = wifiSlot.peek()?.addNetworkStateListener((state) => {
+      if (state.isConnected) void settle();
+    });
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+      stopRemembered();
+      stopNetwork?.();
+    };
+  }, [isSignedIn, isDeviceConnected, dispatch]);
 
   // The supervisor lives for the whole run; timers only stop with it.
   useEffect(() => {

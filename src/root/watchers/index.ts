@@ -2,6 +2,7 @@ export { BleConfigurator } from './BleConfigurator';
 export type { ConfigureOptions } from './BleConfigurator';
 export {
   ConnectionSupervisor,
+  MEMBERSHIP_RETRY_MS,
   RECONNECT_DELAY_MS,
   useConnectionSupervisor,
 } from './ConnectionSupervisor';

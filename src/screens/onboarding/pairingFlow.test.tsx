@@ -136,6 +136,28 @@ describe('a station that already has its admin', () => {
   });
 });
 
+test('offline, the pairing goes on and says the station is not saved to the account yet', async () => {
+  const store = await preparePairing();
+  await openList(store);
+  kivoSim.cloud.setOffline(true);
+  try {
+    await press(screen.getByTestId(STATION_ROW));
+    await advance(1000);
+    expect(station().isConnected).toBe(true);
+    expect(await kivoSim.cloud.get(STATION_DOC)).toBeUndefined();
+    // A message that leaves the flow going: the admin role is not known yet, so no naming.
+    expect(alert.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      [
+        'Not saved to your account yet',
+        'Your Kivo is connected, but it could not be saved to your account yet. The app will try again once you are back online.',
+      ],
+    ]);
+    expect(currentRouteName()).toBe(RouteNames.SetGoalScreen);
+  } finally {
+    kivoSim.cloud.setOffline(false);
+  }
+});
+
 test('a profile that never arrives: after 15 s an alert, and the list again to pick anew', async () => {
   const store = await preparePairing();
   await openList(store);

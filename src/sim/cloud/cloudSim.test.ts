@@ -191,6 +191,25 @@ describe('latency and offline', () => {
     expect((await kivoSim.cloud.get(path))?.firstName).toBe('Anna');
   });
 
+  test('waiting for pending writes settles once the queue is empty, a refused write included', async () => {
+    const uid = await signIn();
+    const db = documentsSlot.get();
+    await expect(db.waitForPendingWrites()).resolves.toBeUndefined();
+    kivoSim.cloud.setOffline(true);
+    void db.update(`users/${uid}`, { firstName: 'Anna' });
+    // Refused by the rules once it is sent: still answered.
+    db.update('users/someone-else', { firstName: 'Eve' }).catch(() => undefined);
+    let settled = false;
+    const waiting = db.waitForPendingWrites().then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    kivoSim.cloud.setOffline(false);
+    await waiting;
+    expect((await kivoSim.cloud.get(`users/${uid}`))?.firstName).toBe('Anna');
+  });
+
   test('with a latency every call takes that long', async () => {
     jest.useFakeTimers();
     try {

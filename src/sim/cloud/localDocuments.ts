@@ -207,6 +207,10 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
         }
       }
     },
+    async waitForPendingWrites() {
+      // The writes queued so far; a failed one counts as answered, as the database client counts it.
+      await writeQueue;
+    },
     async clearCache() {
       generation += 1;
       cache.clear();

@@ -6,9 +6,15 @@ import { createPortSlot } from '@/platform';
  * composition root hands them in at start-up and the settings and deletion screens call them
  * through here.
  */
+/** How a sign-out ended. */
+export interface LogOutOutcome {
+  /** Changes made offline could not be sent before the deadline and went with the cache. */
+  changesUnsent: boolean;
+}
+
 export interface AccountSession {
   /** Signs out, clears the phone's data and shows the intro screen; fails when sign-out fails. */
-  logOut(): Promise<void>;
+  logOut(): Promise<LogOutOutcome>;
   /** Forgets what this phone holds of the account and resets every slice; never fails. */
   clearData(): Promise<void>;
 }

@@ -2,7 +2,7 @@ export { createAccountActions } from './actions';
 export { setAccountRemoval } from './accountRemoval';
 export type { RemoveAccount } from './accountRemoval';
 export { accountSession, setAccountSession } from './accountSession';
-export type { AccountSession } from './accountSession';
+export type { AccountSession, LogOutOutcome } from './accountSession';
 export { createAccountReducer, createAccountInitialState } from './reducer';
 export { createAccountSelectors } from './selectors';
 export {

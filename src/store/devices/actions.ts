@@ -1,5 +1,5 @@
 import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
-import { FirestoreService, isFailureValue } from '@/cloud';
+import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { Logger } from '@/utils';
 
 import {
@@ -11,6 +11,7 @@ import {
   type RejectedPayload,
   type WorkerArgs,
 } from '../toolkit';
+import { owedMemberships } from './owedMemberships';
 import type {
   ConnectToDevicePayload,
   ConnectedDevicePayload,
@@ -171,6 +172,7 @@ const connectToDeviceAction = createAsyncAction<
     }
     if (firstTimeConnect) {
       // The repository gives failures back as its result; the connection goes on regardless.
+      const uid = AuthService.getUser()?.uid;
       const added = await FirestoreService.addUserDevice(selectedDevice, deviceId).catch(
         (error: unknown) => error,
       );
@@ -179,6 +181,18 @@ const connectToDeviceAction = createAsyncAction<
           name: added.name,
           message: added.message,
         });
+        // Without its document the station has no admin: the membership is owed and written
+        // at the next connection or once the cloud is reachable again.
+        if (uid) {
+          await owedMemberships.remember({
+            uid,
+            docId: deviceId,
+            deviceId: selectedDevice.id,
+            name: selectedDevice.name ?? '',
+          });
+        }
+      } else if (uid) {
+        await owedMemberships.forget(uid, deviceId);
       }
     }
     // Signed out meanwhile: the station is not remembered for the next user.

@@ -1,6 +1,8 @@
 export { devicesActions } from './actions';
 export { devicesReducer, devicesInitialState, initialDeviceProfile } from './reducer';
 export { devicesSelectors } from './selectors';
+export { owedMemberships } from './owedMemberships';
+export type { OwedMembership, SettleOutcome } from './owedMemberships';
 export type {
   ConnectToDevicePayload,
   ConnectedDevicePayload,

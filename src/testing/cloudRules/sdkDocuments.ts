@@ -17,6 +17,7 @@ import {
   serverTimestamp,
   setDoc,
   updateDoc,
+  waitForPendingWrites,
   where,
   type DocumentSnapshot as SdkSnapshot,
   type Firestore,
@@ -89,6 +90,9 @@ export function createSdkDocuments(db: Firestore): DocumentsPort {
           },
         }),
       );
+    },
+    waitForPendingWrites() {
+      return waitForPendingWrites(db);
     },
     async clearCache() {
       // The test clients keep no cache on disk.

@@ -3,12 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { BleManagerService } from '@/ble';
-import { FirestoreService, type FirmwareDocument } from '@/cloud';
+import { AuthService, FirestoreService, type FirmwareDocument } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import { deviceInfoSlot } from '@/platform';
 import {
   devicesActions,
   devicesSelectors,
+  owedMemberships,
   settingsActions,
   settingsSelectors,
   useAppDispatch,
@@ -101,6 +102,9 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     if (wasConnected) BleManagerService.forgetDevice(currentDevice.id).catch(() => undefined);
     // The repository gives a failure back as its result; the screen goes back either way.
     await FirestoreService.forgetUserDevice(docId);
+    // A membership still owed to the cloud is not written after the user let the station go.
+    const uid = AuthService.getUser()?.uid;
+    if (uid) await owedMemberships.forget(uid, docId);
     if (wasConnected) dispatch(devicesActions.setManualDisconnect(true));
     navigation.goBack();
   }, [currentDevice, docId, dispatch, isDeviceConnected, navigation]);

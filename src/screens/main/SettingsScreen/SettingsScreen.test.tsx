@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
-import { AuthService } from '@/cloud';
+import { AuthService, FirestoreService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
+import { LOGOUT_PENDING_WRITES_TIMEOUT_MS } from '@/root';
+import { kivoSim } from '@/sim';
 import {
   currentRouteName,
   mountScreens,
@@ -145,6 +147,30 @@ test('Logout asks first; "Cancel" keeps the user signed in', async () => {
   expect(logoutSheetShown()).toBe(false);
   expect(AuthService.getUser()).toBeTruthy();
   expect(routeNames()).toEqual([StackNames.MainStack, RouteNames.SettingsScreen]);
+});
+
+test('Logout while offline says that the changes not yet sent are lost, and signs out', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  try {
+    await openSettings();
+    kivoSim.cloud.setOffline(true);
+    void FirestoreService.updateUserProfile({ firstName: 'Anna' });
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    await advance();
+    fireEvent.press(screen.getByTestId('logout-sheet-confirm'));
+    await advance(LOGOUT_PENDING_WRITES_TIMEOUT_MS + 100, 500);
+    expect(routeNames()).toEqual([RouteNames.IntroScreen]);
+    expect(AuthService.getUser()).toBeFalsy();
+    expect(alert.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      [
+        'Some changes were not sent',
+        'Your phone could not reach the cloud, so your latest changes were not saved to your account.',
+      ],
+    ]);
+  } finally {
+    kivoSim.cloud.setOffline(false);
+    alert.mockRestore();
+  }
 });
 
 test('Logout, once confirmed, signs out, clears the stored station and leaves only the intro', async () => {

@@ -14,7 +14,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store';
-import { openLink, useI18n } from '@/ui';
+import { AppAlert, openLink, useI18n } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 
 import { SettingsPictures, type SettingsRow } from '../components';
@@ -73,9 +73,15 @@ export function useSettingsScreen(): SettingsScreenState {
   const hideLogout = useCallback(() => setLogoutVisible(false), []);
   const onConfirmLogout = useCallback(() => {
     setLogoutVisible(false);
-    // A failed sign-out is logged by the lifecycle; the screen stays as it is.
-    accountSession.logOut().catch(() => undefined);
-  }, []);
+    // A failed sign-out is logged by the lifecycle; the screen stays as it is. Changes that
+    // could not reach the cloud before the sign-out are lost: the user is told.
+    accountSession
+      .logOut()
+      .then(({ changesUnsent }) => {
+        if (changesUnsent) AppAlert.alert(t('logout_unsent_title'), t('logout_unsent_message'));
+      })
+      .catch(() => undefined);
+  }, [t]);
 
   const accountRows = useMemo<SettingsRow[]>(
     () => [

@@ -3,12 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { BleManagerService } from '@/ble';
-import { FirestoreService } from '@/cloud';
+import { AuthService, FirestoreService } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
   appStateSelectors,
   devicesActions,
   devicesSelectors,
+  owedMemberships,
   useAppDispatch,
   useAppSelector,
   userProfileActions,
@@ -33,8 +34,15 @@ export function usePairSuccessScreen(): Record<string, never> {
   useEffect(() => {
     if (!isFocused || !deviceId) return undefined;
     let current = true;
-    void FirestoreService.isUserAdminOnDevice(deviceId).then((isAdmin) => {
+    const uid = AuthService.getUser()?.uid;
+    void Promise.all([
+      FirestoreService.isUserAdminOnDevice(deviceId),
+      uid ? owedMemberships.isOwed(uid, deviceId) : false,
+    ]).then(([isAdmin, owed]) => {
       if (!current) return;
+      // The connection stands, but the cloud has no record of it yet: said once, and the flow
+      // goes on (the membership is written later).
+      if (owed) AppAlert.alert(t('pair_membership_owed_title'), t('pair_membership_owed_message'));
       if (isAdmin) {
         navigation.navigate(RouteNames.KivoNameScreen);
       } else if (isUserLoggedIn) {

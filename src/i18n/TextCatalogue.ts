@@ -64,6 +64,15 @@ function init(phoneLanguages: readonly string[] = phoneLanguageTags()): void {
   });
 }
 
+/**
+ * Hands the catalogue the stand-ins' texts that load with a later chunk (the simulator panel's),
+ * in their English-only namespace.
+ */
+function addStandInTexts(texts: Readonly<Record<string, string>>): void {
+  if (!instance.isInitialized) init();
+  instance.addResourceBundle(SupportedLanguage.EN, 'sim', texts, true, false);
+}
+
 /** "en", "de" and "ro" select their language; any other code selects English. */
 function changeLanguage(code: string): Promise<unknown> {
   const language = SUPPORTED.includes(code) ? code : SupportedLanguage.EN;
@@ -78,6 +87,7 @@ export function t(key: TextKey | SimTextKey, values?: TextValues): string {
 
 export const TextCatalogue = {
   init,
+  addStandInTexts,
   changeLanguage,
   t,
   get language(): string {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextCatalogue } from '@/i18n';
+import { simPanelTexts } from '@/i18n/simPanel';
 import { DEFAULT_COLORS as C, familyFontType, t } from '@/ui';
 
 import { CloudSection } from './CloudSection';
@@ -10,6 +12,9 @@ import { PhoneSection } from './PhoneSection';
 import { StationsSection } from './StationsSection';
 import { UsageSection } from './UsageSection';
 import { useSimulator } from './useSimulator';
+
+// The panel's own texts come with its code, not with the first screen.
+TextCatalogue.addStandInTexts(simPanelTexts);
 
 export const PANEL_SECTIONS = ['stations', 'log', 'phone', 'cloud', 'usage'] as const;
 export type PanelSection = (typeof PANEL_SECTIONS)[number];

@@ -14,6 +14,7 @@ const babelOnce = ['<rootDir>/jest.transform.js', babelOptions];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The emulator tests run under npm run test:rules, which starts the emulator.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.emulator\\.test\\.ts$'],
   transform: {

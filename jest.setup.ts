@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The UI libraries' own jest setups, then the stand-ins for every platform interface.
+// The UI libraries' own jest stand-ins, then the stand-ins for every platform interface.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 jest.mock(
   'react-native-safe-area-context',
@@ -16,8 +15,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 process.env.EXPO_PUBLIC_KIVO_BACKEND = process.env.EXPO_PUBLIC_KIVO_BACKEND ?? 'local';
 process.env.EXPO_PUBLIC_KIVO_STATION = process.env.EXPO_PUBLIC_KIVO_STATION ?? 'simulator';
 
-// Each test file starts with the stand-ins installed in its own module registry.
-require('./src/root/composition').installAdapters();
+// Each test file that reaches a platform interface gets the stand-ins in its own module registry:
+// before its first hook (jest.afterEnv.ts), or at the first use of a slot, whichever comes first.
+// A file that never reaches one (a codec, a config plugin) never loads them.
+require('./src/platform/slot').deferInstall(() =>
+  require('./src/root/composition').installAdapters(),
+);
 
 // The phone's Wi-Fi and network state: NetInfo's own jest stand-in, and one for the Wi-Fi library.
 jest.mock('@react-native-community/netinfo', () =>

@@ -1,6 +1,7 @@
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
-import { preparePairing, runUntilSettled } from '@/testing';
+import { runUntilSettled } from '@/testing';
+import { preparePairing } from '@/testing/screens';
 
 import { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
 

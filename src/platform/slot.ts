@@ -13,17 +13,47 @@ export interface PortSlot<T> {
   peek(): T | null;
 }
 
-export function createPortSlot<T>(name: string): PortSlot<T> {
-  let current: T | null = null;
+let deferredInstall: (() => void) | null = null;
+let slotCount = 0;
+
+/**
+ * Defers start-up's installation: it runs when a slot is first used, or at `installIfInUse`
+ * once any slot exists. The test setup uses it, so that a test file that never reaches a
+ * platform interface never loads the stand-ins.
+ */
+export function deferInstall(install: () => void): void {
+  deferredInstall = install;
+}
+
+function runDeferredInstall(): void {
+  const install = deferredInstall;
+  if (install === null) return;
+  deferredInstall = null;
+  install();
+}
+
+/** Runs a deferred installation now, if any slot has been made. */
+export function installIfInUse(): void {
+  if (slotCount > 0) runDeferredInstall();
+}
+
+/** A slot, empty or holding the adapter that serves until start-up installs another. */
+export function createPortSlot<T>(name: string, initial: T | null = null): PortSlot<T> {
+  let current = initial;
+  slotCount += 1;
   return {
     set(adapter) {
+      // Start-up's own choice first, so that it never replaces this one later.
+      runDeferredInstall();
       current = adapter;
     },
     get() {
+      runDeferredInstall();
       if (current === null) throw new Error(`No adapter installed for the ${name} port`);
       return current;
     },
     peek() {
+      runDeferredInstall();
       return current;
     },
   };

@@ -1,33 +1,11 @@
 /**
- * Test support only: harnesses that mount screens over the real store, the virtual stations and
- * the local cloud; fixtures; the clock; sign-in. Nothing outside the tests imports it.
+ * Test support only: fixtures over the real store, the virtual stations and the local cloud; the
+ * kit's render; the clock; sign-in. Nothing outside the tests imports it. The harnesses that mount
+ * screens and navigators are in `@/testing/screens`, so that a test of a part loads no screen.
  */
 export { advance, fakeTimersOn, setClock } from './clock';
-export {
-  mountMainTabs,
-  PHONE_NUMBER,
-  resetWorld,
-  signInUser,
-  STATION,
-  type MainTabsOptions,
-} from './mainTabsHarness';
 export { countDocumentReads } from './countingDocuments';
-export { mountNavigation } from './navigationHarness';
-export {
-  PAIRING_NUMBER,
-  preparePairing,
-  SECOND_NUMBER,
-  type PairingOptions,
-} from './pairingHarness';
 export { renderWithKit, setWindowSize } from './renderWithKit';
-export {
-  currentRouteName,
-  isDisabled,
-  mainButton,
-  mountScreens,
-  routeNames,
-  type MountOptions,
-} from './screenHarness';
 export { signIn } from './signIn';
 export {
   addMembership,

@@ -4,5 +4,4 @@ import type { AppCheckPort } from './types';
 
 export type { AppCheckActivation, AppCheckPort } from './types';
 
-export const appCheckSlot = createPortSlot<AppCheckPort>('app attestation');
-appCheckSlot.set(noAppCheck);
+export const appCheckSlot = createPortSlot<AppCheckPort>('app attestation', noAppCheck);

@@ -20,5 +20,4 @@ export const asyncStorageAdapter: KeyValuePort = {
   multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
 };
 
-export const keyValueSlot = createPortSlot<KeyValuePort>('key-value store');
-keyValueSlot.set(asyncStorageAdapter);
+export const keyValueSlot = createPortSlot<KeyValuePort>('key-value store', asyncStorageAdapter);

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { RouteNames } from '@/navigation';
-import { mountScreens, routeNames } from '@/testing';
+import { mountScreens, routeNames } from '@/testing/screens';
 import { DEFAULT_LINKS } from '@/utils';
 
 import { ForceUpdateScreen } from './index';

@@ -5,7 +5,8 @@ import { CharacteristicUUID } from '@/ble';
 import type { TabRouteName } from '@/navigation';
 import type { VirtualStation } from '@/sim/station';
 import { statisticsActions } from '@/store';
-import { advance, mountMainTabs, resetWorld, signInUser, until } from '@/testing';
+import { advance, until } from '@/testing';
+import { mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
 
 import { TAB_SCREENS } from '../mainArea';
 

@@ -6,7 +6,8 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
-import { advance, preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing';
+import { advance } from '@/testing';
+import { preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { KivoConnectScreen } from './KivoConnectScreen';

@@ -1,7 +1,8 @@
 import { AuthService, FirestoreCollections } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import { mountNavigation, routeNames, until } from '@/testing';
+import { until } from '@/testing';
+import { mountNavigation, routeNames } from '@/testing/screens';
 import { getCountryBasedOnIso } from '@/utils/phoneNumbers';
 
 import {

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, RouteNames } from '@/navigation';
-import { advance, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing';
+import { advance } from '@/testing';
+import { currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
 import { DEFAULT_COLORS, Touchable } from '@/ui';
 import { bottomTabs } from '@/utils';
 

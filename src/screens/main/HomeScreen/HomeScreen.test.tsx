@@ -7,14 +7,8 @@ import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { settingsActions } from '@/store';
-import {
-  STATION,
-  advance,
-  currentRouteName,
-  mountMainTabs,
-  resetWorld,
-  signInUser,
-} from '@/testing';
+import { advance } from '@/testing';
+import { STATION, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
 
 import { SHORTCUTS_APP_URL, SHORTCUT_REMINDER_DELAY_MS } from './index';
 

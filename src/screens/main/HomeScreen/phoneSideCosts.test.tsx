@@ -7,7 +7,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 
-import { advance, countDocumentReads, mountMainTabs, resetWorld, signInUser } from '@/testing';
+import { advance, countDocumentReads } from '@/testing';
+import { mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
 
 jest.setTimeout(30_000);
 

@@ -5,7 +5,8 @@ import { CharacteristicUUID, LightsMode } from '@/ble';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing';
+import { advance } from '@/testing';
+import { currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
 
 import { LIGHT_WRITE_DELAY_MS, STANDARD_COLORS } from './index';
 

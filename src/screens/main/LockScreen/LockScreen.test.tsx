@@ -4,7 +4,8 @@ import { CharacteristicUUID } from '@/ble';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing';
+import { advance } from '@/testing';
+import { currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
 import { TimePicker } from '@/ui/pickers';
 
 const TIMER = CharacteristicUUID.GetSetLockTimer;

@@ -6,20 +6,8 @@ import { AuthService, FirestoreService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS } from '@/root';
 import { kivoSim } from '@/sim';
-import {
-  currentRouteName,
-  mountScreens,
-  routeNames,
-  until,
-  HALL,
-  STUDY,
-  addMembership,
-  pair,
-  advance,
-  settleLink,
-  signedInWorld,
-  type SignedInWorld,
-} from '@/testing';
+import { until, HALL, STUDY, addMembership, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
+import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 

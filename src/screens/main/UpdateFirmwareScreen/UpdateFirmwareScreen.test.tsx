@@ -4,17 +4,8 @@ import { Alert } from 'react-native';
 import { CharacteristicUUID } from '@/ble';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import {
-  currentRouteName,
-  mountScreens,
-  routeNames,
-  HALL,
-  pair,
-  advance,
-  settleLink,
-  signedInWorld,
-  type SignedInWorld,
-} from '@/testing';
+import { HALL, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
+import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
 import { UpdateFirmwareScreen } from './index';

@@ -11,7 +11,8 @@ import {
   userProfileActions,
   type AppStore,
 } from '@/store';
-import { currentRouteName, mainButton, mountScreens, routeNames, signIn, until } from '@/testing';
+import { signIn, until } from '@/testing';
+import { currentRouteName, mainButton, mountScreens, routeNames } from '@/testing/screens';
 import { DEFAULT_COLORS } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 

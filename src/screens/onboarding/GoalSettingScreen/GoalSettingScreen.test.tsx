@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAppStore, userProfileActions } from '@/store';
-import { currentRouteName, isDisabled, mountScreens, signIn, until } from '@/testing';
+import { signIn, until } from '@/testing';
+import { currentRouteName, isDisabled, mountScreens } from '@/testing/screens';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { GoalSettingScreen } from './index';

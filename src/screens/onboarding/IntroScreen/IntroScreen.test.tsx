@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import { currentRouteName, mountScreens, signIn } from '@/testing';
+import { signIn } from '@/testing';
+import { currentRouteName, mountScreens } from '@/testing/screens';
 import { INIT_APP } from '@/utils';
 
 import { IntroScreen } from './index';

@@ -5,14 +5,8 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
-import {
-  advance,
-  preparePairing,
-  currentRouteName,
-  isDisabled,
-  mountScreens,
-  routeNames,
-} from '@/testing';
+import { advance } from '@/testing';
+import { preparePairing, currentRouteName, isDisabled, mountScreens, routeNames } from '@/testing/screens';
 
 import { KivoNameScreen } from './index';
 

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames, StackNames } from '@/navigation';
 import { appStateActions, createAppStore, devicesActions } from '@/store';
-import { advance, currentRouteName, mainButton, mountScreens, routeNames } from '@/testing';
+import { advance } from '@/testing';
+import { currentRouteName, mainButton, mountScreens, routeNames } from '@/testing/screens';
 import { TextCatalogue } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { appStateActions, createAccountActions, createAppStore, userProfileActions } from '@/store';
-import { currentRouteName, mainButton, mountScreens, routeNames, signIn, until } from '@/testing';
+import { signIn, until } from '@/testing';
+import { currentRouteName, mainButton, mountScreens, routeNames } from '@/testing/screens';
 import { formatPhoneNumber } from '@/utils';
 import { getCountryBasedOnIso, getPhoneNumberPlaceholderByCountry } from '@/utils/phoneNumbers';
 

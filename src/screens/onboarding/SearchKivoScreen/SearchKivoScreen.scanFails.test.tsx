@@ -8,7 +8,8 @@ import { RouteNames, StackNames } from '@/navigation';
 import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import type { AppStore } from '@/store';
-import { advance, preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing';
+import { advance } from '@/testing';
+import { preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';

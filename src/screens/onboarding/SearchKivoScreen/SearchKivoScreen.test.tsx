@@ -5,7 +5,8 @@ import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import type { AppStore } from '@/store';
-import { advance, preparePairing, currentRouteName, mountScreens } from '@/testing';
+import { advance } from '@/testing';
+import { preparePairing, currentRouteName, mountScreens } from '@/testing/screens';
 
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAppStore } from '@/store';
-import { currentRouteName, mainButton, mountScreens, signIn, until } from '@/testing';
+import { signIn, until } from '@/testing';
+import { currentRouteName, mainButton, mountScreens } from '@/testing/screens';
 import { BUTTON_COOLDOWN, CLOUD_WRITE_TIMEOUT } from '@/utils';
 
 import { SetGoalScreen } from './index';

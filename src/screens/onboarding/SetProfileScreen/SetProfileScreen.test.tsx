@@ -5,7 +5,8 @@ import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAccountActions, createAppStore, type AppStore } from '@/store';
-import { currentRouteName, mainButton, mountScreens, signIn } from '@/testing';
+import { signIn } from '@/testing';
+import { currentRouteName, mainButton, mountScreens } from '@/testing/screens';
 import {
   BUTTON_COOLDOWN,
   CLOUD_WRITE_TIMEOUT,

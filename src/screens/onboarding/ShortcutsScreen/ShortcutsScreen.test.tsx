@@ -3,7 +3,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { RouteNames } from '@/navigation';
 import { createAppStore } from '@/store';
-import { mountScreens } from '@/testing';
+import { mountScreens } from '@/testing/screens';
 import { BUTTON_COOLDOWN, FAQ_LINK } from '@/utils';
 
 import { SHORTCUTS_APP_LINK, ShortcutsScreen } from './index';

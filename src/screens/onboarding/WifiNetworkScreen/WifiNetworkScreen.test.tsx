@@ -12,7 +12,8 @@ import {
   storeHolder,
   userProfileActions,
 } from '@/store';
-import { advance, currentRouteName, mountScreens, routeNames, signIn } from '@/testing';
+import { advance, signIn } from '@/testing';
+import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 
 import { LOCATION_RECHECK_MS, WifiNetworkScreen } from './index';
 import { MAIN_STACK_SCREENS } from '../../mainArea';

@@ -1,16 +1,8 @@
 /**
- * Test support only: harnesses that mount screens, the tabs and the navigators over the real
- * store, the virtual stations and the local cloud. They load the screens; the lighter support is
- * in `@/testing`.
+ * Test support only: harnesses that mount the screens under test and the navigators over the real
+ * store, the virtual stations and the local cloud; the tabs with every main screen are in
+ * `@/testing/mainTabs`, the lighter support in `@/testing`.
  */
-export {
-  mountMainTabs,
-  PHONE_NUMBER,
-  resetWorld,
-  signInUser,
-  STATION,
-  type MainTabsOptions,
-} from './mainTabsHarness';
 export { mountNavigation } from './navigationHarness';
 export {
   PAIRING_NUMBER,

@@ -6,19 +6,18 @@
  * the same length compare correctly as texts. Every operation that needs "now" reads the
  * phone's clock when it is called.
  */
-import {
-  addMinutes,
-  format,
-  getDay,
-  getHours,
-  getMinutes,
-  isValid,
-  parseISO,
-  startOfDay,
-  startOfWeek,
-  subDays,
-  subWeeks,
-} from 'date-fns';
+// One module per function: the package's index would load all of its three hundred.
+import { addMinutes } from 'date-fns/addMinutes';
+import { format } from 'date-fns/format';
+import { getDay } from 'date-fns/getDay';
+import { getHours } from 'date-fns/getHours';
+import { getMinutes } from 'date-fns/getMinutes';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { subDays } from 'date-fns/subDays';
+import { subWeeks } from 'date-fns/subWeeks';
 
 import { DEFAULT_PICKER_MINIMUM_DATE } from './constants';
 

@@ -6,7 +6,7 @@ import type { TabRouteName } from '@/navigation';
 import type { VirtualStation } from '@/sim/station';
 import { statisticsActions } from '@/store';
 import { advance, until } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
+import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
 
 import { TAB_SCREENS } from '../mainArea';
 

@@ -1,4 +1,5 @@
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { NavigationService, RouteNames } from '@/navigation';
 import { advance } from '@/testing';
-import { currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
+import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { currentRouteName } from '@/testing/screens';
 import { DEFAULT_COLORS, Touchable } from '@/ui';
 import { bottomTabs } from '@/utils';
 

@@ -8,7 +8,8 @@ import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { settingsActions } from '@/store';
 import { advance } from '@/testing';
-import { STATION, currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
+import { STATION, mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { currentRouteName } from '@/testing/screens';
 
 import { SHORTCUTS_APP_URL, SHORTCUT_REMINDER_DELAY_MS } from './index';
 

@@ -8,7 +8,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 
 import { advance, countDocumentReads } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
+import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
 
 jest.setTimeout(30_000);
 

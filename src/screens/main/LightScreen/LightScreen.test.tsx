@@ -6,7 +6,8 @@ import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { advance } from '@/testing';
-import { currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
+import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { currentRouteName } from '@/testing/screens';
 
 import { LIGHT_WRITE_DELAY_MS, STANDARD_COLORS } from './index';
 

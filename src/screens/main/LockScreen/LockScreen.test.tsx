@@ -5,7 +5,8 @@ import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { advance } from '@/testing';
-import { currentRouteName, mountMainTabs, resetWorld, signInUser } from '@/testing/screens';
+import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { currentRouteName } from '@/testing/screens';
 import { TimePicker } from '@/ui/pickers';
 
 const TIMER = CharacteristicUUID.GetSetLockTimer;

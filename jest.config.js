@@ -6,6 +6,15 @@
  */
 process.env.TZ = process.env.KIVO_TEST_TZ || 'Europe/Berlin';
 
+/**
+ * Each test file builds a whole module graph and a rendered tree, then drops them: with young
+ * generations of 64 MB instead of V8's 16, the workers collect garbage about half as often (a few
+ * hundred MB more memory in all). Set here for the workers to take over, like the zone.
+ */
+if (!/--max-semi-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-semi-space-size=64`.trim();
+}
+
 // jest-expo's Babel options, run through a transform that each file gets once for all workers.
 // Node runs classes, async functions, destructuring and spreads natively, so the suite's code keeps
 // them (the preset's profile for Hermes' newer engine, which drops those transforms): it loads and

@@ -12,6 +12,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// React's scheduler reads the clock on every unit of work. React Native's jest setup makes that
+// clock a mock function, which keeps a record of each of those millions of calls; a plain
+// function reads the same (fake or real) time without the record.
+Object.defineProperty(globalThis.performance, 'now', {
+  configurable: true,
+  writable: true,
+  value: () => Date.now(),
+});
+
 process.env.EXPO_PUBLIC_KIVO_BACKEND = process.env.EXPO_PUBLIC_KIVO_BACKEND ?? 'local';
 process.env.EXPO_PUBLIC_KIVO_STATION = process.env.EXPO_PUBLIC_KIVO_STATION ?? 'simulator';
 

@@ -30,6 +30,10 @@ const babelOnce = ['<rootDir>/jest.transform.js', babelOptions];
 /** Jest runs the suite on the iOS preset of jest-expo against the stand-ins. */
 module.exports = {
   preset: 'jest-expo',
+  // Half the cores: every worker loads the app's module graph afresh for each file, and on a
+  // machine shared with a browser build or a second suite, twice as many workers finish hardly
+  // sooner while the whole run costs about a fifth more CPU.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The emulator tests run under npm run test:rules, which starts the emulator.

@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  GERMAN_MOBILE,
   continueButton,
   openApp,
-  requestCode,
   signUpNewUser,
   sim,
-  typeCode,
-  waitForSms,
   accountFromAnotherPhone,
+  signInWithCode,
 } from './support';
 
 /** The main area shows: the tab bar, and no screen of the sign-in or the set-up. */
@@ -69,10 +66,7 @@ test('after a sign-in, Back stays in the main area and never shows the sign-in a
   await page.clock.install();
   await openApp(page, '?phone=ios');
   await accountFromAnotherPhone(page, { dailyGoal: 480, isDailyGoalSet: true });
-  await requestCode(page);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
+  await signInWithCode(page);
   await expectMainArea(page);
   await back(page);
   await expectMainArea(page);

@@ -2,14 +2,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  GERMAN_MOBILE,
-  continueButton,
   openApp,
-  requestCode,
   sim,
-  typeCode,
-  waitForSms,
   accountFromAnotherPhone,
+  signInWithCode,
 } from './support';
 
 const STATION_ID = 'AA:00:00:00:23:01';
@@ -25,10 +21,7 @@ async function signInToTabs(page: Page): Promise<void> {
     (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
     STATION_ID,
   );
-  await requestCode(page);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
+  await signInWithCode(page);
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 30_000 });
 }

@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  GERMAN_MOBILE,
   continueButton,
   expectNoSeriousA11yViolations,
   openApp,
-  requestCode,
   sim,
-  typeCode,
-  waitForSms,
   accountFromAnotherPhone,
+  signInWithCode,
 } from './support';
 import { DEFAULT_COLORS } from '../src/ui/theme/colors';
 
@@ -59,10 +56,7 @@ async function signInWithStation(
       STATION_ID,
     );
   }
-  await requestCode(page);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
+  await signInWithCode(page);
   await expect(page.getByRole('tablist')).toBeVisible();
   return uid;
 }

@@ -92,15 +92,20 @@ export async function expectNoSeriousA11yViolations(page: Page, label = page.url
   expect(found, `accessibility of ${label}`).toEqual([]);
 }
 
+/** From the intro through the number and the code the SMS brought, as a person types them. */
+export async function signInWithCode(page: Page): Promise<void> {
+  await requestCode(page);
+  await continueButton(page).click();
+  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
+  await continueButton(page).click();
+}
+
 /**
  * A new account from the intro through the code and the profile set-up, as a person types it;
  * gives the new account's uid once the profile is sent.
  */
 export async function signUpNewUser(page: Page, lastName = 'Berg'): Promise<string> {
-  await requestCode(page);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
+  await signInWithCode(page);
   await expect(page.getByText('Set your Profile')).toBeVisible();
   await page.getByLabel('First Name').fill('Ana');
   await page.getByLabel('Last Name').fill(lastName);

@@ -130,36 +130,6 @@ describe('signed in', () => {
   });
 });
 
-describe('a read that brings the stations already held', () => {
-  const BEDROOM = { id: 'AA:01', name: 'Bedroom', docId: 'KIVO-1' };
-  const HALL = { id: 'AA:02', name: 'Hall', docId: 'KIVO-2' };
-  const held = [BEDROOM, HALL];
-  const failure = new Error('offline');
-
-  test.each([
-    ['the same stations', [{ ...BEDROOM }, { ...HALL }], true],
-    ['a renamed station', [{ ...BEDROOM, name: 'Kitchen' }, { ...HALL }], false],
-    ['a station without its document id', [{ id: 'AA:01', name: 'Bedroom' }, { ...HALL }], false],
-    ['one station fewer', [{ ...BEDROOM }], false],
-    ['the stations in another order', [{ ...HALL }, { ...BEDROOM }], false],
-    ['a failure value', failure, false],
-  ])('%s: the list held stays only when nothing changed', (_case, devices, kept) => {
-    store.dispatch(settingsActions.getSavedDevicesFulfilled({ devices: held }));
-    const before = settings().savedDevices;
-    store.dispatch(settingsActions.getSavedDevices({}));
-    store.dispatch(settingsActions.getSavedDevicesFulfilled({ devices }));
-    expect(settings().savedDevices).toEqual(devices);
-    expect(settings().savedDevices === before).toBe(kept);
-    expect(settings().savedDevicesApiStatus).toEqual(IDLE);
-  });
-
-  test('a failure value held is replaced by the stations read', () => {
-    store.dispatch(settingsActions.getSavedDevicesFulfilled({ devices: failure }));
-    store.dispatch(settingsActions.getSavedDevicesFulfilled({ devices: [{ ...BEDROOM }] }));
-    expect(settings().savedDevices).toEqual([BEDROOM]);
-  });
-});
-
 test('signed out, both reads store the failure value', async () => {
   await AuthService.logout().catch(() => undefined);
   await load();

@@ -120,7 +120,7 @@ export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
   return (
     <>
       <ConnectionSupervisor />
-      {withKitGallery ? <KitGalleryFromAddress /> : null}
+      {withKitGallery && <KitGalleryFromAddress />}
       <MainNavigatorUI firstScreen={firstScreen} screens={screens} tabScreens={TAB_SCREENS} />
     </>
   );

@@ -141,7 +141,6 @@ describe('a new read of the list', () => {
   const BEDROOM = { id: 'AA:01', name: 'Bedroom', docId: 'KIVO-1' };
   const HALL = { id: 'AA:02', name: 'Hall', docId: 'KIVO-2' };
   const failure = new Error('offline');
-
   const held = [BEDROOM, HALL];
 
   test.each([

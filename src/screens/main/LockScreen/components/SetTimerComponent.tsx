@@ -11,7 +11,10 @@ import {
   phoneIntoBoxPicture,
 } from '../../components';
 
-/** How the timer works, in three steps; it takes nothing from the screen, so the screen's redraws pass it by. */
+/**
+ * How the timer works, in three steps. It takes nothing from the screen, so the screen's redraws
+ * (each value the station reports) pass it by.
+ */
 export const SetTimerComponent = memo(function SetTimerComponent() {
   const { colors, fontSizes } = useThemeContext();
   const { t } = useI18n();

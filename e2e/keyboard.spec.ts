@@ -1,12 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  openApp,
-  sim,
-  accountFromAnotherPhone,
-  signInWithCode,
-} from './support';
+import { openApp, sim, accountFromAnotherPhone, signInWithCode } from './support';
 
 const STATION_ID = 'AA:00:00:00:23:01';
 
@@ -62,7 +57,13 @@ function describeFocus(page: Page): Promise<Stop | null> {
     const cx = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
     const cy = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
     const top = document.elementFromPoint(cx, cy);
-    if (top && !el.contains(top) && !top.contains(el) && box.top >= 0 && box.bottom <= innerHeight) {
+    if (
+      top &&
+      !el.contains(top) &&
+      !top.contains(el) &&
+      box.top >= 0 &&
+      box.bottom <= innerHeight
+    ) {
       return { name, fault: 'is covered by another layer' };
     }
     return { name, fault: null };

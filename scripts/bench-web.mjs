@@ -717,13 +717,10 @@ if (args.has('--check')) {
       faults.push(
         `JS heap at the intro ${ratio(browser.kivo.heap, browser.empty.heap)} the empty app's > ${BUDGET.heapRatio}×`,
       );
-    if (browser.kivo.interaction > BUDGET.interactionMs) {
-      const over = `longest interaction ${fmt(browser.kivo.interaction)} ms > ${BUDGET.interactionMs} ms`;
-      // --open-interaction: the interaction budget is reported, not enforced, while the work on
-      // the station settings' opening (the slowest step of the walk) is still open.
-      if (args.has('--open-interaction')) console.warn(`\nbench: still open: ${over}`);
-      else faults.push(over);
-    }
+    if (browser.kivo.interaction > BUDGET.interactionMs)
+      faults.push(
+        `longest interaction ${fmt(browser.kivo.interaction)} ms > ${BUDGET.interactionMs} ms`,
+      );
   }
   if (faults.length) {
     console.error(`\nbench: over budget: ${faults.join('; ')}`);

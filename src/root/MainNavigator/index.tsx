@@ -91,15 +91,20 @@ function useStartupSplashDeadline(): void {
   }, []);
 }
 
-/** In the browser, `?kit` in the address opens the kit gallery over the first screen. */
-function useKitGalleryFromAddress(enabled: boolean): void {
+/**
+ * In the browser, `?kit` in the address opens the kit gallery over the first screen. It draws
+ * nothing: it is its own component so that only it follows the navigation context, which changes
+ * with every route; the navigator around it is not redrawn for a route change.
+ */
+function KitGalleryFromAddress() {
   const { isReady } = useNavigationContext();
   useEffect(() => {
-    if (!enabled || !isReady || Platform.OS !== 'web') return;
+    if (!isReady || Platform.OS !== 'web') return;
     if (new URLSearchParams(globalThis.location?.search ?? '').has('kit')) {
       NavigationService.navigate(RouteNames.KitGalleryScreen);
     }
-  }, [enabled, isReady]);
+  }, [isReady]);
+  return null;
 }
 
 export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
@@ -110,12 +115,12 @@ export function MainNavigator({ withKitGallery = false }: MainNavigatorProps) {
   }, [dispatch]);
   const { firstScreen } = useMainNavigatorLogic({ checkForceUpdate, startAuthentication });
   const screens = withKitGallery ? SCREENS_WITH_GALLERY : SCREENS;
-  useKitGalleryFromAddress(withKitGallery);
   usePrefetchMainArea();
   useStartupSplashDeadline();
   return (
     <>
       <ConnectionSupervisor />
+      {withKitGallery && <KitGalleryFromAddress />}
       <MainNavigatorUI firstScreen={firstScreen} screens={screens} tabScreens={TAB_SCREENS} />
     </>
   );

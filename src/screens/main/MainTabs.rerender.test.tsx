@@ -3,10 +3,11 @@ import { Profiler, type ComponentType } from 'react';
 
 import { CharacteristicUUID } from '@/ble';
 import type { TabRouteName } from '@/navigation';
+import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { statisticsActions } from '@/store';
+import { settingsActions, statisticsActions } from '@/store';
 import { advance, until } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { mountMainTabs, resetWorld, signInUser, STATION } from '@/testing/mainTabs';
 
 import { TAB_SCREENS } from '../mainArea';
 
@@ -43,6 +44,7 @@ const PROFILED = Object.fromEntries(
 ) as Record<TabRouteName, ComponentType<object>>;
 
 let station: VirtualStation;
+let uid: string;
 
 // Each test signs in, connects and walks the tabs on the fake clock: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -51,7 +53,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   station = await resetWorld();
   station.setValue(CharacteristicUUID.GetSetLockTimer, [30, 0, 0, 0]);
-  await signInUser();
+  uid = await signInUser();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -85,4 +87,42 @@ test('a statistics read redraws only the home screen', async () => {
   await advance(50);
   expect(commits.HomeScreen).toBeGreaterThan(0);
   expect([commits.LightScreen, commits.LockScreen, commits.SettingsScreen]).toEqual([0, 0, 0]);
+});
+
+/** The user is a member of the station, under the name given. */
+const saveStation = (kivoName: string) =>
+  kivoSim.cloud.set(`kivos/${STATION.deviceId}`, {
+    admin: uid,
+    users: [{ userId: uid, deviceId: STATION.id }],
+    memberIds: [uid],
+    kivoName,
+  });
+
+test('a read of the saved stations that brings the same stations redraws no tab', async () => {
+  await saveStation(STATION.name);
+  const { store } = await mountAllTabs('Settings');
+  // The settings tab read the list when it was shown; the next read brings the same one.
+  expect(store.getState().settings.savedDevices).toEqual([
+    { id: STATION.id, name: STATION.name, docId: STATION.deviceId },
+  ]);
+  act(() => {
+    store.dispatch(settingsActions.getSavedDevices({}));
+  });
+  await until(store, (state) => !state.settings.savedDevicesApiStatus.loading);
+  await advance(50);
+  expect(TABS.map(([name]) => commits[name])).toEqual([0, 0, 0, 0]);
+});
+
+test('a station renamed elsewhere redraws the settings tab, which lists it, and no other', async () => {
+  await saveStation(STATION.name);
+  const { store } = await mountAllTabs('Settings');
+  await saveStation('Hall');
+  act(() => {
+    store.dispatch(settingsActions.getSavedDevices({}));
+  });
+  await until(store, (state) => !state.settings.savedDevicesApiStatus.loading);
+  await advance(50);
+  expect(screen.getByText('Hall')).toBeTruthy();
+  expect(commits.SettingsScreen).toBeGreaterThan(0);
+  expect([commits.HomeScreen, commits.LightScreen, commits.LockScreen]).toEqual([0, 0, 0]);
 });

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useThemeContext, type ThemeContext } from './ThemeContext';
@@ -13,13 +12,18 @@ type NamedStyles<T> = StyleSheet.NamedStyles<T>;
  *   const styles = useStyles();
  *
  * The sheet is built from the theme record and built again only when the record changes (the
- * window's size), so every component follows the scale without repeating the memo.
+ * window's size), so every component follows the scale without repeating the memo. It is built
+ * once per record, not once per drawn component: a screen that mounts a list of rows builds (and,
+ * in the browser, compiles to style rules) one sheet for all of them.
  */
 export function makeStyles<T extends NamedStyles<T> | NamedStyles<any>>(
   build: (theme: ThemeContext) => T & NamedStyles<any>,
 ): () => T {
+  const sheets = new WeakMap<ThemeContext, T>();
   return function useStyles() {
     const theme = useThemeContext();
-    return useMemo(() => StyleSheet.create(build(theme)), [theme]);
+    const sheet = sheets.get(theme) ?? StyleSheet.create(build(theme));
+    sheets.set(theme, sheet);
+    return sheet;
   };
 }

@@ -162,6 +162,22 @@ describe('makeStyles', () => {
     expect(build).toHaveBeenCalledTimes(2);
   });
 
+  test('every component drawn with the same theme record shares its one sheet', () => {
+    setWindow(390, 844);
+    render(
+      <ThemeProvider>
+        <Styled label="first" />
+        <Styled label="second" />
+        <Styled label="third" />
+      </ThemeProvider>,
+    );
+    const drawn = screen.getAllByTestId('styled');
+    expect(drawn).toHaveLength(3);
+    drawn.forEach((text) => expect(text).toHaveStyle({ width: 358 }));
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(new Set(drawn.map((text) => text.props.style)).size).toBe(1);
+  });
+
   test('without a provider the sheet comes from the unscaled record', () => {
     render(<Styled label="bare" />);
     expect(screen.getByTestId('styled')).toHaveStyle({

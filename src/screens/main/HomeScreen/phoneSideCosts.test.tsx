@@ -6,7 +6,6 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-
 import { advance, countDocumentReads } from '@/testing';
 import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
 

@@ -6,7 +6,17 @@ import { RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { SIMULATED_DEVICE_NAME } from '@/sim/cloud/localDeviceInfo';
 import { devicesActions } from '@/store';
-import { until, HALL, STUDY, addMembership, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
+import {
+  until,
+  HALL,
+  STUDY,
+  addMembership,
+  pair,
+  advance,
+  settleLink,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { ModalBottomSheet } from '@/ui';
 

@@ -4,7 +4,15 @@ import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAccountActions } from '@/store';
-import { until, HALL, USER_NUMBER, pair, advance, signedInWorld, type SignedInWorld } from '@/testing';
+import {
+  until,
+  HALL,
+  USER_NUMBER,
+  pair,
+  advance,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { ModalBottomSheet } from '@/ui';
 import { CLOUD_WRITE_TIMEOUT } from '@/utils';

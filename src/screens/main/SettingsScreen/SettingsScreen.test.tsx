@@ -6,12 +6,22 @@ import { AuthService, FirestoreService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS } from '@/root';
 import { kivoSim } from '@/sim';
-import { until, HALL, STUDY, addMembership, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
+import {
+  until,
+  HALL,
+  STUDY,
+  addMembership,
+  pair,
+  advance,
+  settleLink,
+  signedInWorld,
+  type SignedInWorld,
+} from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
 
-import { SettingsScreen } from './index';
+import { SettingsScreen, sameStations } from './index';
 
 // These tests run over the whole stack (store, virtual station, local cloud): a budget that
 // holds on a busy machine.
@@ -123,6 +133,31 @@ test('the list is read again when the screen comes back into view', async () => 
   await act(async () => NavigationService.goBack());
   await advance();
   expect(screen.getByTestId(`settings-row-kivo-${STUDY.id}`)).toBeTruthy();
+});
+
+describe('a new read of the list', () => {
+  const BEDROOM = { id: 'AA:01', name: 'Bedroom', docId: 'KIVO-1' };
+  const HALL = { id: 'AA:02', name: 'Hall', docId: 'KIVO-2' };
+  const failure = new Error('offline');
+  const held = [BEDROOM, HALL];
+
+  test.each([
+    ['the same stations', held, [{ ...BEDROOM }, { ...HALL }], true],
+    ['no stations, as before', [], [], true],
+    ['a renamed station', held, [{ ...BEDROOM, name: 'Kitchen' }, { ...HALL }], false],
+    ['a station without its document id', held, [{ id: 'AA:01', name: 'Bedroom' }, HALL], false],
+    ['one station fewer', held, [{ ...BEDROOM }], false],
+    ['a first station', [], [{ ...BEDROOM }], false],
+    ['the stations in another order', held, [{ ...HALL }, { ...BEDROOM }], false],
+    ['a failure value', held, failure, false],
+  ])('that brings %s keeps the list drawn: %s', (_case, before, read, kept) => {
+    expect(sameStations(before, read)).toBe(kept);
+  });
+
+  test('after a failure value, any list counts as new', () => {
+    expect(sameStations(failure, [])).toBe(false);
+    expect(sameStations(failure, [BEDROOM])).toBe(false);
+  });
 });
 
 test('Logout asks first; "Cancel" keeps the user signed in', async () => {

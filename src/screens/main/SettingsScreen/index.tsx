@@ -7,6 +7,6 @@ export function SettingsScreen() {
 }
 
 export { SettingsScreenUI, useSettingsScreen };
-export { savedDevicesList } from './useSettingsScreen';
+export { sameStations, savedDevicesList } from './useSettingsScreen';
 export type { SettingsScreenState } from './useSettingsScreen';
 export type { SettingsScreenUIProps } from './SettingsScreenUI';

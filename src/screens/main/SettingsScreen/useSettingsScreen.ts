@@ -1,6 +1,7 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { BleManagerService } from '@/ble';
 import type { SavedDevice } from '@/cloud';
@@ -40,6 +41,26 @@ export function savedDevicesList(value: unknown): SavedDevice[] {
   return Array.isArray(value) ? (value as SavedDevice[]) : [];
 }
 
+/**
+ * Whether two values of the saved stations list the very same stations, in the same order and
+ * with the same fields. Each focus change reads the list again, nearly always to the same
+ * stations: the screen keeps the list it drew then, and its rows are not built again.
+ */
+export function sameStations(held: unknown, read: unknown): boolean {
+  if (held === read) return true;
+  if (!Array.isArray(held) || !Array.isArray(read) || held.length !== read.length) return false;
+  return held.every((station: Record<string, unknown>, index) => {
+    const other = read[index] as Record<string, unknown> | null;
+    const keys = Object.keys(station);
+    return (
+      typeof other === 'object' &&
+      other !== null &&
+      keys.length === Object.keys(other).length &&
+      keys.every((key) => station[key] === other[key])
+    );
+  });
+}
+
 export function useSettingsScreen(): SettingsScreenState {
   const { t } = useI18n();
   const dispatch = useAppDispatch();
@@ -47,7 +68,7 @@ export function useSettingsScreen(): SettingsScreenState {
   const { device: connectedDevice, isDeviceConnected } = useAppSelector(
     devicesSelectors.selectConnectedDevice,
   );
-  const savedDevices = useAppSelector(settingsSelectors.selectSavedDevices);
+  const savedDevices = useSelector(settingsSelectors.selectSavedDevices, sameStations);
 
   // The list is read again each time the screen gains or loses focus.
   useFocusEffect(

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SvgIcon, Touchable, makeStyles, useThemeContext } from '@/ui';
@@ -63,8 +64,12 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, fontSizes }) => ({
   },
 }));
 
-/** A row of the settings lists: picture, title with an optional second line, value, arrow. */
-export function SettingsRowComponent({
+/**
+ * A row of the settings lists: picture, title with an optional second line, value, arrow. A row
+ * whose texts, looks and handler stay the same is not redrawn when its list is: a station's
+ * settings are redrawn with each value the station reports, most rows unchanged.
+ */
+export const SettingsRowComponent = memo(function SettingsRowComponent({
   Icon,
   leftText = '',
   leftTextStyle,
@@ -147,7 +152,7 @@ export function SettingsRowComponent({
       )}
     </View>
   );
-}
+});
 
 export interface SettingsRowsListProps {
   rows: readonly SettingsRow[];

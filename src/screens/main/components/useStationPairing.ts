@@ -9,7 +9,14 @@ import {
   settingsSelectors,
   useAppDispatch,
   useAppSelector,
+  type RootState,
 } from '@/store';
+
+/** Whether the saved stations read by the settings list one (a failure value lists none). */
+const selectHasSavedStation = (state: RootState): boolean => {
+  const saved = settingsSelectors.selectSavedDevices(state);
+  return Array.isArray(saved) && saved.length > 0;
+};
 
 /** Whether this phone has a station to use: not known yet (the phone's store is being read), none, or one. */
 export type StationPairing = 'unknown' | 'none' | 'paired';
@@ -30,7 +37,8 @@ export function useStationPairing(): StationPairingState {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
-  const savedDevices = useAppSelector(settingsSelectors.selectSavedDevices);
+  // Only whether there is one: a new read of the list does not redraw the tabs that ask.
+  const hasSaved = useAppSelector(selectHasSavedStation);
   const [remembered, setRemembered] = useState<boolean | undefined>(undefined);
 
   const deviceId = device?.id;
@@ -47,7 +55,6 @@ export function useStationPairing(): StationPairingState {
   useFocusEffect(readRemembered);
   useEffect(() => readRemembered(), [deviceId, readRemembered]);
 
-  const hasSaved = Array.isArray(savedDevices) && savedDevices.length > 0;
   let pairing: StationPairing;
   if (deviceId || hasSaved || remembered === true) pairing = 'paired';
   else pairing = remembered === false ? 'none' : 'unknown';

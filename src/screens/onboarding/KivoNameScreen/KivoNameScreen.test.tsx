@@ -6,7 +6,13 @@ import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
 import { advance } from '@/testing';
-import { preparePairing, currentRouteName, isDisabled, mountScreens, routeNames } from '@/testing/screens';
+import {
+  preparePairing,
+  currentRouteName,
+  isDisabled,
+  mountScreens,
+  routeNames,
+} from '@/testing/screens';
 
 import { KivoNameScreen } from './index';
 

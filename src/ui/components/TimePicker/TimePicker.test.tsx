@@ -110,4 +110,19 @@ describe('TimePicker', () => {
     expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 5 });
     jest.useRealTimers();
   });
+
+  it('a new value of the same time hands the wheels the same row look, so their rows are not redrawn', () => {
+    const view = renderWithKit(<TimePicker value={day(13, 0)} onChange={jest.fn()} />);
+    const looks = () =>
+      screen
+        .UNSAFE_getAllByType(WheelPicker)
+        .map((wheel) => [wheel.props.itemTextStyle, wheel.props.overlayItemStyle]);
+    const before = looks();
+    view.rerender(<TimePicker value={day(13, 0)} onChange={jest.fn()} />);
+    const after = looks();
+    expect(after).toHaveLength(2);
+    after.forEach((wheel, index) =>
+      wheel.forEach((look, at) => expect(look).toBe(before[index]![at])),
+    );
+  });
 });

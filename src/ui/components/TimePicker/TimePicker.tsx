@@ -89,6 +89,16 @@ interface WheelProps {
 /** One wheel with the name, value and adjust actions a screen reader (or, in the browser, a keyboard) needs. */
 function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
   const theme = useThemeContext();
+  // The wheel's rows are redrawn whenever their look changes identity: it stays the same record
+  // while the theme and the colour do, so a screen redrawn around the picker leaves its rows be.
+  const itemTextStyle = useMemo(
+    () => ({ ...theme.fontSizes['anek-regular-22'], color: textColor }),
+    [theme, textColor],
+  );
+  const overlayItemStyle = useMemo(
+    () => ({ backgroundColor: theme.colors.black_09, opacity: 0.06 }),
+    [theme],
+  );
   // The scroll a key or screen-reader step set off, from the value before it to the one asked
   // for, and when it was asked. While it turns, the wheel may end a scroll on the way (a step
   // pressed while the wheel still turns): such an end is not the user's choice and must not reset
@@ -136,8 +146,8 @@ function Wheel({ data, value, label, textColor, testID, onPick }: WheelProps) {
         width={WHEEL_WIDTH}
         itemHeight={ITEM_HEIGHT}
         visibleItemCount={VISIBLE_ITEMS}
-        itemTextStyle={{ ...theme.fontSizes['anek-regular-22'], color: textColor }}
-        overlayItemStyle={{ backgroundColor: theme.colors.black_09, opacity: 0.06 }}
+        itemTextStyle={itemTextStyle}
+        overlayItemStyle={overlayItemStyle}
         onValueChanged={({ item }) => onScrolled(item.value)}
       />
     </View>

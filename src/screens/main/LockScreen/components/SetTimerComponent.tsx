@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { useI18n, useThemeContext } from '@/ui';
@@ -10,8 +11,11 @@ import {
   phoneIntoBoxPicture,
 } from '../../components';
 
-/** How the timer works, in three steps. */
-export function SetTimerComponent() {
+/**
+ * How the timer works, in three steps. It takes nothing from the screen, so the screen's redraws
+ * (each value the station reports) pass it by.
+ */
+export const SetTimerComponent = memo(function SetTimerComponent() {
   const { colors, fontSizes } = useThemeContext();
   const { t } = useI18n();
   return (
@@ -27,4 +31,4 @@ export function SetTimerComponent() {
       <SetTimerRow picture={lidClosedPicture} text={t('set_timer_the_timer')} />
     </HomeCardWrapper>
   );
-}
+});

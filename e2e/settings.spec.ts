@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   GERMAN_MOBILE,
+  accountFromAnotherPhone,
   continueButton,
   expectNoSeriousA11yViolations,
   openApp,
@@ -46,7 +47,7 @@ async function signInWithStations(page: Page): Promise<string> {
   // The app's timers run on Playwright's clock, so the waits below are run forward, not slept.
   await page.clock.install();
   await openApp(page);
-  const uid = await sim<string>(
+  await sim(
     page,
     `(async () => {
       await kivoSim.cloud.reset();
@@ -59,23 +60,26 @@ async function signInWithStations(page: Page): Promise<string> {
       Array.from('Home').forEach((c, i) => (wifi[i] = c.charCodeAt(0)));
       hall.setValue('${CHAR.wifi}', wifi);
       hall.setValue('${CHAR.status}', [0, 0, 7, 0, 0, 0]);
-      const phone = kivoSim.cloud.createPhoneClient();
-      const confirmation = await phone.auth.signInWithPhoneNumber('${GERMAN_MOBILE.e164}', { forceResend: true });
-      const { user } = await confirmation.confirm(kivoSim.sms.lastCode('${GERMAN_MOBILE.e164}'));
-      await kivoSim.cloud.set('users/' + user.uid, {
-        firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com',
-        phoneNumber: '${GERMAN_MOBILE.e164}', hasAgreedToTermsAndConditionsFlag: true,
-        isDailyGoalSet: true, dailyGoal: 480,
-      }, { merge: true });
+    })()`,
+  );
+  const uid = await accountFromAnotherPhone(page, {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: 'ada@example.com',
+    isDailyGoalSet: true,
+    dailyGoal: 480,
+  });
+  await sim(
+    page,
+    `(async () => {
       for (const [station, peripheral] of [['${HALL.deviceId}', '${HALL.id}'], ['${STUDY.deviceId}', '${STUDY.id}']]) {
         await kivoSim.cloud.set('kivos/' + station, {
-          admin: user.uid,
-          users: [{ userId: user.uid, deviceId: peripheral }],
-          memberIds: [user.uid],
+          admin: '${uid}',
+          users: [{ userId: '${uid}', deviceId: peripheral }],
+          memberIds: ['${uid}'],
           kivoName: station === '${HALL.deviceId}' ? '${HALL.name}' : '${STUDY.name}',
         });
       }
-      return user.uid;
     })()`,
   );
   // The phone knows the hall: the supervisor reconnects it once the user is in.

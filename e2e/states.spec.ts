@@ -2,6 +2,7 @@ import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 
 import {
   GERMAN_MOBILE,
+  accountFromAnotherPhone,
   continueButton,
   expectNoSeriousA11yViolations,
   openApp,
@@ -53,24 +54,15 @@ function watchConsole(page: Page): string[] {
 async function signIn(page: Page, { station }: { station: boolean }): Promise<string> {
   await page.clock.install();
   await openApp(page);
-  const uid = await sim<string>(
+  await sim(
     page,
     `(async () => {
       await kivoSim.cloud.reset();
       await kivoSim.resetStations();
       for (const s of kivoSim.stations()) kivoSim.removeStation(s.id);
-      const other = kivoSim.cloud.createPhoneClient();
-      const confirmation = await other.auth.signInWithPhoneNumber('${GERMAN_MOBILE.e164}', {});
-      const { user } = await confirmation.confirm(kivoSim.sms.lastCode('${GERMAN_MOBILE.e164}'));
-      await other.auth.signOut();
-      await kivoSim.cloud.set('users/' + user.uid, {
-        firstName: 'Ana', lastName: 'Lee', email: 'ana@example.com',
-        phoneNumber: '${GERMAN_MOBILE.e164}', hasAgreedToTermsAndConditionsFlag: true,
-        dailyGoal: 480, isDailyGoalSet: true,
-      }, { merge: true });
-      return user.uid;
     })()`,
   );
+  const uid = await accountFromAnotherPhone(page, { dailyGoal: 480, isDailyGoalSet: true });
   if (station) {
     await sim(
       page,

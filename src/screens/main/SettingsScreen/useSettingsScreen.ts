@@ -1,7 +1,7 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { BleManagerService } from '@/ble';
 import type { SavedDevice } from '@/cloud';
@@ -49,16 +49,7 @@ export function savedDevicesList(value: unknown): SavedDevice[] {
 export function sameStations(held: unknown, read: unknown): boolean {
   if (held === read) return true;
   if (!Array.isArray(held) || !Array.isArray(read) || held.length !== read.length) return false;
-  return held.every((station: Record<string, unknown>, index) => {
-    const other = read[index] as Record<string, unknown> | null;
-    const keys = Object.keys(station);
-    return (
-      typeof other === 'object' &&
-      other !== null &&
-      keys.length === Object.keys(other).length &&
-      keys.every((key) => station[key] === other[key])
-    );
-  });
+  return held.every((station: unknown, index) => shallowEqual(station, read[index]));
 }
 
 export function useSettingsScreen(): SettingsScreenState {

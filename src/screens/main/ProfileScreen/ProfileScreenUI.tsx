@@ -2,7 +2,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
-import { SettingsRowsList, type SettingsRow } from '../components';
+import { SettingsRowsList, useSettingsPageStyles, type SettingsRow } from '../components';
 import {
   ConfirmDeleteAccountModal,
   DeleteAccountModal,
@@ -14,15 +14,7 @@ import type { ProfileScreenState } from './useProfileScreen';
 
 export type ProfileScreenUIProps = ProfileScreenState;
 
-const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
-  page: { flex: 1, backgroundColor: colors.gray_F2 },
-  content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
-  heading: {
-    ...fontSizes['anek-bold-18'],
-    color: colors.black_09,
-    marginTop: v['size-24'],
-    marginBottom: v['size-8'],
-  },
+const useStyles = makeStyles(({ colors }) => ({
   danger: { color: colors.red_D3 },
 }));
 
@@ -41,6 +33,7 @@ export function ProfileScreenUI({
 }: ProfileScreenUIProps) {
   const { t } = useI18n();
   const styles = useStyles();
+  const page = useSettingsPageStyles();
 
   const basicRows: SettingsRow[] = [
     {
@@ -88,16 +81,12 @@ export function ProfileScreenUI({
       loading={loading}
       animationEnabled={false}
     >
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        testID="profile-screen"
-      >
-        <Text style={styles.heading} accessibilityRole="header">
+      <ScrollView style={page.page} contentContainerStyle={page.content} testID="profile-screen">
+        <Text style={page.heading} accessibilityRole="header">
           {t('screen_profile_basic_info')}
         </Text>
         <SettingsRowsList rows={basicRows} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={page.heading} accessibilityRole="header">
           {t('screen_profile_account_info')}
         </Text>
         <SettingsRowsList rows={accountRows} />

@@ -9,20 +9,12 @@ import {
   useI18n,
 } from '@/ui';
 
-import { SettingsRowsList } from '../components';
+import { SettingsRowsList, useSettingsPageStyles } from '../components';
 import type { SettingsScreenState } from './useSettingsScreen';
 
 export type SettingsScreenUIProps = SettingsScreenState;
 
-const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
-  page: { flex: 1, backgroundColor: colors.gray_F2 },
-  content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
-  heading: {
-    ...fontSizes['anek-bold-18'],
-    color: colors.black_09,
-    marginTop: v['size-24'],
-    marginBottom: v['size-8'],
-  },
+const useStyles = makeStyles(({ colors, verticalSizes: v, fontSizes }) => ({
   empty: {
     ...fontSizes['inter-regular-14'],
     color: colors.gray_49,
@@ -45,6 +37,7 @@ export function SettingsScreenUI({
 }: SettingsScreenUIProps) {
   const { t } = useI18n();
   const styles = useStyles();
+  const page = useSettingsPageStyles();
 
   return (
     <ScreenWrapper
@@ -53,16 +46,12 @@ export function SettingsScreenUI({
       animationEnabled={false}
       safeAreaBottomEdge={false}
     >
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        testID="settings-screen"
-      >
-        <Text style={styles.heading} accessibilityRole="header">
+      <ScrollView style={page.page} contentContainerStyle={page.content} testID="settings-screen">
+        <Text style={page.heading} accessibilityRole="header">
           {t('screen_settings_section_account')}
         </Text>
         <SettingsRowsList rows={accountRows} testID="settings-account" />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={page.heading} accessibilityRole="header">
           {t('screen_settings_section_kivos')}
         </Text>
         {noSavedStations ? (
@@ -71,7 +60,7 @@ export function SettingsScreenUI({
           </Text>
         ) : null}
         <SettingsRowsList rows={kivoRows} testID="settings-kivos" />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={page.heading} accessibilityRole="header">
           {t('screen_settings_section_more')}
         </Text>
         <SettingsRowsList rows={moreRows} testID="settings-more" />

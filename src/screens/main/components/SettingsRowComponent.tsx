@@ -179,3 +179,17 @@ export function SettingsRowsList({ rows, style, testID }: SettingsRowsListProps)
     </View>
   );
 }
+
+/** The page the settings lists sit on (the settings tab, the profile): grey, padded, headed. */
+export const useSettingsPageStyles = makeStyles(
+  ({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
+    page: { flex: 1, backgroundColor: colors.gray_F2 },
+    content: { paddingHorizontal: h['size-16'], paddingBottom: v['size-32'] },
+    heading: {
+      ...fontSizes['anek-bold-18'],
+      color: colors.black_09,
+      marginTop: v['size-24'],
+      marginBottom: v['size-8'],
+    },
+  }),
+);

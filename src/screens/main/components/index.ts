@@ -7,6 +7,7 @@ export {
   SETTINGS_ROW_HEIGHT,
   SettingsRowComponent,
   SettingsRowsList,
+  useSettingsPageStyles,
 } from './SettingsRowComponent';
 export type { SettingsRow, SettingsRowsListProps } from './SettingsRowComponent';
 export { FirmwareUpdateWarning } from './FirmwareUpdateWarning';

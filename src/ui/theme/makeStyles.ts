@@ -22,8 +22,11 @@ export function makeStyles<T extends NamedStyles<T> | NamedStyles<any>>(
   const sheets = new WeakMap<ThemeContext, T>();
   return function useStyles() {
     const theme = useThemeContext();
-    const sheet = sheets.get(theme) ?? StyleSheet.create(build(theme));
-    sheets.set(theme, sheet);
+    let sheet = sheets.get(theme);
+    if (sheet === undefined) {
+      sheet = StyleSheet.create(build(theme));
+      sheets.set(theme, sheet);
+    }
     return sheet;
   };
 }

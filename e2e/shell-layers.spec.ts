@@ -70,7 +70,10 @@ test('one Escape closes the sheet over the app and leaves the simulator panel op
   const panel = page.getByRole('region', { name: 'Simulator' });
   await expect(panel).toBeVisible();
   await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: /country/i }).first().click();
+  await page
+    .getByRole('button', { name: /country/i })
+    .first()
+    .click();
   const sheet = page.getByRole('dialog').last();
   await expect(sheet).toBeVisible();
   await page.keyboard.press('Escape');

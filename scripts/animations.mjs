@@ -101,7 +101,18 @@ function shapeLayer(index, name, frames, ks, shapes) {
 }
 
 function animation(name, size, rate, frames, layers) {
-  return { v: '5.5.2', fr: rate, ip: 0, op: frames, w: size, h: size, nm: name, ddd: 0, assets: [], layers };
+  return {
+    v: '5.5.2',
+    fr: rate,
+    ip: 0,
+    op: frames,
+    w: size,
+    h: size,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers,
+  };
 }
 
 /**

@@ -208,7 +208,9 @@ describe('after init', () => {
       expect(callbacks.onError.mock.calls).toEqual([[error('No Device Connected')]]);
       expect(callbacks.onConnectToDevice).not.toHaveBeenCalled();
       expect(station.isConnected).toBe(false);
-      await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
+      await expect(ble.getDeviceName(station.id)).rejects.toEqual(
+        error('Could not reach your Kivo. Move closer and try again.'),
+      );
     });
 
     test('a dropped link raises onDisconnectDevice', async () => {
@@ -252,7 +254,9 @@ describe('after init', () => {
         const url = `https://example.com/${'f'.repeat(182 - 20)}`;
         await ble.setOta(station.id, url);
         await ble.setOta(station.id, url);
-        await expect(ble.setOta(station.id, `${url}f`)).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
+        await expect(ble.setOta(station.id, `${url}f`)).rejects.toEqual(
+          error('Could not reach your Kivo. Move closer and try again.'),
+        );
         expect(stationSim.central.mtuRequests()).toEqual([247, 185, 185]);
         expect(writes(station).map((e) => e.bytes.length)).toEqual([182, 182]);
         expect(station.value(C.GetSetOTA)).toEqual(ascii(url));
@@ -261,7 +265,9 @@ describe('after init', () => {
       test('a failed MTU request fails the write, reported once', async () => {
         await connected();
         station.failNext('mtu');
-        await expect(ble.setDeviceName(station.id, 'X')).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
+        await expect(ble.setDeviceName(station.id, 'X')).rejects.toEqual(
+          error('Could not reach your Kivo. Move closer and try again.'),
+        );
         expect(callbacks.onError).toHaveBeenCalledTimes(1);
         expect(writes(station)).toEqual([]);
       });
@@ -337,7 +343,9 @@ describe('after init', () => {
 
     test('a failed read with Bluetooth on reports UNREACHABLE once', async () => {
       station.failNext('read');
-      await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
+      await expect(ble.getDeviceName(station.id)).rejects.toEqual(
+        error('Could not reach your Kivo. Move closer and try again.'),
+      );
       expect(callbacks.onError).toHaveBeenCalledTimes(1);
     });
 
@@ -490,7 +498,9 @@ describe('after init', () => {
 
     test('a failed write with Bluetooth on reports UNREACHABLE once', async () => {
       station.failNext('write');
-      await expect(ble.setDeviceName(station.id, 'X')).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
+      await expect(ble.setDeviceName(station.id, 'X')).rejects.toEqual(
+        error('Could not reach your Kivo. Move closer and try again.'),
+      );
       expect(callbacks.onError).toHaveBeenCalledTimes(1);
     });
   });
@@ -583,7 +593,9 @@ describe('after init', () => {
     await ble.init({ onConnectToDevice });
     station.failNext('read');
     await ble.connectToDeviceId(station.id);
-    await expect(ble.getDeviceName(station.id)).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
+    await expect(ble.getDeviceName(station.id)).rejects.toEqual(
+      error('Could not reach your Kivo. Move closer and try again.'),
+    );
     expect(onConnectToDevice).toHaveBeenCalledTimes(1);
     expect(callbacks.onConnectToDevice).not.toHaveBeenCalled();
     expect(callbacks.onError).not.toHaveBeenCalled();
@@ -670,8 +682,12 @@ describe('writes the station can take', () => {
         expect(writes(station).map((e) => [e.bytes.length, e.refused])).toEqual([[64, undefined]]);
         return;
       }
-      await expect(outcome).rejects.toEqual(error('Could not reach your Kivo. Move closer and try again.'));
-      expect(callbacks.onError.mock.calls).toEqual([[error('Could not reach your Kivo. Move closer and try again.')]]);
+      await expect(outcome).rejects.toEqual(
+        error('Could not reach your Kivo. Move closer and try again.'),
+      );
+      expect(callbacks.onError.mock.calls).toEqual([
+        [error('Could not reach your Kivo. Move closer and try again.')],
+      ]);
       expect(writes(station)).toEqual([]);
       expect(station.value(C.GetSetWiFi)).toEqual(zeros(64));
     },

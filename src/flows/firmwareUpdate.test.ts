@@ -80,7 +80,14 @@ test.each<[string, Fault[], boolean]>([
   ['the link drops at 60 %', [{ at: 60, inject: drop }], true],
   ['the link drops at 90 %', [{ at: 90, inject: drop }], true],
   ['the link drops at 100 %, before the restart', [{ at: 100, inject: drop }], true],
-  ['the link drops at 20 % and at 60 %', [{ at: 20, inject: drop }, { at: 60, inject: drop }], true],
+  [
+    'the link drops at 20 % and at 60 %',
+    [
+      { at: 20, inject: drop },
+      { at: 60, inject: drop },
+    ],
+    true,
+  ],
   ['one status read fails mid-download', [{ at: 30, inject: failReads(1) }], true],
   ['two status reads fail mid-download', [{ at: 30, inject: failReads(2) }], true],
   // Five seconds without a status: the station has finished and restarted meanwhile.
@@ -153,7 +160,10 @@ test.each([
   const verdict = watchFirmwareUpdate({ startingVersion, signal: controller.signal });
   if (!startingVersion) {
     await kivoSim.cloud.publishFirmware(RELEASE);
-    await runUntilSettled(startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }), 1000);
+    await runUntilSettled(
+      startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }),
+      1000,
+    );
   }
   expect(await runUntilSettled(verdict, FIRMWARE_UPDATE_TIMEOUT - 1000, 5000)).toBe('unsettled');
   expect(await runUntilSettled(verdict, 1500)).toBe('timedOut');
@@ -167,7 +177,10 @@ test.each([
   kivoSim.phone.setBattery({ level });
   const controller = new AbortController();
   expect(
-    await runUntilSettled(startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }), 2000),
+    await runUntilSettled(
+      startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }),
+      2000,
+    ),
   ).toBe(expected);
   const otaWrites = link.hall
     .gattLog()
@@ -179,6 +192,9 @@ test('a failed write gives "linkFailed"', async () => {
   link.hall.failNext('write');
   const controller = new AbortController();
   expect(
-    await runUntilSettled(startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }), 2000),
+    await runUntilSettled(
+      startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }),
+      2000,
+    ),
   ).toBe('linkFailed');
 });

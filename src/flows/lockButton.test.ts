@@ -39,9 +39,33 @@ test.each<Case>([
   ['the picker at 1:30', {}, false, 90, { kind: 'station', timerCount: 90 }, 90, false],
   ['the picker at 0:00', {}, false, 0, { kind: 'station', timerCount: 0 }, 0, false],
   ['a failed write', { fault: true }, false, 90, { kind: 'failed' }, 0, false],
-  ['a timer shown, the station open', { timer: 45 }, true, 0, { kind: 'edit', timerCount: 45 }, 45, false],
-  ['a timer shown, the station locked', { timer: 45, locked: true }, true, 0, { kind: 'station', timerCount: 45 }, 45, false],
-  ['the picker shown, a timer set from elsewhere', { timer: 45 }, false, 90, { kind: 'edit', timerCount: 45 }, 45, false],
+  [
+    'a timer shown, the station open',
+    { timer: 45 },
+    true,
+    0,
+    { kind: 'edit', timerCount: 45 },
+    45,
+    false,
+  ],
+  [
+    'a timer shown, the station locked',
+    { timer: 45, locked: true },
+    true,
+    0,
+    { kind: 'station', timerCount: 45 },
+    45,
+    false,
+  ],
+  [
+    'the picker shown, a timer set from elsewhere',
+    { timer: 45 },
+    false,
+    90,
+    { kind: 'edit', timerCount: 45 },
+    45,
+    false,
+  ],
 ])('%s', async (_name, setup, timerShown, minutes, verdict, stationTimer, locked) => {
   if (setup.timer !== undefined) {
     link.hall.setValue(TIMER, [setup.timer, 0, 0, 0]);

@@ -27,9 +27,9 @@ async function join(networkName: string, password: string, fault: Fault = {}) {
   fault.before?.();
   const signal = new AbortController().signal;
   const stationId = link.hall.id;
-  expect(await runUntilSettled(handOverWifi({ stationId, networkName, password, signal }), 1000)).toBe(
-    'handedOver',
-  );
+  expect(
+    await runUntilSettled(handOverWifi({ stationId, networkName, password, signal }), 1000),
+  ).toBe('handedOver');
   fault.after?.();
   const start = Date.now();
   const verdict = await runUntilSettled(watchWifiJoin({ stationId, signal }), 20_000, 250);
@@ -44,7 +44,14 @@ test.each<[string, string, string, Fault, WifiJoinVerdict, number]>([
   ['joins after 6 s', 'Home', 'secret-12', slowJoin, { kind: 'joined' }, 6000],
   ['the first look fails', 'Home', 'secret-12', firstLookFails, { kind: 'joined' }, 5000],
   ['a wrong password', 'Home', 'wrong-one', {}, { kind: 'gaveUp', onNetworkOnly: false }, 15000],
-  ['a network without internet', 'Offline', 'anything', {}, { kind: 'gaveUp', onNetworkOnly: true }, 15000],
+  [
+    'a network without internet',
+    'Offline',
+    'anything',
+    {},
+    { kind: 'gaveUp', onNetworkOnly: true },
+    15000,
+  ],
 ])('%s', async (_name, network, password, fault, expected, at) => {
   const { verdict, after } = await join(network, password, fault);
   expect(verdict).toEqual(expected);
@@ -56,10 +63,17 @@ test('a wait paused after 3 s goes on from there: its first look is 1 s after it
   link.hall.setJoinDelay(0);
   const stationId = link.hall.id;
   const signal = new AbortController().signal;
-  await runUntilSettled(handOverWifi({ stationId, networkName: 'Home', password: 'secret-12', signal }), 1000);
+  await runUntilSettled(
+    handOverWifi({ stationId, networkName: 'Home', password: 'secret-12', signal }),
+    1000,
+  );
   const paused = new AbortController();
   let waited = 0;
-  const first = watchWifiJoin({ stationId, signal: paused.signal, onElapsed: (ms) => (waited = ms) });
+  const first = watchWifiJoin({
+    stationId,
+    signal: paused.signal,
+    onElapsed: (ms) => (waited = ms),
+  });
   await runUntilSettled(first, 3000);
   paused.abort();
   expect(await first).toEqual({ kind: 'aborted' });

@@ -70,7 +70,8 @@ export async function watchWifiJoin({
   let waited = elapsedMs;
   let onNetworkOnly = false;
   while (waited < WIFI_GIVE_UP_MS) {
-    const nextLook = waited < WIFI_FIRST_CHECK_MS ? WIFI_FIRST_CHECK_MS : waited + WIFI_CHECK_INTERVAL_MS;
+    const nextLook =
+      waited < WIFI_FIRST_CHECK_MS ? WIFI_FIRST_CHECK_MS : waited + WIFI_CHECK_INTERVAL_MS;
     const wait = Math.min(nextLook, WIFI_GIVE_UP_MS) - waited;
     const started = Date.now();
     const ran = await pause(wait, signal);

@@ -4,7 +4,6 @@
  */
 import emojiRegex from 'emoji-regex';
 
-
 /** Length of an SMS code; the account creation slice uses the same number. */
 const OTP_LENGTH = 6;
 /** Longest personal or station name. */

@@ -131,25 +131,28 @@ const countedMinutes = () =>
 
 // 30 minutes on the pad, the ENDED write lost `lost` times, the phone back six hours later for
 // another 30 minutes: the station counts about the 60 minutes the phone lay on the pad.
-test.each([1, 2, 5])('ENDED lost %i times: the counted minutes stay near the minutes on the pad', async (lost) => {
-  const view = mountReporter();
-  await connect();
-  act(() => station.placePhone(1));
-  await advance(30 * MINUTE);
-  station.failNext('write', lost);
-  act(() => station.removePhone(1));
-  await advance(10_000);
-  await advance(6 * 60 * MINUTE);
-  act(() => station.placePhone(1));
-  await advance(30 * MINUTE);
-  act(() => station.removePhone(1));
-  await advance(10_000);
-  expect(station.openSessions()).toEqual([]);
-  expect(countedMinutes()).toBeGreaterThanOrEqual(54);
-  expect(countedMinutes()).toBeLessThanOrEqual(66);
-  expect(await sessionFlag()).toBe('false');
-  view.unmount();
-});
+test.each([1, 2, 5])(
+  'ENDED lost %i times: the counted minutes stay near the minutes on the pad',
+  async (lost) => {
+    const view = mountReporter();
+    await connect();
+    act(() => station.placePhone(1));
+    await advance(30 * MINUTE);
+    station.failNext('write', lost);
+    act(() => station.removePhone(1));
+    await advance(10_000);
+    await advance(6 * 60 * MINUTE);
+    act(() => station.placePhone(1));
+    await advance(30 * MINUTE);
+    act(() => station.removePhone(1));
+    await advance(10_000);
+    expect(station.openSessions()).toEqual([]);
+    expect(countedMinutes()).toBeGreaterThanOrEqual(54);
+    expect(countedMinutes()).toBeLessThanOrEqual(66);
+    expect(await sessionFlag()).toBe('false');
+    view.unmount();
+  },
+);
 
 test('an ENDED the station never took while the link held is sent first on the next connection', async () => {
   const view = mountReporter();
@@ -182,7 +185,9 @@ test('a failed STARTED write keeps the flag, so the next check starts the sessio
   await advance();
   expect(station.reports()).toEqual([]);
   expect(await sessionFlag()).toBeUndefined();
-  expect(store.getState().devices.deviceActionsStatus.error?.message).toBe('Could not reach your Kivo. Move closer and try again.');
+  expect(store.getState().devices.deviceActionsStatus.error?.message).toBe(
+    'Could not reach your Kivo. Move closer and try again.',
+  );
 
   act(() => {
     store.dispatch(devicesActions.updateDeviceProfile({ isDeviceOpen: false }));

@@ -6,7 +6,6 @@ import { BatteryStatusService, type BatteryState } from '@/phone';
 import { storeHolder, useAppSelector, type RootState } from '@/store';
 import { Logger } from '@/utils';
 
-
 const SESSION_STARTED = 'true';
 const SESSION_ENDED = 'false';
 const END_PENDING = 'true';

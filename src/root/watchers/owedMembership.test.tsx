@@ -5,7 +5,16 @@ import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
 import { devicesActions, owedMemberships } from '@/store';
-import { HALL, advance, pair, peripheral, settleLink, signIn, signedInWorld, until } from '@/testing';
+import {
+  HALL,
+  advance,
+  pair,
+  peripheral,
+  settleLink,
+  signIn,
+  signedInWorld,
+  until,
+} from '@/testing';
 
 import { ConnectionSupervisor, MEMBERSHIP_RETRY_MS } from './ConnectionSupervisor';
 

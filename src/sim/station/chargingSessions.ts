@@ -62,7 +62,13 @@ export class SessionLog {
       // The phone starts anew while its last stay was never ended: that stay ends at the last
       // report the station had from the phone, not now.
       this.open.delete(userId);
-      this.waiting.push({ id: current.id, userId, stationId, start: current.start, end: current.last });
+      this.waiting.push({
+        id: current.id,
+        userId,
+        stationId,
+        start: current.start,
+        end: current.last,
+      });
       this.open.set(userId, { id: sessionId(), start: time, last: time });
       return true;
     }

@@ -117,7 +117,8 @@ export const owedMemberships = {
         await this.forget(uid, entry.docId);
         written.push(entry.docId);
       }
-      if (written.length > 0) Logger.info('Owed station memberships written', { count: written.length });
+      if (written.length > 0)
+        Logger.info('Owed station memberships written', { count: written.length });
       return { written, left };
     })();
     const current = { uid, run };

@@ -41,7 +41,11 @@ describe('action creators', () => {
     ['an empty list', [], []],
     ['zero', 0, 0],
     ['a failure value', new Error('read failed'), undefined],
-    ['a failure value with a name', Object.assign(new Error('x'), { name: 'FirebaseError' }), undefined],
+    [
+      'a failure value with a name',
+      Object.assign(new Error('x'), { name: 'FirebaseError' }),
+      undefined,
+    ],
     ['none', null, undefined],
     ['nothing', undefined, undefined],
   ])('withoutFailure(%s)', (_case, stored, expected) => {

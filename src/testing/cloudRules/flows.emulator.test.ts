@@ -67,7 +67,9 @@ test('pairing, a second user joining, renaming, leaving and the last member forg
     ],
   });
   expect(await ben.isUserAdminOnDevice('K1')).toBe(false);
-  expect(await ben.getUserSavedDevices()).toEqual([{ id: 'ble-b', name: 'Kivo Hall', docId: 'K1' }]);
+  expect(await ben.getUserSavedDevices()).toEqual([
+    { id: 'ble-b', name: 'Kivo Hall', docId: 'K1' },
+  ]);
   // Only the admin renames; the admin pairing again from a new Bluetooth id replaces the record.
   expect(await ben.updateUserDevice('K1', 'Mine')).toMatchObject({ code: 'permission-denied' });
   expect(await anna.updateUserDevice('K1', 'Hallway')).toBeUndefined();

@@ -133,7 +133,6 @@ export function useHomeScreen(): HomeScreenState {
     navigation.navigate(RouteNames.GoalSettingScreen);
   }, [navigation]);
 
-
   return useMemo(
     () => ({
       pairing,

@@ -62,7 +62,9 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
   const connectStatus = useAppSelector(devicesSelectors.selectConnectedDeviceApiStatus);
   const profileStatus = useAppSelector(devicesSelectors.selectGetDeviceProfileApiStatus);
   const firmwareStatus = useAppSelector(settingsSelectors.selectGetLatestFirmwareApiStatus);
-  const latestFirmware = firmwareRecord(useAppSelector(settingsSelectors.selectLoadedLatestFirmware));
+  const latestFirmware = firmwareRecord(
+    useAppSelector(settingsSelectors.selectLoadedLatestFirmware),
+  );
   const loading = connectStatus.loading || profileStatus.loading || firmwareStatus.loading;
 
   // Whenever this station becomes connected (the first drawing included): read its profile and

@@ -64,7 +64,8 @@ export function useLockScreen(): LockScreenState {
     return store.subscribe(() => {
       const next = lockKey(store.getState());
       if (next === last) return;
-      const sawItOpen = last !== '' && next.endsWith(':locked') && last === next.replace(/:locked$/, ':open');
+      const sawItOpen =
+        last !== '' && next.endsWith(':locked') && last === next.replace(/:locked$/, ':open');
       last = next;
       setLockedAt(sawItOpen ? Date.now() : undefined);
     });
@@ -119,7 +120,9 @@ export function useLockScreen(): LockScreenState {
     isTimerSet,
     isDeviceOpen,
     minutes: timerCount,
-    minutesLeft: running ? lockMinutesLeft(timerCount, lockedAt, Math.max(now, lockedAt)) : undefined,
+    minutesLeft: running
+      ? lockMinutesLeft(timerCount, lockedAt, Math.max(now, lockedAt))
+      : undefined,
     onChangeNewDate: setNewDate,
     onPressMainButton,
   };

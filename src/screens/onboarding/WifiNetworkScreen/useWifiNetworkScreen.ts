@@ -62,9 +62,7 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
   const [selectedNetwork, setSelectedNetwork] = useState<NetworkEntry>(NO_NETWORK);
   // What the phone answered for the location; on Android the answer comes after the dialog, and
   // the panel shows only once the answer is known to be no.
-  const [locationAnswer, setLocationAnswer] = useState<'pending' | 'granted' | 'denied'>(
-    'pending',
-  );
+  const [locationAnswer, setLocationAnswer] = useState<'pending' | 'granted' | 'denied'>('pending');
   const isLocationEnabled = locationAnswer !== 'denied';
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -4,7 +4,6 @@ import { chevronRightIcon, lockIcon } from '@/assets/images/wifiPictures';
 import type { NetworkEntry } from '@/phone';
 import { SvgIcon, Touchable, makeStyles, useI18n, useThemeContext } from '@/ui';
 
-
 export interface WifiComponentProps {
   network: NetworkEntry;
   onPress: (network: NetworkEntry) => void;

@@ -19,7 +19,6 @@ import { startupSplash } from '../StartupSplash';
 import { ETopBarRightComponentType, TopBar } from '../TopBar/TopBar';
 import { Touchable } from '../Touchable/Touchable';
 
-
 export interface ScreenWrapperProps {
   children?: ReactNode;
   /** Animate the next layout change after each redraw. */

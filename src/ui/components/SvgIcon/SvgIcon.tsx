@@ -36,13 +36,7 @@ export function SvgIcon({
       accessibilityLabel={accessibilityLabel}
       importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
     >
-      <SvgXml
-        xml={xml}
-        width={width}
-        height={height}
-        color={color}
-        {...DECORATIVE_DRAWING}
-      />
+      <SvgXml xml={xml} width={width} height={height} color={color} {...DECORATIVE_DRAWING} />
     </View>
   );
 }

@@ -219,5 +219,8 @@ test.each([
       2000,
     ),
   ).toBe('nothingToDo');
-  expect(link.hall.gattLog().filter((e) => e.uuid === CharacteristicUUID.GetSetOTA)).toEqual([]);
+  const otaWrites = link.hall
+    .gattLog()
+    .filter((e) => e.operation === 'write' && e.uuid === CharacteristicUUID.GetSetOTA);
+  expect(otaWrites).toEqual([]);
 });

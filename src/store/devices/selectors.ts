@@ -53,6 +53,8 @@ const selectLockMinutesLeft = (state: WithDevices, now: number): number | undefi
 export const devicesSelectors = {
   selectManualDisconnect: (state: WithDevices) => state.devices.manualDisconnect,
   selectDevicesInRange: (state: WithDevices) => state.devices.devicesInRange,
+  /** A scan has found at least one station. */
+  selectAnyStationInRange: (state: WithDevices) => state.devices.devicesInRange.length > 0,
   /** The connected station and whether it is connected; the same record while both stay. */
   selectConnectedDevice,
   selectConnectedStationId,

@@ -1,5 +1,6 @@
 import { CharacteristicUUID } from '@/ble';
 import { kivoSim } from '@/sim';
+import { devicesSelectors } from '@/store';
 import { advance, runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
@@ -26,6 +27,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The connected station as the paired world's store holds it at each moment. */
+const connectedStationId = () => devicesSelectors.selectConnectedStationId(link.store.getState());
 const otaStatus = () => link.hall.state().otaStatus;
 const statusReads = () =>
   link.hall
@@ -43,13 +46,14 @@ type Fault = { at: number; inject: () => void };
 async function update(faults: Fault[] = []) {
   const controller = new AbortController();
   const started = await runUntilSettled(
-    startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }),
+    startFirmwareUpdate({ url: RELEASE.url, connectedStationId, signal: controller.signal }),
     5000,
   );
   expect(started).toBe('started');
   const shown: number[] = [];
   const verdict = watchFirmwareUpdate({
     startingVersion: link.hall.version,
+    connectedStationId,
     signal: controller.signal,
     onProgress: (percent) => shown.push(percent),
   });
@@ -136,6 +140,7 @@ test('the bar only rises: a lower value reported later leaves it', async () => {
   };
   const verdict = watchFirmwareUpdate({
     startingVersion: '1.0.0',
+    connectedStationId,
     signal: controller.signal,
     onProgress: (percent) => shown.push(percent),
   });
@@ -157,11 +162,15 @@ test.each([
   ['a station that never restarts', '1.0.0'],
 ])('%s: only the time-out ends the watch', async (_name, startingVersion) => {
   const controller = new AbortController();
-  const verdict = watchFirmwareUpdate({ startingVersion, signal: controller.signal });
+  const verdict = watchFirmwareUpdate({
+    startingVersion,
+    connectedStationId,
+    signal: controller.signal,
+  });
   if (!startingVersion) {
     await kivoSim.cloud.publishFirmware(RELEASE);
     await runUntilSettled(
-      startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }),
+      startFirmwareUpdate({ url: RELEASE.url, connectedStationId, signal: controller.signal }),
       1000,
     );
   }
@@ -178,7 +187,7 @@ test.each([
   const controller = new AbortController();
   expect(
     await runUntilSettled(
-      startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }),
+      startFirmwareUpdate({ url: RELEASE.url, connectedStationId, signal: controller.signal }),
       2000,
     ),
   ).toBe(expected);
@@ -193,8 +202,25 @@ test('a failed write gives "linkFailed"', async () => {
   const controller = new AbortController();
   expect(
     await runUntilSettled(
-      startFirmwareUpdate({ url: RELEASE.url, signal: controller.signal }),
+      startFirmwareUpdate({ url: RELEASE.url, connectedStationId, signal: controller.signal }),
       2000,
     ),
   ).toBe('linkFailed');
+});
+
+test.each([
+  ['no connected station', () => undefined, RELEASE.url],
+  ['no download address', connectedStationId, ''],
+])('%s: "nothingToDo", nothing written', async (_name, stationId, url) => {
+  const controller = new AbortController();
+  expect(
+    await runUntilSettled(
+      startFirmwareUpdate({ url, connectedStationId: stationId, signal: controller.signal }),
+      2000,
+    ),
+  ).toBe('nothingToDo');
+  const otaWrites = link.hall
+    .gattLog()
+    .filter((e) => e.operation === 'write' && e.uuid === CharacteristicUUID.GetSetOTA);
+  expect(otaWrites).toEqual([]);
 });

@@ -1,7 +1,5 @@
 import { BleManagerService } from '@/ble';
-import { isFailureValue, type FirmwareDocument } from '@/cloud';
 import { getBatteryPercent } from '@/phone';
-import { devicesSelectors, storeHolder } from '@/store';
 import {
   FIRMWARE_MAX_PROGRESS,
   FIRMWARE_UPDATE_STATUS_REFRESH_TIME,
@@ -19,25 +17,8 @@ export const FIRMWARE_RESTART_PROGRESS = 90;
 /** The progress byte of a station that is not updating (also right after its restart). */
 const IDLE_PROGRESS = 0;
 
-/**
- * The newest release as the update screens use it: `url` is the address to hand the station, an
- * empty text when the release document has none (which the screens show as an error), and
- * nothing when no release is known (no document, or a failed fetch).
- */
-export function releaseAddress(value: unknown): { url: string; version: string } | null {
-  if (!value || typeof value !== 'object' || isFailureValue(value)) return null;
-  const { url, version } = value as Partial<FirmwareDocument>;
-  if (typeof version !== 'string') return null;
-  return { url: typeof url === 'string' ? url : '', version };
-}
-
-/** The connected station's id, while its link is up. */
-function connectedStationId(): string | undefined {
-  const state = storeHolder.getState();
-  if (!state) return undefined;
-  const { device, isDeviceConnected } = devicesSelectors.selectConnectedDevice(state);
-  return isDeviceConnected && device?.id ? device.id : undefined;
-}
+/** The connected station's peripheral id as it is now; nothing while none is connected. */
+export type StationIdGetter = () => string | undefined;
 
 export type FirmwareStartVerdict =
   /** The phone's battery is below the threshold; nothing was written. */
@@ -58,9 +39,12 @@ export type FirmwareStartVerdict =
  */
 export async function startFirmwareUpdate({
   url,
+  connectedStationId,
   signal,
 }: {
+  /** The newest release's download address; empty when none is known. */
   url: string;
+  connectedStationId: StationIdGetter;
   signal: AbortSignal;
 }): Promise<FirmwareStartVerdict> {
   // A battery the phone cannot read does not count as charged enough.
@@ -94,6 +78,8 @@ export type FirmwareWatchVerdict =
 export interface FirmwareWatchOptions {
   /** The station's version when the update began; empty when unknown (no verdict then). */
   startingVersion: string;
+  /** Asked at every round: the link drops and comes back while the station restarts. */
+  connectedStationId: StationIdGetter;
   signal: AbortSignal;
   /** Each rise of the bar, in percent. */
   onProgress?: (percent: number) => void;
@@ -111,6 +97,7 @@ export interface FirmwareWatchOptions {
  */
 export async function watchFirmwareUpdate({
   startingVersion,
+  connectedStationId,
   signal,
   onProgress,
   timeoutMs = FIRMWARE_UPDATE_TIMEOUT,

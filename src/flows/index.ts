@@ -1,7 +1,6 @@
 export {
   FIRMWARE_RESTART_PROGRESS,
   FIRMWARE_UPDATE_MIN_BATTERY,
-  releaseAddress,
   startFirmwareUpdate,
   watchFirmwareUpdate,
 } from './firmwareUpdate';
@@ -9,9 +8,10 @@ export type {
   FirmwareStartVerdict,
   FirmwareWatchOptions,
   FirmwareWatchVerdict,
+  StationIdGetter,
 } from './firmwareUpdate';
 export { pause } from './wait';
-export { lockMinutesLeft, pressLockButton, readLockTimer } from './lockButton';
+export { pressLockButton, readLockTimer } from './lockButton';
 export type { LockPressOptions, LockVerdict } from './lockButton';
 export {
   WIFI_CHECK_INTERVAL_MS,

@@ -1,8 +1,8 @@
 import { CharacteristicUUID } from '@/ble';
-import { devicesActions } from '@/store';
+import { devicesActions, devicesSelectors, type ConnectedStation } from '@/store';
 import { runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
 
-import { lockMinutesLeft, pressLockButton, type LockVerdict } from './lockButton';
+import { pressLockButton, type LockVerdict } from './lockButton';
 
 const TIMER = CharacteristicUUID.GetSetLockTimer;
 let link: SupervisedLink;
@@ -17,9 +17,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const press = (timerShown: boolean, minutes: number) =>
+/** The connected station as the paired world's store holds it at each moment. */
+const inStore = () => devicesSelectors.selectConnectedStation(link.store.getState());
+
+const press = (
+  timerShown: boolean,
+  minutes: number,
+  connectedStation: () => ConnectedStation | undefined = inStore,
+) =>
   runUntilSettled(
-    pressLockButton({ timerShown, minutes, signal: new AbortController().signal }),
+    pressLockButton({
+      timerShown,
+      minutes,
+      connectedStation,
+      signal: new AbortController().signal,
+    }),
     2000,
   );
 
@@ -88,24 +100,7 @@ test.each<Case>([
 });
 
 test('no connected station: nothing is read or written', async () => {
-  link.hall.dropConnection();
-  await runUntilSettled(Promise.resolve(), 100);
   link.hall.clearGattLog();
-  expect(await press(false, 90)).toEqual({ kind: 'noStation' });
+  expect(await press(false, 90, () => undefined)).toEqual({ kind: 'noStation' });
   expect(link.hall.gattLog()).toEqual([]);
-});
-
-test.each([
-  [90, 0, 90],
-  [90, 59_999, 90],
-  [90, 60_000, 89],
-  [90, 89 * 60_000 + 1, 1],
-  [90, 100 * 60_000, 0],
-])('a timer of %i min, %i ms after the lock: %i min left', (timer, after, left) => {
-  expect(lockMinutesLeft(timer, 1_000, 1_000 + after)).toBe(left);
-});
-
-test('without a seen lock there is no time left to tell', () => {
-  expect(lockMinutesLeft(90, undefined, 5_000)).toBeUndefined();
-  expect(lockMinutesLeft(0, 1_000, 5_000)).toBeUndefined();
 });

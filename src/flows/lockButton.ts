@@ -1,5 +1,5 @@
 import { BleManagerService, LockState } from '@/ble';
-import { devicesSelectors, storeHolder } from '@/store';
+import type { ConnectedStation } from '@/store';
 
 export type LockVerdict =
   /** No connected station: nothing read, nothing written. */
@@ -16,16 +16,12 @@ export interface LockPressOptions {
   timerShown: boolean;
   /** The picker's value, in minutes, written when the picker is shown. */
   minutes: number;
+  /**
+   * The connected station as it is now, asked before the first read and again after it: a lock
+   * state the station notified meanwhile decides what the press does.
+   */
+  connectedStation: () => ConnectedStation | undefined;
   signal: AbortSignal;
-}
-
-function connected(): { id: string; isDeviceOpen: boolean; timerCount: number } | undefined {
-  const state = storeHolder.getState();
-  if (!state) return undefined;
-  const { device, isDeviceConnected } = devicesSelectors.selectConnectedDevice(state);
-  if (!isDeviceConnected || !device?.id) return undefined;
-  const { isDeviceOpen, timerCount } = devicesSelectors.selectDeviceProfile(state);
-  return { id: device.id, isDeviceOpen, timerCount };
 }
 
 /**
@@ -36,9 +32,10 @@ function connected(): { id: string; isDeviceOpen: boolean; timerCount: number } 
 export async function pressLockButton({
   timerShown,
   minutes,
+  connectedStation,
   signal,
 }: LockPressOptions): Promise<LockVerdict> {
-  const station = connected();
+  const station = connectedStation();
   if (!station) return { kind: 'noStation' };
   const { id } = station;
   try {
@@ -49,7 +46,7 @@ export async function pressLockButton({
     const shown = timerCount !== station.timerCount ? timerCount !== 0 : timerShown;
     if (!shown) {
       await BleManagerService.setDeviceLockTimer(id, minutes);
-    } else if (connected()?.isDeviceOpen ?? true) {
+    } else if (connectedStation()?.isDeviceOpen ?? true) {
       return { kind: 'edit', timerCount };
     } else if (timerCount !== 0) {
       await BleManagerService.setDeviceLockerState(id, LockState.Open);
@@ -61,29 +58,16 @@ export async function pressLockButton({
   }
 }
 
-/** The station's timer, read afresh (the read also updates the profile); nothing without one. */
-export async function readLockTimer(): Promise<number | undefined> {
-  const station = connected();
-  if (!station) return undefined;
+/**
+ * The connected station's timer, read afresh (the read also updates the profile); nothing
+ * without a connected station.
+ */
+export async function readLockTimer(stationId: string | undefined): Promise<number | undefined> {
+  if (!stationId) return undefined;
   try {
-    return (await BleManagerService.getDeviceLockTimer(station.id)).timerCount;
+    return (await BleManagerService.getDeviceLockTimer(stationId)).timerCount;
   } catch {
     // Reported by the station link.
     return undefined;
   }
-}
-
-/**
- * Minutes left of a running timer, counted from when the app saw the station lock (the station
- * reports its lock state and the timer's length, not when it locked). Nothing when the app did
- * not see the lock begin.
- */
-export function lockMinutesLeft(
-  timerCount: number,
-  lockedAt: number | undefined,
-  now: number,
-): number | undefined {
-  if (lockedAt === undefined || timerCount <= 0) return undefined;
-  const left = timerCount * 60_000 - (now - lockedAt);
-  return Math.max(0, Math.ceil(left / 60_000));
 }

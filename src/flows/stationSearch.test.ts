@@ -1,11 +1,16 @@
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
+import { devicesSelectors, waitForState, type AppStore } from '@/store';
 import { runUntilSettled } from '@/testing';
 import { preparePairing } from '@/testing/screens';
 
 import { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
 
 const SCAN_WINDOW_MS = 30_000;
+
+/** Whether the world's store has a station in range, as the search screen asks it. */
+const inRangeOf = (store: Pick<AppStore, 'getState' | 'subscribe'>) => (signal: AbortSignal) =>
+  waitForState(store, devicesSelectors.selectAnyStationInRange, signal);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,6 +34,7 @@ test.each([
     let ended = false;
     const start = Date.now();
     const verdict = searchStations({
+      stationInRange: inRangeOf(store),
       signal: new AbortController().signal,
       onScanEnded: () => {
         ended = true;
@@ -45,10 +51,10 @@ test.each([
 );
 
 test('a search aborted before the hand-over resolves "aborted"', async () => {
-  await preparePairing();
+  const store = await preparePairing();
   kivoSim.removeStation(DEFAULT_STATION.id);
   const controller = new AbortController();
-  const verdict = searchStations({ signal: controller.signal });
+  const verdict = searchStations({ stationInRange: inRangeOf(store), signal: controller.signal });
   await runUntilSettled(verdict, 1000);
   controller.abort();
   expect(await runUntilSettled(verdict, 0)).toBe('aborted');

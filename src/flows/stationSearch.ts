@@ -1,5 +1,5 @@
 import { BleManagerService } from '@/ble';
-import { devicesActions, devicesSelectors, storeHolder } from '@/store';
+import { devicesActions, storeHolder } from '@/store';
 
 import { pause } from './wait';
 
@@ -13,11 +13,6 @@ export type StationSearchVerdict =
   | 'scanFailed'
   | 'aborted';
 
-const stationsInRange = () => {
-  const state = storeHolder.getState();
-  return state ? devicesSelectors.selectDevicesInRange(state).length : 0;
-};
-
 /**
  * One search for stations: keeps the automatic reconnection away while pairing, starts a scan,
  * and resolves 3000 ms after the first station shows up in range or the scan window has ended
@@ -25,39 +20,38 @@ const stationsInRange = () => {
  * `onScanEnded` tells when its window is over.
  */
 export async function searchStations({
+  stationInRange,
   signal,
   onScanEnded,
   handOverDelayMs = SEARCH_HAND_OVER_DELAY_MS,
 }: {
+  /**
+   * Resolves true once a station is in range (at once when one is already), false when the
+   * signal aborts first.
+   */
+  stationInRange: (signal: AbortSignal) => Promise<boolean>;
   signal: AbortSignal;
   onScanEnded?: () => void;
   handOverDelayMs?: number;
 }): Promise<StationSearchVerdict> {
   storeHolder.dispatch(devicesActions.setManualDisconnect(true));
-  const outcome = await new Promise<'found' | 'ended' | 'failed' | 'aborted'>((resolve) => {
-    let unsubscribe = () => undefined as void;
-    const done = (value: 'found' | 'ended' | 'failed' | 'aborted') => {
-      unsubscribe();
-      signal.removeEventListener('abort', onAbort);
-      resolve(value);
-    };
-    const onAbort = () => done('aborted');
-    signal.addEventListener('abort', onAbort);
-    BleManagerService.scanDevicesInRange().then(
-      () => {
-        if (!signal.aborted) onScanEnded?.();
-        done('ended');
-      },
-      () => done('failed'),
-    );
-    if (stationsInRange() > 0) {
-      done('found');
-      return;
-    }
-    unsubscribe = storeHolder.subscribe(() => {
-      if (stationsInRange() > 0) done('found');
-    });
-  });
+  // The wait for a find ends with the search's first outcome.
+  const found = new AbortController();
+  const stop = () => found.abort();
+  signal.addEventListener('abort', stop);
+  const scan = BleManagerService.scanDevicesInRange().then(
+    () => {
+      if (!signal.aborted) onScanEnded?.();
+      return 'ended' as const;
+    },
+    () => 'failed' as const,
+  );
+  const outcome = await Promise.race([
+    scan,
+    stationInRange(found.signal).then((inRange) => (inRange ? 'found' : 'aborted')),
+  ]);
+  stop();
+  signal.removeEventListener('abort', stop);
   if (outcome === 'aborted' || signal.aborted) return 'aborted';
   if (outcome === 'failed') return 'scanFailed';
   return (await pause(handOverDelayMs, signal)) ? 'handOver' : 'aborted';

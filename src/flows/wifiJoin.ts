@@ -14,6 +14,7 @@ export type WifiHandOverVerdict = 'handedOver' | 'failed' | 'aborted';
 /**
  * Writes network name and password to the station, then reads back the network it holds and
  * its status (both reads refresh the profile). A failure has been reported by the station link.
+ * Aborted, it starts no further step.
  */
 export async function handOverWifi({
   stationId,
@@ -28,7 +29,9 @@ export async function handOverWifi({
 }): Promise<WifiHandOverVerdict> {
   try {
     await BleManagerService.setDeviceWifi(stationId, networkName, password);
+    if (signal.aborted) return 'aborted';
     await BleManagerService.getDeviceWifi(stationId);
+    if (signal.aborted) return 'aborted';
     await BleManagerService.getDeviceStatus(stationId);
   } catch {
     return signal.aborted ? 'aborted' : 'failed';

@@ -1,7 +1,14 @@
 export { store, createAppStore, rootReducer, resetAllReducers } from './rootStore';
 export type { AppStore, RootState, AppDispatch } from './rootStore';
 export { storeHolder } from './storeHolder';
-export { useAppSelector, useAppDispatch } from './hooks';
+export {
+  useAppSelector,
+  useAppDispatch,
+  useSelectorGetter,
+  useStateWait,
+  waitForState,
+} from './hooks';
+export type { StateWait } from './hooks';
 export * from './appState';
 export * from './createAccount';
 export * from './userProfile';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BleManagerService, DevicePhoneChargingStatus, LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
 import { BatteryStatusService, type BatteryState } from '@/phone';
-import { storeHolder, useAppSelector, type RootState } from '@/store';
+import { devicesSelectors, storeHolder, useAppSelector, type RootState } from '@/store';
 import { Logger } from '@/utils';
 
 const SESSION_STARTED = 'true';
@@ -18,8 +18,8 @@ const END_PENDING = 'true';
 export const ENDED_RETRY_DELAYS_MS = [250, 500, 1000, 2000, 4000] as const;
 
 function stillConnected(deviceId: string): boolean {
-  const devices = storeHolder.getState()?.devices;
-  return devices?.isDeviceConnected === true && devices.connectedDevice?.id === deviceId;
+  const state = storeHolder.getState();
+  return state !== undefined && devicesSelectors.selectConnectedStationId(state) === deviceId;
 }
 
 /** Sends `ENDED`, again at once while it fails and the link holds; true once the station took it. */
@@ -125,13 +125,12 @@ async function runCheck({ deviceId, isDeviceOpen, isOnCharger }: ChargingCheck):
   }
 }
 
-const selectStationId = (state: RootState) => state.devices.connectedDevice?.id;
 const selectIsDeviceOpen = (state: RootState) => state.devices.deviceProfile.isDeviceOpen;
 
 /** Follows the phone's charging state and reports sessions to the connected station. */
 export function useChargingSessionReporter(): void {
   const [isOnCharger, setOnCharger] = useState(false);
-  const deviceId = useAppSelector(selectStationId);
+  const deviceId = useAppSelector(devicesSelectors.selectConnectedStationId);
   const isDeviceOpen = useAppSelector(selectIsDeviceOpen);
 
   useEffect(() => {

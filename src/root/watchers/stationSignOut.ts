@@ -1,5 +1,5 @@
 import { BleManagerService } from '@/ble';
-import { devicesActions, storeHolder } from '@/store';
+import { devicesActions, devicesSelectors, storeHolder } from '@/store';
 
 import { endChargingSession } from './ChargingSessionReporter';
 
@@ -9,7 +9,8 @@ import { endChargingSession } from './ChargingSessionReporter';
  * connected station is disconnected on purpose, so that nothing reconnects it for the next user.
  */
 export async function releaseStationAtSignOut(uid: string | undefined): Promise<void> {
-  const stationId = storeHolder.getState()?.devices.connectedDevice?.id;
+  const state = storeHolder.getState();
+  const stationId = state && devicesSelectors.selectConnectedStationId(state);
   await endChargingSession(stationId, uid);
   storeHolder.dispatch(devicesActions.setManualDisconnect(true));
   if (stationId) {

@@ -12,6 +12,7 @@ import {
   type WorkerArgs,
 } from '../toolkit';
 import { owedMemberships } from './owedMemberships';
+import { devicesSelectors } from './selectors';
 import type {
   ConnectToDevicePayload,
   ConnectedDevicePayload,
@@ -63,7 +64,7 @@ export const PROFILE_READ_JOIN_WINDOW_MS = 30000;
 const connectionsUnderWay = new Map<string, Promise<void>>();
 
 const isConnected = (getState: () => WithDevices, peripheralId: string): boolean =>
-  getState().devices.connectedDevice?.id === peripheralId;
+  devicesSelectors.selectConnectedStationId(getState()) === peripheralId;
 
 function readProfile(
   peripheralId: string,

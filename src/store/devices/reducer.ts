@@ -1,6 +1,6 @@
 import { SliceNames, createApiStatus, createReducer } from '../toolkit';
 import { devicesActions } from './actions';
-import type { DeviceProfile, DevicesSliceState } from './types';
+import type { DeviceProfile, DevicesSliceState, Peripheral } from './types';
 
 export const initialDeviceProfile: DeviceProfile = {
   deviceName: '',
@@ -24,11 +24,35 @@ export const devicesInitialState: DevicesSliceState = {
   connectedDevice: null,
   isDeviceConnected: false,
   deviceProfile: initialDeviceProfile,
+  lidLockedAt: null,
+  lidSeenOpen: false,
   updateDeviceNameApi: createApiStatus(),
   connectedDeviceApi: createApiStatus(),
   deviceActionsStatus: createApiStatus(),
   getDeviceProfileApi: createApiStatus(),
 };
+
+/** Nothing is known of the lid on the connection that begins or ends. */
+function forgetLid(state: DevicesSliceState): void {
+  state.lidLockedAt = null;
+  state.lidSeenOpen = false;
+}
+
+/** A station became the connected one: a lock seen on an earlier connection does not carry over. */
+function connect(state: DevicesSliceState, device: Peripheral): void {
+  const sameConnection = state.isDeviceConnected && state.connectedDevice?.id === device.id;
+  if (!sameConnection) forgetLid(state);
+  state.connectedDevice = device;
+  state.isDeviceConnected = true;
+  state.manualDisconnect = false;
+}
+
+function disconnect(state: DevicesSliceState): void {
+  state.connectedDevice = null;
+  state.isDeviceConnected = false;
+  state.deviceProfile = initialDeviceProfile;
+  forgetLid(state);
+}
 
 export const devicesReducer = createReducer(
   SliceNames.devices,
@@ -37,9 +61,7 @@ export const devicesReducer = createReducer(
   {
     resetDevices: () => devicesInitialState,
     getConnectedDevice: (state, action) => {
-      state.connectedDevice = action.payload.device;
-      state.isDeviceConnected = true;
-      state.manualDisconnect = false;
+      connect(state, action.payload.device);
     },
     setManualDisconnect: (state, action) => {
       state.manualDisconnect = action.payload;
@@ -55,31 +77,35 @@ export const devicesReducer = createReducer(
     },
     // The stations in range and the choice to stay disconnected outlive the connection.
     removeDevice: (state) => {
-      state.connectedDevice = null;
-      state.isDeviceConnected = false;
-      state.deviceProfile = initialDeviceProfile;
+      disconnect(state);
     },
     setDeviceActionsStatus: (state, action) => {
       state.deviceActionsStatus = createApiStatus(action.payload);
     },
     updateDeviceProfile: (state, action) => {
       Object.assign(state.deviceProfile, action.payload);
+      if (!state.isDeviceConnected || !state.connectedDevice?.id) {
+        forgetLid(state);
+      } else if (state.deviceProfile.isDeviceOpen) {
+        state.lidSeenOpen = true;
+        state.lidLockedAt = null;
+      } else if (state.lidSeenOpen) {
+        // The lid locked just now, as the app saw it; the station does not say when it locked.
+        state.lidSeenOpen = false;
+        state.lidLockedAt = Date.now();
+      }
     },
 
     connectToDevice: (state) => {
       state.connectedDeviceApi = createApiStatus({ loading: true });
     },
     connectToDeviceFulfilled: (state, action) => {
-      state.connectedDevice = action.payload.device;
-      state.manualDisconnect = false;
-      state.isDeviceConnected = true;
+      connect(state, action.payload.device);
       state.connectedDeviceApi = createApiStatus({ success: true });
     },
     // The error is not kept here: the station link has set the actions status already.
     connectToDeviceRejected: (state) => {
-      state.connectedDevice = null;
-      state.deviceProfile = initialDeviceProfile;
-      state.isDeviceConnected = false;
+      disconnect(state);
       state.connectedDeviceApi = createApiStatus();
     },
 

@@ -35,6 +35,15 @@ export interface DevicesSliceState {
   connectedDevice: Peripheral | null;
   isDeviceConnected: boolean;
   deviceProfile: DeviceProfile;
+  /**
+   * When the app saw the connected station's lid lock (milliseconds since the epoch): its lock
+   * state turned from open to locked on this connection. None while it is open, and for a lock
+   * the app did not see begin (locked before it connected): the station tells its lock state
+   * and the timer's length, not when it locked.
+   */
+  lidLockedAt: number | null;
+  /** The lid was reported open on this connection and has not locked since. */
+  lidSeenOpen: boolean;
   updateDeviceNameApi: ApiStatus;
   connectedDeviceApi: ApiStatus;
   /** Failures the station link reported. */

@@ -3,6 +3,7 @@ export { settingsReducer, settingsInitialState } from './reducer';
 export { settingsSelectors } from './selectors';
 export type {
   LatestFirmwareResult,
+  LatestRelease,
   LatestFirmwareValue,
   SavedDevicesResult,
   SavedDevicesValue,

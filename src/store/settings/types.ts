@@ -18,6 +18,13 @@ export interface SettingsSliceState {
   savedDevicesApiStatus: ApiStatus;
 }
 
+/** The newest firmware release as the station settings and the update screens use it. */
+export interface LatestRelease {
+  version: string;
+  /** The download address to hand the station; empty when the release has none. */
+  url: string;
+}
+
 /** Any root state that holds this slice. */
 export interface WithSettings {
   settings: SettingsSliceState;

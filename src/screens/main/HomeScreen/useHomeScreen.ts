@@ -94,7 +94,7 @@ export function useHomeScreen(): HomeScreenState {
   const dispatch = useAppDispatch();
   const { t } = useI18n();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { device } = useAppSelector(devicesSelectors.selectConnectedDevice);
+  const stationId = useAppSelector(devicesSelectors.selectConnectedStationId);
   const fields = useAppSelector(userProfileSelectors.selectLoadedUserProfile);
   const todayRecord = useAppSelector(statisticsSelectors.selectLoadedCurrentDay);
   const currentWeek = useAppSelector(statisticsSelectors.selectCurrentWeek);
@@ -137,7 +137,7 @@ export function useHomeScreen(): HomeScreenState {
     () => ({
       pairing,
       onPressConnectKivo,
-      deviceConnected: Boolean(device?.id),
+      deviceConnected: stationId !== undefined,
       currentDay: figure(todayRecord?.minutesCharging),
       dailyTimeGoal: figure(fields?.dailyGoal),
       isDailyGoalSet: fields?.isDailyGoalSet === true,
@@ -155,7 +155,7 @@ export function useHomeScreen(): HomeScreenState {
     [
       pairing,
       onPressConnectKivo,
-      device?.id,
+      stationId,
       todayRecord,
       fields,
       weekly,

@@ -7,7 +7,7 @@ export function KivoSettingsScreen() {
 }
 
 export { KivoSettingsScreenUI, useKivoSettingsScreen };
-export { canOfferUpdate, firmwareRecord } from './useKivoSettingsScreen';
+export { canOfferUpdate } from './useKivoSettingsScreen';
 export type { KivoSettingsScreenState } from './useKivoSettingsScreen';
 export type { KivoSettingsScreenUIProps } from './KivoSettingsScreenUI';
 export { KivoDetailsCard } from './KivoDetailsCard';

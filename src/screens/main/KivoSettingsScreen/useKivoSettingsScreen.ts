@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { BleManagerService } from '@/ble';
-import { AuthService, FirestoreService, type FirmwareDocument } from '@/cloud';
+import { AuthService, FirestoreService } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import { deviceInfoSlot } from '@/platform';
 import {
@@ -14,6 +14,7 @@ import {
   settingsSelectors,
   useAppDispatch,
   useAppSelector,
+  type LatestRelease,
 } from '@/store';
 import { checkIfInstalledVersionIsLower } from '@/utils';
 
@@ -36,18 +37,13 @@ export interface KivoSettingsScreenState extends KivoStationView {
   onPressFirmware: () => void;
 }
 
-/** The newest firmware as a record; one without a version counts as none. */
-export function firmwareRecord(value: FirmwareDocument | undefined): FirmwareDocument | null {
-  return typeof value?.version === 'string' ? value : null;
-}
-
 /** Whether the firmware row offers an update for the station shown. */
 export function canOfferUpdate(
   view: Pick<KivoStationView, 'deviceVersion' | 'isAdmin' | 'currentDevice'>,
-  latest: FirmwareDocument | null,
+  latest: LatestRelease | undefined,
 ): boolean {
   return (
-    latest !== null &&
+    latest !== undefined &&
     checkIfInstalledVersionIsLower(view.deviceVersion, latest.version) === true &&
     view.isAdmin &&
     Boolean(view.currentDevice?.id)
@@ -62,9 +58,7 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
   const connectStatus = useAppSelector(devicesSelectors.selectConnectedDeviceApiStatus);
   const profileStatus = useAppSelector(devicesSelectors.selectGetDeviceProfileApiStatus);
   const firmwareStatus = useAppSelector(settingsSelectors.selectGetLatestFirmwareApiStatus);
-  const latestFirmware = firmwareRecord(
-    useAppSelector(settingsSelectors.selectLoadedLatestFirmware),
-  );
+  const latestFirmware = useAppSelector(settingsSelectors.selectLatestRelease);
   const loading = connectStatus.loading || profileStatus.loading || firmwareStatus.loading;
 
   // Whenever this station becomes connected (the first drawing included): read its profile and

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BleManagerService, LightsMode, useBluetoothStateMonitor } from '@/ble';
-import { devicesSelectors, useAppSelector, type RootState } from '@/store';
+import { devicesSelectors, useAppSelector, useSelectorGetter, type RootState } from '@/store';
 import { useDebounce, white_opacity } from '@/ui';
 import { createColor } from '@/utils';
 
@@ -38,7 +38,8 @@ const selectDeviceLights = (state: RootState) =>
 export function useLightScreen(): LightScreenState {
   const { isBluetoothOn } = useBluetoothStateMonitor();
   const pairing = useStationPairing();
-  const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
+  const stationId = useAppSelector(devicesSelectors.selectConnectedStationId);
+  const connectedId = useSelectorGetter(devicesSelectors.selectConnectedStationId);
   const deviceLights = useAppSelector(selectDeviceLights);
   const storedColor = deviceLights
     ? createColor(
@@ -52,16 +53,10 @@ export function useLightScreen(): LightScreenState {
   const [toggleLight, setToggleLight] = useState(deviceLights?.lightsMode === LightsMode.Static);
 
   // The handlers run later (timers, station answers): they read the latest values here.
-  const latest = useRef({ device, isDeviceConnected, storedColor, selectedColor, toggleLight });
+  const latest = useRef({ storedColor, selectedColor, toggleLight });
   useEffect(() => {
-    latest.current = { device, isDeviceConnected, storedColor, selectedColor, toggleLight };
+    latest.current = { storedColor, selectedColor, toggleLight };
   });
-
-  /** The connected station's id, or none. */
-  const connectedId = useCallback((): string | undefined => {
-    const { device: current, isDeviceConnected: connected } = latest.current;
-    return current?.id && connected ? current.id : undefined;
-  }, []);
 
   const refresh = useCallback(async () => {
     const id = connectedId();
@@ -84,12 +79,11 @@ export function useLightScreen(): LightScreenState {
     }, [refresh]),
   );
 
-  const connectionKey = isDeviceConnected ? (device?.id ?? '') : '';
   useEffect(() => {
     // The state changes only once the station has answered, not within the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void refresh();
-  }, [connectionKey, refresh]);
+  }, [stationId, refresh]);
 
   const sendColor = useCallback(
     async (color: string) => {

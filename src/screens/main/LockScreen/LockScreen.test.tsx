@@ -154,6 +154,20 @@ test('while the timer runs the card counts down from when the station locked', a
   expect(screen.getByTestId('timer-status-time').props.children).toBe('1 hrs 30 min');
 });
 
+test('a press stops when the screen leaves: the timer is not written', async () => {
+  const { view } = await openLockTab();
+  pick(1, 30);
+  station.clearGattLog();
+  station.setLatency(500);
+  fireEvent.press(button('Set Timer'));
+  await advance(100);
+  view.unmount();
+  await advance(5000);
+  // The press had begun with its read; the write it would have made next never came.
+  expect(station.gattLog().some((e) => e.operation === 'read' && e.uuid === TIMER)).toBe(true);
+  expect(writes(TIMER)).toEqual([]);
+});
+
 test('while the paired station is away a press does nothing', async () => {
   station.power(false);
   await openLockTab({ paired: false, remembered: true });

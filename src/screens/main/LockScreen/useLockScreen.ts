@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBluetoothStateMonitor } from '@/ble';
-import { lockMinutesLeft, pressLockButton, readLockTimer } from '@/flows';
-import { devicesSelectors, useAppSelector, type RootState } from '@/store';
+import { pressLockButton, readLockTimer } from '@/flows';
+import { devicesSelectors, useAppSelector, useSelectorGetter } from '@/store';
 import { getMinutesFromTime, setDatePickerTime } from '@/utils';
 
 import { useStationPairing, type StationPairingState } from '../components';
@@ -24,21 +23,14 @@ export interface LockScreenState extends StationPairingState {
   onPressMainButton: () => void;
 }
 
-/** The connected station and its lock state, or empty without a connection. */
-function lockKey(state: RootState): string {
-  const { device, isDeviceConnected } = devicesSelectors.selectConnectedDevice(state);
-  if (!isDeviceConnected || !device?.id) return '';
-  const open = devicesSelectors.selectDeviceProfile(state).isDeviceOpen;
-  return `${device.id}:${open ? 'open' : 'locked'}`;
-}
-
 /** How often the time left is worked out again while the timer runs. */
 const COUNTDOWN_TICK_MS = 1000;
 
 export function useLockScreen(): LockScreenState {
   const { isBluetoothOn } = useBluetoothStateMonitor();
   const pairing = useStationPairing();
-  const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
+  const stationId = useAppSelector(devicesSelectors.selectConnectedStationId);
+  const connectedStation = useSelectorGetter(devicesSelectors.selectConnectedStation);
   const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
   const { timerCount, isDeviceOpen } = profile;
 
@@ -54,52 +46,45 @@ export function useLockScreen(): LockScreenState {
     setTimerSetFlag(profile.timerCount !== 0);
   }
 
-  // When the station locked, as the app saw it: a change from open to locked on one connection.
-  // The station tells its lock state and the timer's length, not when it locked; a lock the app
-  // did not see begin (it was locked before the app connected) has no time left to show.
-  const store = useStore<RootState>();
-  const [lockedAt, setLockedAt] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    let last = lockKey(store.getState());
-    return store.subscribe(() => {
-      const next = lockKey(store.getState());
-      if (next === last) return;
-      const sawItOpen =
-        last !== '' && next.endsWith(':locked') && last === next.replace(/:locked$/, ':open');
-      last = next;
-      setLockedAt(sawItOpen ? Date.now() : undefined);
-    });
-  }, [store]);
-  const running = lockedAt !== undefined && !isDeviceOpen && timerCount > 0;
-  const [now, setNow] = useState(0);
+  // The time left is worked out from when the app saw the lid lock; a clock ticks meanwhile (a
+  // clock read before the lock counts no time gone).
+  const running = useAppSelector(devicesSelectors.selectLidLockedAt) !== null && timerCount > 0;
+  const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (!running) return undefined;
     const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
   }, [running]);
+  const minutesLeft = useAppSelector((state) => devicesSelectors.selectLockMinutesLeft(state, now));
 
   useFocusEffect(
     useCallback(() => {
-      void readLockTimer();
-      return () => void readLockTimer();
-    }, []),
+      void readLockTimer(connectedStation()?.id);
+      return () => void readLockTimer(connectedStation()?.id);
+    }, [connectedStation]),
   );
 
-  const connectionKey = isDeviceConnected ? (device?.id ?? '') : '';
   useEffect(() => {
-    if (connectionKey) void readLockTimer();
-  }, [connectionKey]);
+    if (stationId) void readLockTimer(stationId);
+  }, [stationId]);
+
+  // The press under way ends with the screen.
+  const press = useRef<AbortController | null>(null);
+  useEffect(() => () => press.current?.abort(), []);
 
   const isTimerSet = timerSetFlag || (timerCount > 0 && !isDeviceOpen);
   const onPressMainButton = useCallback(() => {
     if (pressing) return;
     setPressing(true);
     const controller = new AbortController();
+    press.current = controller;
     void pressLockButton({
       timerShown: isTimerSet,
       minutes: getMinutesFromTime(newDate),
+      connectedStation,
       signal: controller.signal,
     }).then((verdict) => {
+      if (controller.signal.aborted) return;
       setPressing(false);
       // The display follows what the station read back; a failure keeps what is shown (the
       // station link has shown its error).
@@ -111,7 +96,7 @@ export function useLockScreen(): LockScreenState {
         setTimerSetFlag(verdict.timerCount !== 0);
       }
     });
-  }, [isTimerSet, newDate, pressing]);
+  }, [connectedStation, isTimerSet, newDate, pressing]);
 
   return {
     ...pairing,
@@ -120,9 +105,7 @@ export function useLockScreen(): LockScreenState {
     isTimerSet,
     isDeviceOpen,
     minutes: timerCount,
-    minutesLeft: running
-      ? lockMinutesLeft(timerCount, lockedAt, Math.max(now, lockedAt))
-      : undefined,
+    minutesLeft,
     onChangeNewDate: setNewDate,
     onPressMainButton,
   };

@@ -56,9 +56,7 @@ export function useSettingsScreen(): SettingsScreenState {
   const { t } = useI18n();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { device: connectedDevice, isDeviceConnected } = useAppSelector(
-    devicesSelectors.selectConnectedDevice,
-  );
+  const connectedId = useAppSelector(devicesSelectors.selectConnectedStationId);
   const savedDevices = useSelector(settingsSelectors.selectSavedDevices, sameStations);
 
   // The list is read again each time the screen gains or loses focus.
@@ -75,10 +73,10 @@ export function useSettingsScreen(): SettingsScreenState {
   const onPressConnectNewKivo = useCallback(() => {
     // The supervisor must not reconnect the current station while the user pairs another one.
     dispatch(devicesActions.setManualDisconnect(true));
-    if (isDeviceConnected) BleManagerService.disconnectAllDevices().catch(() => undefined);
+    if (connectedId) BleManagerService.disconnectAllDevices().catch(() => undefined);
     // The tab's navigator hands the push up to the stack the pairing flow lives in.
     navigation.dispatch(StackActions.push(RouteNames.KivoPowerUpScreen));
-  }, [dispatch, isDeviceConnected, navigation]);
+  }, [connectedId, dispatch, navigation]);
 
   const [logoutVisible, setLogoutVisible] = useState(false);
   const onPressLogout = useCallback(() => setLogoutVisible(true), []);
@@ -109,7 +107,6 @@ export function useSettingsScreen(): SettingsScreenState {
   );
 
   const kivoRows = useMemo<SettingsRow[]>(() => {
-    const connectedId = isDeviceConnected ? connectedDevice?.id : undefined;
     const stations = savedDevicesList(savedDevices).map<SettingsRow>((saved) => {
       const connected = saved.id === connectedId;
       return {
@@ -134,7 +131,7 @@ export function useSettingsScreen(): SettingsScreenState {
         testID: 'settings-row-connect-new-kivo',
       },
     ];
-  }, [connectedDevice, isDeviceConnected, navigation, onPressConnectNewKivo, savedDevices, t]);
+  }, [connectedId, navigation, onPressConnectNewKivo, savedDevices, t]);
 
   const moreRows = useMemo<SettingsRow[]>(
     () => [

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { watchFirmwareUpdate } from '@/flows';
 import type { RootStackParamList } from '@/navigation';
-import { devicesSelectors, useAppSelector } from '@/store';
+import { devicesSelectors, useAppSelector, useSelectorGetter } from '@/store';
 import { FIRMWARE_MAX_PROGRESS } from '@/utils';
 
 import { showSomethingWrong } from '../components';
@@ -22,6 +22,7 @@ export interface UpdateFirmwareProgressScreenState {
 export function useUpdateFirmwareProgressScreen(): UpdateFirmwareProgressScreenState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { deviceVersion } = useAppSelector(devicesSelectors.selectDeviceProfile);
+  const connectedStationId = useSelectorGetter(devicesSelectors.selectConnectedStationId);
   // The version the station ran when the update began; the verdict compares with it.
   const [versionAtOpening] = useState(deviceVersion);
   const [progress, setProgress] = useState(0);
@@ -34,6 +35,7 @@ export function useUpdateFirmwareProgressScreen(): UpdateFirmwareProgressScreenS
     const controller = new AbortController();
     void watchFirmwareUpdate({
       startingVersion: versionAtOpening,
+      connectedStationId,
       signal: controller.signal,
       onProgress: (percent) => {
         setProgress(percent);
@@ -54,7 +56,7 @@ export function useUpdateFirmwareProgressScreen(): UpdateFirmwareProgressScreenS
       navigation.pop(1);
     });
     return () => controller.abort();
-  }, [navigation, versionAtOpening]);
+  }, [connectedStationId, navigation, versionAtOpening]);
 
   // A clock for the time-left line.
   useEffect(() => {

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { releaseAddress, startFirmwareUpdate } from '@/flows';
+import { startFirmwareUpdate } from '@/flows';
 import { RouteNames, type RootStackParamList } from '@/navigation';
-import { devicesSelectors, settingsSelectors, useAppSelector } from '@/store';
+import { devicesSelectors, settingsSelectors, useAppSelector, useSelectorGetter } from '@/store';
 import { AppAlert, t } from '@/ui';
 
 import { showSomethingWrong } from '../components';
@@ -17,7 +17,8 @@ export interface UpdateFirmwareScreenState {
 
 export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const url = releaseAddress(useAppSelector(settingsSelectors.selectLoadedLatestFirmware))?.url;
+  const url = useAppSelector(settingsSelectors.selectLatestRelease)?.url;
+  const connectedStationId = useSelectorGetter(devicesSelectors.selectConnectedStationId);
   const { otaLink } = useAppSelector(devicesSelectors.selectDeviceProfile);
   // The press under way ends with the screen.
   const press = useRef<AbortController | null>(null);
@@ -36,7 +37,11 @@ export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
     press.current?.abort();
     const controller = new AbortController();
     press.current = controller;
-    void startFirmwareUpdate({ url: url ?? '', signal: controller.signal }).then((verdict) => {
+    void startFirmwareUpdate({
+      url: url ?? '',
+      connectedStationId,
+      signal: controller.signal,
+    }).then((verdict) => {
       if (verdict === 'lowBattery') {
         AppAlert.alert(t('modal_low_battery_title'), t('modal_low_battery_description'), [
           { text: t('button_okay') },
@@ -47,7 +52,7 @@ export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
       }
       // A failed write or read has been reported by the station link; the user may press again.
     });
-  }, [navigation, url]);
+  }, [connectedStationId, navigation, url]);
 
   return { onPressMainButton };
 }

@@ -40,9 +40,9 @@ export function useKivoConnectScreen(): KivoConnectScreenState {
   const { isBluetoothOn } = useBluetoothOn();
   const isUserLoggedIn = useAppSelector(appStateSelectors.getIsUserLoggedIn);
   const devicesInRange = useAppSelector(devicesSelectors.selectDevicesInRange);
-  const { device, isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
+  const { device } = useAppSelector(devicesSelectors.selectConnectedDevice);
   const { loading, success } = useAppSelector(devicesSelectors.selectConnectedDeviceApiStatus);
-  const pairedDeviceId = device?.id && isDeviceConnected ? device.id : null;
+  const pairedDeviceId = useAppSelector(devicesSelectors.selectConnectedStationId) ?? null;
 
   // The chosen station is connected: on to the confirmation.
   useEffect(() => {

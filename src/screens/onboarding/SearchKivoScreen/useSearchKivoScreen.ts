@@ -4,7 +4,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { searchStations } from '@/flows';
 import { RouteNames, type RootStackParamList } from '@/navigation';
-import { appStateSelectors, devicesActions, useAppDispatch, useAppSelector } from '@/store';
+import {
+  appStateSelectors,
+  devicesActions,
+  devicesSelectors,
+  useAppDispatch,
+  useAppSelector,
+  useStateWait,
+} from '@/store';
 
 import { useBluetoothOn } from '../../components';
 
@@ -29,6 +36,7 @@ export function useSearchKivoScreen(): SearchKivoScreenState {
   const { isBluetoothOn, isKnown } = useBluetoothOn();
   const bluetoothReady = isKnown && isBluetoothOn;
   const isUserLoggedIn = useAppSelector(appStateSelectors.getIsUserLoggedIn);
+  const waitFor = useStateWait();
 
   const [scanFinished, setScanFinished] = useState(false);
   const [scanFailed, setScanFailed] = useState(false);
@@ -55,6 +63,7 @@ export function useSearchKivoScreen(): SearchKivoScreenState {
     if (search === 0) return undefined;
     const controller = new AbortController();
     void searchStations({
+      stationInRange: (signal) => waitFor(devicesSelectors.selectAnyStationInRange, signal),
       signal: controller.signal,
       onScanEnded: () => setScanFinished(true),
     }).then((verdict) => {
@@ -65,7 +74,7 @@ export function useSearchKivoScreen(): SearchKivoScreenState {
       }
     });
     return () => controller.abort();
-  }, [search, navigation]);
+  }, [search, navigation, waitFor]);
 
   const onPressRescan = useCallback(() => {
     if (!bluetoothReady) return;

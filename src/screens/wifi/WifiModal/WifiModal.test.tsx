@@ -279,3 +279,18 @@ describe('the list form', () => {
     expect(screen.getByTestId('wifi-modal-list')).toBeTruthy();
   });
 });
+
+test('the hand-over stops when the sheet leaves: nothing is read after the write', async () => {
+  await connect();
+  await openWith('secret-12');
+  station.clearGattLog();
+  station.setLatency(500);
+  fireEvent.press(screen.getByTestId('wifi-modal-save'));
+  await advance(100);
+  screen.unmount();
+  await advance(5000);
+  const log = station.gattLog();
+  // The credentials went over, 64 bytes; no read of the network or the status followed.
+  expect(log.filter((e) => e.operation === 'write').map((e) => e.bytes.length)).toEqual([64]);
+  expect(log.filter((e) => e.operation === 'read')).toEqual([]);
+});

@@ -80,7 +80,7 @@ export function useWifiModal({
   onPressSave,
   active = true,
 }: WifiModalOptions = {}): WifiModalState {
-  const { device } = useAppSelector(devicesSelectors.selectConnectedDevice);
+  const stationId = useAppSelector(devicesSelectors.selectConnectedStationId);
   const isPhoneConnected = useNetworkState() === true;
 
   const [wifiList, setWifiList] = useState<NetworkEntry[]>([]);
@@ -95,7 +95,15 @@ export function useWifiModal({
   const loading = wait !== null;
   // The sheet's own list, read when the list form opens; ends with the sheet.
   const listRead = useRef<AbortController | null>(null);
-  useEffect(() => () => listRead.current?.abort(), []);
+  // The hand-over of the credentials under way; ends with the sheet too.
+  const handOver = useRef<AbortController | null>(null);
+  useEffect(
+    () => () => {
+      listRead.current?.abort();
+      handOver.current?.abort();
+    },
+    [],
+  );
 
   // The selection follows the network the screen hands in.
   if (givenBefore !== givenNetwork) {
@@ -147,7 +155,7 @@ export function useWifiModal({
       close();
       return;
     }
-    if (!device?.id) {
+    if (!stationId) {
       AppAlert.alert(t('modal_connect_kivo_title'), t('modal_connect_kivo_description'));
       return;
     }
@@ -164,7 +172,7 @@ export function useWifiModal({
         if (!controller.signal.aborted) setWifiList(list);
       });
     }
-  }, [close, device?.id, onlyPassword, visible]);
+  }, [close, onlyPassword, stationId, visible]);
 
   const onPressWifi = useCallback((network: NetworkEntry) => {
     setSelectedNetwork(network);
@@ -188,14 +196,16 @@ export function useWifiModal({
       setInputError(true);
       return;
     }
-    const stationId = device?.id;
     if (!selectedNetwork || !stationId) return;
     const { networkName } = selectedNetwork;
+    handOver.current?.abort();
+    const controller = new AbortController();
+    handOver.current = controller;
     const verdict = await handOverWifi({
       stationId,
       networkName,
       password: inputValue,
-      signal: new AbortController().signal,
+      signal: controller.signal,
     });
     // The link error shows as an alert; the sheet stays open with the password.
     if (verdict !== 'handedOver') return;
@@ -205,7 +215,7 @@ export function useWifiModal({
       if (open) setWait((current) => current ?? { stationId, networkName, waited: { ms: 0 } });
       return open;
     });
-  }, [device?.id, inputValue, selectedNetwork]);
+  }, [inputValue, selectedNetwork, stationId]);
 
   return {
     wifiList,

@@ -1,6 +1,7 @@
 export { Touchable } from './Touchable/Touchable';
 export type { TouchableProps } from './Touchable/Touchable';
 export { keyActivation } from './Touchable/keyActivation';
+export { useCooldownPress } from './Touchable/useCooldownPress';
 export { EMainButtonType, MainButton } from './MainButton/MainButton';
 export type { MainButtonProps } from './MainButton/MainButton';
 export { ETopBarRightComponentType, TopBar, topBarLeftControl } from './TopBar/TopBar';

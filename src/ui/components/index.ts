@@ -13,6 +13,8 @@ export {
 export type { ProgressBarOnboardingProps } from './ProgressBarOnboarding/ProgressBarOnboarding';
 export { ScreenWrapper } from './ScreenWrapper/ScreenWrapper';
 export type { ScreenWrapperProps } from './ScreenWrapper/ScreenWrapper';
+export { PicturePage } from './PicturePage/PicturePage';
+export type { PicturePageProps } from './PicturePage/PicturePage';
 export { LoadingIndicator, LoadingOverlay } from './LoadingOverlay/LoadingOverlay';
 export { StandardInput } from './StandardInput/StandardInput';
 export type { StandardInputProps } from './StandardInput/StandardInput';

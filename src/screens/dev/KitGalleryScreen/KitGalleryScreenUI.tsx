@@ -59,6 +59,8 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fo
     borderRadius: h['size-8'],
     overflow: 'hidden',
   },
+  // A whole page: its top bar and button besides the picture and the texts.
+  pageBox: { height: v['size-425'] },
   listBox: {
     height: v['size-220'],
     borderWidth: 1,
@@ -294,7 +296,7 @@ export function KitGalleryScreenUI(props: KitGalleryScreenState) {
         </Section>
 
         <Section title="Picture page" styles={styles}>
-          <View style={styles.panelBox}>
+          <View style={[styles.panelBox, styles.pageBox]}>
             <PicturePage
               testID="gallery-picture-page"
               disableBackArrow

@@ -34,10 +34,9 @@ import {
   LightsMode,
   LockState,
 } from './GattProfile';
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8, utf8Length } from './utf8';
 
 const bytes = fc.uint8Array({ maxLength: 80 }).map((array) => Array.from(array));
-const utf8Length = (text: string) => encodeUtf8(text).length;
 const stripZeros = (text: string) => text.replace(/\0+$/, '');
 
 describe('UTF-8', () => {

@@ -11,7 +11,7 @@ import {
   WifiStatusFields,
   type WifiStatus,
 } from './GattProfile';
-import { decodeUtf8, encodeUtf8, writeFixedText } from './utf8';
+import { decodeUtf8, encodeUtf8, utf8Length, writeFixedText } from './utf8';
 
 /** Byte layouts of the station's values. Integers are little-endian and unsigned. */
 export const NAME_SIZE = 16;
@@ -126,7 +126,7 @@ export const WIFI_PASSWORD_MAX_BYTES = WIFI_SIZE - WIFI_FIELD_SIZE;
 
 /** Whether the station's field holds the whole password (a longer one would reach it cut). */
 export const fitsWifiPassword = (password: string): boolean =>
-  encodeUtf8(password).length <= WIFI_PASSWORD_MAX_BYTES;
+  utf8Length(password) <= WIFI_PASSWORD_MAX_BYTES;
 
 // GetSetWiFi: network name at 0, password at 32, each zero-padded to 32 bytes.
 export function encodeWifi(ssid: string, password: string): number[] {

@@ -27,9 +27,12 @@ export type {
 export {
   checkDeviceStatusValue,
   colorTextToLights,
+  fitsWifiPassword,
   handleMonitorData,
   ValueTooShortError,
+  WIFI_PASSWORD_MAX_BYTES,
 } from './codecs';
+export { utf8Length } from './utf8';
 export type { MonitorEvent } from './codecs';
 export {
   PermissionService,

@@ -9,6 +9,9 @@ export function encodeUtf8(text: string): number[] {
   return Array.from(encoder.encode(text));
 }
 
+/** How many bytes the text takes in UTF-8, as the station's text fields store it. */
+export const utf8Length = (text: string): number => encoder.encode(text).length;
+
 export function decodeUtf8(input: ArrayLike<number>): string {
   return decoder.decode(Uint8Array.from(input, (byte) => byte & 0xff));
 }

@@ -1,26 +1,11 @@
-import { Text, View } from 'react-native';
-
-import { ScreenWrapper, SvgIcon, makeStyles, useI18n, useThemeContext } from '@/ui';
+import { PicturePage, SvgIcon, makeStyles, useI18n, useThemeContext } from '@/ui';
 
 import { forceUpdatePicture } from './pictures';
 import type { ForceUpdateState } from './useForceUpdate';
 
 export type ForceUpdateUIProps = ForceUpdateState;
 
-const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
-  content: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: h['size-24'],
-    gap: v['size-16'],
-  },
-  title: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
-  description: {
-    ...fontSizes['inter-regular-16'],
-    color: colors.gray_6C,
-    textAlign: 'center',
-  },
+const useStyles = makeStyles(({ verticalSizes: v }) => ({
   picture: { marginTop: v['size-24'] },
 }));
 
@@ -33,16 +18,14 @@ export function ForceUpdateUI({ onPressUpdate }: ForceUpdateUIProps) {
 
   const pictureSize = theme.horizontalSizes['size-200'];
   return (
-    <ScreenWrapper
+    <PicturePage
+      testID="force-update-screen"
       disableBackArrow
-      mainButtonText={t('button_update')}
-      onPressMainButton={onPressUpdate}
-    >
-      <View style={styles.content} testID="force-update-screen">
-        <Text style={styles.title} accessibilityRole="header">
-          {t('force_update_title')}
-        </Text>
-        <Text style={styles.description}>{t('force_update_description')}</Text>
+      title={t('force_update_title')}
+      titleFont="anek-bold-24"
+      texts={[t('force_update_description')]}
+      textFont="inter-regular-16"
+      picture={
         <SvgIcon
           testID="force-update-picture"
           style={styles.picture}
@@ -51,7 +34,9 @@ export function ForceUpdateUI({ onPressUpdate }: ForceUpdateUIProps) {
           height={pictureSize}
           color={theme.colors.orange_E9}
         />
-      </View>
-    </ScreenWrapper>
+      }
+      buttonText={t('button_update')}
+      onPressButton={onPressUpdate}
+    />
   );
 }

@@ -6,3 +6,4 @@ export type { ScreenLabelKey } from './labels';
 export { useScreenInView } from './useScreenInView';
 export { useBluetoothOn } from './useBluetoothOn';
 export type { BluetoothOnState } from './useBluetoothOn';
+export * from './GoalCard';

@@ -2,11 +2,9 @@ export { WifiModal, WIFI_MODAL_KEYBOARD_FACTOR } from './WifiModal/WifiModal';
 export type { WifiModalProps } from './WifiModal/WifiModal';
 export {
   useWifiModal,
-  utf8Length,
   WIFI_CHECK_INTERVAL_MS,
   WIFI_FIRST_CHECK_MS,
   WIFI_GIVE_UP_MS,
-  WIFI_PASSWORD_MAX_BYTES,
   WIFI_PASSWORD_MIN_CHARACTERS,
 } from './WifiModal/useWifiModal';
 export type { WifiModalOptions, WifiModalState } from './WifiModal/useWifiModal';

@@ -7,10 +7,12 @@ import { CLOUD_OPERATIONS, type CloudDocument, type CloudOperation } from '../cl
 import { kivoSim as sim } from '../index';
 import {
   ActionError,
+  ApplyField,
   Card,
   PanelButton,
   PanelChoice,
   PanelField,
+  NumberSetting,
   PanelHeading,
   PanelSwitch,
   panelStyles,
@@ -101,45 +103,32 @@ function RemoteConfig() {
         value={template.force_update === 'true'}
         onChange={(on) => void run(() => sim.remoteConfig.set({ force_update: on }))}
       />
-      <View style={panelStyles.row}>
-        <PanelField
-          label="app_version"
-          value={appVersion}
-          onChangeText={setAppVersion}
-          width={90}
-        />
-        <PanelButton
-          label={t('sim_panel_apply')}
-          accessibilityLabel={t('sim_panel_apply_named', { name: 'app_version' })}
-          onPress={() =>
-            void run(async () => {
-              if (appVersion.trim() === '') return sim.remoteConfig.set({ app_version: null });
-              checkVersion(appVersion);
-              return sim.remoteConfig.set({ app_version: appVersion.trim() });
-            })
-          }
-        />
-      </View>
+      <ApplyField
+        label="app_version"
+        value={appVersion}
+        onChangeText={setAppVersion}
+        width={90}
+        onApply={() =>
+          void run(async () => {
+            if (appVersion.trim() === '') return sim.remoteConfig.set({ app_version: null });
+            checkVersion(appVersion);
+            return sim.remoteConfig.set({ app_version: appVersion.trim() });
+          })
+        }
+      />
       <Text style={panelStyles.small}>{t('sim_panel_remote_config_hint')}</Text>
-      <View style={panelStyles.row}>
-        <PanelField
-          label={t('sim_panel_installed_version')}
-          value={installed}
-          onChangeText={setInstalled}
-          width={90}
-        />
-        <PanelButton
-          label={t('sim_panel_apply')}
-          accessibilityLabel={t('sim_panel_apply_named', {
-            name: t('sim_panel_installed_version'),
-          })}
-          onPress={() =>
-            void run(async () => {
-              checkVersion(installed);
-              await sim.app.setInstalledVersion(installed.trim());
-            })
-          }
-        />
+      <ApplyField
+        label={t('sim_panel_installed_version')}
+        value={installed}
+        onChangeText={setInstalled}
+        width={90}
+        onApply={() =>
+          void run(async () => {
+            checkVersion(installed);
+            await sim.app.setInstalledVersion(installed.trim());
+          })
+        }
+      >
         <PanelButton
           label={t('sim_panel_build_version')}
           onPress={() =>
@@ -149,7 +138,7 @@ function RemoteConfig() {
             })
           }
         />
-      </View>
+      </ApplyField>
       <ActionError error={error} />
     </Card>
   );
@@ -215,17 +204,6 @@ function Firmware({ tick }: { tick: number }) {
 function Faults() {
   const [operation, setOperation] = useState<CloudOperation>('get');
   const [armed, setArmed] = useState<string | null>(null);
-  const [latency, setLatency] = useState(String(sim.cloud.latency()));
-  const [latencyError, setLatencyError] = useState<string | null>(null);
-  const applyLatency = () => {
-    const ms = Number(latency.trim());
-    if (latency.trim() === '' || !Number.isInteger(ms) || ms < 0) {
-      setLatencyError(t('sim_panel_whole_number', { min: 0 }));
-      return;
-    }
-    setLatencyError(null);
-    sim.cloud.setLatency(ms);
-  };
   return (
     <Card>
       <PanelHeading>{t('sim_panel_cloud_faults')}</PanelHeading>
@@ -234,22 +212,11 @@ function Faults() {
         value={sim.cloud.isOffline()}
         onChange={(on) => sim.cloud.setOffline(on)}
       />
-      <View style={panelStyles.row}>
-        <PanelField
-          label={t('sim_panel_cloud_latency')}
-          value={latency}
-          onChangeText={setLatency}
-          keyboardType="number-pad"
-          onSubmit={applyLatency}
-          width={80}
-        />
-        <PanelButton
-          label={t('sim_panel_apply')}
-          accessibilityLabel={t('sim_panel_apply_named', { name: t('sim_panel_cloud_latency') })}
-          onPress={applyLatency}
-        />
-      </View>
-      <ActionError error={latencyError} />
+      <NumberSetting
+        label={t('sim_panel_cloud_latency')}
+        current={sim.cloud.latency()}
+        apply={(ms) => sim.cloud.setLatency(ms)}
+      />
       <PanelChoice
         label={t('sim_panel_fail_next')}
         value={operation}

@@ -9,6 +9,7 @@ import {
   ActionError,
   Card,
   Fact,
+  NumberSetting,
   PanelButton,
   PanelChoice,
   PanelField,
@@ -125,17 +126,6 @@ function WifiNetworks() {
 
 function Battery() {
   const battery = sim.phone.battery();
-  const [level, setLevel] = useState(String(Math.round(battery.level * 100)));
-  const [error, setError] = useState<string | null>(null);
-  const applyLevel = () => {
-    const percent = Number(level.trim());
-    if (level.trim() === '' || !Number.isInteger(percent) || percent < 0 || percent > 100) {
-      setError(t('sim_panel_battery_invalid'));
-      return;
-    }
-    setError(null);
-    sim.phone.setBattery({ level: percent / 100 });
-  };
   const charging =
     battery.chargingOverride === null ? 'pads' : battery.chargingOverride ? 'always' : 'never';
   return (
@@ -150,26 +140,14 @@ function Battery() {
           },
         )}
       />
-      <View style={panelStyles.row}>
-        <PanelField
-          label={t('sim_panel_battery_level')}
-          value={level}
-          onChangeText={setLevel}
-          keyboardType="number-pad"
-          onSubmit={applyLevel}
-          width={60}
-        />
-        <PanelButton
-          label={t('sim_panel_apply')}
-          accessibilityLabel={t('sim_panel_apply_named', { name: t('sim_panel_battery_level') })}
-          onPress={applyLevel}
-        />
-      </View>
-      {error ? (
-        <Text accessibilityRole="alert" style={panelStyles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <NumberSetting
+        label={t('sim_panel_battery_level')}
+        current={Math.round(battery.level * 100)}
+        apply={(percent) => sim.phone.setBattery({ level: percent / 100 })}
+        max={100}
+        invalid={t('sim_panel_battery_invalid')}
+        width={60}
+      />
       <PanelChoice
         label={t('sim_panel_battery_charges')}
         value={charging}

@@ -48,18 +48,49 @@ test('the pads, the lid and the power of a station follow its switches and butto
   expect(screen.getByText('Link: powered off')).toBeTruthy();
 });
 
-test('a setting that is not a whole number is refused and changes nothing', () => {
-  mount();
-  const station = kivoSim.stations()[0];
-  fireEvent.changeText(screen.getByLabelText('Latency (ms)'), '-5');
-  fireEvent.press(screen.getByRole('button', { name: 'Set Latency (ms)' }));
-  expect(screen.getByRole('alert')).toHaveTextContent('Enter a whole number of at least 0.');
-  expect(station.latency).toBe(0);
-  fireEvent.changeText(screen.getByLabelText('Latency (ms)'), '250');
-  fireEvent.press(screen.getByRole('button', { name: 'Set Latency (ms)' }));
-  expect(station.latency).toBe(250);
-  expect(screen.queryByRole('alert')).toBeNull();
-});
+test.each([
+  {
+    section: 'stations',
+    label: 'Latency (ms)',
+    refused: '-5',
+    message: 'Enter a whole number of at least 0.',
+    accepted: '250',
+    read: () => kivoSim.stations()[0].latency,
+    value: 250,
+  },
+  {
+    section: 'cloud',
+    label: 'Cloud latency (ms)',
+    refused: '1.5',
+    message: 'Enter a whole number of at least 0.',
+    accepted: '40',
+    read: () => kivoSim.cloud.latency(),
+    value: 40,
+  },
+  {
+    section: 'phone',
+    label: 'Level (%)',
+    refused: '101',
+    message: 'Enter a whole number from 0 to 100.',
+    accepted: '35',
+    read: () => kivoSim.phone.battery().level,
+    value: 0.35,
+  },
+] as const)(
+  'the $label setting refuses $refused and changes nothing; $accepted is set',
+  ({ section, label, refused, message, accepted, read, value }) => {
+    mount(section);
+    const before = read();
+    fireEvent.changeText(screen.getByLabelText(label), refused);
+    fireEvent.press(screen.getByRole('button', { name: `Set ${label}` }));
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(read()).toBe(before);
+    fireEvent.changeText(screen.getByLabelText(label), accepted);
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    expect(read()).toBe(value);
+    expect(screen.queryByRole('alert')).toBeNull();
+  },
+);
 
 test('the GATT log decodes the values and never shows the Wi-Fi password', async () => {
   jest.useFakeTimers();

@@ -9,6 +9,7 @@ import {
   Card,
   Fact,
   PanelButton,
+  NumberSetting,
   PanelChoice,
   PanelField,
   PanelHeading,
@@ -44,49 +45,6 @@ function linkState(state: ReturnType<VirtualStation['state']>): string {
   if (state.rebooting) return t('sim_panel_link_restarting');
   if (state.connected) return t('sim_panel_link_connected');
   return t('sim_panel_link_advertising');
-}
-
-/** Keeps a number field's text and gives a valid number to `apply`, or says it is not one. */
-function NumberSetting({
-  label,
-  current,
-  apply,
-  min = 0,
-}: {
-  label: string;
-  current: number;
-  apply: (value: number) => void;
-  min?: number;
-}) {
-  const [text, setText] = useState(String(current));
-  const [error, setError] = useState<string | null>(null);
-  const submit = () => {
-    const value = Number(text.trim());
-    if (text.trim() === '' || !Number.isInteger(value) || value < min) {
-      setError(t('sim_panel_whole_number', { min }));
-      return;
-    }
-    setError(null);
-    apply(value);
-  };
-  return (
-    <View style={panelStyles.row}>
-      <PanelField
-        label={label}
-        value={text}
-        onChangeText={setText}
-        keyboardType="number-pad"
-        onSubmit={submit}
-        width={80}
-      />
-      <PanelButton
-        label={t('sim_panel_apply')}
-        accessibilityLabel={t('sim_panel_apply_named', { name: label })}
-        onPress={submit}
-      />
-      <ActionError error={error} />
-    </View>
-  );
 }
 
 function StationCard({ station, now }: { station: VirtualStation; now: number }) {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DEFAULT_COLORS as C, familyFontType } from '@/ui';
+import { DEFAULT_COLORS as C, familyFontType, t } from '@/ui';
 
 /** The panel's own look: a compact tool beside the app, not scaled to the phone's frame. */
 export const panelStyles = StyleSheet.create({
@@ -275,6 +275,80 @@ export function PanelField({
         style={[styles.input, width !== undefined && { width }]}
       />
     </View>
+  );
+}
+
+export interface ApplyFieldProps extends Omit<PanelFieldProps, 'onSubmit'> {
+  /** Takes the field's text: its "Set" button and Enter in the field. */
+  onApply: () => void;
+  /** Why the last text was refused, shown after the row. */
+  error?: string | null;
+  /** More controls of the row, after the button. */
+  children?: ReactNode;
+}
+
+/** A labelled field with its own "Set" button, named after the field for screen readers. */
+export function ApplyField({ label, onApply, error = null, children, ...field }: ApplyFieldProps) {
+  return (
+    <>
+      <View style={panelStyles.row}>
+        <PanelField label={label} onSubmit={onApply} {...field} />
+        <PanelButton
+          label={t('sim_panel_apply')}
+          accessibilityLabel={t('sim_panel_apply_named', { name: label })}
+          onPress={onApply}
+        />
+        {children}
+      </View>
+      <ActionError error={error} />
+    </>
+  );
+}
+
+export interface NumberSettingProps {
+  label: string;
+  /** The value the field starts from. */
+  current: number;
+  /** Gets a whole number within the bounds; any other text is refused with `invalid`. */
+  apply: (value: number) => void;
+  min?: number;
+  max?: number;
+  /** The refusal; "a whole number of at least `min`" unless given. */
+  invalid?: string;
+  width?: number;
+}
+
+/** Keeps a number field's text and gives a valid whole number to `apply`, or says it is not one. */
+export function NumberSetting({
+  label,
+  current,
+  apply,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+  invalid,
+  width = 80,
+}: NumberSettingProps) {
+  const [text, setText] = useState(String(current));
+  const [error, setError] = useState<string | null>(null);
+  const submit = () => {
+    const value = Number(text.trim());
+    if (text.trim() === '' || !Number.isInteger(value) || value < min || value > max) {
+      setError(invalid ?? t('sim_panel_whole_number', { min }));
+      return;
+    }
+    setError(null);
+    apply(value);
+  };
+  return (
+    <ApplyField
+      label={label}
+      value={text}
+      onChangeText={setText}
+      keyboardType="number-pad"
+      onApply={submit}
+      error={error}
+      width={width}
+    />
   );
 }
 

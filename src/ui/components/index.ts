@@ -1,6 +1,7 @@
 export { Touchable } from './Touchable/Touchable';
 export type { TouchableProps } from './Touchable/Touchable';
 export { keyActivation } from './Touchable/keyActivation';
+export { useCooldownPress } from './Touchable/useCooldownPress';
 export { EMainButtonType, MainButton } from './MainButton/MainButton';
 export type { MainButtonProps } from './MainButton/MainButton';
 export { ETopBarRightComponentType, TopBar, topBarLeftControl } from './TopBar/TopBar';
@@ -12,6 +13,8 @@ export {
 export type { ProgressBarOnboardingProps } from './ProgressBarOnboarding/ProgressBarOnboarding';
 export { ScreenWrapper } from './ScreenWrapper/ScreenWrapper';
 export type { ScreenWrapperProps } from './ScreenWrapper/ScreenWrapper';
+export { PicturePage } from './PicturePage/PicturePage';
+export type { PicturePageProps } from './PicturePage/PicturePage';
 export { LoadingIndicator, LoadingOverlay } from './LoadingOverlay/LoadingOverlay';
 export { StandardInput } from './StandardInput/StandardInput';
 export type { StandardInputProps } from './StandardInput/StandardInput';

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { keyActivation, makeStyles, useI18n } from '@/ui';
+import { keyActivation, makeStyles, useCooldownPress, useI18n } from '@/ui';
 
-import { useCooldownPress } from '../useCooldownPress';
 import { DisclaimerCheckBox } from './DisclaimerCheckBox';
 
 export interface DisclaimerComponentProps {

@@ -13,6 +13,9 @@ test('shows the kit in its states; a button pressed three times in a second coun
   expect(screen.getByText('Flags (244)')).toBeOnTheScreen();
   expect(screen.getByTestId('bluetooth-off-panel')).toBeOnTheScreen();
   expect(screen.getByTestId('wifi-off-panel')).toBeOnTheScreen();
+  expect(screen.getByTestId('gallery-picture-page')).toHaveTextContent(
+    /^Connect Kivo to Wi-FiYour phone is currently not connected/,
+  );
   expect(screen.getByText('+4930123456 shows as +49 301-234-56')).toBeOnTheScreen();
 
   const [continueButton] = screen.getAllByRole('button', { name: 'Continue' });
@@ -20,6 +23,8 @@ test('shows the kit in its states; a button pressed three times in a second coun
   fireEvent.press(continueButton);
   fireEvent.press(continueButton);
   expect(screen.getByTestId('press-count')).toHaveTextContent(/Accepted presses: 1 /);
+  fireEvent.press(screen.getByRole('button', { name: 'Connect to Wi-Fi' }));
+  expect(screen.getByTestId('press-count')).toHaveTextContent(/Accepted presses: 2 /);
 
   const checkbox = screen.getByRole('checkbox');
   expect(checkbox).not.toBeChecked();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { ButtonImages, chevronDownIcon } from '@/assets/images';
+import { ButtonImages, chevronDownIcon, wifiOffPicture } from '@/assets/images';
 import {
   BluetoothOff,
   ConfirmSheet,
@@ -10,6 +10,7 @@ import {
   ETopBarRightComponentType,
   MainButton,
   ModalBottomSheet,
+  PicturePage,
   ProgressBarOnboarding,
   ScreenWrapper,
   StandardInput,
@@ -58,6 +59,8 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fo
     borderRadius: h['size-8'],
     overflow: 'hidden',
   },
+  // A whole page: its top bar and button besides the picture and the texts.
+  pageBox: { height: v['size-425'] },
   listBox: {
     height: v['size-220'],
     borderWidth: 1,
@@ -290,6 +293,26 @@ export function KitGalleryScreenUI(props: KitGalleryScreenState) {
             type={EMainButtonType.SECONDARY}
             onPress={props.onShowLoading}
           />
+        </Section>
+
+        <Section title="Picture page" styles={styles}>
+          <View style={[styles.panelBox, styles.pageBox]}>
+            <PicturePage
+              testID="gallery-picture-page"
+              disableBackArrow
+              title={t('screen_wifi_off_connect')}
+              texts={[t('screen_wifi_off_your_phone'), t('screen_wifi_off_please_ensure')]}
+              picture={
+                <SvgIcon
+                  xml={wifiOffPicture}
+                  width={theme.horizontalSizes['size-100']}
+                  height={theme.horizontalSizes['size-100']}
+                />
+              }
+              buttonText={t('button_connect_to_wifi')}
+              onPressButton={props.onPressCounter}
+            />
+          </View>
         </Section>
 
         <Section title="Bluetooth-off panel" styles={styles}>

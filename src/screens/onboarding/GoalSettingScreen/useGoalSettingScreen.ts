@@ -4,18 +4,10 @@ import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '@/navigation';
 import { useAppDispatch, useAppSelector, userProfileActions, userProfileSelectors } from '@/store';
-import {
-  DEFAULT_PICKER_MAXIMUM_DATE,
-  DEFAULT_PICKER_MINIMUM_DATE,
-  getMinutesFromTime,
-  parseLocalDateTime,
-  setDatePickerTime,
-} from '@/utils';
+import { getMinutesFromTime, setDatePickerTime } from '@/utils';
 
 export interface GoalSettingScreenState {
   pickerValue: Date;
-  minimumDate: Date;
-  maximumDate: Date;
   /** The picker has been moved since the screen opened. */
   isChanged: boolean;
   onChangePicker: (value: Date) => void;
@@ -30,10 +22,6 @@ export function useGoalSettingScreen(): GoalSettingScreenState {
   const dailyGoal = profile?.dailyGoal;
   const [pickerValue, setPickerValue] = useState(() => setDatePickerTime(dailyGoal ?? 0));
   const [isChanged, setIsChanged] = useState(false);
-  const [bounds] = useState(() => ({
-    minimumDate: parseLocalDateTime(DEFAULT_PICKER_MINIMUM_DATE),
-    maximumDate: parseLocalDateTime(DEFAULT_PICKER_MAXIMUM_DATE),
-  }));
 
   const onChangePicker = useCallback((value: Date) => {
     setPickerValue(value);
@@ -52,8 +40,6 @@ export function useGoalSettingScreen(): GoalSettingScreenState {
 
   return {
     pickerValue,
-    minimumDate: bounds.minimumDate,
-    maximumDate: bounds.maximumDate,
     isChanged,
     onChangePicker,
     onPressSetNewGoal,

@@ -11,19 +11,11 @@ import {
   userProfileSelectors,
 } from '@/store';
 import { IS_IOS } from '@/ui';
-import {
-  DEFAULT_PICKER_DATE,
-  DEFAULT_PICKER_MAXIMUM_DATE,
-  DEFAULT_PICKER_MINIMUM_DATE,
-  getMinutesFromTime,
-  parseLocalDateTime,
-} from '@/utils';
+import { DEFAULT_PICKER_DATE, getMinutesFromTime, parseLocalDateTime } from '@/utils';
 
 export interface SetGoalScreenState {
   /** The picked time; hours and minutes are the goal. */
   pickerValue: Date;
-  minimumDate: Date;
-  maximumDate: Date;
   /** The goal is being stored. */
   loading: boolean;
   onChangePicker: (value: Date) => void;
@@ -38,10 +30,6 @@ export function useSetGoalScreen(): SetGoalScreenState {
     userProfileSelectors.selectUpdateUserProfileApiStatus,
   );
   const [pickerValue, setPickerValue] = useState(() => parseLocalDateTime(DEFAULT_PICKER_DATE));
-  const [bounds] = useState(() => ({
-    minimumDate: parseLocalDateTime(DEFAULT_PICKER_MINIMUM_DATE),
-    maximumDate: parseLocalDateTime(DEFAULT_PICKER_MAXIMUM_DATE),
-  }));
 
   // Moves on when the goal's update turns to success; the screens before this one reset the
   // status, and a success already shown when the screen opened does not count.
@@ -64,8 +52,6 @@ export function useSetGoalScreen(): SetGoalScreenState {
 
   return {
     pickerValue,
-    minimumDate: bounds.minimumDate,
-    maximumDate: bounds.maximumDate,
     loading,
     onChangePicker: setPickerValue,
     onPressSetGoal,

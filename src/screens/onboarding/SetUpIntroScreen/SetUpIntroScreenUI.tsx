@@ -1,14 +1,7 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { kivoWordmark } from '@/assets/images';
-import {
-  EMainButtonType,
-  ScreenWrapper,
-  SvgIcon,
-  makeStyles,
-  useI18n,
-  useThemeContext,
-} from '@/ui';
+import { PicturePage, SvgIcon, makeStyles, useI18n, useThemeContext } from '@/ui';
 
 import type { SetUpIntroScreenState } from './useSetUpIntroScreen';
 
@@ -18,16 +11,8 @@ export type SetUpIntroScreenUIProps = SetUpIntroScreenState;
 const WORDMARK_RATIO = 176 / 48;
 
 const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
-  content: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // The lines keep their own breaks; a narrow margin keeps them from breaking again.
-    paddingHorizontal: h['size-8'],
-    gap: v['size-24'],
-  },
-  title: { ...fontSizes['cormorant-bold-48'], color: colors.black_09, textAlign: 'center' },
-  line: { ...fontSizes['anek-regular-17'], color: colors.black_09, textAlign: 'center' },
+  // The lines keep their own breaks; a narrow margin keeps them from breaking again.
+  content: { paddingHorizontal: h['size-8'], gap: v['size-24'] },
   bold: { ...fontSizes['anek-bold-17'], color: colors.black_09 },
 }));
 
@@ -41,13 +26,12 @@ export function SetUpIntroScreenUI({ onPressContinue }: SetUpIntroScreenUIProps)
   const wordmarkWidth = theme.horizontalSizes['size-140'];
 
   return (
-    <ScreenWrapper
+    <PicturePage
+      testID="set-up-intro-screen"
       disableBackArrow
-      mainButtonType={EMainButtonType.MAIN}
-      mainButtonText={t('button_continue_device_setup')}
-      onPressMainButton={onPressContinue}
-    >
-      <View style={styles.content} testID="set-up-intro-screen">
+      contentStyle={styles.content}
+      pictureFirst
+      picture={
         <SvgIcon
           testID="set-up-intro-wordmark"
           xml={kivoWordmark}
@@ -55,15 +39,20 @@ export function SetUpIntroScreenUI({ onPressContinue }: SetUpIntroScreenUIProps)
           height={wordmarkWidth / WORDMARK_RATIO}
           color={theme.colors.orange_E9}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          {t('screen_setup_intro_setting')}
-        </Text>
-        <Text style={styles.line}>{t('screen_setup_intro_successfully_completed')}</Text>
-        <Text style={styles.line}>
+      }
+      title={t('screen_setup_intro_setting')}
+      titleFont="cormorant-bold-48"
+      texts={[
+        t('screen_setup_intro_successfully_completed'),
+        <>
           {t('screen_setup_intro_now')}
           <Text style={styles.bold}>{t('screen_setup_intro_connect')}</Text>
-        </Text>
-      </View>
-    </ScreenWrapper>
+        </>,
+      ]}
+      textFont="anek-regular-17"
+      textColor="black_09"
+      buttonText={t('button_continue_device_setup')}
+      onPressButton={onPressContinue}
+    />
   );
 }

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Pressable } from 'react-native';
 
-import { CharacteristicUUID, LocalStorage, LocalStorageKey } from '@/ble';
+import {
+  CharacteristicUUID,
+  LocalStorage,
+  LocalStorageKey,
+  utf8Length,
+  WIFI_PASSWORD_MAX_BYTES,
+} from '@/ble';
 import { AuthService } from '@/cloud';
 import type { NetworkEntry } from '@/phone';
 import { BleConfigurator } from '@/root/watchers';
@@ -12,7 +18,7 @@ import { advance, renderWithKit } from '@/testing';
 import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
-import { useWifiModal, utf8Length } from './useWifiModal';
+import { useWifiModal } from './useWifiModal';
 import { WifiModal } from './WifiModal';
 
 // These tests run over the whole stack (store, virtual station, local cloud): a budget that
@@ -141,7 +147,7 @@ describe('the password', () => {
   );
 
   it('of 8 characters, and of exactly 32 bytes, is handed over', async () => {
-    expect(utf8Length('ä'.repeat(16))).toBe(32);
+    expect(utf8Length('ä'.repeat(16))).toBe(WIFI_PASSWORD_MAX_BYTES);
     for (const password of ['12345678', 'ä'.repeat(16)]) {
       await openWith(password);
       station.clearGattLog();

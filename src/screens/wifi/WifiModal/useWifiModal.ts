@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { fitsWifiPassword } from '@/ble';
 import { handOverWifi, watchWifiJoin } from '@/flows';
 import { getDeviceWifiInRange, type NetworkEntry } from '@/phone';
 import { devicesSelectors, useAppSelector } from '@/store';
@@ -11,18 +12,6 @@ import { useNetworkState } from '../useNetworkState';
 export { WIFI_CHECK_INTERVAL_MS, WIFI_FIRST_CHECK_MS, WIFI_GIVE_UP_MS } from '@/flows';
 /** The fewest characters of a password the sheet hands over. */
 export const WIFI_PASSWORD_MIN_CHARACTERS = 8;
-/** The station's password field holds this many bytes; a longer password would arrive cut. */
-export const WIFI_PASSWORD_MAX_BYTES = 32;
-
-/** Bytes of the text in UTF-8, as the station's field stores it. */
-export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-}
 
 export interface WifiModalOptions {
   /** The network whose password the sheet asks for; none lets the user pick from the list. */
@@ -191,7 +180,7 @@ export function useWifiModal({
       setInputError(true);
       return;
     }
-    if (utf8Length(inputValue) > WIFI_PASSWORD_MAX_BYTES) {
+    if (!fitsWifiPassword(inputValue)) {
       setTextError(t('error_input_wifi_password_too_long'));
       setInputError(true);
       return;

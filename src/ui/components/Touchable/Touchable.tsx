@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   Pressable,
   type AccessibilityRole,
@@ -10,9 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BUTTON_COOLDOWN } from '@/utils';
-
 import { keyActivation } from './keyActivation';
+import { useCooldownPress } from './useCooldownPress';
 
 export interface TouchableProps extends Omit<
   PressableProps,
@@ -36,7 +35,7 @@ export interface TouchableProps extends Omit<
 
 /**
  * The press primitive of every pressable element: after it accepts a press it ignores further
- * presses for `BUTTON_COOLDOWN` ms. Each element has a cool-down of its own.
+ * presses for the cool-down of `useCooldownPress`. Each element has a cool-down of its own.
  */
 export function Touchable({
   disabled = false,
@@ -49,36 +48,13 @@ export function Touchable({
   children,
   ...rest
 }: TouchableProps) {
-  const coolingDown = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const handlePress = useCallback(
-    (event: GestureResponderEvent) => {
-      if (disabled || !onPress || coolingDown.current) return;
-      coolingDown.current = true;
-      timer.current = setTimeout(() => {
-        coolingDown.current = false;
-        timer.current = null;
-      }, BUTTON_COOLDOWN);
-      onPress(event);
-    },
-    [disabled, onPress],
-  );
+  const handlePress = useCooldownPress(disabled ? undefined : onPress);
 
   const state: AccessibilityState = { ...accessibilityState, disabled };
   const keys = useMemo(
     () =>
       keyActivation(
         accessibilityRole,
-        // Called from the key handler only, never while rendering.
-        // eslint-disable-next-line react-hooks/refs
         disabled ? undefined : () => handlePress({} as GestureResponderEvent),
       ),
     [accessibilityRole, disabled, handlePress],

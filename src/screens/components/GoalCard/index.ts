@@ -1,0 +1,2 @@
+export { GoalCard } from './GoalCard';
+export type { GoalCardLook, GoalCardProps } from './GoalCard';

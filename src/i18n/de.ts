@@ -366,7 +366,7 @@ export const de = {
     'Ihr Telefon hat die Cloud nicht erreicht. Ihre letzten Änderungen wurden nicht in Ihrem Konto gespeichert.',
   // Why a typed number was refused, beyond its not being valid
   error_input_phone_number_ambiguous:
-    'Diese Nummer könnte mit der Ländervorwahl beginnen. Bitte geben Sie sie mit + und der Ländervorwahl ein: +{{dialCode}} …',
+    'Diese Nummer könnte mit der Ländervorwahl beginnen. Bitte geben Sie sie mit + und Ländervorwahl ein, also +{{dialCode}} und dann die Nummer.',
   error_input_phone_number_other_country:
     'Diese Nummer beginnt mit der Vorwahl eines anderen Landes. Wählen Sie zuerst dieses Land und geben Sie dann die Nummer ohne Vorwahl ein.',
   // The pause between new codes, and their limit

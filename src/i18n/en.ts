@@ -353,7 +353,7 @@ export const en = {
     'Your phone could not reach the cloud, so your latest changes were not saved to your account.',
   // Why a typed number was refused, beyond its not being valid
   error_input_phone_number_ambiguous:
-    'This number may start with the country code. Please type it with + and the country code first: +{{dialCode}} …',
+    'This number may start with the country code. Please type it with + and the country code in front, as +{{dialCode}} and then the number.',
   error_input_phone_number_other_country:
     "This number starts with another country's code. Choose that country first, then type the number without its code.",
   // The pause between new codes, and their limit

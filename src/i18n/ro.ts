@@ -364,7 +364,7 @@ export const ro = {
     'Telefonul nu a putut ajunge la cloud, așa că ultimele modificări nu au fost salvate în contul dvs.',
   // Why a typed number was refused, beyond its not being valid
   error_input_phone_number_ambiguous:
-    'Acest număr ar putea începe cu prefixul țării. Introduceți-l cu + și prefixul țării în față: +{{dialCode}} …',
+    'Acest număr ar putea începe cu prefixul țării. Introduceți-l cu + și prefixul țării în față, adică +{{dialCode}} și apoi numărul.',
   error_input_phone_number_other_country:
     'Acest număr începe cu prefixul altei țări. Alegeți mai întâi acea țară, apoi introduceți numărul fără prefix.',
   // The pause between new codes, and their limit

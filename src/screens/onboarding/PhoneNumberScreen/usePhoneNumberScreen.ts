@@ -170,7 +170,7 @@ export function usePhoneNumberScreen(): PhoneNumberScreenState {
       // The number change sends digits only: this is the form written to the user document.
       dispatch(userProfileActions.verifyUpdatePhoneNumber({ phoneNumber: typed.digitsNumber }));
     } else {
-      // The sign-in keeps the dashes; the profile set-up shows the number as it was typed.
+      // The sign-in keeps the dashes; the profile set-up shows the number as the field did.
       dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: typed.signInNumber }));
     }
   }, [dialCodeTakenOff, dispatch, isUpdatePhoneNumberConfirm, phoneNumber, selectedCountry]);

@@ -111,6 +111,18 @@ test.describe('on the default platform', () => {
     expect(await sim<unknown[]>(page, 'kivoSim.sms.inbox()')).toEqual([]);
   });
 
+  test('a number typed with its dial code is sent to that number once, and shown without it', async ({
+    page,
+  }) => {
+    await requestCode(page, `49${GERMAN_MOBILE.typed}`);
+    await continueButton(page).click();
+    await waitForSms(page, GERMAN_MOBILE.e164);
+    await expect(page.getByText('+49 151-234-56789')).toBeVisible();
+    expect(await sim<{ to: string }[]>(page, 'kivoSim.sms.inbox()')).toEqual([
+      expect.objectContaining({ to: GERMAN_MOBILE.e164 }),
+    ]);
+  });
+
   test('a user signed in before the reload is welcomed back', async ({ page }) => {
     await requestCode(page);
     await continueButton(page).click();

@@ -89,6 +89,8 @@ async function signIn(page: Page, { station }: { station: boolean }): Promise<st
   await continueButton(page).click();
   await expect(page.getByText('Invalid verification code! Please try again.')).toBeVisible();
   const sent = await sim<number>(page, 'kivoSim.sms.inbox().length');
+  // "Resend code" rests for 30 s after each send.
+  await page.clock.runFor(30_000);
   await page.getByRole('button', { name: 'Resend code' }).click();
   await expect(page.getByText('A new code is on its way.')).toBeVisible();
   // The refused digits went with the error.

@@ -75,6 +75,17 @@ test.describe('Wi-Fi hand-over', () => {
     expect(await wifiWrites(page)).toEqual([]);
   });
 
+  test('a double click on a network opens its password sheet, which stays open', async ({
+    page,
+  }) => {
+    await toNetworkList(page);
+    await page.getByRole('button', { name: 'Kivo Home', exact: true }).dblclick();
+    const field = page.getByLabel('Enter password for Wi-Fi network');
+    await expect(field).toBeVisible();
+    await page.clock.runFor(1_500);
+    await expect(field).toBeVisible();
+  });
+
   test('a wrong password ends at 15 s in the error look, and the flow stays', async ({ page }) => {
     await toNetworkList(page);
     await sim(

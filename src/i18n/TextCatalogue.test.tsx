@@ -317,6 +317,11 @@ const APP_KEYS = [
   'pair_membership_owed_message',
   'logout_unsent_title',
   'logout_unsent_message',
+  'error_input_phone_number_ambiguous',
+  'error_input_phone_number_other_country',
+  'auth_code_resend_wait',
+  'auth_code_resend_ready',
+  'auth_code_resend_limit',
 ];
 
 describe('catalogues', () => {
@@ -343,6 +348,8 @@ describe('catalogues', () => {
       'accessibility_progress_step',
       'accessibility_light_wheel_value',
       'accessibility_light_brightness_value',
+      'error_input_phone_number_ambiguous',
+      'auth_code_resend_wait',
     ]);
   });
 

@@ -364,4 +364,14 @@ export const de = {
   logout_unsent_title: 'Einige Änderungen wurden nicht gesendet',
   logout_unsent_message:
     'Ihr Telefon hat die Cloud nicht erreicht. Ihre letzten Änderungen wurden nicht in Ihrem Konto gespeichert.',
+  // Why a typed number was refused, beyond its not being valid
+  error_input_phone_number_ambiguous:
+    'Diese Nummer könnte mit der Ländervorwahl beginnen. Bitte geben Sie sie mit + und Ländervorwahl ein, also +{{dialCode}} und dann die Nummer.',
+  error_input_phone_number_other_country:
+    'Diese Nummer beginnt mit der Vorwahl eines anderen Landes. Wählen Sie zuerst dieses Land und geben Sie dann die Nummer ohne Vorwahl ein.',
+  // The pause between new codes, and their limit
+  auth_code_resend_wait: 'Code erneut senden in {{seconds}} s',
+  auth_code_resend_ready: 'Sie können jetzt einen neuen Code anfordern.',
+  auth_code_resend_limit:
+    'Es können gerade keine weiteren Codes gesendet werden. Kommt keiner an, prüfen Sie die Nummer und versuchen Sie es später erneut.',
 } as const satisfies Catalogue;

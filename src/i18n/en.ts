@@ -351,6 +351,16 @@ export const en = {
   logout_unsent_title: 'Some changes were not sent',
   logout_unsent_message:
     'Your phone could not reach the cloud, so your latest changes were not saved to your account.',
+  // Why a typed number was refused, beyond its not being valid
+  error_input_phone_number_ambiguous:
+    'This number may start with the country code. Please type it with + and the country code in front, as +{{dialCode}} and then the number.',
+  error_input_phone_number_other_country:
+    "This number starts with another country's code. Choose that country first, then type the number without its code.",
+  // The pause between new codes, and their limit
+  auth_code_resend_wait: 'Resend code in {{seconds}} s',
+  auth_code_resend_ready: 'You can ask for a new code now.',
+  auth_code_resend_limit:
+    'No more new codes can be sent now. If none arrives, check the number and try again later.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -362,4 +362,14 @@ export const ro = {
   logout_unsent_title: 'Unele modificări nu au fost trimise',
   logout_unsent_message:
     'Telefonul nu a putut ajunge la cloud, așa că ultimele modificări nu au fost salvate în contul dvs.',
+  // Why a typed number was refused, beyond its not being valid
+  error_input_phone_number_ambiguous:
+    'Acest număr ar putea începe cu prefixul țării. Introduceți-l cu + și prefixul țării în față, adică +{{dialCode}} și apoi numărul.',
+  error_input_phone_number_other_country:
+    'Acest număr începe cu prefixul altei țări. Alegeți mai întâi acea țară, apoi introduceți numărul fără prefix.',
+  // The pause between new codes, and their limit
+  auth_code_resend_wait: 'Retrimite codul în {{seconds}} s',
+  auth_code_resend_ready: 'Acum puteți cere un cod nou.',
+  auth_code_resend_limit:
+    'Deocamdată nu se mai pot trimite coduri noi. Dacă nu primiți niciunul, verificați numărul și încercați mai târziu.',
 } as const satisfies Catalogue;

@@ -13,13 +13,29 @@ async function grantAndroidLocation() {
 }
 
 describe('checkNetworkEncryption', () => {
+  // Capability texts as Android's scan results give them: one bracket per protocol, with its key
+  // management and ciphers, and marks such as [ESS] (an access point), [WPS] or [MFPC].
   it.each([
+    // A password or an enterprise login is needed: locked.
     ['[WPA2-PSK-CCMP][ESS]', true],
-    ['[WPA-PSK-TKIP]', true],
-    ['[ESS]', true],
-    ['[WEP]', false],
-    ['', false],
+    ['[WPA-PSK-TKIP][ESS]', true],
+    ['[WPA-PSK-CCMP+TKIP][WPA2-PSK-CCMP+TKIP][ESS][WPS]', true],
+    ['[RSN-PSK-CCMP][ESS]', true],
+    ['[WPA2-PSK-CCMP][RSN-SAE-CCMP][ESS]', true],
+    ['[RSN-SAE-CCMP][ESS][MFPR][MFPC]', true],
+    ['[RSN-PSK+SAE-CCMP][ESS][MFPC]', true],
+    ['[RSN-FT/PSK-CCMP][ESS]', true],
+    ['[WPA2-EAP/SHA1-CCMP][RSN-EAP/SHA1-CCMP][ESS]', true],
+    ['[WPA2-EAP-SUITE-B-192-GCMP-256][ESS]', true],
+    ['[WEP][ESS]', true],
+    ['[WEP]', true],
+    ['[WAPI-PSK-SMS4][ESS]', true],
+    // Nothing to type: open, Enhanced Open (encrypted without a password), ad hoc.
+    ['[ESS]', false],
+    ['[ESS][WPS]', false],
+    ['[RSN-OWE-CCMP][ESS][MFPR][MFPC]', false],
     ['[IBSS]', false],
+    ['', false],
   ])('%s → %s', (capabilities, locked) => {
     expect(checkNetworkEncryption(capabilities)).toBe(locked);
   });
@@ -37,11 +53,11 @@ describe('getDeviceWifiInRange', () => {
     ]);
     expect(await getDeviceWifiInRange()).toEqual([
       { networkName: 'Mesh', isLocked: true },
-      { networkName: '', isLocked: false },
+      { networkName: '', isLocked: true },
       { networkName: 'Mesh', isLocked: true },
       // Only a network seen on nothing but the 5 GHz band carries the tag.
       { networkName: 'Attic', isLocked: true, isFiveGhzOnly: true },
-      { networkName: 'Open', isLocked: true },
+      { networkName: 'Open', isLocked: false },
     ]);
   });
 

@@ -15,11 +15,27 @@ export interface NetworkEntry {
 /** The lowest frequency, in MHz, counted as the 5 GHz band. */
 export const FIVE_GHZ_FROM_MHZ = 4900;
 
-const LOCK_MARKS = ['WPA', 'WPA2', '[ESS]'];
+/** The protocols of a capability text that carry a key management ("[WPA2-PSK-CCMP]"). */
+const KEYED_PROTOCOLS = new Set(['WPA', 'WPA2', 'WPA3', 'RSN', 'WAPI']);
+/** Key managements that let a phone join without a password: Enhanced Open, and none. */
+const WITHOUT_PASSWORD = new Set(['OWE', 'NONE']);
 
-/** Whether a capability text marks a network as locked. */
+/**
+ * Whether a capability text (Android's, as "[WPA2-PSK-CCMP][RSN-SAE-CCMP][ESS]") marks a network
+ * that needs a password or a login to join: WEP, or a WPA, WPA2, WPA3 (RSN) or WAPI protocol
+ * whose key management is a pre-shared key, SAE, EAP or any other than Enhanced Open. The other
+ * marks ([ESS] for an access point, [IBSS] for ad hoc, [WPS], [MFPC]) say nothing of a password.
+ */
 export function checkNetworkEncryption(capabilities: string): boolean {
-  return LOCK_MARKS.some((mark) => capabilities.includes(mark));
+  return capabilities
+    .split(/[[\]\s]+/)
+    .filter(Boolean)
+    .some((element) => {
+      const [protocol, keyManagement = ''] = element.split('-');
+      if (protocol === 'WEP') return true;
+      if (!KEYED_PROTOCOLS.has(protocol)) return false;
+      return keyManagement.split('+').some((key) => !WITHOUT_PASSWORD.has(key));
+    });
 }
 
 /** The SSIDs whose every report carries a frequency of the 5 GHz band. */

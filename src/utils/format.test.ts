@@ -1,3 +1,6 @@
+import emojiRegex from 'emoji-regex';
+import * as fc from 'fast-check';
+
 import {
   checkIfInstalledVersionIsLower,
   createColor,
@@ -32,6 +35,57 @@ describe('cleaning', () => {
     ['plain digits, # and * stay', '12#*', '12#*'],
   ])('removeEmojis removes %s', (_, input, expected) => {
     expect(removeEmojis(input)).toBe(expected);
+  });
+
+  // The pieces an emoji is made of, and what may stand between them.
+  const PIECES = [
+    '\u{1F1E9}', // regional indicators: two make a flag
+    '\u{1F1EA}',
+    '\uFE0F', // emoji presentation
+    '\u20E3', // keycap mark
+    '\u200D', // joiner
+    '\u{1F3FD}', // skin tone
+    '\u{1F3F4}', // black flag, and the tags that make it a subdivision's flag
+    '\u{E0067}',
+    '\u{E007F}',
+    '👨',
+    '😀',
+    '©',
+    '1',
+    '#',
+    ' ',
+    'a',
+    '-',
+  ];
+  const CLEANERS = {
+    removeEmojis,
+    formatInputStrings,
+    formatAuthCode,
+    formatEmail,
+    formatName,
+    formatPhoneNumber,
+  };
+
+  test.each([
+    ['a flag', '\u{1F1E9}😀\u{1F1EA}'],
+    ['a keycap', '1😀\uFE0F\u20E3'],
+    ['a keycap without its selector', '#😀\u20E3'],
+    ['a flag, once a digit goes', '\u{1F1E9}5\u{1F1EA}'],
+    ['a flag, once a space goes', '\u{1F1E9} \u{1F1EA}'],
+  ])('an emoji taken out never leaves its neighbours joined into %s', (_, text) => {
+    for (const clean of Object.values(CLEANERS)) expect(clean(text)).not.toMatch(emojiRegex());
+  });
+
+  test('no cleaning leaves an emoji, whatever pieces it is given', () => {
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...PIECES), { maxLength: 12 }), (pieces) => {
+        const text = pieces.join('');
+        for (const [name, clean] of Object.entries(CLEANERS)) {
+          if (emojiRegex().test(clean(text))) throw new Error(`${name}(${JSON.stringify(text)})`);
+        }
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   test('removeSpaces removes only U+0020', () => {

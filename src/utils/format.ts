@@ -5,9 +5,26 @@
 import emojiRegex from 'emoji-regex';
 import semver from 'semver';
 
-/** A matched emoji sequence (keycap, flag, modifier or joined sequence) is removed whole. */
+/**
+ * What is left of an emoji sequence when a part of it goes, and is no text of its own: regional
+ * indicators (two make a flag), tag characters (they make a black flag a region's flag), the
+ * emoji presentation selector and the keycap mark.
+ */
+const EMOJI_PIECES = /[\u{1F1E6}-\u{1F1FF}\u{E0020}-\u{E007F}\uFE0F\u20E3]/gu;
+
+/**
+ * A matched emoji sequence (keycap, flag, modifier or joined sequence) is removed whole, and so
+ * are the stray pieces of one. Taking an emoji out can join its neighbours into a new one ("🇩",
+ * an emoji, "🇪" gives a flag), so it is done again until none is left; with the pieces gone
+ * too, removing digits or spaces afterwards cannot join any either.
+ */
 export function removeEmojis(text: string): string {
-  return text.replace(emojiRegex(), '');
+  let rest = text;
+  for (;;) {
+    const cleaned = rest.replace(emojiRegex(), '').replace(EMOJI_PIECES, '');
+    if (cleaned === rest) return rest;
+    rest = cleaned;
+  }
 }
 
 /** Removes every U+0020 space; other white space stays. */

@@ -10,8 +10,10 @@ import {
   isSupportedCountry,
   parsePhoneNumberWithError,
   type CountryCode,
+  type PhoneNumber,
 } from 'libphonenumber-js/max';
 
+import type { Country } from '../countries';
 import { formatPhoneNumber, removeLines, removeSpaces } from '../format';
 import { hasEmoji, isDigitsOnly } from '../validation';
 
@@ -142,4 +144,85 @@ export function checkPhoneNumber(phoneNumber: string, iso: string): boolean {
   return (
     checkPhoneNumberFormat(iso, phoneNumber) && !hasEmoji(phoneNumber) && !isDigitsOnly(phoneNumber)
   );
+}
+
+/** What Continue makes of the phone field's text under the chosen country. */
+export type TypedPhoneNumber =
+  | {
+      accepted: true;
+      /** The national number as the field then shows it, grouped with dashes. */
+      fieldText: string;
+      /** "+", dial code and the grouped national number: the form the sign-in sends. */
+      signInNumber: string;
+      /** "+", dial code and the national digits: the form the number change sends. */
+      digitsNumber: string;
+    }
+  | {
+      accepted: false;
+      /**
+       * `invalid`: no valid number of the country. `ambiguous`: it begins with the dial code and
+       * reads as two numbers, with and without it, and nothing tells which is meant.
+       * `otherCountry`: it starts with "+" and another country's code.
+       */
+      reason: PhoneNumberRefusal;
+    };
+
+export type PhoneNumberRefusal = 'invalid' | 'ambiguous' | 'otherCountry';
+
+/** The kinds of number an SMS can reach. */
+const TAKES_SMS: ReadonlySet<string> = new Set(['MOBILE', 'FIXED_LINE_OR_MOBILE']);
+
+/** The number the text names in the region, when it is a valid number of that region. */
+function validReading(text: string, iso: string): PhoneNumber | undefined {
+  if (!checkPhoneNumber(text, iso)) return undefined;
+  const region = regionOf(iso);
+  return region ? parsePhoneNumberWithError(text, region) : undefined;
+}
+
+function takesSms(reading: PhoneNumber): boolean {
+  return TAKES_SMS.has(reading.getType() ?? '');
+}
+
+/**
+ * Reads the field's text (digits grouped with dashes) as a number of the country, the way the
+ * numbering plan reads it: its trunk prefix and any area code dialled locally filled in
+ * (Christmas Island's "9164 1234" is +61 8 9164 1234).
+ *
+ * A text that begins with the digits of the dial code may be the number typed with its dial
+ * code ("49 151 2345 6789" in Germany) or a national number that happens to begin with them
+ * ("4921 12345", Emden). When only one of the two readings is a valid number, that one is
+ * meant; when both are, the one an SMS can reach (a mobile number) is; when that still does not
+ * tell them apart, the text is refused as ambiguous, unless the dial code was typed with "+" or
+ * "00" and taken off already (`dialCodeTakenOff`), which makes the rest the national number.
+ */
+export function readTypedPhoneNumber(
+  fieldText: string,
+  country: Country,
+  { dialCodeTakenOff }: { dialCodeTakenOff: boolean },
+): TypedPhoneNumber {
+  if (fieldText.startsWith('+')) return { accepted: false, reason: 'otherCountry' };
+  const digits = removeLines(fieldText);
+  const national = validReading(fieldText, country.iso2);
+  const withoutDialCode = digits.startsWith(country.dialCode)
+    ? validReading(formatPhoneNumber(digits.slice(country.dialCode.length)), country.iso2)
+    : undefined;
+
+  let reading = national ?? withoutDialCode;
+  if (national && withoutDialCode && national.number !== withoutDialCode.number) {
+    if (takesSms(national) !== takesSms(withoutDialCode)) {
+      reading = takesSms(national) ? national : withoutDialCode;
+    } else if (!dialCodeTakenOff) {
+      return { accepted: false, reason: 'ambiguous' };
+    }
+  }
+  if (!reading) return { accepted: false, reason: 'invalid' };
+
+  const grouped = formatPhoneNumber(reading.nationalNumber);
+  const prefix = `+${country.dialCode}`;
+  return {
+    accepted: true,
+    fieldText: grouped,
+    signInNumber: `${prefix}${grouped}`,
+    digitsNumber: `${prefix}${reading.nationalNumber}`,
+  };
 }

@@ -65,6 +65,16 @@ async function pressContinue() {
   });
 }
 
+/** Lets the pause after a send run out, so that "Resend code" can be pressed. */
+async function waitOutResendPause() {
+  await act(async () => {
+    jest.advanceTimersByTime(30_000);
+  });
+}
+
+const resendButton = () => screen.getByTestId('auth-code-resend');
+const resendStatus = () => screen.getByTestId('auth-code-resend-status');
+
 beforeEach(async () => {
   await kivoSim.cloud.reset();
   jest.useFakeTimers();
@@ -168,6 +178,7 @@ describe('sign-in flow', () => {
     const store = await openSignIn();
     const first = lastCode();
     type('123');
+    await waitOutResendPause();
     fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await waitFor(() => expect(kivoSim.sms.inbox()).toHaveLength(2));
     expect(kivoSim.sms.inbox().every((message) => message.to === '+4930123456')).toBe(true);
@@ -189,21 +200,70 @@ describe('sign-in flow', () => {
     type(wrongCode(lastCode()));
     await pressContinue();
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    await waitOutResendPause();
     fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
-    // On its way: the button rests until the send has ended.
-    expect(screen.getByTestId('auth-code-resend-status')).toHaveTextContent('Sending a new code…');
-    expect(screen.getByRole('button', { name: 'Resend code' })).toBeDisabled();
+    // On its way: the button rests until the send has ended, and then for the pause.
+    expect(resendStatus()).toHaveTextContent('Sending a new code…');
+    expect(resendButton()).toBeDisabled();
     expect(input().props.value).toBe('');
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
-    await waitFor(() =>
-      expect(screen.getByTestId('auth-code-resend-status')).toHaveTextContent(
-        'A new code is on its way.',
-      ),
-    );
-    expect(screen.getByRole('button', { name: 'Resend code' })).toBeEnabled();
+    await waitFor(() => expect(resendStatus()).toHaveTextContent('A new code is on its way.'));
+    expect(resendButton()).toBeDisabled();
     type(lastCode());
     await pressContinue();
     await waitFor(() => expect(currentRouteName()).toBe(RouteNames.SetProfileScreen));
+  });
+
+  test('"Resend code" rests for 30 s after each send, counted down, so quick presses send one SMS', async () => {
+    await openSignIn();
+    expect(resendButton()).toBeDisabled();
+    expect(resendButton()).toHaveTextContent('Resend code in 30 s');
+    for (let press = 0; press < 5; press += 1) fireEvent.press(resendButton());
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(resendButton()).toHaveTextContent('Resend code in 20 s');
+    expect(kivoSim.sms.inbox()).toHaveLength(1);
+
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    expect(resendButton()).toBeEnabled();
+    expect(resendButton()).toHaveTextContent(/^Resend code$/);
+    expect(resendStatus()).toHaveTextContent('You can ask for a new code now.');
+    expect(resendStatus().props.accessibilityLiveRegion).toBe('polite');
+    for (let press = 0; press < 5; press += 1) fireEvent.press(resendButton());
+    await waitFor(() => expect(resendStatus()).toHaveTextContent('A new code is on its way.'));
+    expect(resendButton()).toHaveTextContent(/Resend code in (30|29) s/);
+    expect(kivoSim.sms.inbox()).toHaveLength(2);
+  });
+
+  test('after three new codes "Resend code" stops and says why; another number starts afresh', async () => {
+    const store = await openSignIn();
+    for (let resend = 1; resend <= 3; resend += 1) {
+      await waitOutResendPause();
+      fireEvent.press(resendButton());
+      await waitFor(() => expect(kivoSim.sms.inbox()).toHaveLength(1 + resend));
+    }
+    await waitOutResendPause();
+    expect(resendButton()).toBeDisabled();
+    expect(resendStatus()).toHaveTextContent(
+      'No more new codes can be sent now. If none arrives, check the number and try again later.',
+    );
+    fireEvent.press(resendButton());
+    await waitOutResendPause();
+    expect(kivoSim.sms.inbox()).toHaveLength(4);
+
+    // As after "Change number": a code sent to another number.
+    await act(async () => {
+      store.dispatch(
+        createAccountActions.createAccountWithPhone({ phoneNumber: '+49301-234-567' }),
+      );
+    });
+    await waitFor(() => expect(kivoSim.sms.inbox()).toHaveLength(5));
+    expect(resendButton()).toHaveTextContent(/Resend code in (30|29) s/);
+    await waitOutResendPause();
+    expect(resendButton()).toBeEnabled();
   });
 
   test('"Change number" goes back to the phone number screen', async () => {
@@ -261,6 +321,7 @@ describe('number-change flow', () => {
 
   test('"Resend code" sends a code to the new number that the confirmation accepts', async () => {
     await openNumberChange();
+    await waitOutResendPause();
     fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await waitFor(() =>
       expect(kivoSim.sms.inbox().filter((message) => message.to === NEW_NUMBER)).toHaveLength(2),

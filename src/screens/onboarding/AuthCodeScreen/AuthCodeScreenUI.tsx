@@ -7,12 +7,20 @@ import {
   Touchable,
   makeStyles,
   useI18n,
+  type TextKey,
 } from '@/ui';
 
-import type { AuthCodeScreenState } from './useAuthCodeScreen';
+import type { AuthCodeScreenState, ResendState } from './useAuthCodeScreen';
 import { AuthCodeInput } from '../../components';
 
 export type AuthCodeScreenUIProps = AuthCodeScreenState;
+
+const RESEND_STATUS_TEXT = {
+  sending: 'auth_code_resend_sending',
+  sent: 'auth_code_resend_sent',
+  ready: 'auth_code_resend_ready',
+  limit: 'auth_code_resend_limit',
+} as const satisfies Record<Exclude<ResendState, 'idle'>, TextKey>;
 
 /** Onboarding step of the code screen. */
 export const AUTH_CODE_PROGRESS_STEP = 2;
@@ -49,6 +57,8 @@ export function AuthCodeScreenUI({
   isContinueEnabled,
   loading,
   resend,
+  resendSecondsLeft,
+  isResendEnabled,
   onChangeCode,
   onPressContinue,
   onPressResend,
@@ -58,6 +68,10 @@ export function AuthCodeScreenUI({
   const { t } = useI18n();
 
   const styles = useStyles();
+  const resendLabel =
+    resendSecondsLeft > 0
+      ? t('auth_code_resend_wait', { seconds: resendSecondsLeft })
+      : t('button_resend_code');
 
   return (
     <ScreenWrapper
@@ -94,24 +108,27 @@ export function AuthCodeScreenUI({
           errorText={t('error_input_auth_code')}
         />
         <View style={styles.spacer} />
-        {/* While a new code is on its way the button rests; it can be pressed again once sent. */}
+        {/*
+          After each send the button rests for a pause, counted down on it; the line above it
+          tells, politely to a screen reader, that a code is on its way, when another can be
+          asked for, and when no more can.
+        */}
         <Text
           style={styles.resendStatus}
           accessibilityLiveRegion="polite"
           testID="auth-code-resend-status"
         >
-          {resend === 'sending' ? t('auth_code_resend_sending') : ''}
-          {resend === 'sent' ? t('auth_code_resend_sent') : ''}
+          {resend === 'idle' ? '' : t(RESEND_STATUS_TEXT[resend])}
         </Text>
         <Touchable
           testID="auth-code-resend"
           style={styles.resend}
-          disabled={resend === 'sending'}
+          disabled={!isResendEnabled}
           onPress={onPressResend}
-          accessibilityLabel={t('button_resend_code')}
+          accessibilityLabel={resendLabel}
         >
-          <Text style={[styles.resendText, resend === 'sending' && styles.resendResting]}>
-            {t('button_resend_code')}
+          <Text style={[styles.resendText, !isResendEnabled && styles.resendResting]}>
+            {resendLabel}
           </Text>
         </Touchable>
       </View>

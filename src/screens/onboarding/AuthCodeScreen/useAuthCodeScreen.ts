@@ -19,7 +19,16 @@ import { getFullPhoneNumberFormat } from '@/utils/phoneNumbers';
 /** In the number-change and deletion flows the close control leaves the code screen and the one before. */
 export const AUTH_CODE_CLOSE_POP_COUNT = 2;
 
-export type ResendState = 'idle' | 'sending' | 'sent';
+/** How long "Resend code" rests after each code sent to the number. */
+export const RESEND_PAUSE_MS = 30_000;
+/** How many new codes "Resend code" sends to one number; the first, sent before, not counted. */
+export const MAX_RESENDS = 3;
+
+/**
+ * The new code asked for by "Resend code": none asked yet, on its way, sent; `ready` once the
+ * pause after a send has run out; `limit` once the last new code allowed has been sent.
+ */
+export type ResendState = 'idle' | 'sending' | 'sent' | 'ready' | 'limit';
 
 export interface AuthCodeScreenState {
   authCode: string;
@@ -33,8 +42,11 @@ export interface AuthCodeScreenState {
   isContinueEnabled: boolean;
   /** The code confirmation is running. */
   loading: boolean;
-  /** The new code asked for by "Resend code": none asked, on its way, or sent. */
   resend: ResendState;
+  /** Seconds left of the pause before "Resend code" can be pressed; 0 when it can be. */
+  resendSecondsLeft: number;
+  /** "Resend code" can be pressed: no send on its way, the pause over, the limit not reached. */
+  isResendEnabled: boolean;
   onChangeCode: (text: string) => void;
   onPressContinue: () => void;
   onPressResend: () => void;
@@ -69,9 +81,50 @@ export function useAuthCodeScreen(): AuthCodeScreenState {
       : createAccountSelectors.selectCreateAccountWithPhoneApiStatus(state),
   );
   const [resendAsked, setResendAsked] = useState(false);
+  // The pause and the count belong to the number: a new number (after "Change number") starts
+  // both afresh. The code sent before this screen opened starts the first pause. A pause whose
+  // end is not set yet (null) starts at once, from the next moment the clock is read.
+  const [resends, setResends] = useState<{
+    phoneNumber: string;
+    count: number;
+    pauseEndsAt: number | null;
+  }>(() => ({ phoneNumber, count: 0, pauseEndsAt: Date.now() + RESEND_PAUSE_MS }));
+  if (resends.phoneNumber !== phoneNumber) {
+    setResends({ phoneNumber, count: 0, pauseEndsAt: null });
+  }
+  const [now, setNow] = useState(() => Date.now());
+  // A send that failed sent no code: it may be asked for again at once.
+  const failed = resendAsked && !sendApi.loading && sendApi.error !== null;
+  let resendSecondsLeft = RESEND_PAUSE_MS / 1000;
+  if (failed) resendSecondsLeft = 0;
+  else if (resends.pauseEndsAt !== null) {
+    resendSecondsLeft = Math.max(0, Math.ceil((resends.pauseEndsAt - now) / 1000));
+  }
+  const pausing = resendSecondsLeft > 0;
+  useEffect(() => {
+    if (!pausing) return undefined;
+    const tick = () => {
+      const time = Date.now();
+      setNow(time);
+      setResends((before) =>
+        before.pauseEndsAt === null ? { ...before, pauseEndsAt: time + RESEND_PAUSE_MS } : before,
+      );
+    };
+    const starter = resends.pauseEndsAt === null ? setTimeout(tick, 0) : undefined;
+    const ticker = setInterval(tick, 1000);
+    return () => {
+      clearTimeout(starter);
+      clearInterval(ticker);
+    };
+  }, [pausing, resends.pauseEndsAt]);
+
+  const atLimit = resends.count >= MAX_RESENDS;
   let resend: ResendState = 'idle';
   if (resendAsked && sendApi.loading) resend = 'sending';
+  else if (atLimit && !failed) resend = 'limit';
+  else if (!pausing) resend = 'ready';
   else if (resendAsked && !sendApi.error) resend = 'sent';
+  const isResendEnabled = resend !== 'sending' && resend !== 'limit' && !pausing;
 
   const [authCode, setAuthCode] = useState('');
   const [inputError, setInputError] = useState(false);
@@ -114,6 +167,7 @@ export function useAuthCodeScreen(): AuthCodeScreenState {
   }, [authCode, dispatch, isUpdatePhoneNumberConfirm]);
 
   const onPressResend = useCallback(() => {
+    if (!isResendEnabled) return;
     // A new code to the same number. The code typed so far stays, unless it was refused: those
     // digits and their error go, ready for the new code.
     if (inputError) {
@@ -121,12 +175,19 @@ export function useAuthCodeScreen(): AuthCodeScreenState {
       setInputError(false);
     }
     setResendAsked(true);
+    const pressedAt = Date.now();
+    setNow(pressedAt);
+    setResends((before) => ({
+      ...before,
+      count: before.count + 1,
+      pauseEndsAt: pressedAt + RESEND_PAUSE_MS,
+    }));
     if (isUpdatePhoneNumberConfirm) {
       dispatch(userProfileActions.verifyUpdatePhoneNumber({ phoneNumber }));
     } else {
       dispatch(createAccountActions.createAccountWithPhone({ phoneNumber }));
     }
-  }, [dispatch, inputError, isUpdatePhoneNumberConfirm, phoneNumber]);
+  }, [dispatch, inputError, isResendEnabled, isUpdatePhoneNumberConfirm, phoneNumber]);
 
   const onPressChangeNumber = useCallback(() => navigation.goBack(), [navigation]);
   const onPressClose = useCallback(() => navigation.pop(AUTH_CODE_CLOSE_POP_COUNT), [navigation]);
@@ -140,6 +201,8 @@ export function useAuthCodeScreen(): AuthCodeScreenState {
     isContinueEnabled: authCode.length === OTP_CODE_LENGTH && !inputError,
     loading: confirmApi.loading,
     resend,
+    resendSecondsLeft,
+    isResendEnabled,
     onChangeCode,
     onPressContinue,
     onPressResend,

@@ -71,8 +71,9 @@ test.each([
   ['0049 151 23456789', '151-234-56789'],
   ['+4915123456789', '151-234-56789'],
   ['  +49 (0) 151-234-567 89', '015-123-456789'],
-  // A "+" before another country's code loses the "+" only; "00" without the dial code stays.
-  ['+44 7400 123456', '447-400-123456'],
+  // A "+" before another country's code stays, for Continue to tell; "00" without the dial
+  // code stays as typed.
+  ['+44 7400 123456', '+447400123456'],
   ['0044 7400', '004-474-00'],
 ])('typing %p shows %p', async (typed, shown) => {
   await mountPhoneNumber();
@@ -88,9 +89,51 @@ test('"+49" typed one key at a time is taken as the dial code, and the number af
     type(text);
   }
   expect(field().props.value).toBe('151-234-56789');
-  // A "+" before digits that cannot become the dial code goes at once.
   type('+1');
-  expect(field().props.value).toBe('1');
+  expect(field().props.value).toBe('+1');
+});
+
+test.each([
+  // Typed with its dial code: the code goes to the number once, and the field shows what it sent.
+  ['de', '49 151 2345 6789', '151-234-56789', '+4915123456789'],
+  // Dialled locally on Christmas Island, without its area code 8.
+  ['cx', '9164 1234', '891-641-234', '+61891641234'],
+])('under %s, %p is sent as the field then shows it, %p, to %p', async (iso, typed, shown, to) => {
+  const { store } = await mountPhoneNumber();
+  if (iso !== 'de') await chooseCountry(iso);
+  type(typed);
+  fireEvent.press(mainButton());
+  await waitFor(() => expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen));
+  expect(kivoSim.sms.inbox().map((message) => message.to)).toEqual([to]);
+  // The phone number screen stays below the code screen.
+  const hiddenField = screen.getByTestId('phone-input-number', { includeHiddenElements: true });
+  expect(hiddenField.props.value).toBe(shown);
+  const dialCode = `+${getCountryBasedOnIso(iso)!.dialCode}`;
+  expect(store.getState().createAccount.phoneNumber).toBe(`${dialCode}${shown}`);
+});
+
+test.each([
+  ['4921 12345', 'This number may start with the country code.'],
+  ['+44 7400 123456', "This number starts with another country's code."],
+])('%p is refused with a message that says why, and sends nothing', async (typed, message) => {
+  await mountPhoneNumber();
+  type(typed);
+  fireEvent.press(mainButton());
+  expect(screen.getByText(new RegExp(`^${message.replace('.', '\\.')}`))).toBeTruthy();
+  expect(mainButton()).toBeDisabled();
+  expect(kivoSim.sms.inbox()).toHaveLength(0);
+});
+
+test('"+49" typed before a number that reads both ways makes the rest the national number', async () => {
+  await mountPhoneNumber();
+  let text = '';
+  for (const key of '+49 4921 12345') {
+    text = `${field().props.value}${key}`;
+    type(text);
+  }
+  fireEvent.press(mainButton());
+  await waitFor(() => expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen));
+  expect(kivoSim.sms.inbox().map((message) => message.to)).toEqual(['+49492112345']);
 });
 
 test('the field starts with Germany and its example number, even after another country was chosen before', async () => {

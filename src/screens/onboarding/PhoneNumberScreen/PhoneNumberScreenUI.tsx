@@ -27,6 +27,7 @@ export function PhoneNumberScreenUI({
   isPickCountry,
   phonePlaceHolder,
   inputError,
+  inputErrorReason,
   isUserLoggedIn,
   isContinueEnabled,
   loading,
@@ -39,6 +40,12 @@ export function PhoneNumberScreenUI({
   const { t } = useI18n();
 
   const styles = useStyles();
+  let errorText = t('error_input_phone_number');
+  if (inputErrorReason === 'ambiguous') {
+    errorText = t('error_input_phone_number_ambiguous', { dialCode: selectedCountry.dialCode });
+  } else if (inputErrorReason === 'otherCountry') {
+    errorText = t('error_input_phone_number_other_country');
+  }
 
   return (
     <ScreenWrapper
@@ -65,7 +72,7 @@ export function PhoneNumberScreenUI({
           isCaption={!inputError}
           captionText={t('screen_phone_number_recieve_sms')}
           localError={inputError}
-          errorText={t('error_input_phone_number')}
+          errorText={errorText}
           onChangePickCountry={onChangePickCountry}
           onChangeCountry={onChangeCountry}
           onPhoneChange={onPhoneChange}

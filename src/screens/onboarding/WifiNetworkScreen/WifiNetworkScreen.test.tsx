@@ -14,6 +14,8 @@ import {
 } from '@/store';
 import { advance, signIn } from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
+import { ModalBottomSheet } from '@/ui';
+import { BUTTON_COOLDOWN } from '@/utils';
 
 import { LOCATION_RECHECK_MS, WifiNetworkScreen } from './index';
 import { MAIN_STACK_SCREENS } from '../../mainArea';
@@ -60,7 +62,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const sheetOpen = () => screen.UNSAFE_getByType(ModalBottomSheet).props.visible as boolean;
+/** What a press on the sheet's backdrop does: the sheet asks its owner to close it. */
+const dismissSheet = () => act(() => screen.UNSAFE_getByType(ModalBottomSheet).props.hideModal());
+
 describe('WifiNetworkScreen', () => {
+  it('a double press on a network opens its password sheet and leaves it open', async () => {
+    await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
+    const row = screen.getByLabelText('Kivo Home');
+    fireEvent.press(row);
+    // The second press of the two lands on the row, or on the backdrop the sheet put under it.
+    fireEvent.press(row);
+    dismissSheet();
+    expect(sheetOpen()).toBe(true);
+    expect(screen.getByTestId('wifi-modal-input')).toBeTruthy();
+    // A press on the backdrop later is a choice to close.
+    await advance(BUTTON_COOLDOWN);
+    dismissSheet();
+    expect(sheetOpen()).toBe(false);
+  });
+
   it("offers the phone's network and, once the station joined, moves on to the goal", async () => {
     const store = await open([RouteNames.KivoNameScreen, RouteNames.WifiNetworkScreen]);
     // The profile set-up's success is reset on the way, so it cannot move the goal screen on.

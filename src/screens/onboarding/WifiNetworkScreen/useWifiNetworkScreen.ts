@@ -157,13 +157,15 @@ export function useWifiNetworkScreen(): WifiNetworkScreenState {
     });
   }, [loadList]);
 
-  const { hideModal } = modal;
+  const { hideModal, visible: sheetOpen } = modal;
+  // A press on a network opens its password sheet; one that comes while it is open (the second
+  // of a double press) leaves it open.
   const onPressNetwork = useCallback(
     (network: NetworkEntry) => {
       setSelectedNetwork(network);
-      hideModal();
+      if (!sheetOpen) hideModal();
     },
-    [hideModal],
+    [hideModal, sheetOpen],
   );
 
   return {

@@ -264,6 +264,8 @@ describe('the list form', () => {
     await advance(0);
     // Android first asks for the location: the list comes once it is granted.
     expect(kivoSim.permissions.dialogs()).toHaveLength(1);
+    // Closed a while after it opened (at once it would be the second press of a double press).
+    await advance(BUTTON_COOLDOWN);
     fireEvent.press(screen.getByTestId('toggle'));
     fireEvent.press(screen.getByTestId('toggle'));
     await advance(0);

@@ -5,7 +5,7 @@ import { handOverWifi, watchWifiJoin } from '@/flows';
 import { getDeviceWifiInRange, type NetworkEntry } from '@/phone';
 import { devicesSelectors, useAppSelector } from '@/store';
 import { AppAlert, openLink, openSettings, t } from '@/ui';
-import { FAQ_LINK } from '@/utils';
+import { BUTTON_COOLDOWN, FAQ_LINK } from '@/utils';
 
 import { useNetworkState } from '../useNetworkState';
 
@@ -81,6 +81,7 @@ export function useWifiModal({
   const [inputError, setInputError] = useState(false);
   const [textError, setTextError] = useState('');
   const [wait, setWait] = useState<JoinWait | null>(null);
+  const [openedAt, setOpenedAt] = useState(0);
   const loading = wait !== null;
   // The sheet's own list, read when the list form opens; ends with the sheet.
   const listRead = useRef<AbortController | null>(null);
@@ -141,6 +142,9 @@ export function useWifiModal({
 
   const hideModal = useCallback(() => {
     if (visible) {
+      // The second press of a double press that opened the sheet lands on what the sheet put
+      // under it (its backdrop): that is no wish to close it.
+      if (Date.now() - openedAt < BUTTON_COOLDOWN) return;
       close();
       return;
     }
@@ -149,6 +153,7 @@ export function useWifiModal({
       return;
     }
     setVisible(true);
+    setOpenedAt(Date.now());
     setInputError(false);
     setTextError('');
     setInputValue('');
@@ -161,7 +166,7 @@ export function useWifiModal({
         if (!controller.signal.aborted) setWifiList(list);
       });
     }
-  }, [close, onlyPassword, stationId, visible]);
+  }, [close, onlyPassword, openedAt, stationId, visible]);
 
   const onPressWifi = useCallback((network: NetworkEntry) => {
     setSelectedNetwork(network);

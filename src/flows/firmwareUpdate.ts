@@ -20,6 +20,12 @@ export const FIRMWARE_RESTART_PROGRESS = 90;
 const IDLE_PROGRESS = 0;
 
 /**
+ * How often the watch looks for the station while the link is down: only the store is read, and
+ * the station back from its restart is judged at once, not a status round later.
+ */
+const LINK_WATCH_MS = 100;
+
+/**
  * The newest release as the update screens use it: `url` is the address to hand the station, an
  * empty text when the release document has none (which the screens show as an error), and
  * nothing when no release is known (no document, or a failed fetch).
@@ -125,6 +131,8 @@ export async function watchFirmwareUpdate({
   let linkLost = false;
   // The station is back from its restart; its version decides.
   let restarted = false;
+  // No station was connected at the last look.
+  let linkDown = false;
   const rise = (percent: number) => {
     if (percent <= progress) return;
     progress = percent;
@@ -132,8 +140,10 @@ export async function watchFirmwareUpdate({
   };
   try {
     for (let first = true; ; first = false) {
-      if (!first && !(await pause(refreshMs, deadline.signal))) break;
+      const wait = linkDown ? Math.min(refreshMs, LINK_WATCH_MS) : refreshMs;
+      if (!first && !(await pause(wait, deadline.signal))) break;
       const id = connectedStationId();
+      linkDown = !id;
       if (!id) {
         if (progress > 0) linkLost = true;
         // A finished download is followed by the restart.

@@ -224,3 +224,28 @@ test.each([
     .filter((e) => e.operation === 'write' && e.uuid === CharacteristicUUID.GetSetOTA);
   expect(otaWrites).toEqual([]);
 });
+
+test('the verdict follows the station back from its restart at once, not a status round later', async () => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  const controller = new AbortController();
+  await runUntilSettled(
+    startFirmwareUpdate({ url: RELEASE.url, connectedStationId, signal: controller.signal }),
+    5000,
+  );
+  // The screen opens half a status round after the station began: the rounds fall between the
+  // station's steps, as they may on a phone.
+  await advance(500);
+  let verdict: FirmwareWatchVerdict | undefined;
+  void watchFirmwareUpdate({
+    startingVersion: link.hall.version,
+    connectedStationId,
+    signal: controller.signal,
+  }).then((value) => {
+    verdict = value;
+  });
+  // The station restarts and comes back on the new version.
+  for (let i = 0; i < 2000 && link.hall.version !== RELEASE.version; i += 1) await advance(10);
+  expect(link.hall.version).toBe(RELEASE.version);
+  await advance(250, 10);
+  expect(verdict).toBe('updated');
+});

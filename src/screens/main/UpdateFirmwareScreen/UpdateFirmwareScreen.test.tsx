@@ -235,17 +235,54 @@ test('the progress screen tells the screen reader the percentage and the time le
   expect(screen.getByTestId('firmware-time-left')).toHaveTextContent('less than a minute left');
 });
 
-test('a station that never restarts: the time-out leaves for the update screen, no alert', async () => {
+test.each([
+  [
+    'a station that never restarts',
+    () => undefined,
+    'Your Kivo did not report the end of its update within 3 minutes. Check that it is plugged in and close to your phone, then press "Update" again.',
+  ],
+  [
+    'Bluetooth off for the whole update',
+    () => kivoSim.bluetooth(false),
+    'Your phone lost the connection to your Kivo during its update, so its result is not known. Turn Bluetooth on: your Kivo’s settings show the version it runs once your phone reaches it again.',
+  ],
+])(
+  '%s: the time-out says so and leaves for the update screen',
+  async (_name, fault, message) => {
+    await kivoSim.cloud.publishFirmware(RELEASE);
+    await pair(world.store, HALL);
+    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
+    fault();
+    // Opened about 3 s ago (the link settled since).
+    await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 29_000);
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+    expect(alert).not.toHaveBeenCalled();
+    await runFor(4000, 1000);
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+    expect(alert).toHaveBeenCalledWith('No result from your Kivo', message, undefined);
+  },
+  20_000,
+);
+
+test('Bluetooth off while the station restarts: the screen says the phone lost it; once back, the version decides', async () => {
   await kivoSim.cloud.publishFirmware(RELEASE);
   await pair(world.store, HALL);
-  await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
-  // Opened about 3 s ago (the link settled since).
-  await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 29_000);
+  await open([RouteNames.UpdateFirmwareScreen]);
+  await pressUpdate();
+  await runUntilStation(100);
+  expect(screen.queryByTestId('firmware-link-lost')).toBeNull();
+  kivoSim.bluetooth(false);
+  await runFor(20_000);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
-  await runFor(4000, 1000);
-  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  expect(screen.getByTestId('firmware-link-lost')).toHaveTextContent(
+    'Your phone lost the connection to your Kivo. Turn Bluetooth on and stay close: the result shows once your phone reaches your Kivo again.',
+  );
+  kivoSim.bluetooth(true);
+  await runWhileUpdating(30_000);
+  expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+  expect(world.hall.version).toBe(RELEASE.version);
   expect(alert).not.toHaveBeenCalled();
-}, 20_000);
+});
 
 test('a release document without an address field: "Error", as for an empty address', async () => {
   const { id, createdAt } = await kivoSim.cloud.publishFirmware(RELEASE);

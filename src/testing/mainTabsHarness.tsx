@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { NavigationService, RouteNames, StackNames, type TabRouteName } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { ConnectionSupervisor, NavigationProvider } from '@/root';
 import { MainTabs } from '@/root/MainNavigator/MainTabs';
 import { kivoSim } from '@/sim';

@@ -3,7 +3,7 @@
  * phone's storage from nothing (with the default station), an account signed in, the real store in the store holder
  * (so the station link's callbacks reach it) and, unless told otherwise, the station link started.
  */
-import { LocalStorage } from '@/ble';
+import { LocalStorage } from '@/phone';
 import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import { appStateActions, createAppStore, storeHolder, type AppStore } from '@/store';

@@ -4,7 +4,8 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { LocalStorage, LocalStorageKey, type BlePeripheral } from '@/ble';
+import { type BlePeripheral } from '@/ble';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';

@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import {
   AuthService,
   FirestoreCollections,
@@ -11,6 +10,7 @@ import {
   createFirestoreService,
 } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
 import { appStateActions, owedMemberships, store } from '@/store';

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { ChargingSessionReporter, ConnectionSupervisor, RECONNECT_DELAY_MS } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CharacteristicUUID, LockState, LocalStorage, LocalStorageKey } from '@/ble';
+import { CharacteristicUUID, LockState } from '@/ble';
 import { AuthService } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { BleManagerService, CharacteristicUUID, LocalStorage, LocalStorageKey } from '@/ble';
+import { BleManagerService, CharacteristicUUID } from '@/ble';
 import { AuthService } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';

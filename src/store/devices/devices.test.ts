@@ -2,11 +2,10 @@ import {
   BleCustomErrors,
   CharacteristicUUID,
   LightsMode,
-  LocalStorage,
   LockState,
-  LocalStorageKey,
   type BlePeripheral,
 } from '@/ble';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';

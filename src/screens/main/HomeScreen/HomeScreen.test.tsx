@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { TextCatalogue } from '@/i18n';
 import { RouteNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { settingsActions } from '@/store';

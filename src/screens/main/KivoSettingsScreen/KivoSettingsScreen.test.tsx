@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
+import { BleManagerService } from '@/ble';
 import { RouteNames, StackNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import { SIMULATED_DEVICE_NAME } from '@/sim/cloud/localDeviceInfo';
 import { devicesActions } from '@/store';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService, FirestoreService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS } from '@/root';
 import { kivoSim } from '@/sim';
 import {

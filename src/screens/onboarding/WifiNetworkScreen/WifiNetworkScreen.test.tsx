@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { TextCatalogue } from '@/i18n';
 import { RouteNames, StackNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import {

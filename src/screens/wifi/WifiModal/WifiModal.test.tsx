@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Pressable } from 'react-native';
 
-import { CharacteristicUUID, LocalStorage, LocalStorageKey } from '@/ble';
+import { CharacteristicUUID } from '@/ble';
 import { AuthService } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import type { NetworkEntry } from '@/phone';
 import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';

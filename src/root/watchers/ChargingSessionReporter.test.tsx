@@ -169,7 +169,7 @@ test('an ENDED the station never took while the link held is sent first on the n
   expect(await sessionFlag()).toBe('true');
   act(() => station.dropConnection());
   await advance();
-  station.placePhone(1);
+  act(() => station.placePhone(1));
   const before = statuses().length;
   await connect(false);
   await advance(1000);

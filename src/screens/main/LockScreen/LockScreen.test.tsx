@@ -182,5 +182,4 @@ test('with Bluetooth off only the Bluetooth panel shows', async () => {
   expect(screen.getByTestId('bluetooth-off-panel')).toBeTruthy();
   expect(screen.queryByTestId('lock-screen')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Set Timer' })).toBeNull();
-  act(() => kivoSim.bluetooth(true));
 });

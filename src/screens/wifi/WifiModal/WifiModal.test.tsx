@@ -24,8 +24,6 @@ const ANNA = '+4915111111111';
 const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 const HOME: NetworkEntry = { networkName: 'Kivo Home', isLocked: true };
 
-// The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
-
 let store: AppStore;
 let station: VirtualStation;
 
@@ -58,8 +56,8 @@ async function connect() {
       selectedDevice: { id: STATION.id, name: STATION.name },
     }),
   );
-  await jest.advanceTimersByTimeAsync(0);
-  await jest.advanceTimersByTimeAsync(1000);
+  await advance(0);
+  await advance(1000);
 }
 
 async function openWith(password: string, options: Parameters<typeof Host>[0] = {}) {

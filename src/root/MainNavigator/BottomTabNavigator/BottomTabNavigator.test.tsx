@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, RouteNames } from '@/navigation';
-import { advance } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { advance, buildWorld } from '@/testing';
+import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
 import { DEFAULT_COLORS, Touchable } from '@/ui';
 import { bottomTabs } from '@/utils';
@@ -40,7 +40,7 @@ jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await resetWorld();
+  await buildWorld(TABS_WORLD);
   await signInUser();
 });
 

@@ -5,8 +5,8 @@ import { CharacteristicUUID, LightsMode } from '@/ble';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { advance, buildWorld } from '@/testing';
+import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
 
 import { LIGHT_WRITE_DELAY_MS, STANDARD_COLORS } from './index';
@@ -47,7 +47,7 @@ jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  station = await resetWorld();
+  ({ station } = await buildWorld(TABS_WORLD));
   await signInUser();
 });
 

@@ -4,17 +4,12 @@ import { Provider } from 'react-redux';
 import { CharacteristicUUID, LockState } from '@/ble';
 import { AuthService } from '@/cloud';
 import { LocalStorage, LocalStorageKey } from '@/phone';
-import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';
-import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
-import { advance, signIn } from '@/testing';
+import { devicesActions, type AppStore } from '@/store';
+import { advance, buildWorld, STATION } from '@/testing';
 
-import { BleConfigurator } from './BleConfigurator';
 import { ChargingSessionReporter } from './ChargingSessionReporter';
-
-const ANNA = '+4915111111111';
-const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 
 let store: AppStore;
 let station: VirtualStation;
@@ -42,16 +37,9 @@ function mountReporter() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
   installSimulatedBattery();
   batterySim.phone.resetBattery();
-  await LocalStorage.remove(LocalStorageKey.START_SESSION);
-  station = kivoSim.addStation(STATION);
-  store = createAppStore();
-  storeHolder.inject(store);
-  await BleConfigurator.configure({ initService: true });
-  uid = await signIn(ANNA);
+  ({ store, station, uid } = await buildWorld({ loggedIn: false }));
 });
 
 afterEach(() => jest.useRealTimers());

@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Pressable } from 'react-native';
 
 import { CharacteristicUUID } from '@/ble';
-import { AuthService } from '@/cloud';
-import { LocalStorage, LocalStorageKey } from '@/phone';
 import type { NetworkEntry } from '@/phone';
-import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
-import { advance, renderWithKit } from '@/testing';
+import { devicesActions, type AppStore } from '@/store';
+import { advance, buildWorld, renderWithKit, STATION } from '@/testing';
 import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
@@ -20,8 +17,6 @@ import { WifiModal } from './WifiModal';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-const ANNA = '+4915111111111';
-const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 const HOME: NetworkEntry = { networkName: 'Kivo Home', isLocked: true };
 
 let store: AppStore;
@@ -81,15 +76,7 @@ const sheetOpen = () => screen.UNSAFE_getByType(ModalBottomSheet).props.visible 
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
-  await LocalStorage.remove(LocalStorageKey.BLUETOOTH_DEVICE_ID);
-  station = kivoSim.addStation(STATION);
-  store = createAppStore();
-  storeHolder.inject(store);
-  await BleConfigurator.configure({ initService: true });
-  await AuthService.loginWithPhoneNumber(ANNA);
-  await AuthService.confirmAuthCode(kivoSim.sms.lastCode(ANNA)!);
+  ({ store, station } = await buildWorld({ loggedIn: false }));
 });
 
 afterEach(() => {

@@ -11,10 +11,6 @@ import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 
 import { TAB_SCREENS } from '../mainArea';
 
-// The settings tab holds a sheet: the sheet library's own jest stand-in draws it in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
 const TABS: readonly [TabRouteName, string][] = [
   ['HomeScreen', 'Home'],
   ['LightScreen', 'Light'],

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createBleManagerService } from '@/ble/BleManagerService';
-import { signIn } from '@/testing';
+import { PHONE_NUMBER, signIn } from '@/testing';
 import { TextCatalogue } from '@/ui';
 
 import { kivoSim } from '../index';
 import { SimulatorPanel } from './SimulatorPanel';
-
-const NUMBER = '+4915112345678';
 
 beforeEach(async () => {
   TextCatalogue.init();
@@ -89,9 +87,9 @@ test('the GATT log decodes the values and never shows the Wi-Fi password', async
 });
 
 test('"add a session" counts a session for the signed-in user; a day that does not exist is refused', async () => {
-  const uid = await signIn(NUMBER);
+  const uid = await signIn(PHONE_NUMBER);
   mount('usage');
-  await waitFor(() => expect(screen.getByText(`Signed in: ${NUMBER}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(`Signed in: ${PHONE_NUMBER}`)).toBeTruthy());
   fireEvent.changeText(screen.getByLabelText('Day (yyyy-mm-dd)'), '2024-02-30');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add a session' }));

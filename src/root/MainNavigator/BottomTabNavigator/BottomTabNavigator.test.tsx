@@ -11,10 +11,6 @@ import { bottomTabs } from '@/utils';
 
 import { activeTabOf } from './BottomTabNavigator';
 
-// The settings tab holds a sheet: the sheet library's own jest stand-in draws it in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
 const HIDDEN = { includeHiddenElements: true };
 
 /** A home screen with state of its own, to show that a tab comes back as it was left. */

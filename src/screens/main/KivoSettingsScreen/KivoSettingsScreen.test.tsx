@@ -27,8 +27,6 @@ import { KivoSettingsScreen } from './index';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-// The sheet library's own jest stand-in: it draws a sheet's content in place.
-
 let world: World;
 let alert: jest.SpyInstance;
 const platform = kivoSim.phone.platform();

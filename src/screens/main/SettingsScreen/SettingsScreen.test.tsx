@@ -27,10 +27,6 @@ import { SettingsScreen, sameStations } from './index';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-// The sheet library's own jest stand-in: it draws a sheet's content in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
 let world: World;
 
 async function openSettings() {

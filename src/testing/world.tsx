@@ -1,8 +1,8 @@
 /**
  * The test world: virtual stations, the local cloud, the phone's key-value store, the real store
- * in the store holder (so the station link's callbacks reach it), the station link, the signed-in
- * user, and, when asked, a paired station and the connection supervisor. Every whole-stack test
- * builds its world here, with the people and stations below.
+ * in its slot (`storeHolder`, so the station link's callbacks reach it), the station link, the
+ * signed-in user, and, when asked, a paired station and the connection supervisor. Every
+ * whole-stack test builds its world here, with the people and stations below.
  */
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';

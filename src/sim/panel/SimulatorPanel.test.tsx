@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createBleManagerService } from '@/ble/BleManagerService';
-import { PHONE_NUMBER, signIn } from '@/testing';
+import { buildWorld, PHONE_NUMBER, signIn } from '@/testing';
 import { TextCatalogue } from '@/ui';
 
 import { kivoSim } from '../index';
+import { DEFAULT_STATION } from '../station';
 import { SimulatorPanel } from './SimulatorPanel';
 
 beforeEach(async () => {
   TextCatalogue.init();
-  await kivoSim.cloud.reset();
-  await kivoSim.resetStations({ withDefaultStation: true });
+  // The simulator's own station, nobody signed in, the link not started: the panel's first look.
+  await buildWorld({ stations: [DEFAULT_STATION], signedIn: false, link: false });
 });
 
 function mount(section?: 'stations' | 'log' | 'phone' | 'cloud' | 'usage') {

@@ -1,13 +1,13 @@
 import { kivoSim } from '@/sim';
-import { runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
+import { runUntilSettled, buildWorld, type World } from '@/testing';
 
 import { handOverWifi, watchWifiJoin, type WifiJoinVerdict } from './wifiJoin';
 
-let link: SupervisedLink;
+let link: World;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  link = await supervisedLink();
+  link = await buildWorld({ appStore: true, paired: true, supervised: true });
   kivoSim.phone.setWifiInRange([
     { ssid: 'Home', capabilities: '[WPA2-PSK-CCMP][ESS]', password: 'secret-12' },
     { ssid: 'Offline', capabilities: '[WPA2-PSK-CCMP][ESS]', internet: false },
@@ -26,7 +26,7 @@ type Fault = { before?: () => void; after?: () => void };
 async function join(networkName: string, password: string, fault: Fault = {}) {
   fault.before?.();
   const signal = new AbortController().signal;
-  const stationId = link.hall.id;
+  const stationId = link.station.id;
   expect(
     await runUntilSettled(handOverWifi({ stationId, networkName, password, signal }), 1000),
   ).toBe('handedOver');
@@ -36,8 +36,8 @@ async function join(networkName: string, password: string, fault: Fault = {}) {
   return { verdict, after: Date.now() - start };
 }
 
-const slowJoin: Fault = { before: () => link.hall.setJoinDelay(6000) };
-const firstLookFails: Fault = { after: () => link.hall.failNext('read') };
+const slowJoin: Fault = { before: () => link.station.setJoinDelay(6000) };
+const firstLookFails: Fault = { after: () => link.station.failNext('read') };
 
 test.each<[string, string, string, Fault, WifiJoinVerdict, number]>([
   ['joins within 4 s', 'Home', 'secret-12', {}, { kind: 'joined' }, 4000],
@@ -60,8 +60,8 @@ test.each<[string, string, string, Fault, WifiJoinVerdict, number]>([
 });
 
 test('a wait paused after 3 s goes on from there: its first look is 1 s after it resumes', async () => {
-  link.hall.setJoinDelay(0);
-  const stationId = link.hall.id;
+  link.station.setJoinDelay(0);
+  const stationId = link.station.id;
   const signal = new AbortController().signal;
   await runUntilSettled(
     handOverWifi({ stationId, networkName: 'Home', password: 'secret-12', signal }),

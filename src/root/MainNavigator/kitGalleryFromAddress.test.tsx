@@ -38,14 +38,17 @@ function Shell() {
   );
 }
 
+const Intro = () => <Text>intro</Text>;
+const Gallery = () => <Text>gallery</Text>;
+
 function Navigator() {
   useState(() => {
     global.location = { search: '' };
   });
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={RouteNames.IntroScreen} component={() => <Text>intro</Text>} />
-      <Stack.Screen name={RouteNames.KitGalleryScreen} component={() => <Text>gallery</Text>} />
+      <Stack.Screen name={RouteNames.IntroScreen} component={Intro} />
+      <Stack.Screen name={RouteNames.KitGalleryScreen} component={Gallery} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 
-import { LocalStorage } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
+import { LocalStorage } from '@/phone';
 import { releaseStationAtSignOut } from '@/root/watchers';
 import { owedMemberships, resetAllReducers, type LogOutOutcome } from '@/store';
 import { Logger, describeError } from '@/utils';

@@ -125,7 +125,9 @@ async function runOnEmulator(emulator, files, options) {
     console.log(
       `test:rules: emulator pid ${child.pid} on ${HOST}:${port} (started in ${Date.now() - started} ms)`,
     );
-    const run = spawnSync(
+    // Run asynchronously: a blocking run would stop this process reading the emulator's
+    // output, and the emulator stalls once that pipe is full.
+    const run = spawn(
       process.execPath,
       [
         join(root, 'node_modules/jest/bin/jest.js'),
@@ -141,7 +143,7 @@ async function runOnEmulator(emulator, files, options) {
         env: { ...process.env, FIRESTORE_EMULATOR_HOST: `${HOST}:${port}` },
       },
     );
-    return run.status ?? 1;
+    return await new Promise((resolve) => run.once('exit', (code) => resolve(code ?? 1)));
   } catch (error) {
     console.error(`test:rules: ${error.message}\n${log.slice(-4000)}`);
     return 1;

@@ -35,7 +35,15 @@ export const FirestoreCollections = {
   kivos: 'kivos',
   kivoUsages: 'kivoUsages',
   firmwares: 'kivoConfig/default/firmwares',
+  /** The mark a deleted user document leaves, by uid, so that it is not created again. */
+  deletedUsers: 'deletedUsers',
 } as const;
+
+/** The most member records one user keeps in one station (one per phone it paired from). */
+export const MAX_RECORDS_PER_MEMBER = 5;
+
+/** The longest station name the cloud stores. */
+export const MAX_STATION_NAME_LENGTH = 64;
 
 /**
  * Id of a user's usage document of one day: the uid, "-", and the local day of `date` (an ISO
@@ -93,11 +101,30 @@ function isPermissionDenied(error: unknown): boolean {
   return typeof code === 'string' && /(^|\/)permission-denied$/.test(code);
 }
 
-/** The query that finds the stations the user is a member of, the only listing the rules allow. */
-function stationsOf(uid: string) {
-  return {
-    where: [{ field: 'memberIds', op: 'array-contains', value: uid }],
-  } as const;
+/**
+ * The stations the user belongs to, and those they administer: a station written before
+ * `memberIds` existed is still found by its admin. These are the only listings the rules allow.
+ */
+async function stationsOfUser(port: DocumentsPort, uid: string): Promise<DocumentSnapshot[]> {
+  const [memberOf, adminOf] = await Promise.all([
+    port.query(FirestoreCollections.kivos, {
+      where: [{ field: 'memberIds', op: 'array-contains', value: uid }],
+    }),
+    port.query(FirestoreCollections.kivos, {
+      where: [{ field: 'admin', op: '==', value: uid }],
+    }),
+  ]);
+  return [
+    ...memberOf,
+    ...adminOf.filter((station) => !memberOf.some((other) => other.path === station.path)),
+  ];
+}
+
+/** The name cut to the longest the cloud stores, never inside a character. */
+function stationName(name: string): string {
+  if (name.length <= MAX_STATION_NAME_LENGTH) return name;
+  const cut = name.slice(0, MAX_STATION_NAME_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
 function kivoPath(docId: string): string {
@@ -168,13 +195,29 @@ function rejoinIn(
   const known = members.some(
     (entry) => isMemberOf(entry, uid) && (entry as KivoMember).deviceId === member.deviceId,
   );
-  const users = known ? members : [...members, member];
-  const changes: DocumentData = {
-    users: port.arrayUnion(member),
-    // The stored list plus the user's uid for a new record; whole for a station before the field.
-    memberIds: stored ? (known ? stored : [...stored, uid]) : memberIdsOf(users),
-    updatedAt: port.serverTimestamp(),
-  };
+  const own = members.filter((entry) => isMemberOf(entry, uid));
+  let changes: DocumentData;
+  if (!known && own.length >= MAX_RECORDS_PER_MEMBER) {
+    // A station keeps a few phones per member: the oldest records of the user make room.
+    const dropped = own.slice(0, own.length - MAX_RECORDS_PER_MEMBER + 1);
+    const users = [...members.filter((entry) => !dropped.some((gone) => gone === entry)), member];
+    const others = stored ? stored.filter((id) => id !== uid) : [];
+    changes = {
+      users,
+      memberIds: stored
+        ? [...others, ...Array.from({ length: MAX_RECORDS_PER_MEMBER }, () => uid)]
+        : memberIdsOf(users),
+      updatedAt: port.serverTimestamp(),
+    };
+  } else {
+    const users = known ? members : [...members, member];
+    changes = {
+      users: port.arrayUnion(member),
+      // The stored list plus the user's uid for a new record; whole for a station before the field.
+      memberIds: stored ? (known ? stored : [...stored, uid]) : memberIdsOf(users),
+      updatedAt: port.serverTimestamp(),
+    };
+  }
   if (!data.admin) changes.admin = uid;
   transaction.update(snapshot.path, changes);
 }
@@ -244,9 +287,15 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
     deleteUserProfile(): Promise<CloudResult<void>> {
       const user = anyUser();
       if (!user) return Promise.resolve(noUser());
-      return attempt('deleteUserProfile', () =>
-        documents().delete(`${FirestoreCollections.user}/${user.uid}`),
-      );
+      return attempt('deleteUserProfile', async () => {
+        const port = documents();
+        // The mark comes first: the rules let the document go only once it is there, and no
+        // document is created again under a marked uid.
+        await port.set(`${FirestoreCollections.deletedUsers}/${user.uid}`, {
+          deletedAt: port.serverTimestamp(),
+        });
+        await port.delete(`${FirestoreCollections.user}/${user.uid}`);
+      });
     },
 
     /**
@@ -300,7 +349,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       const user = phoneUser();
       if (!user) return Promise.resolve(noUser());
       return attempt('getUserSavedDevices', async () => {
-        const stations = await documents().query(FirestoreCollections.kivos, stationsOf(user.uid));
+        const stations = await stationsOfUser(documents(), user.uid);
         const saved: SavedDevice[] = [];
         for (const station of stations) {
           const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
@@ -336,7 +385,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
           docId,
           users: [member],
           memberIds: [user.uid],
-          kivoName: device.name ?? '',
+          kivoName: stationName(device.name ?? ''),
           createdAt: port.serverTimestamp(),
           updatedAt: port.serverTimestamp(),
         };
@@ -404,18 +453,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       if (!user) return Promise.resolve(noUser());
       return attempt('forgetUserDevices', async () => {
         const port = documents();
-        // The stations the user belongs to, and those they administer: a station written before
-        // `memberIds` existed is still found by its admin.
-        const [memberOf, adminOf] = await Promise.all([
-          port.query(FirestoreCollections.kivos, stationsOf(user.uid)),
-          port.query(FirestoreCollections.kivos, {
-            where: [{ field: 'admin', op: '==', value: user.uid }],
-          }),
-        ]);
-        const stations = [
-          ...memberOf,
-          ...adminOf.filter((station) => !memberOf.some((other) => other.path === station.path)),
-        ];
+        const stations = await stationsOfUser(port, user.uid);
         const outcomes = await Promise.allSettled(
           stations
             .filter((station) => involves(station.data, user.uid))

@@ -453,10 +453,15 @@ export class LocalCloud {
     next: DocumentData | null,
     query?: QueryOptions,
     time?: LocalTimestamp,
+    staged?: ReadonlyMap<string, DocumentData | null>,
   ): void {
     if (!caller) return;
     const { uid, phoneNumber } = caller;
-    if (!isAllowed({ uid, phoneNumber, operation, path, resource, next, query, time })) {
+    const exists = (other: string) => this.state.documents.has(other);
+    const existsAfter = (other: string) =>
+      staged?.has(other) ? staged.get(other) !== null : exists(other);
+    const request = { uid, phoneNumber, operation, path, resource, next, query, time };
+    if (!isAllowed({ ...request, exists, existsAfter })) {
       throw permissionDenied();
     }
   }
@@ -532,7 +537,7 @@ export class LocalCloud {
       const resource = this.state.documents.get(path) ?? null;
       const operation: RuleOperation =
         next === null ? 'delete' : resource === null ? 'create' : 'update';
-      this.authorize(caller, operation, path, resource, next, undefined, now);
+      this.authorize(caller, operation, path, resource, next, undefined, now, staged);
     }
     for (const [path, data] of staged) {
       if (data === null) this.state.documents.delete(path);

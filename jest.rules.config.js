@@ -9,6 +9,12 @@ const app = require('./jest.config');
 module.exports = {
   ...app,
   testEnvironment: '<rootDir>/src/testing/cloudRules/nodeEnvironment.js',
+  moduleNameMapper: {
+    // The JS SDK's build for Node leaves phone sign-in out; its browser build runs in Node as
+    // well and signs in on the Auth emulator.
+    '^firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/browser-cjs/index.js',
+    ...app.moduleNameMapper,
+  },
   testMatch: ['<rootDir>/src/**/*.emulator.test.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 60000,

@@ -13,7 +13,15 @@
  * new one.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -111,6 +119,7 @@ export function killAllNow() {
     } catch {}
   }
   running.clear();
+  removeScratch();
 }
 
 /** Starts a command as a process group of its own, its output into `logFile` (or this one's). */
@@ -145,8 +154,17 @@ function tail(logFile) {
 
 const said = (logFile, text) => () => tail(logFile).includes(text);
 
+const scratchFolders = [];
+
+/** A folder of this run; removed at its end with what the emulators wrote there. */
 function scratch() {
-  return mkdtempSync(join(tmpdir(), 'kivo-emulators-'));
+  const folder = mkdtempSync(join(tmpdir(), 'kivo-emulators-'));
+  scratchFolders.push(folder);
+  return folder;
+}
+
+function removeScratch() {
+  for (const folder of scratchFolders.splice(0)) rmSync(folder, { recursive: true, force: true });
 }
 
 /** The Firestore emulator, with `firestore.rules` loaded. */
@@ -280,6 +298,9 @@ export async function withEmulators(label, timeoutMs, work) {
     finished = true;
     clearTimeout(timer);
     await stopEverything();
+    // The emulators' own output (the Auth emulator's names the codes it sent) goes with them,
+    // unless a folder for it was asked for.
+    removeScratch();
     for (const signal of signals) process.removeListener(signal, onSignal);
   }
 }

@@ -163,6 +163,8 @@ test('sign-up, profile, pairing and joining, rename, statistics, forget, number 
   expect(await anna.service.sendPendingWrites(10_000)).toBe(true);
   await anna.auth.signOut();
   expect(anna.auth.currentUser()).toBeNull();
+  // The phone's cache goes at sign-out; the next call gets a client of its own.
+  expect(await anna.service.clearLocalCache()).toBeUndefined();
   expect(await anna.service.getUserSavedDevices()).toBeInstanceOf(Error);
 
   // Deletion: signed in again, the stations left, the user document gone with its mark, then

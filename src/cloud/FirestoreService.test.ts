@@ -334,6 +334,54 @@ describe('stations of the user', () => {
   );
 });
 
+describe('the members of a station', () => {
+  test('the admin sees the members in the order they joined and removes one with all their phones', async () => {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    const ben = await secondPhone();
+    const cleo = await secondPhone('+4915133333333');
+    await ben.service.addUserDevice({ id: 'B1', name: 'Kivo' }, 'K1');
+    await cleo.service.addUserDevice({ id: 'C1', name: 'Kivo' }, 'K1');
+    await ben.service.addUserDevice({ id: 'B2', name: 'Kivo' }, 'K1');
+    expect(await FirestoreService.getStationMembers('K1')).toEqual([
+      { uid, you: true, admin: true },
+      { uid: ben.uid, you: false, admin: false },
+      { uid: cleo.uid, you: false, admin: false },
+    ]);
+    // Only the admin removes, and never themselves this way.
+    expect(await cleo.service.removeStationMember('K1', ben.uid)).toBeInstanceOf(Error);
+    expect(await FirestoreService.removeStationMember('K1', uid)).toBeInstanceOf(Error);
+    expect(await FirestoreService.removeStationMember('K1', ben.uid)).toBeUndefined();
+    expect(await station('K1')).toMatchObject({
+      users: [
+        { userId: uid, deviceId: 'BLE-A' },
+        { userId: cleo.uid, deviceId: 'C1' },
+      ],
+      memberIds: [uid, cleo.uid],
+    });
+    // The removed member's phone finds the station no more.
+    expect(await ben.service.getUserSavedDevices()).toEqual([]);
+    expect(await ben.service.getStationMembers('K1')).toBeInstanceOf(Error);
+  });
+
+  test('on a station of the older model the admin removes a member once the member uids are written', async () => {
+    const ben = await secondPhone();
+    await kivoSim.cloud.set('kivos/K9', {
+      docId: 'K9',
+      admin: uid,
+      users: [
+        { userId: uid, deviceId: 'BLE-A' },
+        { userId: ben.uid, deviceId: 'BLE-B' },
+      ],
+      kivoName: 'Old',
+    });
+    expect(await FirestoreService.removeStationMember('K9', ben.uid)).toBeUndefined();
+    expect(await station('K9')).toMatchObject({
+      users: [{ userId: uid, deviceId: 'BLE-A' }],
+      memberIds: [uid],
+    });
+  });
+});
+
 describe('forgetting stations', () => {
   test('the last member forgetting deletes the document', async () => {
     await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');

@@ -23,6 +23,7 @@ import type {
   KivoMember,
   PairingDevice,
   SavedDevice,
+  StationMember,
   UsageDocument,
   UserDocument,
   UserProfile,
@@ -468,6 +469,63 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
         );
         const failure = outcomes.find((outcome) => outcome.status === 'rejected');
         if (failure) throw (failure as PromiseRejectedResult).reason;
+      });
+    },
+
+    /**
+     * The station's members, each once, in the order they joined: the signed-in user is `you`,
+     * the admin `admin`. Only members read it; for anyone else the result is a failure value.
+     */
+    getStationMembers(docId: string): Promise<CloudResult<StationMember[]>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('getStationMembers', async () => {
+        const snapshot = await documents().get(kivoPath(docId));
+        if (!snapshot.exists) throw new Error('No such station');
+        const admin = snapshot.data?.admin;
+        return [...new Set(memberIdsOf(membersOf(snapshot.data)))].map((memberUid) => ({
+          uid: memberUid,
+          you: memberUid === user.uid,
+          admin: memberUid === admin,
+        }));
+      });
+    },
+
+    /**
+     * The admin removes another member from the station: all of that member's records and
+     * entries. A station from before `memberIds` gets the field first. Anyone but the admin, or
+     * the admin naming themselves, gets a failure value (leaving is `forgetUserDevice`).
+     */
+    removeStationMember(docId: string, memberUid: string): Promise<CloudResult<void>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('removeStationMember', async () => {
+        if (memberUid === user.uid) throw new Error('The admin leaves by forgetting the station');
+        const port = documents();
+        const path = kivoPath(docId);
+        const readAsAdmin = async (transaction: DocumentTransaction) => {
+          const snapshot = await transaction.get(path);
+          if (!snapshot.exists || snapshot.data?.admin !== user.uid) {
+            throw new Error('Only the station’s admin removes a member');
+          }
+          return snapshot.data ?? {};
+        };
+        await port.runTransaction(async (transaction) => {
+          const data = await readAsAdmin(transaction);
+          // The rules let the admin remove others only from a station that keeps its member uids.
+          if (!storedMemberIds(data)) {
+            transaction.update(path, { memberIds: memberIdsOf(membersOf(data)) });
+          }
+        });
+        await port.runTransaction(async (transaction) => {
+          const data = await readAsAdmin(transaction);
+          const users = membersOf(data).filter((member) => !isMemberOf(member, memberUid));
+          const stored = storedMemberIds(data) ?? [];
+          transaction.update(path, {
+            users,
+            memberIds: stored.filter((id) => id !== memberUid),
+          });
+        });
       });
     },
 

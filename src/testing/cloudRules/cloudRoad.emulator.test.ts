@@ -183,7 +183,7 @@ test('sign-up, profile, pairing and joining, rename, statistics, forget, number 
   expect(afterDeletion.user.uid).not.toBe(annaUid);
 });
 
-test('a station of the older model is listed for its admin and, once backfilled, its members', async () => {
+test('a station of the older model is listed for its admin and, once backfilled, its members; the admin removes one', async () => {
   const anna = newPhone();
   const ben = newPhone();
   const annaUid = (await signIn(anna.auth, ANNA)).user.uid;
@@ -209,4 +209,13 @@ test('a station of the older model is listed for its admin and, once backfilled,
   expect(await ben.service.getUserSavedDevices()).toEqual([
     { id: 'ble-b', name: 'Kitchen', docId: 'Küche' },
   ]);
+  // The admin lists the members and removes Ben, who loses the station at his next read.
+  expect(await anna.service.getStationMembers('Küche')).toEqual([
+    { uid: annaUid, you: true, admin: true },
+    { uid: benUid, you: false, admin: false },
+  ]);
+  expect(await ben.service.removeStationMember('Küche', annaUid)).toBeInstanceOf(Error);
+  expect(await anna.service.removeStationMember('Küche', benUid)).toBeUndefined();
+  expect(await ben.service.getUserSavedDevices()).toEqual([]);
+  expect(await ben.service.getStationMembers('Küche')).toMatchObject({ code: 'permission-denied' });
 });

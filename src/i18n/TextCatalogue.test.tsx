@@ -317,6 +317,14 @@ const APP_KEYS = [
   'pair_membership_owed_message',
   'logout_unsent_title',
   'logout_unsent_message',
+  'screen_kivo_settings_members_title',
+  'screen_kivo_settings_member_you',
+  'screen_kivo_settings_member_other',
+  'screen_kivo_settings_member_remove',
+  'screen_kivo_settings_members_failed',
+  'modal_remove_member_title',
+  'modal_remove_member_description',
+  'remove_member_failed',
 ];
 
 describe('catalogues', () => {
@@ -343,6 +351,10 @@ describe('catalogues', () => {
       'accessibility_progress_step',
       'accessibility_light_wheel_value',
       'accessibility_light_brightness_value',
+      'screen_kivo_settings_member_other',
+      'modal_remove_member_title',
+      'modal_remove_member_description',
+      'remove_member_failed',
     ]);
   });
 

@@ -364,4 +364,14 @@ export const de = {
   logout_unsent_title: 'Einige Änderungen wurden nicht gesendet',
   logout_unsent_message:
     'Ihr Telefon hat die Cloud nicht erreicht. Ihre letzten Änderungen wurden nicht in Ihrem Konto gespeichert.',
+  // The station's members, as its admin sees them
+  screen_kivo_settings_members_title: 'Mitglieder',
+  screen_kivo_settings_member_you: 'Sie',
+  screen_kivo_settings_member_other: 'Mitglied {{number}}',
+  screen_kivo_settings_member_remove: 'Entfernen',
+  screen_kivo_settings_members_failed: 'Die Mitglieder konnten nicht geladen werden.',
+  modal_remove_member_title: '{{member}} entfernen?',
+  modal_remove_member_description:
+    '{{member}} kann {{kivoName}} dann nicht mehr mit dem eigenen Telefon nutzen, außer nach einer neuen Kopplung.',
+  remove_member_failed: '{{member}} konnte nicht entfernt werden. Bitte versuchen Sie es erneut.',
 } as const satisfies Catalogue;

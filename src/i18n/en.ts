@@ -351,6 +351,16 @@ export const en = {
   logout_unsent_title: 'Some changes were not sent',
   logout_unsent_message:
     'Your phone could not reach the cloud, so your latest changes were not saved to your account.',
+  // The station's members, as its admin sees them
+  screen_kivo_settings_members_title: 'Members',
+  screen_kivo_settings_member_you: 'You',
+  screen_kivo_settings_member_other: 'Member {{number}}',
+  screen_kivo_settings_member_remove: 'Remove',
+  screen_kivo_settings_members_failed: 'The members could not be loaded.',
+  modal_remove_member_title: 'Remove {{member}}?',
+  modal_remove_member_description:
+    '{{member}} can no longer use {{kivoName}} from their phone, unless they pair it again.',
+  remove_member_failed: '{{member}} could not be removed. Please try again.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -362,4 +362,14 @@ export const ro = {
   logout_unsent_title: 'Unele modificări nu au fost trimise',
   logout_unsent_message:
     'Telefonul nu a putut ajunge la cloud, așa că ultimele modificări nu au fost salvate în contul dvs.',
+  // The station's members, as its admin sees them
+  screen_kivo_settings_members_title: 'Membri',
+  screen_kivo_settings_member_you: 'Dumneavoastră',
+  screen_kivo_settings_member_other: 'Membrul {{number}}',
+  screen_kivo_settings_member_remove: 'Eliminați',
+  screen_kivo_settings_members_failed: 'Membrii nu au putut fi încărcați.',
+  modal_remove_member_title: 'Eliminați {{member}}?',
+  modal_remove_member_description:
+    '{{member}} nu va mai putea folosi {{kivoName}} de pe telefonul său, decât dacă îl asociază din nou.',
+  remove_member_failed: '{{member}} nu a putut fi eliminat. Încercați din nou.',
 } as const satisfies Catalogue;

@@ -652,9 +652,14 @@ export class LocalCloud {
     await this.persist();
   }
 
-  /** Removes the account only; its user and usage documents stay. */
+  /**
+   * Removes the account; its user and usage documents stay. The cloud side then removes the
+   * deletion mark the app left beside a deleted user document: the uid never signs in again.
+   */
   async deleteAccount(uid: string): Promise<void> {
     this.state.accounts.delete(uid);
+    const mark = `deletedUsers/${uid}`;
+    if (this.state.documents.delete(mark)) this.bump(mark);
     if (this.state.session === uid) this.state.session = null;
     await this.persist();
   }

@@ -325,6 +325,7 @@ const APP_KEYS = [
   'modal_remove_member_title',
   'modal_remove_member_description',
   'remove_member_failed',
+  'screen_kivo_settings_no_longer_member',
 ];
 
 describe('catalogues', () => {

@@ -374,4 +374,6 @@ export const de = {
   modal_remove_member_description:
     '{{member}} kann {{kivoName}} dann nicht mehr mit dem eigenen Telefon nutzen, außer nach einer neuen Kopplung.',
   remove_member_failed: '{{member}} konnte nicht entfernt werden. Bitte versuchen Sie es erneut.',
+  screen_kivo_settings_no_longer_member:
+    'Sie sind kein Mitglied dieses Kivo mehr. Koppeln Sie ihn erneut, um ihn zu nutzen.',
 } as const satisfies Catalogue;

@@ -361,6 +361,8 @@ export const en = {
   modal_remove_member_description:
     '{{member}} can no longer use {{kivoName}} from their phone, unless they pair it again.',
   remove_member_failed: '{{member}} could not be removed. Please try again.',
+  screen_kivo_settings_no_longer_member:
+    'You are no longer a member of this Kivo. Pair it again to use it.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -372,4 +372,6 @@ export const ro = {
   modal_remove_member_description:
     '{{member}} nu va mai putea folosi {{kivoName}} de pe telefonul său, decât dacă îl asociază din nou.',
   remove_member_failed: '{{member}} nu a putut fi eliminat. Încercați din nou.',
+  screen_kivo_settings_no_longer_member:
+    'Nu mai sunteți membru al acestui Kivo. Asociați-l din nou pentru a-l folosi.',
 } as const satisfies Catalogue;

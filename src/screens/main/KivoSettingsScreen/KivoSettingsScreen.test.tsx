@@ -327,3 +327,19 @@ test('a member who is not the admin sees no member list', async () => {
   expect(screen.queryByText('Members')).toBeNull();
   expect(screen.queryByTestId('kivo-settings-members')).toBeNull();
 });
+
+test('a member the admin removed learns it at the station settings', async () => {
+  // The station as the admin left it: the user's record and uid gone.
+  await kivoSim.cloud.set(`kivos/${STUDY.deviceId}`, {
+    admin: 'someone-else',
+    users: [{ userId: 'someone-else', deviceId: 'XX' }],
+    memberIds: ['someone-else'],
+    kivoName: STUDY.name,
+  });
+  await openKivoSettings(STUDY);
+  await advance(1000);
+  expect(screen.getByTestId('kivo-settings-no-longer-member')).toHaveTextContent(
+    'You are no longer a member of this Kivo. Pair it again to use it.',
+  );
+  expect(screen.queryByTestId('kivo-settings-members')).toBeNull();
+});

@@ -133,6 +133,11 @@ export function KivoSettingsScreenUI({
             <SettingsRowsList rows={memberRows} testID="kivo-settings-members" />
           </>
         ) : null}
+        {members.noLongerMember ? (
+          <Text style={styles.membersTitle} testID="kivo-settings-no-longer-member">
+            {t('screen_kivo_settings_no_longer_member')}
+          </Text>
+        ) : null}
         {members.failed ? (
           <Text style={styles.membersTitle} testID="kivo-settings-members-failed">
             {t('screen_kivo_settings_members_failed')}

@@ -25,6 +25,8 @@ export interface StationMembersState {
   members: readonly MemberRow[];
   /** The admin's list could not be read. */
   failed: boolean;
+  /** The cloud refuses the station to this user: they were removed from it, or left it. */
+  noLongerMember: boolean;
   onPressMember: (uid: string) => void;
   removal: RemoveMemberModalState;
 }
@@ -51,16 +53,20 @@ export function memberRows(members: readonly StationMember[]): MemberRow[] {
 export function useStationMembers(docId: string, kivoName: string): StationMembersState {
   const [members, setMembers] = useState<MemberRow[]>([]);
   const [failed, setFailed] = useState(false);
+  const [noLongerMember, setNoLongerMember] = useState(false);
   const [selected, setSelected] = useState<MemberRow | null>(null);
 
   const show = useCallback((result: StationMember[] | Error) => {
     if (isFailureValue(result)) {
       // Refused: no longer a member (removed, or the station forgotten); else it could not be read.
       const code = (result as { code?: unknown }).code;
-      setFailed(typeof code !== 'string' || !/permission-denied$/.test(code));
+      const refused = typeof code === 'string' && /permission-denied$/.test(code);
+      setFailed(!refused);
+      setNoLongerMember(refused);
       setMembers([]);
       return;
     }
+    setNoLongerMember(false);
     const isAdmin = result.some((member) => member.you && member.admin);
     setFailed(false);
     setMembers(isAdmin ? memberRows(result) : []);
@@ -106,6 +112,7 @@ export function useStationMembers(docId: string, kivoName: string): StationMembe
   return {
     members,
     failed,
+    noLongerMember,
     onPressMember,
     removal: {
       visible: selected !== null,

@@ -1,8 +1,9 @@
 /**
- * Jest for the tests that need the Firestore emulator (`*.emulator.test.ts`), run by
- * `npm run test:rules` with FIRESTORE_EMULATOR_HOST set: the app's jest set-up (the cloud code
- * imports the app's own modules), in plain node, where the Firebase JS SDK talks to the emulator
- * over the loopback network.
+ * Jest for the tests that need the emulators (`*.emulator.test.ts`), run by
+ * `npm run test:emulators` (and its quicker part `npm run test:rules`) with
+ * FIRESTORE_EMULATOR_HOST and FIREBASE_AUTH_EMULATOR_HOST set: the app's jest set-up (the cloud
+ * code imports the app's own modules), in plain node, where the Firebase JS SDK talks to the
+ * emulators over the loopback network.
  */
 const app = require('./jest.config');
 

@@ -14,6 +14,7 @@ export type {
   KivoMember,
   PairingDevice,
   SavedDevice,
+  StationMember,
   UsageDocument,
   UserDocument,
   UserProfile,

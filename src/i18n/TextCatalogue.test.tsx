@@ -326,6 +326,15 @@ const APP_KEYS = [
   'auth_code_resend_wait',
   'auth_code_resend_ready',
   'auth_code_resend_limit',
+  'screen_kivo_settings_members_title',
+  'screen_kivo_settings_member_you',
+  'screen_kivo_settings_member_other',
+  'screen_kivo_settings_member_remove',
+  'screen_kivo_settings_members_failed',
+  'modal_remove_member_title',
+  'modal_remove_member_description',
+  'remove_member_failed',
+  'screen_kivo_settings_no_longer_member',
 ];
 
 describe('catalogues', () => {
@@ -354,6 +363,10 @@ describe('catalogues', () => {
       'accessibility_light_brightness_value',
       'error_input_phone_number_ambiguous',
       'auth_code_resend_wait',
+      'screen_kivo_settings_member_other',
+      'modal_remove_member_title',
+      'modal_remove_member_description',
+      'remove_member_failed',
     ]);
   });
 

@@ -82,3 +82,14 @@ export {
 export type { SimulatedPhoneOS } from './simulatedPhone';
 export { wifiSlot } from './wifi';
 export type { PhoneNetworkState, WifiPort, WifiScanEntry } from './wifi';
+// The Firebase adapter bodies, written once over the modular API; each SDK binds them.
+export { createModularDocuments } from './documents/modularDocuments';
+export type { DocumentsBinding, ModularDb, ModularFirestore } from './documents/modularDocuments';
+export { createModularAuth } from './auth/modularAuth';
+export type { AuthBinding, ModularAuth, ModularAuthInstance } from './auth/modularAuth';
+export { createModularRemoteConfig } from './remoteConfig/modularRemoteConfig';
+export type {
+  ModularRemoteConfig,
+  ModularRemoteConfigInstance,
+  RemoteConfigBinding,
+} from './remoteConfig/modularRemoteConfig';

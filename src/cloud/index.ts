@@ -7,6 +7,8 @@ export {
 } from './FirestoreService';
 export type { FirestoreServiceDependencies, FirestoreServiceType } from './FirestoreService';
 export { isFailureValue } from './errors';
+export { UsageHistoryService, createUsageHistoryService } from './UsageHistoryService';
+export type { FirstUsageDay, UsageHistoryServiceType, UsageMonth } from './UsageHistoryService';
 export type {
   CloudResult,
   FirmwareDocument,

@@ -7,6 +7,8 @@ export {
 } from './FirestoreService';
 export type { FirestoreServiceDependencies, FirestoreServiceType } from './FirestoreService';
 export { isFailureValue } from './errors';
+export { DataExportService, createDataExportService } from './DataExportService';
+export type { DataExportServiceType, ExportedStation, UserDataExport } from './DataExportService';
 export { UsageHistoryService, createUsageHistoryService } from './UsageHistoryService';
 export type { FirstUsageDay, UsageHistoryServiceType, UsageMonth } from './UsageHistoryService';
 export type {

@@ -23,3 +23,5 @@ export {
 export type { WifiHandOverVerdict, WifiJoinVerdict } from './wifiJoin';
 export { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
 export type { StationSearchVerdict } from './stationSearch';
+export { dataExportFileName, downloadMyData } from './dataExport';
+export type { DataExportOptions, DataExportVerdict } from './dataExport';

@@ -1,4 +1,7 @@
 export { createPortSlot } from './slot';
+export { fileShareSlot } from './fileShare';
+export type { FileSharePort, SharedTextFile } from './fileShare';
+export { installPhoneServices } from './installPhoneServices';
 export type { PortSlot } from './slot';
 export { keyValueSlot, asyncStorageAdapter } from './keyValue';
 export type { KeyValuePort } from './keyValue';

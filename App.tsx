@@ -6,8 +6,9 @@ import { NavigationProvider, createAppLinking } from '@/root/appShell';
 import { AppStatusBar } from '@/root/AppStatusBar';
 import { StandInOverlay } from '@/root/composition';
 import { MainNavigator } from '@/root/MainNavigator';
+import { NotificationBanners } from '@/root/notificationBanners';
 import { RemoteConfigService } from '@/root/remoteConfig';
-import { ChargingSessionReporter } from '@/root/watchers';
+import { ChargingSessionReporter, LockTimerNotifier } from '@/root/watchers';
 import { store } from '@/store';
 import {
   BottomSheetHost,
@@ -43,7 +44,12 @@ export default function App() {
                   {fontsReady ? (
                     <NavigationProvider
                       backgroundColor={DEFAULT_COLORS.white_FF}
-                      watchers={<ChargingSessionReporter />}
+                      watchers={
+                        <>
+                          <ChargingSessionReporter />
+                          <LockTimerNotifier />
+                        </>
+                      }
                       linking={LINKING}
                     >
                       <AppStatusBar />
@@ -54,6 +60,8 @@ export default function App() {
                   )}
                   {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
                   <StandInOverlay />
+                  {/* Notifications the platform cannot show itself (a browser page without leave). */}
+                  <NotificationBanners />
                 </BottomSheetHost>
               </GestureRoot>
             </ThemeProvider>

@@ -2,6 +2,15 @@ export { createPortSlot } from './slot';
 export { fileShareSlot } from './fileShare';
 export type { FileSharePort, SharedTextFile } from './fileShare';
 export { installPhoneServices } from './installPhoneServices';
+export { notificationsSlot } from './notifications';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationsPort,
+} from './notifications';
+export { notificationBanners } from './notifications/banners';
+export type { BannerFeed, BannerNotification } from './notifications/banners';
 export type { PortSlot } from './slot';
 export { keyValueSlot, asyncStorageAdapter } from './keyValue';
 export type { KeyValuePort } from './keyValue';

@@ -8,7 +8,7 @@ import { StandInOverlay } from '@/root/composition';
 import { MainNavigator } from '@/root/MainNavigator';
 import { NotificationBanners } from '@/root/notificationBanners';
 import { RemoteConfigService } from '@/root/remoteConfig';
-import { ChargingSessionReporter, LockTimerNotifier } from '@/root/watchers';
+import { ChargingSessionReporter, LockHaptics, LockTimerNotifier } from '@/root/watchers';
 import { store } from '@/store';
 import {
   BottomSheetHost,
@@ -48,6 +48,7 @@ export default function App() {
                         <>
                           <ChargingSessionReporter />
                           <LockTimerNotifier />
+                          <LockHaptics />
                         </>
                       }
                       linking={LINKING}

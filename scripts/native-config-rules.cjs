@@ -12,7 +12,7 @@ const ANDROID = 'android.permission.';
  * on Android 12 and later (scan without location), the old Bluetooth pair up to Android 11,
  * location for the Wi-Fi list (coarse comes with fine since Android 12), the network, and
  * showing the notification at the end of the lock timer (asked at run time on Android 13 and
- * later).
+ * later), and the vibrator for the light tap at a lock, an unlock and a timer set.
  */
 const ANDROID_PERMISSIONS = {
   ACCESS_COARSE_LOCATION: {},
@@ -23,6 +23,7 @@ const ANDROID_PERMISSIONS = {
   BLUETOOTH_SCAN: { 'android:usesPermissionFlags': 'neverForLocation' },
   INTERNET: {},
   POST_NOTIFICATIONS: {},
+  VIBRATE: {},
 };
 
 /**
@@ -34,7 +35,6 @@ const ANDROID_BLOCKED = [
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
-  'VIBRATE',
   'SCHEDULE_EXACT_ALARM',
   'USE_EXACT_ALARM',
 ];

@@ -4,6 +4,7 @@
  */
 import {
   fileShareSlot,
+  hapticsSlot,
   notificationsSlot,
   type LocalNotification,
   type NotificationPermission,
@@ -36,7 +37,15 @@ export const notificationRecorder = {
   },
 };
 
+/** How many light taps the phone gave. */
+export const hapticsRecorder = { taps: 0 };
+
 export function installPhoneRecorders(): void {
+  hapticsSlot.set({
+    async light() {
+      hapticsRecorder.taps += 1;
+    },
+  });
   fileShareSlot.set({
     async shareTextFile(file) {
       sharedFiles.push(file);

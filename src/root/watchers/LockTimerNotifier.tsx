@@ -20,8 +20,8 @@ export const NOTIFICATION_PERMISSION_ASKED_KEY = 'NOTIFICATION_PERMISSION_ASKED'
 
 const MINUTE_MS = 60_000;
 
-/** What the notifier reads of the store. */
-interface LockView {
+/** What the lock's watchers read of the store. */
+export interface LockView {
   loggedIn: boolean;
   /** The connected station's peripheral id; empty without a connection. */
   stationId: string;
@@ -31,7 +31,8 @@ interface LockView {
   profileRead: boolean;
 }
 
-function viewOf(state: RootState): LockView {
+/** The connected station's lock as the store holds it. */
+export function lockViewOf(state: RootState): LockView {
   const { device, isDeviceConnected } = devicesSelectors.selectConnectedDevice(state);
   const profile = devicesSelectors.selectDeviceProfile(state);
   const stationId = isDeviceConnected && device?.id ? device.id : '';
@@ -145,7 +146,7 @@ export function createLockTimerNotifier({
   return {
     /** Takes the store's state after each change. */
     update(state: RootState): void {
-      const view = viewOf(state);
+      const view = lockViewOf(state);
       if (!view.loggedIn) {
         last = view;
         cancel();

@@ -22,3 +22,4 @@ export {
   createLockTimerNotifier,
   useLockTimerNotifier,
 } from './LockTimerNotifier';
+export { LockHaptics, createLockHaptics, useLockHaptics } from './LockHaptics';

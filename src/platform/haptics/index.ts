@@ -1,0 +1,12 @@
+import { createPortSlot } from '../slot';
+
+/** The phone's touch feedback. */
+export interface HapticsPort {
+  /** A light tap: the feedback of a small change the user made or felt (a lock, a timer set). */
+  light(): Promise<void>;
+}
+
+export const hapticsSlot = createPortSlot<HapticsPort>('haptics');
+
+/** Where the device gives no touch feedback (the browser). */
+export const noHaptics: HapticsPort = { light: async () => undefined };

@@ -1,5 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { LocalNotification, NotificationPermission, NotificationsPort } from './index';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationsPort,
+} from './index';
 
 type Notifications = typeof import('expo-notifications');
 
@@ -33,24 +38,28 @@ function permissionOf(answer: { granted: boolean; canAskAgain: boolean }): Notif
  */
 export function createExpoNotifications(): NotificationsPort {
   const channels = new Set<string>();
+  async function ensureChannel(channel: NotificationChannel): Promise<void> {
+    if (channels.has(channel.id)) return;
+    const library = notifications();
+    // Only Android has channels; elsewhere the call does nothing.
+    await library.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: library.AndroidImportance.HIGH,
+    });
+    channels.add(channel.id);
+  }
   return {
     async getPermission() {
       return permissionOf(await notifications().getPermissionsAsync());
     },
-    async requestPermission() {
+    async requestPermission(channel) {
+      await ensureChannel(channel);
       return permissionOf(await notifications().requestPermissionsAsync());
     },
     async schedule({ id, title, body, channel, at }: LocalNotification) {
       const library = notifications();
-      if (!channels.has(channel.id)) {
-        // Only Android has channels; elsewhere the call does nothing.
-        await library.setNotificationChannelAsync(channel.id, {
-          name: channel.name,
-          description: channel.description,
-          importance: library.AndroidImportance.HIGH,
-        });
-        channels.add(channel.id);
-      }
+      await ensureChannel(channel);
       await library.cancelScheduledNotificationAsync(id);
       await library.scheduleNotificationAsync({
         identifier: id,

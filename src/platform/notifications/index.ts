@@ -26,8 +26,11 @@ export interface LocalNotification {
 export interface NotificationsPort {
   /** The permission as it stands, without asking. */
   getPermission(): Promise<NotificationPermission>;
-  /** Asks the user (the system's own question); gives the answer. */
-  requestPermission(): Promise<NotificationPermission>;
+  /**
+   * Asks the user (the system's own question); gives the answer. Android asks only once the
+   * app has a channel, so the channel the notifications will use is made first.
+   */
+  requestPermission(channel: NotificationChannel): Promise<NotificationPermission>;
   /** Schedules the notification, in place of one scheduled before with its id. */
   schedule(notification: LocalNotification): Promise<void>;
   /** Withdraws a scheduled notification that has not shown yet; nothing when there is none. */

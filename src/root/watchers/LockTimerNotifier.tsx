@@ -2,7 +2,12 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { t, TextCatalogue } from '@/i18n';
-import { keyValueSlot, notificationsSlot, type NotificationsPort } from '@/platform';
+import {
+  keyValueSlot,
+  notificationsSlot,
+  type NotificationChannel,
+  type NotificationsPort,
+} from '@/platform';
 import { appStateSelectors, devicesSelectors, type RootState } from '@/store';
 import { describeError, getMinutesToHours, Logger } from '@/utils';
 
@@ -19,6 +24,15 @@ export const LOCK_END_GRACE_MS = 20_000;
 export const NOTIFICATION_PERMISSION_ASKED_KEY = 'NOTIFICATION_PERMISSION_ASKED';
 
 const MINUTE_MS = 60_000;
+
+/** The lock timer's channel, named in the app's language. */
+function lockTimerChannel(): NotificationChannel {
+  return {
+    id: LOCK_TIMER_CHANNEL_ID,
+    name: t('notification_channel_name'),
+    description: t('notification_channel_description'),
+  };
+}
 
 /** What the lock's watchers read of the store. */
 export interface LockView {
@@ -93,11 +107,7 @@ export function createLockTimerNotifier({
       id: LOCK_END_NOTIFICATION_ID,
       title: t('notification_unlocked_title'),
       body: t('notification_unlocked_body', { time: getMinutesToHours(minutes, false, language) }),
-      channel: {
-        id: LOCK_TIMER_CHANNEL_ID,
-        name: t('notification_channel_name'),
-        description: t('notification_channel_description'),
-      },
+      channel: lockTimerChannel(),
       at,
     };
     run((port) => port.schedule(notification), 'scheduling');
@@ -130,7 +140,7 @@ export function createLockTimerNotifier({
     const port = notifications();
     if ((await port.getPermission()) !== 'undetermined') return;
     await markAsked();
-    await port.requestPermission();
+    await port.requestPermission(lockTimerChannel());
   }
 
   function timerSet(view: LockView): void {

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -6,9 +7,8 @@ import { NavigationProvider, createAppLinking } from '@/root/appShell';
 import { AppStatusBar } from '@/root/AppStatusBar';
 import { StandInOverlay } from '@/root/composition';
 import { MainNavigator } from '@/root/MainNavigator';
-import { NotificationBanners } from '@/root/notificationBanners';
 import { RemoteConfigService } from '@/root/remoteConfig';
-import { ChargingSessionReporter, LockHaptics, LockTimerNotifier } from '@/root/watchers';
+import { ChargingSessionReporter } from '@/root/watchers';
 import { store } from '@/store';
 import {
   BottomSheetHost,
@@ -20,6 +20,15 @@ import {
   ThemeProvider,
   useAppFonts,
 } from '@/ui';
+
+/** The lock's notification, taps and banners come with a chunk of their own, after the first screen. */
+const loadPhoneFeedback = () => import('@/root/phoneFeedback');
+const LockFeedback = lazy(() =>
+  loadPhoneFeedback().then((module) => ({ default: module.LockFeedback })),
+);
+const NotificationBanners = lazy(() =>
+  loadPhoneFeedback().then((module) => ({ default: module.NotificationBanners })),
+);
 
 /** Development builds on the virtual stations register the kit gallery. */
 const WITH_KIT_GALLERY = __DEV__ && usesSimulatedStation();
@@ -47,8 +56,9 @@ export default function App() {
                       watchers={
                         <>
                           <ChargingSessionReporter />
-                          <LockTimerNotifier />
-                          <LockHaptics />
+                          <Suspense fallback={null}>
+                            <LockFeedback />
+                          </Suspense>
                         </>
                       }
                       linking={LINKING}
@@ -62,7 +72,9 @@ export default function App() {
                   {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
                   <StandInOverlay />
                   {/* Notifications the platform cannot show itself (a browser page without leave). */}
-                  <NotificationBanners />
+                  <Suspense fallback={null}>
+                    <NotificationBanners />
+                  </Suspense>
                 </BottomSheetHost>
               </GestureRoot>
             </ThemeProvider>

@@ -7,10 +7,7 @@ export {
 } from './FirestoreService';
 export type { FirestoreServiceDependencies, FirestoreServiceType } from './FirestoreService';
 export { isFailureValue } from './errors';
-export { DataExportService, createDataExportService } from './DataExportService';
-export type { DataExportServiceType, ExportedStation, UserDataExport } from './DataExportService';
-export { UsageHistoryService, createUsageHistoryService } from './UsageHistoryService';
-export type { FirstUsageDay, UsageHistoryServiceType, UsageMonth } from './UsageHistoryService';
+export { clearSessionCaches, registerSessionCache } from './sessionCaches';
 export type {
   CloudResult,
   FirmwareDocument,

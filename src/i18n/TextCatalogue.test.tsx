@@ -317,28 +317,6 @@ const APP_KEYS = [
   'pair_membership_owed_message',
   'logout_unsent_title',
   'logout_unsent_message',
-  'history_see',
-  'history_title',
-  'history_previous_month',
-  'history_next_month',
-  'history_month_total',
-  'history_daily_average',
-  'history_goal_days',
-  'history_goal_reached',
-  'history_day',
-  'history_day_goal',
-  'history_last_read',
-  'history_failed',
-  'history_unknown',
-  'button_try_again',
-  'profile_download_data',
-  'profile_download_data_failed_title',
-  'profile_download_data_failed_message',
-  'profile_download_data_share_title',
-  'notification_unlocked_title',
-  'notification_unlocked_body',
-  'notification_channel_name',
-  'notification_channel_description',
 ];
 
 describe('catalogues', () => {
@@ -365,10 +343,6 @@ describe('catalogues', () => {
       'accessibility_progress_step',
       'accessibility_light_wheel_value',
       'accessibility_light_brightness_value',
-      'history_day',
-      'history_day_goal',
-      'history_last_read',
-      'notification_unlocked_body',
     ]);
   });
 

@@ -2,7 +2,7 @@ export { createPortSlot } from './slot';
 export { fileShareSlot } from './fileShare';
 export type { FileSharePort, SharedTextFile } from './fileShare';
 export { installPhoneServices } from './installPhoneServices';
-export { hapticsSlot, noHaptics } from './haptics';
+export { hapticsSlot } from './haptics';
 export type { HapticsPort } from './haptics';
 export { notificationsSlot } from './notifications';
 export type {

@@ -8,4 +8,3 @@ export { Logger, setLoggerSink, LOG_LEVELS, describeError } from './Logger';
 export type { LogLevel } from './Logger';
 export { loadPhoneNumbers, providePhoneNumbers } from './phoneNumbersSource';
 export type { PhoneNumbersModule } from './phoneNumbersSource';
-export * from './months';

@@ -7,6 +7,3 @@ export interface HapticsPort {
 }
 
 export const hapticsSlot = createPortSlot<HapticsPort>('haptics');
-
-/** Where the device gives no touch feedback (the browser). */
-export const noHaptics: HapticsPort = { light: async () => undefined };

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
 import { LocalStorage } from '@/ble';
-import { AuthService, FirestoreService, UsageHistoryService, isFailureValue } from '@/cloud';
+import { AuthService, FirestoreService, clearSessionCaches, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { releaseStationAtSignOut } from '@/root/watchers';
 import { owedMemberships, resetAllReducers, type LogOutOutcome } from '@/store';
@@ -44,7 +44,7 @@ export async function logOut(): Promise<LogOutOutcome> {
   if (!sent) Logger.warning('logOut: changes waiting to be sent are dropped with the cache');
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
-  UsageHistoryService.clear();
+  clearSessionCaches();
   await clearData();
   NavigationService.resetNavigation(RouteNames.IntroScreen);
   return { changesUnsent: !sent };
@@ -79,6 +79,6 @@ export async function deleteUserAccount(): Promise<void> {
   // As at sign-out: the open session ends and the station is left, not passed to the next user.
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
-  UsageHistoryService.clear();
+  clearSessionCaches();
   NavigationService.navigate(RouteNames.DeleteAccountSuccessScreen);
 }

@@ -14,12 +14,3 @@ export {
   useChargingSessionReporter,
 } from './ChargingSessionReporter';
 export type { ChargingCheck } from './ChargingSessionReporter';
-export {
-  LOCK_END_GRACE_MS,
-  LOCK_END_NOTIFICATION_ID,
-  LOCK_TIMER_CHANNEL_ID,
-  LockTimerNotifier,
-  createLockTimerNotifier,
-  useLockTimerNotifier,
-} from './LockTimerNotifier';
-export { LockHaptics, createLockHaptics, useLockHaptics } from './LockHaptics';

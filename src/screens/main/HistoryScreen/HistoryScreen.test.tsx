@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UsageHistoryService } from '@/cloud';
+import { UsageHistoryService } from '@/flows';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { userProfileActions, userProfileSelectors } from '@/store';

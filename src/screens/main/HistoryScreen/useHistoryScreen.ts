@@ -1,20 +1,22 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { UsageHistoryService, isFailureValue, type FirstUsageDay, type UsageMonth } from '@/cloud';
+// The texts of these screens come with them.
+import '@/i18n/mainAreaTexts';
+import { isFailureValue } from '@/cloud';
+import { UsageHistoryService, type FirstUsageDay, type UsageMonth } from '@/flows';
 import { useAppSelector, userProfileSelectors } from '@/store';
 import { useI18n, type TextKey } from '@/ui';
+import { getMinutesToHours, setDateFormat } from '@/utils';
 import {
   dayKeyInMonth,
   dayTitle,
   daysInMonth,
   firstWeekdayOfMonth,
-  getMinutesToHours,
   monthKeyOf,
   monthKeyOfDay,
   monthTitle,
-  setDateFormat,
   shiftMonth,
-} from '@/utils';
+} from '@/utils/months';
 
 const WEEKDAY_KEYS: readonly TextKey[] = [
   'weekly_statistics_day_monday',

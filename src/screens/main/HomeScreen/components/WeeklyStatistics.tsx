@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+// The texts of these screens come with them.
+import '@/i18n/mainAreaTexts';
 import type { ChartEntry } from '@/store';
 import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
 import { getMinutesToHours } from '@/utils';

@@ -1,10 +1,14 @@
+import {
+  AuthService,
+  FirestoreCollections,
+  registerSessionCache,
+  type CloudResult,
+  type FirestoreServiceDependencies,
+  type UsageDocument,
+} from '@/cloud';
 import { documentsSlot, type AuthUser } from '@/platform';
-import { Logger, monthDayRange, monthKeyOf } from '@/utils';
-
-import { AuthService } from './AuthService';
-import { asFailure, describeError } from './errors';
-import { FirestoreCollections, type FirestoreServiceDependencies } from './FirestoreService';
-import type { CloudResult, UsageDocument } from './types';
+import { Logger, describeError } from '@/utils';
+import { monthDayRange, monthKeyOf } from '@/utils/months';
 
 /** A month of usage records as it was read. */
 export interface UsageMonth {
@@ -41,7 +45,7 @@ export function createUsageHistoryService({
       return await work();
     } catch (error) {
       Logger.error(`UsageHistoryService ${operation} failed`, describeError(error));
-      return asFailure(error);
+      return error instanceof Error ? error : new Error(String(error));
     }
   }
 
@@ -110,8 +114,12 @@ export function createUsageHistoryService({
 
 export type UsageHistoryServiceType = ReturnType<typeof createUsageHistoryService>;
 
-/** The history over the installed documents port and the signed-in user of `AuthService`. */
+/**
+ * The history over the installed documents port and the signed-in user of `AuthService`,
+ * forgotten at sign-out.
+ */
 export const UsageHistoryService: UsageHistoryServiceType = createUsageHistoryService({
   documents: () => documentsSlot.get(),
   currentUser: () => AuthService.getUser(),
 });
+registerSessionCache(() => UsageHistoryService.clear());

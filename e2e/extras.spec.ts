@@ -121,8 +121,6 @@ test('the history goes back month by month; the data comes as one JSON file', as
   }
   const uid = await signInWithStation(page, usage);
 
-  // The simulated phone's SMS banner has gone.
-  await page.clock.runFor(6000);
   await page.getByRole('button', { name: 'See history' }).click();
   await expect(page.getByRole('heading', { name: 'January 2027' })).toBeVisible();
   await expect(page.getByLabel('January 15: 2 hrs 30 min, daily goal reached')).toBeVisible();

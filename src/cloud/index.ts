@@ -7,6 +7,7 @@ export {
 } from './FirestoreService';
 export type { FirestoreServiceDependencies, FirestoreServiceType } from './FirestoreService';
 export { isFailureValue } from './errors';
+export { clearSessionCaches, registerSessionCache } from './sessionCaches';
 export type {
   CloudResult,
   FirmwareDocument,

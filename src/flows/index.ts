@@ -23,3 +23,12 @@ export {
 export type { WifiHandOverVerdict, WifiJoinVerdict } from './wifiJoin';
 export { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
 export type { StationSearchVerdict } from './stationSearch';
+export { createDataExportService, dataExportFileName, downloadMyData } from './dataExport';
+export type {
+  DataExportOptions,
+  DataExportVerdict,
+  ExportedStation,
+  UserDataExport,
+} from './dataExport';
+export { UsageHistoryService, createUsageHistoryService } from './usageHistory';
+export type { FirstUsageDay, UsageHistoryServiceType, UsageMonth } from './usageHistory';

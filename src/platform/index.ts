@@ -1,4 +1,18 @@
 export { createPortSlot } from './slot';
+export { fileShareSlot } from './fileShare';
+export type { FileSharePort, SharedTextFile } from './fileShare';
+export { installPhoneServices } from './installPhoneServices';
+export { hapticsSlot } from './haptics';
+export type { HapticsPort } from './haptics';
+export { notificationsSlot } from './notifications';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationsPort,
+} from './notifications';
+export { notificationBanners } from './notifications/banners';
+export type { BannerFeed, BannerNotification } from './notifications/banners';
 export type { PortSlot } from './slot';
 export { keyValueSlot, asyncStorageAdapter } from './keyValue';
 export type { KeyValuePort } from './keyValue';

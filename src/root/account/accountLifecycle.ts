@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
+import { AuthService, FirestoreService, clearSessionCaches, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { LocalStorage } from '@/phone';
 import { releaseStationAtSignOut } from '@/root/watchers';
@@ -44,6 +44,7 @@ export async function logOut(): Promise<LogOutOutcome> {
   if (!sent) Logger.warning('logOut: changes waiting to be sent are dropped with the cache');
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
+  clearSessionCaches();
   await clearData();
   NavigationService.resetNavigation(RouteNames.IntroScreen);
   return { changesUnsent: !sent };
@@ -78,5 +79,6 @@ export async function deleteUserAccount(): Promise<void> {
   // As at sign-out: the open session ends and the station is left, not passed to the next user.
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
+  clearSessionCaches();
   NavigationService.navigate(RouteNames.DeleteAccountSuccessScreen);
 }

@@ -1,7 +1,6 @@
 export * from './constants';
 export * from './dates';
 export * from './format';
-export * from './validation';
 export type { Country, FlagKey } from './countries';
 export * from './links';
 export { Logger, setLoggerSink, LOG_LEVELS, describeError } from './Logger';

@@ -6,7 +6,7 @@ import {
   userProfileActions,
   type AppDispatch,
 } from '@/store';
-import { Logger, formatPhoneNumber, loadPhoneNumbers } from '@/utils';
+import { Logger, loadPhoneNumbers } from '@/utils';
 
 /**
  * Completes a sign-in. An account whose user document never recorded the consent to the terms
@@ -21,7 +21,8 @@ export async function finishSignIn(dispatch: AppDispatch): Promise<void> {
     dispatch(userProfileActions.authenticateUser({}));
     return;
   }
-  const { getCountryBasedOnIso, regionOfInternationalNumber } = await loadPhoneNumbers();
+  const { getCountryBasedOnIso, regionOfInternationalNumber, signInPhoneNumber } =
+    await loadPhoneNumbers();
   Logger.info('Sign-up not finished: back to the profile set-up');
   dispatch(appStateActions.setAuthenticateUser(false));
   const placed = profile.phoneNumber ? regionOfInternationalNumber(profile.phoneNumber) : undefined;
@@ -31,7 +32,7 @@ export async function finishSignIn(dispatch: AppDispatch): Promise<void> {
     dispatch(createAccountActions.setUserSelectedCountry({ selectedCountry: country }));
     dispatch(
       createAccountActions.setUserPhoneNumber(
-        `+${country.dialCode}${formatPhoneNumber(placed.nationalNumber)}`,
+        signInPhoneNumber(country.dialCode, placed.nationalNumber),
       ),
     );
   }

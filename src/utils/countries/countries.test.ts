@@ -5,7 +5,7 @@ import {
   getCountryBasedOnPhoneNumber,
 } from './countryTable';
 import { FLAG_KEYS, FlagResource, getFlagByIso } from './flags';
-import { formatPhoneNumber } from '../format';
+import { formatPhoneNumber } from '../input';
 import {
   checkPhoneNumberFormat,
   extractPhoneNumber,

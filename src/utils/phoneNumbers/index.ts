@@ -14,8 +14,7 @@ import {
 } from 'libphonenumber-js/max';
 
 import type { Country } from '../countries';
-import { formatPhoneNumber, removeLines, removeSpaces } from '../format';
-import { hasEmoji, isDigitsOnly } from '../validation';
+import { formatPhoneNumber, hasEmoji, isDigitsOnly, removeLines, removeSpaces } from '../input';
 
 export * from '../countries';
 
@@ -146,6 +145,14 @@ export function checkPhoneNumber(phoneNumber: string, iso: string): boolean {
   );
 }
 
+/**
+ * "+", the dial code and the national number grouped as the phone field shows it
+ * ("+49151-234-56789"): the form the sign-in sends.
+ */
+export function signInPhoneNumber(dialCode: string, nationalNumber: string): string {
+  return `+${dialCode}${formatPhoneNumber(nationalNumber)}`;
+}
+
 /** What Continue makes of the phone field's text under the chosen country. */
 export type TypedPhoneNumber =
   | {
@@ -217,12 +224,10 @@ export function readTypedPhoneNumber(
   }
   if (!reading) return { accepted: false, reason: 'invalid' };
 
-  const grouped = formatPhoneNumber(reading.nationalNumber);
-  const prefix = `+${country.dialCode}`;
   return {
     accepted: true,
-    fieldText: grouped,
-    signInNumber: `${prefix}${grouped}`,
-    digitsNumber: `${prefix}${reading.nationalNumber}`,
+    fieldText: formatPhoneNumber(reading.nationalNumber),
+    signInNumber: signInPhoneNumber(country.dialCode, reading.nationalNumber),
+    digitsNumber: `+${country.dialCode}${reading.nationalNumber}`,
   };
 }

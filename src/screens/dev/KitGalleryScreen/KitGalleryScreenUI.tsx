@@ -25,7 +25,7 @@ import {
   type ColorToken,
 } from '@/ui';
 import { CachedImageView, List } from '@/ui/afterIntro';
-import { formatPhoneNumber } from '@/utils';
+import { formatPhoneNumber } from '@/utils/input';
 import {
   COUNTRY_TABLE,
   FLAG_KEYS,

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppAlert, t } from '@/ui';
-import { formatName, formatPhoneNumber, PULL_TO_REFRESH_DURATION } from '@/utils';
+import { PULL_TO_REFRESH_DURATION } from '@/utils';
+import { formatName, formatPhoneNumber } from '@/utils/input';
 
 /** How long the gallery shows the loading overlay when asked. */
 const LOADING_DEMO_MS = 1500;

@@ -9,7 +9,7 @@ import {
   useI18n,
   useSheetStyles,
 } from '@/ui';
-import { NAME_FIELD_MAX_LENGTH } from '@/utils';
+import { NAME_FIELD_MAX_LENGTH } from '@/utils/input';
 
 import type { EditKivoNameModalState } from './useEditKivoNameModal';
 

@@ -7,7 +7,7 @@ import {
   useAppSelector,
   type Peripheral,
 } from '@/store';
-import { checkKivoName, removeEmojis } from '@/utils';
+import { checkKivoName, removeEmojis } from '@/utils/input';
 
 import { showConnectKivoWarning } from './warnings';
 

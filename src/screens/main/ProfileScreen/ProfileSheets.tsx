@@ -11,7 +11,7 @@ import {
   useSheetStyles,
   type TextKey,
 } from '@/ui';
-import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils';
+import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils/input';
 
 import type {
   ConfirmDeleteAccountModalState,

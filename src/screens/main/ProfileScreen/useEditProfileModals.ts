@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { UserProfileUpdate } from '@/cloud';
 import { useAppDispatch, userProfileActions } from '@/store';
-import { checkEmail, checkName, formatEmail } from '@/utils';
+import { checkEmail, checkName, formatEmail } from '@/utils/input';
 
 export interface EditProfileModalState {
   visible: boolean;

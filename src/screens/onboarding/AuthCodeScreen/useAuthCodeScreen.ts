@@ -13,7 +13,7 @@ import {
   userProfileActions,
   userProfileSelectors,
 } from '@/store';
-import { checkOTP, formatAuthCode } from '@/utils';
+import { checkOTP, formatAuthCode } from '@/utils/input';
 import { getFullPhoneNumberFormat } from '@/utils/phoneNumbers';
 
 /** In the number-change and deletion flows the close control leaves the code screen and the one before. */

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { EMainButtonType, ScreenWrapper, StandardInput, makeStyles, useI18n } from '@/ui';
-import { NAME_FIELD_MAX_LENGTH } from '@/utils';
+import { NAME_FIELD_MAX_LENGTH } from '@/utils/input';
 
 import type { KivoNameScreenState } from './useKivoNameScreen';
 

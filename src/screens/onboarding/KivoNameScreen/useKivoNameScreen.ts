@@ -11,7 +11,7 @@ import {
   useAppSelector,
   type RootState,
 } from '@/store';
-import { checkKivoName, removeEmojis } from '@/utils';
+import { checkKivoName, removeEmojis } from '@/utils/input';
 
 /** Screens of the flow from the power-up screen to this one, popped by the close icon. */
 export const KIVO_NAME_FLOW_DEPTH = 5;

@@ -5,7 +5,7 @@ import { kivoSim } from '@/sim';
 import { appStateActions, createAccountActions, createAppStore, userProfileActions } from '@/store';
 import { signIn, until } from '@/testing';
 import { currentRouteName, mainButton, mountScreens, routeNames } from '@/testing/screens';
-import { formatPhoneNumber } from '@/utils';
+import { formatPhoneNumber } from '@/utils/input';
 import { getCountryBasedOnIso, getPhoneNumberPlaceholderByCountry } from '@/utils/phoneNumbers';
 
 import { PhoneNumberScreen } from './index';

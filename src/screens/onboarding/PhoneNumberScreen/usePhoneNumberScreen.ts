@@ -15,7 +15,8 @@ import {
   userProfileActions,
   userProfileSelectors,
 } from '@/store';
-import { formatPhoneNumber, removeEmojis, removeLines, type Country } from '@/utils';
+import { type Country } from '@/utils';
+import { formatPhoneNumber, removeEmojis, removeLines } from '@/utils/input';
 import {
   getPhoneNumberPlaceholderByCountry,
   readTypedPhoneNumber,

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { EMainButtonType, ScreenWrapper, StandardInput, makeStyles, useI18n } from '@/ui';
-import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils';
+import { EMAIL_FIELD_MAX_LENGTH, NAME_FIELD_MAX_LENGTH } from '@/utils/input';
 
 import type { SetProfileScreenState } from './useSetProfileScreen';
 import { DisclaimerComponent, PhoneInput } from '../../components';

@@ -11,17 +11,15 @@ import {
   userProfileSelectors,
 } from '@/store';
 import { openLink, type TextKey } from '@/ui';
+import { PRIVACY_POLICY_LINK, TERMS_AND_CONDITIONS_LINK, type Country } from '@/utils';
 import {
   EMAIL_MAX_LENGTH,
   NAME_MAX_LENGTH,
-  PRIVACY_POLICY_LINK,
-  TERMS_AND_CONDITIONS_LINK,
   checkEmail,
   checkName,
   formatEmail,
   formatName,
-  type Country,
-} from '@/utils';
+} from '@/utils/input';
 
 /**
  * The national part of the number the account was made with: its first "+" and dial code

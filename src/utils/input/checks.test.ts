@@ -1,4 +1,4 @@
-import { checkPhoneNumber } from './phoneNumbers';
+import { checkPhoneNumber } from '../phoneNumbers';
 import {
   checkEmail,
   checkKivoName,
@@ -8,7 +8,7 @@ import {
   validateEmail,
   validateKivoName,
   validateName,
-} from './validation';
+} from './checks';
 
 describe('validateName accepts names as typed', () => {
   test.each([

@@ -100,6 +100,10 @@ export function createBleManagerService() {
   let currentScan: { end: () => void } | null = null;
   let mtu: number = BleConstants.REQUEST_MTU_SIZE;
   let monitorSubscription: BleSubscription | null = null;
+  // Stations told to install a new image: Android's cached table of them may be stale.
+  const newImages = new Set<string>();
+  // Connections that failed in a row since the last one that succeeded (or Bluetooth came on).
+  let failedConnections = 0;
   let disconnectSubscriptions: BleSubscription[] = [];
 
   const central = (): BleCentralPort => bleCentralSlot.get();
@@ -138,6 +142,8 @@ export function createBleManagerService() {
         Logger.error('---> Error Init', error);
       }
     }
+    // A fresh start (Bluetooth came on): what the hint asks for has been done.
+    failedConnections = 0;
     callbacks = {
       onDeviceInRange: next.onDeviceInRange,
       onDisconnectDevice: next.onDisconnectDevice,
@@ -332,6 +338,47 @@ export function createBleManagerService() {
     }
   }
 
+  /**
+   * Connects, trying again after a pause when the radio refuses (as Android does with GATT
+   * status 133 now and then); fails with the last refusal. `given up` tells that the connection
+   * is no longer wanted (it timed out).
+   */
+  async function connectTrying(peripheralId: string, givenUp: () => boolean): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await central().connect(peripheralId, { autoconnect: true });
+        return;
+      } catch (error) {
+        if (attempt >= BleConstants.CONNECT_TRIES || givenUp()) throw error;
+        Logger.warning('---> Retry Connect', { attempt, error: describeError(error) });
+        const pause = BleConstants.CONNECT_RETRY_PAUSES_MS[attempt - 1] ?? 0;
+        await new Promise((resume) => setTimeout(resume, pause));
+        if (givenUp()) throw error;
+      }
+    }
+  }
+
+  /**
+   * Android keeps the table of a bonded station's services across links; after the station
+   * installed a new image it is dropped before anything is read, so the new table is discovered.
+   * A refresh that fails leaves the cached table (logged; the reads then tell).
+   */
+  async function refreshTableAfterNewImage(peripheralId: string): Promise<void> {
+    if (!newImages.has(peripheralId)) return;
+    // iOS learns of a changed table from the station itself.
+    if (!isAndroid()) {
+      newImages.delete(peripheralId);
+      return;
+    }
+    try {
+      await central().refreshCache(peripheralId);
+      newImages.delete(peripheralId);
+      Logger.info('---> Refresh Cache', peripheralId);
+    } catch (error) {
+      Logger.error('---> Error Refresh Cache', describeError(error));
+    }
+  }
+
   function connectToDeviceId(peripheralId: string): Promise<void> {
     if (!initialised) return Promise.reject(notInitialised());
     if (!peripheralId) return Promise.reject(report(BleCustomErrors.CONNECT));
@@ -340,7 +387,14 @@ export function createBleManagerService() {
       let settled = false;
       const fail = () => {
         settled = true;
-        reject(report(BleCustomErrors.CONNECT));
+        failedConnections += 1;
+        reject(
+          report(
+            failedConnections >= BleConstants.CONNECT_ROUNDS_BEFORE_HINT
+              ? BleCustomErrors.CONNECT_AGAIN
+              : BleCustomErrors.CONNECT,
+          ),
+        );
       };
       const timer = setTimeout(() => {
         if (settled) return;
@@ -367,14 +421,16 @@ export function createBleManagerService() {
             central().disconnect(peripheralId).catch(noop);
             return true;
           };
-          await central().connect(peripheralId, { autoconnect: true });
+          await connectTrying(peripheralId, () => settled);
           if (late()) return;
+          await refreshTableAfterNewImage(peripheralId);
           addDisconnectDevicesListener();
           await retrieveServices(peripheralId);
           if (late()) return;
           await getConnectedDeviceById(peripheralId, () => !settled);
           if (late()) return;
           settled = true;
+          failedConnections = 0;
           clearTimeout(timer);
           resolve();
         } catch (error) {
@@ -468,7 +524,17 @@ export function createBleManagerService() {
       if (bytes.length > chunk) {
         throw new Error(`A value of ${bytes.length} bytes does not fit one write of ${chunk}`);
       }
-      return await central().write(peripheralId, service, characteristic, [...bytes], chunk);
+      const result = await central().write(
+        peripheralId,
+        service,
+        characteristic,
+        [...bytes],
+        chunk,
+      );
+      if (characteristic.toLowerCase() === CharacteristicUUID.GetSetOTA && bytes.some(Boolean)) {
+        newImages.add(peripheralId);
+      }
+      return result;
     } catch (error) {
       Logger.error('---> Error Write:', error);
       throw report(await linkFailure());

@@ -292,6 +292,7 @@ const APP_KEYS = [
   'error_station_link_monitor',
   'error_station_link_services',
   'error_station_link_connect',
+  'error_station_link_connect_again',
   'error_station_link_scan',
   'no_station_title',
   'no_station_home_description',

@@ -327,6 +327,8 @@ export const de = {
   error_station_link_monitor: 'Überwachung konnte nicht beendet werden',
   error_station_link_services: 'Dienste konnten nicht eingerichtet werden',
   error_station_link_connect: 'Verbindung fehlgeschlagen',
+  error_station_link_connect_again:
+    'Verbindung fehlgeschlagen. Schalte Bluetooth aus und wieder ein und versuche es dann erneut.',
   error_station_link_scan: 'Suche fehlgeschlagen',
 
   // Without a paired station: the notice on home, light and lock, and the empty station list

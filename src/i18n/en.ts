@@ -316,6 +316,7 @@ export const en = {
   error_station_link_monitor: 'Fail to stop the monitor',
   error_station_link_services: 'Fail to register services',
   error_station_link_connect: 'Connection Fail',
+  error_station_link_connect_again: 'Connection Fail. Switch Bluetooth off and on, then try again.',
   error_station_link_scan: 'Scanning Fail',
 
   // Without a paired station: the notice on home, light and lock, and the empty station list

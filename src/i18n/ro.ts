@@ -325,6 +325,8 @@ export const ro = {
   error_station_link_monitor: 'Monitorizarea nu a putut fi oprită',
   error_station_link_services: 'Serviciile nu au putut fi înregistrate',
   error_station_link_connect: 'Conectarea a eșuat',
+  error_station_link_connect_again:
+    'Conectarea a eșuat. Oprește și pornește din nou Bluetooth, apoi încearcă din nou.',
   error_station_link_scan: 'Căutarea a eșuat',
 
   // Without a paired station: the notice on home, light and lock, and the empty station list

@@ -92,6 +92,8 @@ export interface BleCentralPort {
     data: number[],
     maxByteSize: number,
   ): Promise<void>;
+  /** Android: drop the phone's cached table of the peripheral's services (connected only). */
+  refreshCache(peripheralId: string): Promise<boolean>;
   /** Android: negotiate the MTU; gives the value agreed. */
   requestMTU(peripheralId: string, mtu: number): Promise<number>;
   onDiscoverPeripheral(listener: (peripheral: BlePeripheral) => void): BleSubscription;

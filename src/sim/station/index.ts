@@ -2,6 +2,7 @@ import {
   bleCentralSlot,
   bluetoothStateSlot,
   permissionsSlot,
+  type BleDisconnectEvent,
   type PhoneOS,
   type RuntimePermission,
   wifiSlot,
@@ -117,8 +118,13 @@ export const stationSim = {
     isScanning: () => central.isScanning(),
     mtuRequests: () => central.mtuRequests(),
     writeChunkSizes: () => central.writeChunkSizes(),
+    /** Every peripheral whose cached GATT table the phone refreshed (Android). */
+    cacheRefreshes: () => central.cacheRefreshes(),
     /** Passes an event on as the native library's value-change event (garbled ones included). */
     emitRawValueChange: (event: unknown) => central.emitRawValueChange(event),
+    /** Listens to the disconnect events the central raises, with their status. */
+    onDisconnect: (listener: (event: BleDisconnectEvent) => void) =>
+      central.onDisconnectPeripheral(listener),
   },
   /** Other makers' peripherals sharing the radio: a connected watch, an advertising speaker. */
   foreignPeripherals: (): ForeignPeripheral[] =>

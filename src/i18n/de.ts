@@ -339,6 +339,10 @@ export const de = {
     'Verbinden Sie einen Kivo, um Farbe und Helligkeit seines Lichts einzustellen.',
   no_station_lock_description: 'Verbinden Sie einen Kivo, um seinen Sperr-Timer einzustellen.',
   button_connect_kivo: 'Kivo verbinden',
+  saved_station_title: '{{name}} ist in Ihrem Konto gespeichert',
+  saved_station_description: 'Verbinden Sie ihn, um ihn mit diesem Telefon zu nutzen.',
+  saved_station_unnamed: 'Ihr Kivo',
+  button_connect_saved_station: '{{name}} verbinden',
   settings_kivos_empty: 'Sie haben noch keinen Kivo.',
   // The firmware row's mark of a release the station does not run yet
   settings_row_update_available: 'Update verfügbar',

@@ -326,6 +326,10 @@ export const en = {
   no_station_light_description: 'Connect a Kivo to set the colour and brightness of its light.',
   no_station_lock_description: 'Connect a Kivo to set its lock timer.',
   button_connect_kivo: 'Connect a Kivo',
+  saved_station_title: '{{name}} is saved to your account',
+  saved_station_description: 'Connect it to use it with this phone.',
+  saved_station_unnamed: 'Your Kivo',
+  button_connect_saved_station: 'Connect {{name}}',
   settings_kivos_empty: 'You have no Kivo yet.',
   // The firmware row's mark of a release the station does not run yet
   settings_row_update_available: 'Update available',

@@ -337,6 +337,10 @@ export const ro = {
     'Conectați o stație Kivo ca să îi setați culoarea și luminozitatea luminii.',
   no_station_lock_description: 'Conectați o stație Kivo ca să îi setați temporizatorul de blocare.',
   button_connect_kivo: 'Conectați o stație Kivo',
+  saved_station_title: '{{name}} este salvată în contul dumneavoastră',
+  saved_station_description: 'Conectați-o ca să o folosiți cu acest telefon.',
+  saved_station_unnamed: 'Stația Kivo',
+  button_connect_saved_station: 'Conectați {{name}}',
   settings_kivos_empty: 'Nu aveți încă nicio stație Kivo.',
   // The firmware row's mark of a release the station does not run yet
   settings_row_update_available: 'Actualizare disponibilă',

@@ -4,10 +4,11 @@
  * imports the app's own modules), in plain node, where the Firebase JS SDK talks to the emulator
  * over the loopback network.
  */
-const app = require('./jest.config');
+const { app } = require('./jest.config');
 
 module.exports = {
   ...app,
+  maxWorkers: '50%',
   testEnvironment: '<rootDir>/src/testing/cloudRules/nodeEnvironment.js',
   testMatch: ['<rootDir>/src/**/*.emulator.test.ts'],
   testPathIgnorePatterns: ['/node_modules/'],

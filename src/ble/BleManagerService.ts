@@ -5,7 +5,7 @@ import {
   type BlePeripheral,
   type BleSubscription,
 } from '@/platform';
-import { Logger, describeError } from '@/utils';
+import { FIRMWARE_UPDATE_TIMEOUT, Logger, describeError } from '@/utils';
 
 import { bleReadAction, bleWriteAction, type BleReadResult, type BleTransport } from './bleActions';
 import {
@@ -100,8 +100,9 @@ export function createBleManagerService() {
   let currentScan: { end: () => void } | null = null;
   let mtu: number = BleConstants.REQUEST_MTU_SIZE;
   let monitorSubscription: BleSubscription | null = null;
-  // Stations told to install a new image: Android's cached table of them may be stale.
-  const newImages = new Set<string>();
+  // Stations told to install a new image, with when: Android's cached table of them may be
+  // stale from their restart on until the update is over.
+  const newImages = new Map<string, number>();
   // Connections that failed in a row since the last one that succeeded (or Bluetooth came on).
   let failedConnections = 0;
   let disconnectSubscriptions: BleSubscription[] = [];
@@ -359,20 +360,22 @@ export function createBleManagerService() {
   }
 
   /**
-   * Android keeps the table of a bonded station's services across links; after the station
-   * installed a new image it is dropped before anything is read, so the new table is discovered.
-   * A refresh that fails leaves the cached table (logged; the reads then tell).
+   * Android keeps the table of a bonded station's services across links; while a station may
+   * have restarted on a new image (from the download's start until the update's time-out) every
+   * link to it drops that table before anything is read, so the new one is discovered. A link
+   * that drops mid-download comes back before the restart, so one refresh is not enough. A
+   * refresh that fails leaves the cached table (logged; the reads then tell).
    */
   async function refreshTableAfterNewImage(peripheralId: string): Promise<void> {
-    if (!newImages.has(peripheralId)) return;
+    const writtenAt = newImages.get(peripheralId);
+    if (writtenAt === undefined) return;
     // iOS learns of a changed table from the station itself.
-    if (!isAndroid()) {
+    if (!isAndroid() || Date.now() - writtenAt > FIRMWARE_UPDATE_TIMEOUT) {
       newImages.delete(peripheralId);
       return;
     }
     try {
       await central().refreshCache(peripheralId);
-      newImages.delete(peripheralId);
       Logger.info('---> Refresh Cache', peripheralId);
     } catch (error) {
       Logger.error('---> Error Refresh Cache', describeError(error));
@@ -532,7 +535,7 @@ export function createBleManagerService() {
         chunk,
       );
       if (characteristic.toLowerCase() === CharacteristicUUID.GetSetOTA && bytes.some(Boolean)) {
-        newImages.add(peripheralId);
+        newImages.set(peripheralId, Date.now());
       }
       return result;
     } catch (error) {

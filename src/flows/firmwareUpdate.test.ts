@@ -116,9 +116,10 @@ test("Android: the station back on its new image is read after the phone's cache
   expect(link.hall.isBonded).toBe(true);
   await kivoSim.cloud.publishFirmware(RELEASE);
   const before = kivoSim.central.cacheRefreshes().length;
-  const { verdict } = await update();
+  // The link drops mid-download too: it comes back before the restart.
+  const { verdict } = await update([{ at: 60, inject: drop }]);
   expect(verdict).toBe('updated');
-  expect(kivoSim.central.cacheRefreshes().slice(before)).toEqual([link.hall.id]);
+  expect(kivoSim.central.cacheRefreshes().slice(before)).toEqual([link.hall.id, link.hall.id]);
   expect(link.store.getState().devices.deviceProfile.deviceVersion).toBe(RELEASE.version);
 });
 

@@ -40,6 +40,7 @@ export type {
   BleDisconnectEvent,
   BlePeripheral,
   BlePeripheralServices,
+  BleRestoreEvent,
   BleScanOptions,
   BleStartOptions,
   BleSubscription,

@@ -27,4 +27,8 @@ export const bleManagerAdapter: BleCentralPort = {
   onDiscoverPeripheral: (listener) => BleManager.onDiscoverPeripheral(listener),
   onDisconnectPeripheral: (listener) => BleManager.onDisconnectPeripheral(listener),
   onValueChange: (listener) => BleManager.onDidUpdateValueForCharacteristic(listener),
+  onRestoreState: (listener) =>
+    BleManager.onCentralManagerWillRestoreState((event) =>
+      listener({ peripherals: event.peripherals ?? [] }),
+    ),
 };

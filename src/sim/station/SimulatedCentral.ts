@@ -2,6 +2,7 @@ import type {
   BleCentralPort,
   BleDisconnectEvent,
   BlePeripheral,
+  BleRestoreEvent,
   BlePeripheralServices,
   BleScanOptions,
   BleStartOptions,
@@ -121,6 +122,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
   private discovered = new Listeners<BlePeripheral>();
   private disconnected = new Listeners<BleDisconnectEvent>();
   private valueChanges = new Listeners<BleValueChangeEvent>();
+  private restored = new Listeners<BleRestoreEvent>();
 
   constructor(private readonly world: StationWorld) {
     world.radio = this;
@@ -174,10 +176,18 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     return this.world.platform;
   }
 
+  /**
+   * Starts the central. On iOS a start with a restore identifier while stations are still linked
+   * is the system relaunching the app: it hands back the peripherals it kept connected before
+   * the start completes.
+   */
   async start(options: BleStartOptions): Promise<void> {
     await this.world.ready;
     this.startOptions = { ...options };
     this.startLog.push({ ...options });
+    if (this.world.platform !== 'ios' || !options.restoreIdentifierKey) return;
+    const kept = this.world.stations.filter((station) => station.isConnected).map(peripheralOf);
+    if (kept.length > 0) this.restored.emit({ peripherals: kept });
   }
 
   async scan(options: BleScanOptions): Promise<void> {
@@ -354,6 +364,10 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
 
   onValueChange(listener: (event: BleValueChangeEvent) => void): BleSubscription {
     return this.valueChanges.add(listener);
+  }
+
+  onRestoreState(listener: (event: BleRestoreEvent) => void): BleSubscription {
+    return this.restored.add(listener);
   }
 
   // ---- events from the stations --------------------------------------------------------------

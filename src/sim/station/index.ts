@@ -25,6 +25,14 @@ const bluetoothState = createSimBluetoothState(world);
 const permissions = createSimPermissions(world);
 const wifi = createSimWifi(world);
 
+/**
+ * The simulated radio itself, for a test that puts a phone library's simulated native side over
+ * it instead of handing the app the simulated central.
+ */
+export function simulatedRadio(): SimulatedCentral {
+  return central;
+}
+
 /** Puts the simulated central, Bluetooth switch and permission answers into their slots. */
 export function installStationSimulator(): void {
   bleCentralSlot.set(central);
@@ -144,6 +152,8 @@ export type StationSim = typeof stationSim;
 export type { RationaleAnswer, RationaleRecord, SimWifiNetwork, StationOptions, VirtualStation };
 export type { ChargingReport, FirmwareChoice, GattLogEntry, SimOperation } from './VirtualStation';
 export type { StationSession } from './chargingSessions';
+export type { SimulatedCentral } from './SimulatedCentral';
+export { GATT_ERROR } from './SimulatedCentral';
 export { BOOTS_OLD_VERSION, CHAR as STATION_CHARACTERISTICS } from './firmware';
 export {
   SIM_STATE_KEY,

@@ -50,7 +50,8 @@ const app = {
 };
 
 /**
- * The whole-stack tests of pairing, lock, light and the firmware update run once more on each
+ * The whole-stack tests of pairing, lock, light and the firmware update, and the restoration of
+ * a kept link at start, run once more on each
  * phone platform's preset over the phone's own Bluetooth road: the app's adapter and
  * react-native-ble-manager's JavaScript, on a simulated native side of the library.
  */
@@ -59,6 +60,7 @@ const PHONE_RADIO_TESTS = [
   '<rootDir>/src/screens/main/LockScreen/LockScreen.test.tsx',
   '<rootDir>/src/screens/main/LightScreen/LightScreen.test.tsx',
   '<rootDir>/src/screens/main/UpdateFirmwareScreen/UpdateFirmwareScreen.test.tsx',
+  '<rootDir>/src/root/watchers/restoration.test.tsx',
   '<rootDir>/src/testing/phoneRadio/*.test.ts',
 ];
 const phoneRadio = (os) => ({

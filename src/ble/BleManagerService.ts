@@ -130,7 +130,46 @@ export function createBleManagerService() {
     return error;
   }
 
+  // The station whose link the app holds (reported connected, not dropped since), if any.
+  let linkedId: string | null = null;
+  // Peripherals the system handed back while the central started, kept until the callbacks are
+  // bound; and the subscription that hears of them, made before the first start.
+  let restoredWaiting: BlePeripheral[] = [];
+  let restoreSubscription: BleSubscription | null = null;
+
+  function linked(peripheral: BlePeripheral): void {
+    linkedId = peripheral.id;
+    callbacks.onConnectToDevice?.(peripheral);
+  }
+
+  /**
+   * iOS relaunched the app while it kept a station connected: the link is taken over as it is,
+   * without a scan and without connecting again. The disconnect and notification subscriptions
+   * are bound afresh and the station is reported connected; a failure leaves it to the reconnect.
+   */
+  async function adoptRestored(peripheral: BlePeripheral): Promise<void> {
+    Logger.info('---> Restore', peripheral.id);
+    try {
+      addDisconnectDevicesListener();
+      await retrieveServices(peripheral.id);
+      linked(peripheral);
+    } catch (error) {
+      Logger.error('---> Error Restore', describeError(error));
+    }
+  }
+
+  function restoredStations(peripherals: BlePeripheral[]): BlePeripheral[] {
+    return peripherals.filter((peripheral) => peripheral?.id && advertisesStation(peripheral));
+  }
+
   async function init(next: BleCallbacks = {}): Promise<void> {
+    if (!restoreSubscription) {
+      restoreSubscription = central().onRestoreState(({ peripherals }) => {
+        const stations = restoredStations(peripherals ?? []);
+        if (initialised) stations.forEach((station) => void adoptRestored(station));
+        else restoredWaiting.push(...stations);
+      });
+    }
     if (!started) {
       try {
         await central().start({
@@ -154,6 +193,10 @@ export function createBleManagerService() {
       onMonitor: next.onMonitor,
     };
     initialised = true;
+    const restored = restoredWaiting;
+    restoredWaiting = [];
+    // The first restored station is taken over; one station is used at a time.
+    if (restored[0]) await adoptRestored(restored[0]);
   }
 
   // The connected peripherals with the station's service. iOS filters by it; Android ignores the
@@ -239,6 +282,7 @@ export function createBleManagerService() {
     disconnectSubscriptions = [
       central().onDisconnectPeripheral((event) => {
         Logger.warning('---> Disconnect', event);
+        if (!event?.peripheral || event.peripheral === linkedId) linkedId = null;
         callbacks.onDisconnectDevice?.();
       }),
     ];
@@ -326,7 +370,7 @@ export function createBleManagerService() {
     if (!stillWanted()) return;
     if (peripheral) {
       Logger.info('---> Get Connected Devices', peripheral);
-      callbacks.onConnectToDevice?.(peripheral);
+      linked(peripheral);
       return;
     }
     Logger.error('---> Get Connected no Devices');
@@ -461,12 +505,24 @@ export function createBleManagerService() {
     const chosen = await chooseStation(peripheralId);
     if (typeof chosen !== 'string' || chosen.length === 0) return;
     Logger.info('---> Reconnect', chosen);
+    // The app holds this station's link already (restored, or connected and not dropped): it is
+    // reported connected again, for a store that forgot it, without connecting a second time.
+    const held =
+      chosen === linkedId
+        ? (await getConnectedDevices()).find(({ id }) => id === chosen)
+        : undefined;
+    if (held) {
+      Logger.info('---> Reconnect not needed', chosen);
+      linked(held);
+      return;
+    }
     // A failure has been reported through onError already.
     connectToDeviceId(chosen).catch(noop);
   }
 
   async function disconnectDeviceId(peripheralId: string): Promise<void> {
     if (!initialised) return;
+    if (peripheralId === linkedId) linkedId = null;
     try {
       await central().disconnect(peripheralId);
     } catch (error) {

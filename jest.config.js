@@ -51,9 +51,9 @@ const app = {
 
 /**
  * The whole-stack tests of pairing, lock, light and the firmware update, and the restoration of
- * a kept link at start, run once more on each
- * phone platform's preset over the phone's own Bluetooth road: the app's adapter and
- * react-native-ble-manager's JavaScript, on a simulated native side of the library.
+ * a kept link at start, run once more on each phone platform's preset over the phone's own
+ * Bluetooth road: the app's adapter and react-native-ble-manager's JavaScript, on a simulated
+ * native side of the library.
  */
 const PHONE_RADIO_TESTS = [
   '<rootDir>/src/screens/onboarding/pairingFlow.test.tsx',

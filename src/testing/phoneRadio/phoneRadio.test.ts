@@ -2,10 +2,14 @@ import { Platform } from 'react-native';
 
 import { BleManagerService, CharacteristicUUID as C } from '@/ble';
 import { bleCentralSlot } from '@/platform';
+import { kivoSim } from '@/sim';
 import { simulatedRadio } from '@/sim/station';
+import { devicesActions } from '@/store';
 
 import { phoneRadio } from './index';
-import { HALL, pair, signedInWorld } from '../stationFixture';
+import { advance } from '../clock';
+import { HALL, pair, peripheral, signedInWorld } from '../stationFixture';
+import { until } from '../until';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -46,4 +50,22 @@ test(`${Platform.OS}: the app reaches the station through the phone adapter and 
     244,
   ]);
   expect(hall.value(C.GetSetLockTimer)).toEqual([15, 0, 0, 0]);
+});
+
+test(`${Platform.OS}: connects refused twice through the library (Android: GATT status 133) still pair`, async () => {
+  const { store, hall } = await signedInWorld();
+  const disconnects: unknown[] = [];
+  const listening = kivoSim.central.onDisconnect((event) => disconnects.push(event));
+  hall.failNext('connect', 2);
+  phoneRadio()!.clearCalls();
+  store.dispatch(devicesActions.connectToDevice({ selectedDevice: peripheral(HALL) }));
+  // The third try comes 2 s and 4 s more after the first.
+  await advance(6000, 500);
+  await until(store, (state) => state.devices.deviceProfile.deviceId === HALL.deviceId);
+  listening.remove();
+  expect(store.getState().devices.deviceActionsStatus.error).toBeNull();
+  expect(methods().filter((method) => method === 'connect')).toHaveLength(3);
+  expect(disconnects).toEqual(
+    Platform.OS === 'android' ? new Array(2).fill({ peripheral: hall.id, status: 133 }) : [],
+  );
 });

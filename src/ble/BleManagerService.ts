@@ -158,16 +158,24 @@ export function createBleManagerService() {
     }
   }
 
-  function restoredStations(peripherals: BlePeripheral[]): BlePeripheral[] {
-    return peripherals.filter((peripheral) => peripheral?.id && advertisesStation(peripheral));
+  /**
+   * The restored peripheral to take over: the remembered station, else one that advertised the
+   * station's service (a restored peripheral usually comes without its advertisement).
+   */
+  async function restoredStation(peripherals: BlePeripheral[]): Promise<BlePeripheral | undefined> {
+    const remembered = await LocalStorage.get<string>(LocalStorageKey.BLUETOOTH_DEVICE_ID);
+    const valid = peripherals.filter((peripheral) => Boolean(peripheral?.id));
+    return (
+      valid.find(({ id }) => id === remembered) ??
+      valid.find((peripheral) => advertisesStation(peripheral))
+    );
   }
 
   async function init(next: BleCallbacks = {}): Promise<void> {
     if (!restoreSubscription) {
       restoreSubscription = central().onRestoreState(({ peripherals }) => {
-        const stations = restoredStations(peripherals ?? []);
-        if (initialised) stations.forEach((station) => void adoptRestored(station));
-        else restoredWaiting.push(...stations);
+        if (initialised) void takeOverRestored(peripherals ?? []);
+        else restoredWaiting.push(...(peripherals ?? []));
       });
     }
     if (!started) {
@@ -195,8 +203,13 @@ export function createBleManagerService() {
     initialised = true;
     const restored = restoredWaiting;
     restoredWaiting = [];
-    // The first restored station is taken over; one station is used at a time.
-    if (restored[0]) await adoptRestored(restored[0]);
+    if (restored.length > 0) await takeOverRestored(restored);
+  }
+
+  // One station is used at a time: the one restored station that is the app's is taken over.
+  async function takeOverRestored(peripherals: BlePeripheral[]): Promise<void> {
+    const station = await restoredStation(peripherals);
+    if (station) await adoptRestored(station);
   }
 
   // The connected peripherals with the station's service. iOS filters by it; Android ignores the

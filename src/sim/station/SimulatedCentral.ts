@@ -186,7 +186,10 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     this.startOptions = { ...options };
     this.startLog.push({ ...options });
     if (this.world.platform !== 'ios' || !options.restoreIdentifierKey) return;
-    const kept = this.world.stations.filter((station) => station.isConnected).map(peripheralOf);
+    // A restored peripheral comes without its advertisement: only its id and name are known.
+    const kept = this.world.stations
+      .filter((station) => station.isConnected)
+      .map((station) => ({ id: station.id, name: station.name || undefined }));
     if (kept.length > 0) this.restored.emit({ peripherals: kept });
   }
 

@@ -398,7 +398,7 @@ export function createBleManagerService() {
 
   /**
    * Connects, trying again after a pause when the radio refuses (as Android does with GATT
-   * status 133 now and then); fails with the last refusal. `given up` tells that the connection
+   * status 133 now and then); fails with the last refusal. `givenUp` tells that the connection
    * is no longer wanted (it timed out).
    */
   async function connectTrying(peripheralId: string, givenUp: () => boolean): Promise<void> {

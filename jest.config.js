@@ -28,12 +28,9 @@ const babelOptions = {
 const babelOnce = ['<rootDir>/jest.transform.js', babelOptions];
 
 /** Jest runs the suite on the iOS preset of jest-expo against the stand-ins. */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
-  // Half the cores: every worker loads the app's module graph afresh for each file, and on a
-  // machine shared with a browser build or a second suite, twice as many workers finish hardly
-  // sooner while the whole run costs about a fifth more CPU.
-  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The emulator tests run under npm run test:rules, which starts the emulator.
@@ -51,3 +48,40 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/.*|react-redux|@reduxjs/.*|immer|i18next|react-i18next|date-fns|libphonenumber-js|emoji-regex|country-telephone-data|react-native-.*|reanimated-color-picker|gifted-charts-core|@quidone/.*|lottie-react-native))',
   ],
 };
+
+/**
+ * The whole-stack tests of pairing, lock, light and the firmware update, and the restoration of
+ * a kept link at start, run once more on each phone platform's preset over the phone's own
+ * Bluetooth road: the app's adapter and react-native-ble-manager's JavaScript, on a simulated
+ * native side of the library.
+ */
+const PHONE_RADIO_TESTS = [
+  '<rootDir>/src/screens/onboarding/pairingFlow.test.tsx',
+  '<rootDir>/src/screens/main/LockScreen/LockScreen.test.tsx',
+  '<rootDir>/src/screens/main/LightScreen/LightScreen.test.tsx',
+  '<rootDir>/src/screens/main/UpdateFirmwareScreen/UpdateFirmwareScreen.test.tsx',
+  '<rootDir>/src/root/watchers/restoration.test.tsx',
+  '<rootDir>/src/testing/phoneRadio/*.test.ts',
+];
+const phoneRadio = (os) => ({
+  ...app,
+  displayName: `phone radio, ${os}`,
+  preset: `jest-expo/${os}`,
+  testMatch: PHONE_RADIO_TESTS,
+  testPathIgnorePatterns: app.testPathIgnorePatterns,
+  setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/src/testing/phoneRadio/jest.setup.ts'],
+});
+
+module.exports = {
+  // Half the cores: every worker loads the app's module graph afresh for each file, and on a
+  // machine shared with a browser build or a second suite, twice as many workers finish hardly
+  // sooner while the whole run costs about a fifth more CPU.
+  maxWorkers: '50%',
+  projects: [
+    { ...app, testPathIgnorePatterns: [...app.testPathIgnorePatterns, '/src/testing/phoneRadio/'] },
+    phoneRadio('ios'),
+    phoneRadio('android'),
+  ],
+};
+// The app's own project, for the configurations built on it (the emulator tests'); not an option.
+Object.defineProperty(module.exports, 'app', { value: app, enumerable: false });

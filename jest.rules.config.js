@@ -5,10 +5,11 @@
  * code imports the app's own modules), in plain node, where the Firebase JS SDK talks to the
  * emulators over the loopback network.
  */
-const app = require('./jest.config');
+const { app } = require('./jest.config');
 
 module.exports = {
   ...app,
+  maxWorkers: '50%',
   testEnvironment: '<rootDir>/src/testing/cloudRules/nodeEnvironment.js',
   moduleNameMapper: {
     // The JS SDK's build for Node leaves phone sign-in out; its browser build runs in Node as

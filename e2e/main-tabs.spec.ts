@@ -124,6 +124,10 @@ test.describe('home', () => {
   }) => {
     await signInWithStation(page);
     await expect(page.getByTestId('kivo-disconnected-warning')).toHaveCount(0);
+    // Powered off only once connected and read: one that goes away mid-connection is an alert.
+    await expect
+      .poll(() => station(page, "gattLog().filter((e) => e.operation === 'read').length"))
+      .toBeGreaterThanOrEqual(9);
     await station(page, 'power(false)');
     const warning = page.getByTestId('kivo-disconnected-warning');
     await expect(warning.getByText('Your Kivo is disconnected')).toBeVisible();

@@ -5,6 +5,15 @@ export const BleConstants = {
   BLE_SCAN_TIMEOUT_MILLISECONDS: 30000,
   /** How long a connection may take before it counts as failed. */
   BLE_CONNECT_TIMEOUT: 45000,
+  /**
+   * How often a connection is tried before it counts as failed: a refused connect (Android's
+   * GATT status 133 among them) often succeeds a moment later.
+   */
+  CONNECT_TRIES: 3,
+  /** The pauses before the second and the third try; all tries end well inside the time-out. */
+  CONNECT_RETRY_PAUSES_MS: [2000, 4000],
+  /** Failed connections in a row after which the error says what helps. */
+  CONNECT_ROUNDS_BEFORE_HINT: 3,
   /** The MTU asked for; on Android each request's answer replaces it. */
   REQUEST_MTU_SIZE: 247,
   IOS_RESTORE_IDENTIFIER_KEY: 'KivoTarvelhaus-bluetooth-restore-id',
@@ -21,6 +30,8 @@ export const BleCustomErrors = {
   MONITOR: 'Fail to stop the monitor',
   SERVICES: 'Fail to register services',
   CONNECT: 'Connection Fail',
+  /** A connection that failed again and again: the error, and what helps. */
+  CONNECT_AGAIN: 'Connection Fail. Switch Bluetooth off and on, then try again.',
   SCANN: 'Scanning Fail',
 } as const;
 

@@ -192,14 +192,32 @@ describe('after init', () => {
     });
 
     test.each([
-      ['connect', 'connect'],
-      ['services', 'services'],
-    ] as const)('a failing %s step reports CONNECT once', async (_, fault) => {
-      station.failNext(fault);
-      await expect(ble.connectToDeviceId(station.id)).rejects.toEqual(error('Connection Fail'));
+      ['connect', 'connect', BleConstants.CONNECT_TRIES],
+      ['services', 'services', 1],
+    ] as const)('a failing %s step reports CONNECT once', async (_, fault, count) => {
+      station.failNext(fault, count);
+      const outcome = ble.connectToDeviceId(station.id).catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
+      expect(await outcome).toEqual(error('Connection Fail'));
       expect(callbacks.onError.mock.calls).toEqual([[error('Connection Fail')]]);
     });
+
+    test.each(['ios', 'android'] as const)(
+      '%s: refused connects are tried again after 2 s and 4 s more; the third try connects',
+      async (platform) => {
+        stationSim.phone.setPlatform(platform);
+        station.failNext('connect', 2);
+        let done = false;
+        const connecting = ble.connectToDeviceId(station.id).then(() => (done = true));
+        await jest.advanceTimersByTimeAsync(5999);
+        expect([station.isConnected, done]).toEqual([false, false]);
+        await jest.advanceTimersByTimeAsync(1);
+        await connecting;
+        expect(station.isConnected).toBe(true);
+        expect(callbacks.onError).not.toHaveBeenCalled();
+        expect(lines.filter((l) => l.message === '---> Retry Connect')).toHaveLength(2);
+      },
+    );
 
     test('a station missing from the connected list: NO_DEVICE, all disconnected, connect completes', async () => {
       station.failNext('listConnected');
@@ -581,9 +599,9 @@ describe('after init', () => {
     });
 
     test('a failed reconnect is reported once through onError only', async () => {
-      station.failNext('connect');
+      station.failNext('connect', BleConstants.CONNECT_TRIES);
       await ble.reconnectToDevice(station.id);
-      await settle();
+      await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
       expect(callbacks.onError.mock.calls).toEqual([[error('Connection Fail')]]);
     });
   });
@@ -868,9 +886,10 @@ describe("the stack's failures as the app's errors", () => {
     'a failing %s fails %s with "%s", reported once',
     async (fault, operation, message, linked) => {
       if (linked) await connected();
-      station.failNext(fault);
-      await expect(operations[operation](station.id)).rejects.toEqual(error(message));
+      station.failNext(fault, fault === 'connect' ? BleConstants.CONNECT_TRIES : 1);
+      const outcome = operations[operation](station.id).catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
+      expect(await outcome).toEqual(error(message));
       expect(callbacks.onError.mock.calls).toEqual([[error(message)]]);
     },
   );

@@ -6,7 +6,7 @@ import {
   type BlePeripheral,
   type BleSubscription,
 } from '@/platform';
-import { Logger, describeError } from '@/utils';
+import { FIRMWARE_UPDATE_TIMEOUT, Logger, describeError } from '@/utils';
 
 import { bleReadAction, bleWriteAction, type BleReadResult, type BleTransport } from './bleActions';
 import {
@@ -100,6 +100,11 @@ export function createBleManagerService() {
   let currentScan: { end: () => void } | null = null;
   let mtu: number = BleConstants.REQUEST_MTU_SIZE;
   let monitorSubscription: BleSubscription | null = null;
+  // Stations told to install a new image, with when: Android's cached table of them may be
+  // stale from their restart on until the update is over.
+  const newImages = new Map<string, number>();
+  // Connections that failed in a row since the last one that succeeded (or Bluetooth came on).
+  let failedConnections = 0;
   let disconnectSubscriptions: BleSubscription[] = [];
 
   const central = (): BleCentralPort => bleCentralSlot.get();
@@ -125,7 +130,54 @@ export function createBleManagerService() {
     return error;
   }
 
+  // The station whose link the app holds (reported connected, not dropped since), if any.
+  let linkedId: string | null = null;
+  // Peripherals the system handed back while the central started, kept until the callbacks are
+  // bound; and the subscription that hears of them, made before the first start.
+  let restoredWaiting: BlePeripheral[] = [];
+  let restoreSubscription: BleSubscription | null = null;
+
+  function linked(peripheral: BlePeripheral): void {
+    linkedId = peripheral.id;
+    callbacks.onConnectToDevice?.(peripheral);
+  }
+
+  /**
+   * iOS relaunched the app while it kept a station connected: the link is taken over as it is,
+   * without a scan and without connecting again. The disconnect and notification subscriptions
+   * are bound afresh and the station is reported connected; a failure leaves it to the reconnect.
+   */
+  async function adoptRestored(peripheral: BlePeripheral): Promise<void> {
+    Logger.info('---> Restore', peripheral.id);
+    try {
+      addDisconnectDevicesListener();
+      await retrieveServices(peripheral.id);
+      linked(peripheral);
+    } catch (error) {
+      Logger.error('---> Error Restore', describeError(error));
+    }
+  }
+
+  /**
+   * The restored peripheral to take over: the remembered station, else one that advertised the
+   * station's service (a restored peripheral usually comes without its advertisement).
+   */
+  async function restoredStation(peripherals: BlePeripheral[]): Promise<BlePeripheral | undefined> {
+    const remembered = await LocalStorage.get<string>(LocalStorageKey.BLUETOOTH_DEVICE_ID);
+    const valid = peripherals.filter((peripheral) => Boolean(peripheral?.id));
+    return (
+      valid.find(({ id }) => id === remembered) ??
+      valid.find((peripheral) => advertisesStation(peripheral))
+    );
+  }
+
   async function init(next: BleCallbacks = {}): Promise<void> {
+    if (!restoreSubscription) {
+      restoreSubscription = central().onRestoreState(({ peripherals }) => {
+        if (initialised) void takeOverRestored(peripherals ?? []);
+        else restoredWaiting.push(...(peripherals ?? []));
+      });
+    }
     if (!started) {
       try {
         await central().start({
@@ -138,6 +190,8 @@ export function createBleManagerService() {
         Logger.error('---> Error Init', error);
       }
     }
+    // A fresh start (Bluetooth came on): what the hint asks for has been done.
+    failedConnections = 0;
     callbacks = {
       onDeviceInRange: next.onDeviceInRange,
       onDisconnectDevice: next.onDisconnectDevice,
@@ -147,6 +201,15 @@ export function createBleManagerService() {
       onMonitor: next.onMonitor,
     };
     initialised = true;
+    const restored = restoredWaiting;
+    restoredWaiting = [];
+    if (restored.length > 0) await takeOverRestored(restored);
+  }
+
+  // One station is used at a time: the one restored station that is the app's is taken over.
+  async function takeOverRestored(peripherals: BlePeripheral[]): Promise<void> {
+    const station = await restoredStation(peripherals);
+    if (station) await adoptRestored(station);
   }
 
   // The connected peripherals with the station's service. iOS filters by it; Android ignores the
@@ -232,6 +295,7 @@ export function createBleManagerService() {
     disconnectSubscriptions = [
       central().onDisconnectPeripheral((event) => {
         Logger.warning('---> Disconnect', event);
+        if (!event?.peripheral || event.peripheral === linkedId) linkedId = null;
         callbacks.onDisconnectDevice?.();
       }),
     ];
@@ -319,7 +383,7 @@ export function createBleManagerService() {
     if (!stillWanted()) return;
     if (peripheral) {
       Logger.info('---> Get Connected Devices', peripheral);
-      callbacks.onConnectToDevice?.(peripheral);
+      linked(peripheral);
       return;
     }
     Logger.error('---> Get Connected no Devices');
@@ -332,6 +396,49 @@ export function createBleManagerService() {
     }
   }
 
+  /**
+   * Connects, trying again after a pause when the radio refuses (as Android does with GATT
+   * status 133 now and then); fails with the last refusal. `givenUp` tells that the connection
+   * is no longer wanted (it timed out).
+   */
+  async function connectTrying(peripheralId: string, givenUp: () => boolean): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await central().connect(peripheralId, { autoconnect: true });
+        return;
+      } catch (error) {
+        if (attempt >= BleConstants.CONNECT_TRIES || givenUp()) throw error;
+        Logger.warning('---> Retry Connect', { attempt, error: describeError(error) });
+        const pause = BleConstants.CONNECT_RETRY_PAUSES_MS[attempt - 1] ?? 0;
+        await new Promise((resume) => setTimeout(resume, pause));
+        if (givenUp()) throw error;
+      }
+    }
+  }
+
+  /**
+   * Android keeps the table of a bonded station's services across links; while a station may
+   * have restarted on a new image (from the download's start until the update's time-out) every
+   * link to it drops that table before anything is read, so the new one is discovered. A link
+   * that drops mid-download comes back before the restart, so one refresh is not enough. A
+   * refresh that fails leaves the cached table (logged; the reads then tell).
+   */
+  async function refreshTableAfterNewImage(peripheralId: string): Promise<void> {
+    const writtenAt = newImages.get(peripheralId);
+    if (writtenAt === undefined) return;
+    // iOS learns of a changed table from the station itself.
+    if (!isAndroid() || Date.now() - writtenAt > FIRMWARE_UPDATE_TIMEOUT) {
+      newImages.delete(peripheralId);
+      return;
+    }
+    try {
+      await central().refreshCache(peripheralId);
+      Logger.info('---> Refresh Cache', peripheralId);
+    } catch (error) {
+      Logger.error('---> Error Refresh Cache', describeError(error));
+    }
+  }
+
   function connectToDeviceId(peripheralId: string): Promise<void> {
     if (!initialised) return Promise.reject(notInitialised());
     if (!peripheralId) return Promise.reject(report(BleCustomErrors.CONNECT));
@@ -340,7 +447,14 @@ export function createBleManagerService() {
       let settled = false;
       const fail = () => {
         settled = true;
-        reject(report(BleCustomErrors.CONNECT));
+        failedConnections += 1;
+        reject(
+          report(
+            failedConnections >= BleConstants.CONNECT_ROUNDS_BEFORE_HINT
+              ? BleCustomErrors.CONNECT_AGAIN
+              : BleCustomErrors.CONNECT,
+          ),
+        );
       };
       const timer = setTimeout(() => {
         if (settled) return;
@@ -367,14 +481,16 @@ export function createBleManagerService() {
             central().disconnect(peripheralId).catch(noop);
             return true;
           };
-          await central().connect(peripheralId, { autoconnect: true });
+          await connectTrying(peripheralId, () => settled);
           if (late()) return;
+          await refreshTableAfterNewImage(peripheralId);
           addDisconnectDevicesListener();
           await retrieveServices(peripheralId);
           if (late()) return;
           await getConnectedDeviceById(peripheralId, () => !settled);
           if (late()) return;
           settled = true;
+          failedConnections = 0;
           clearTimeout(timer);
           resolve();
         } catch (error) {
@@ -402,12 +518,24 @@ export function createBleManagerService() {
     const chosen = await chooseStation(peripheralId);
     if (typeof chosen !== 'string' || chosen.length === 0) return;
     Logger.info('---> Reconnect', chosen);
+    // The app holds this station's link already (restored, or connected and not dropped): it is
+    // reported connected again, for a store that forgot it, without connecting a second time.
+    const held =
+      chosen === linkedId
+        ? (await getConnectedDevices()).find(({ id }) => id === chosen)
+        : undefined;
+    if (held) {
+      Logger.info('---> Reconnect not needed', chosen);
+      linked(held);
+      return;
+    }
     // A failure has been reported through onError already.
     connectToDeviceId(chosen).catch(noop);
   }
 
   async function disconnectDeviceId(peripheralId: string): Promise<void> {
     if (!initialised) return;
+    if (peripheralId === linkedId) linkedId = null;
     try {
       await central().disconnect(peripheralId);
     } catch (error) {
@@ -468,7 +596,17 @@ export function createBleManagerService() {
       if (bytes.length > chunk) {
         throw new Error(`A value of ${bytes.length} bytes does not fit one write of ${chunk}`);
       }
-      return await central().write(peripheralId, service, characteristic, [...bytes], chunk);
+      const result = await central().write(
+        peripheralId,
+        service,
+        characteristic,
+        [...bytes],
+        chunk,
+      );
+      if (characteristic.toLowerCase() === CharacteristicUUID.GetSetOTA && bytes.some(Boolean)) {
+        newImages.set(peripheralId, Date.now());
+      }
+      return result;
     } catch (error) {
       Logger.error('---> Error Write:', error);
       throw report(await linkFailure());

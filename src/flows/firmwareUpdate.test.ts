@@ -108,6 +108,24 @@ test.each<[string, Fault[], boolean]>([
   expect(shown.includes(FIRMWARE_RESTART_PROGRESS)).toBe(restartShown);
 });
 
+test("Android: the station back on its new image is read after the phone's cached table is refreshed", async () => {
+  kivoSim.phone.setPlatform('android');
+  // The supervisor reconnects on Android's rules: bonded, and the table cached with the bond.
+  drop();
+  await advance(3000, 250);
+  expect(link.station.isBonded).toBe(true);
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  const before = kivoSim.central.cacheRefreshes().length;
+  // The link drops mid-download too: it comes back before the restart.
+  const { verdict } = await update([{ at: 60, inject: drop }]);
+  expect(verdict).toBe('updated');
+  expect(kivoSim.central.cacheRefreshes().slice(before)).toEqual([
+    link.station.id,
+    link.station.id,
+  ]);
+  expect(link.store.getState().devices.deviceProfile.deviceVersion).toBe(RELEASE.version);
+});
+
 test('a station that restarts on its old version: "oldVersion"', async () => {
   await kivoSim.cloud.publishFirmware({ ...RELEASE, bootsOldVersion: true });
   const { verdict } = await update([{ at: 60, inject: drop }]);

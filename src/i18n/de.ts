@@ -334,6 +334,8 @@ export const de = {
   error_station_link_monitor: 'Überwachung konnte nicht beendet werden',
   error_station_link_services: 'Dienste konnten nicht eingerichtet werden',
   error_station_link_connect: 'Verbindung fehlgeschlagen',
+  error_station_link_connect_again:
+    'Verbindung fehlgeschlagen. Schalte Bluetooth aus und wieder ein und versuche es dann erneut.',
   error_station_link_scan: 'Suche fehlgeschlagen',
 
   // Without a paired station: the notice on home, light and lock, and the empty station list
@@ -344,6 +346,10 @@ export const de = {
     'Verbinden Sie einen Kivo, um Farbe und Helligkeit seines Lichts einzustellen.',
   no_station_lock_description: 'Verbinden Sie einen Kivo, um seinen Sperr-Timer einzustellen.',
   button_connect_kivo: 'Kivo verbinden',
+  saved_station_title: '{{name}} ist in Ihrem Konto gespeichert',
+  saved_station_description: 'Verbinden Sie ihn, um ihn mit diesem Telefon zu nutzen.',
+  saved_station_unnamed: 'Ihr Kivo',
+  button_connect_saved_station: '{{name}} verbinden',
   settings_kivos_empty: 'Sie haben noch keinen Kivo.',
   // The firmware row's mark of a release the station does not run yet
   settings_row_update_available: 'Update verfügbar',

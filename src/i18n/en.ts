@@ -323,6 +323,7 @@ export const en = {
   error_station_link_monitor: 'Fail to stop the monitor',
   error_station_link_services: 'Fail to register services',
   error_station_link_connect: 'Connection Fail',
+  error_station_link_connect_again: 'Connection Fail. Switch Bluetooth off and on, then try again.',
   error_station_link_scan: 'Scanning Fail',
 
   // Without a paired station: the notice on home, light and lock, and the empty station list
@@ -332,6 +333,10 @@ export const en = {
   no_station_light_description: 'Connect a Kivo to set the colour and brightness of its light.',
   no_station_lock_description: 'Connect a Kivo to set its lock timer.',
   button_connect_kivo: 'Connect a Kivo',
+  saved_station_title: '{{name}} is saved to your account',
+  saved_station_description: 'Connect it to use it with this phone.',
+  saved_station_unnamed: 'Your Kivo',
+  button_connect_saved_station: 'Connect {{name}}',
   settings_kivos_empty: 'You have no Kivo yet.',
   // The firmware row's mark of a release the station does not run yet
   settings_row_update_available: 'Update available',

@@ -332,6 +332,8 @@ export const ro = {
   error_station_link_monitor: 'Monitorizarea nu a putut fi oprită',
   error_station_link_services: 'Serviciile nu au putut fi înregistrate',
   error_station_link_connect: 'Conectarea a eșuat',
+  error_station_link_connect_again:
+    'Conectarea a eșuat. Oprește și pornește din nou Bluetooth, apoi încearcă din nou.',
   error_station_link_scan: 'Căutarea a eșuat',
 
   // Without a paired station: the notice on home, light and lock, and the empty station list
@@ -342,6 +344,10 @@ export const ro = {
     'Conectați o stație Kivo ca să îi setați culoarea și luminozitatea luminii.',
   no_station_lock_description: 'Conectați o stație Kivo ca să îi setați temporizatorul de blocare.',
   button_connect_kivo: 'Conectați o stație Kivo',
+  saved_station_title: '{{name}} este salvată în contul dumneavoastră',
+  saved_station_description: 'Conectați-o ca să o folosiți cu acest telefon.',
+  saved_station_unnamed: 'Stația Kivo',
+  button_connect_saved_station: 'Conectați {{name}}',
   settings_kivos_empty: 'Nu aveți încă nicio stație Kivo.',
   // The firmware row's mark of a release the station does not run yet
   settings_row_update_available: 'Actualizare disponibilă',

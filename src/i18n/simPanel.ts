@@ -56,6 +56,7 @@ export const simPanelTexts = {
   sim_panel_join_delay: 'Wi-Fi join delay (ms)',
   sim_panel_fail_next: 'Fail the next',
   sim_panel_fail_next_named: 'Fail the next {{operation}}',
+  sim_panel_refuse_connects: 'Refuse the next 3 connects (GATT 133)',
   sim_panel_fail_armed: 'The next {{operation}} fails.',
   sim_panel_firmware: 'Firmware it installs',
   sim_panel_firmware_release: 'the published release',

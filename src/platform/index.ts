@@ -54,6 +54,7 @@ export type {
   BleDisconnectEvent,
   BlePeripheral,
   BlePeripheralServices,
+  BleRestoreEvent,
   BleScanOptions,
   BleStartOptions,
   BleSubscription,

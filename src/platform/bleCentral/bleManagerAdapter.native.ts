@@ -23,7 +23,12 @@ export const bleManagerAdapter: BleCentralPort = {
   write: (id, service, characteristic, data, maxByteSize) =>
     BleManager.write(id, service, characteristic, data, maxByteSize),
   requestMTU: (id, mtu) => BleManager.requestMTU(id, mtu),
+  refreshCache: (id) => BleManager.refreshCache(id),
   onDiscoverPeripheral: (listener) => BleManager.onDiscoverPeripheral(listener),
   onDisconnectPeripheral: (listener) => BleManager.onDisconnectPeripheral(listener),
   onValueChange: (listener) => BleManager.onDidUpdateValueForCharacteristic(listener),
+  onRestoreState: (listener) =>
+    BleManager.onCentralManagerWillRestoreState((event) =>
+      listener({ peripherals: event.peripherals ?? [] }),
+    ),
 };

@@ -56,6 +56,11 @@ export interface BleValueChangeEvent {
   value: number[];
 }
 
+/** iOS: the system kept these peripherals connected while the app was away and hands them back. */
+export interface BleRestoreEvent {
+  peripherals: BlePeripheral[];
+}
+
 export interface BleSubscription {
   remove(): void;
 }
@@ -92,11 +97,18 @@ export interface BleCentralPort {
     data: number[],
     maxByteSize: number,
   ): Promise<void>;
+  /** Android: drop the phone's cached table of the peripheral's services (connected only). */
+  refreshCache(peripheralId: string): Promise<boolean>;
   /** Android: negotiate the MTU; gives the value agreed. */
   requestMTU(peripheralId: string, mtu: number): Promise<number>;
   onDiscoverPeripheral(listener: (peripheral: BlePeripheral) => void): BleSubscription;
   onDisconnectPeripheral(listener: (event: BleDisconnectEvent) => void): BleSubscription;
   onValueChange(listener: (event: BleValueChangeEvent) => void): BleSubscription;
+  /**
+   * iOS: raised while the central starts with a restore identifier, when the system relaunched
+   * the app and hands back the peripherals it kept connected. Subscribe before `start`.
+   */
+  onRestoreState(listener: (event: BleRestoreEvent) => void): BleSubscription;
 }
 
 export const bleCentralSlot = createPortSlot<BleCentralPort>('Bluetooth LE central');

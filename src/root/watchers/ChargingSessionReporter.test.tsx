@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CharacteristicUUID, LockState } from '@/ble';
+import { BleManagerService, CharacteristicUUID, LockState } from '@/ble';
 import { AuthService } from '@/cloud';
 import { LocalStorage, LocalStorageKey } from '@/phone';
+import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';
-import { devicesActions, type AppStore } from '@/store';
+import { AppStateType, appStateActions, devicesActions, type AppStore } from '@/store';
 import { advance, buildWorld, STATION } from '@/testing';
 
 import { ChargingSessionReporter } from './ChargingSessionReporter';
@@ -232,4 +233,66 @@ describe('a phone lifted while the session is being reported', () => {
     expect(await sessionFlag()).toBe('true');
     view.unmount();
   });
+});
+
+describe('in the background', () => {
+  const background = (on: boolean) => {
+    batterySim.phone.setAppInBackground(on);
+    store.dispatch(appStateActions.setAppState(on ? AppStateType.inactive : AppStateType.active));
+  };
+
+  afterEach(() => batterySim.phone.setAppInBackground(false));
+
+  // iOS hears nothing of the phone's charging in the background; the lid's lock state wakes it.
+  test.each([
+    ['ios', [], ['1', '3']],
+    ['android', ['1', '3'], ['1', '3', '3']],
+  ] as const)(
+    '%s: a lid that unlocks while the app is away runs the check on the charging state read afresh',
+    async (platform, whileLocked, afterUnlock) => {
+      kivoSim.phone.setPlatform(platform);
+      const view = mountReporter();
+      await connect();
+      await BleManagerService.setDeviceLockTimer(STATION.id, 1);
+      act(() => background(true));
+      act(() => station.placePhone(1));
+      await advance();
+      act(() => station.closeLid());
+      await advance();
+      expect(store.getState().devices.deviceProfile.isDeviceOpen).toBe(false);
+      expect(statuses()).toEqual(whileLocked);
+      // The timer ends: the station unlocks and notifies.
+      await advance(MINUTE);
+      expect(store.getState().devices.deviceProfile.isDeviceOpen).toBe(true);
+      expect(statuses()).toEqual(afterUnlock);
+      view.unmount();
+    },
+  );
+
+  // How late ENDED reaches the station when the phone is lifted while the app is away.
+  test.each([
+    ['android', 0],
+    ['ios', 20 * MINUTE],
+  ] as const)(
+    '%s: the phone lifted in the background is ENDED %i ms later, when the app next runs',
+    async (platform, late) => {
+      kivoSim.phone.setPlatform(platform);
+      const view = mountReporter();
+      await connect();
+      act(() => station.placePhone(1));
+      await advance();
+      expect(statuses()).toEqual(['1', '3']);
+      act(() => background(true));
+      const lifted = Date.now();
+      act(() => station.removePhone(1));
+      await advance();
+      await advance(20 * MINUTE, MINUTE);
+      // Back in the foreground the app reads the charging state again.
+      act(() => background(false));
+      await advance();
+      const ended = station.reports().find((report) => report.status === '2');
+      expect(ended && ended.time - lifted).toBe(late);
+      view.unmount();
+    },
+  );
 });

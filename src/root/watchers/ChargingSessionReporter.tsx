@@ -3,7 +3,13 @@ import { useEffect, useState } from 'react';
 import { BleManagerService, DevicePhoneChargingStatus } from '@/ble';
 import { AuthService } from '@/cloud';
 import { BatteryStatusService, type BatteryState, LocalStorage, LocalStorageKey } from '@/phone';
-import { devicesSelectors, storeHolder, useAppSelector, type RootState } from '@/store';
+import {
+  appStateSelectors,
+  devicesSelectors,
+  storeHolder,
+  useAppSelector,
+  type RootState,
+} from '@/store';
 import { Logger } from '@/utils';
 
 const SESSION_STARTED = 'true';
@@ -132,6 +138,7 @@ export function useChargingSessionReporter(): void {
   const [isOnCharger, setOnCharger] = useState(false);
   const deviceId = useAppSelector(devicesSelectors.selectConnectedStationId);
   const isDeviceOpen = useAppSelector(selectIsDeviceOpen);
+  const appState = useAppSelector(appStateSelectors.selectAppState);
 
   useEffect(() => {
     let live = true;
@@ -146,11 +153,23 @@ export function useChargingSessionReporter(): void {
     };
   }, []);
 
+  // A station event (the lid locking or unlocking) may wake an app that heard none of the phone's
+  // charging events in the background (iOS delivers none to a suspended app, nor the missed ones
+  // when it comes back), and so may the return to the foreground: each check reads the charging
+  // state afresh. When it differs from the last event, the state is taken over and the check runs
+  // again with it.
   useEffect(() => {
-    checkChargingSession({ deviceId, isDeviceOpen, isOnCharger }).catch((error: unknown) =>
-      Logger.error('Charging session check failed', error),
-    );
-  }, [deviceId, isDeviceOpen, isOnCharger]);
+    void (async () => {
+      const fresh = BatteryStatusService.isPhoneOnCharger(
+        await BatteryStatusService.getBatteryState(),
+      );
+      if (fresh !== isOnCharger) {
+        setOnCharger(fresh);
+        return;
+      }
+      await checkChargingSession({ deviceId, isDeviceOpen, isOnCharger });
+    })().catch((error: unknown) => Logger.error('Charging session check failed', error));
+  }, [deviceId, isDeviceOpen, isOnCharger, appState]);
 }
 
 /** Runs the charging-session reports; draws nothing. */

@@ -2,14 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useBluetoothStateMonitor } from '@/ble';
 import { AuthService, FirestoreService } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { authSlot, wifiSlot } from '@/platform';
 import {
   devicesActions,
   devicesSelectors,
   owedMemberships,
+  settingsActions,
+  settingsSelectors,
   storeHolder,
   useAppDispatch,
   useAppSelector,
+  type RootState,
 } from '@/store';
 import { Logger } from '@/utils';
 
@@ -26,6 +30,12 @@ function configure(options?: ConfigureOptions): void {
     Logger.error('---> Error Configure', error),
   );
 }
+
+/** How many saved stations the store holds (a failed read holds none). */
+const selectSavedCount = (state: RootState): number => {
+  const saved = settingsSelectors.selectSavedDevices(state);
+  return Array.isArray(saved) ? saved.length : 0;
+};
 
 /** Whether a user is signed in, kept current from the sign-in state. */
 function useIsSignedIn(): boolean {
@@ -71,6 +81,28 @@ export function useConnectionSupervisor(): void {
     }, RECONNECT_DELAY_MS);
     timers.add(timer);
   }, [device, manualDisconnect, isBluetoothOn, isSignedIn]);
+
+  // A new phone knows none of the user's stations: once at each sign-in, while the phone
+  // remembers no station and the store lists none, they are read from the cloud, so the tabs
+  // know there is one to connect.
+  const savedCount = useAppSelector(selectSavedCount);
+  const savedAsked = useRef(false);
+  useEffect(() => {
+    if (!isSignedIn) {
+      savedAsked.current = false;
+      return undefined;
+    }
+    if (savedAsked.current || savedCount > 0) return undefined;
+    let current = true;
+    void LocalStorage.get<string>(LocalStorageKey.BLUETOOTH_DEVICE_ID).then((remembered) => {
+      if (!current || savedAsked.current || remembered) return;
+      savedAsked.current = true;
+      dispatch(settingsActions.getSavedDevices({}));
+    });
+    return () => {
+      current = false;
+    };
+  }, [isSignedIn, savedCount, dispatch]);
 
   // Profile rule.
   useEffect(() => {

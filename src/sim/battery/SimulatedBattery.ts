@@ -55,6 +55,7 @@ export class SimulatedBattery {
   private listeners = new Set<(record: BatteryStatusRecord) => void>();
   private stopWatching: (() => void) | null = null;
   private lastReported: BatteryStatusRecord | null = null;
+  private inBackground = false;
 
   constructor(private readonly surroundings: SimulatedPhoneSurroundings) {}
 
@@ -124,10 +125,27 @@ export class SimulatedBattery {
     };
   }
 
-  /** Back to the defaults: level 0.8, charging while on a pad. */
+  /**
+   * The app goes to the background or comes back. In the background an iOS app is suspended
+   * between its Bluetooth wake-ups and hears none of the phone's charging events (a read still
+   * answers); Android keeps delivering them while the app runs.
+   */
+  setBackground(on: boolean): void {
+    const missed = this.inBackground && !on && this.surroundings.platform() !== 'android';
+    this.inBackground = on;
+    // iOS does not hand a resumed app the changes it missed: the app reads the state itself.
+    if (missed && this.lastReported) this.lastReported = this.record();
+  }
+
+  get isInBackground(): boolean {
+    return this.inBackground;
+  }
+
+  /** Back to the defaults: level 0.8, charging while on a pad, the app in the foreground. */
   reset(): void {
     this.level = DEFAULT_SIM_BATTERY_LEVEL;
     this.override = null;
+    this.inBackground = false;
     this.reportChange();
   }
 
@@ -146,6 +164,7 @@ export class SimulatedBattery {
   /** Emits "batteryStatus" when the charging state (not merely anything in the world) changed. */
   private reportChange(): void {
     if (this.listeners.size === 0) return;
+    if (this.inBackground && this.surroundings.platform() !== 'android') return;
     const record = this.record();
     if (sameRecord(this.lastReported, record)) return;
     this.lastReported = record;

@@ -33,5 +33,10 @@ export const batterySim = {
     setBattery: (settings: SimBatterySettings): SimBatteryState => battery.setBattery(settings),
     battery: (): SimBatteryState => battery.state(),
     resetBattery: (): void => battery.reset(),
+    /**
+     * The app in the background (true) or the foreground: in the background an iOS phone
+     * delivers no charging events to the app, Android does.
+     */
+    setAppInBackground: (on: boolean): void => battery.setBackground(on),
   },
 };

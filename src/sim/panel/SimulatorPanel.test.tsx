@@ -120,6 +120,34 @@ test('the GATT log decodes the values and never shows the Wi-Fi password', async
   }
 });
 
+test("the panel's refused connects end on Android with GATT status 133, three tries in all", async () => {
+  jest.useFakeTimers();
+  try {
+    kivoSim.phone.setPlatform('android');
+    const station = kivoSim.stations()[0];
+    const ble = createBleManagerService();
+    const onDisconnectDevice = jest.fn();
+    const onError = jest.fn();
+    await ble.init({ onDisconnectDevice, onError });
+    const disconnects: unknown[] = [];
+    const listening = kivoSim.central.onDisconnect((event) => disconnects.push(event));
+    mount();
+    fireEvent.press(screen.getByRole('button', { name: 'Refuse the next 3 connects (GATT 133)' }));
+    const outcome = ble.connectToDeviceId(station.id).catch((e: unknown) => e);
+    // The panel follows the station's link as it is refused and tried again.
+    await act(() => jest.advanceTimersByTimeAsync(45000));
+    listening.remove();
+    expect(await outcome).toEqual({ name: 'Connection Error', message: 'Connection Fail' });
+    expect(disconnects).toEqual(new Array(3).fill({ peripheral: station.id, status: 133 }));
+    expect(station.isConnected).toBe(false);
+    // The next connect is not refused any more.
+    await act(() => ble.connectToDeviceId(station.id));
+    expect(station.isConnected).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('"add a session" counts a session for the signed-in user; a day that does not exist is refused', async () => {
   const uid = await signIn(PHONE_NUMBER);
   mount('usage');

@@ -179,6 +179,10 @@ function StationCard({ station, now }: { station: VirtualStation; now: number })
           label={t('sim_panel_fail_next_named', { operation })}
           onPress={() => station.failNext(operation)}
         />
+        <PanelButton
+          label={t('sim_panel_refuse_connects')}
+          onPress={() => station.failNext('connect', 3)}
+        />
       </View>
 
       <PanelChoice<FirmwareChoice>

@@ -2,6 +2,7 @@ import type {
   BleCentralPort,
   BleDisconnectEvent,
   BlePeripheral,
+  BleRestoreEvent,
   BlePeripheralServices,
   BleScanOptions,
   BleStartOptions,
@@ -21,6 +22,9 @@ import { DEFAULT_MTU, type VirtualStation } from './VirtualStation';
 import type { ForeignPeripheral, RadioListener, StationWorld } from './world';
 
 const DEFAULT_CHUNK = 20;
+
+/** The status Android's stack gives a connection it could not make (GATT_ERROR). */
+export const GATT_ERROR = 133;
 
 /** Waits `ms` on a timer, or only for the next turn of the promise queue when there is no delay. */
 function delay(ms: number): Promise<void> {
@@ -113,10 +117,12 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
   private lastScanOptions: BleScanOptions | null = null;
   private attempts: ConnectAttempt[] = [];
   private mtuAsked: number[] = [];
+  private refreshed: string[] = [];
   private chunkSizes: number[] = [];
   private discovered = new Listeners<BlePeripheral>();
   private disconnected = new Listeners<BleDisconnectEvent>();
   private valueChanges = new Listeners<BleValueChangeEvent>();
+  private restored = new Listeners<BleRestoreEvent>();
 
   constructor(private readonly world: StationWorld) {
     world.radio = this;
@@ -148,6 +154,11 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     return [...this.mtuAsked];
   }
 
+  /** Every peripheral whose cached table the phone refreshed, oldest first. */
+  cacheRefreshes(): string[] {
+    return [...this.refreshed];
+  }
+
   /** The largest chunk size given with each write, oldest first. */
   writeChunkSizes(): number[] {
     return [...this.chunkSizes];
@@ -165,10 +176,21 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     return this.world.platform;
   }
 
+  /**
+   * Starts the central. On iOS a start with a restore identifier while stations are still linked
+   * is the system relaunching the app: it hands back the peripherals it kept connected before
+   * the start completes.
+   */
   async start(options: BleStartOptions): Promise<void> {
     await this.world.ready;
     this.startOptions = { ...options };
     this.startLog.push({ ...options });
+    if (this.world.platform !== 'ios' || !options.restoreIdentifierKey) return;
+    // A restored peripheral comes without its advertisement: only its id and name are known.
+    const kept = this.world.stations
+      .filter((station) => station.isConnected)
+      .map((station) => ({ id: station.id, name: station.name || undefined }));
+    if (kept.length > 0) this.restored.emit({ peripherals: kept });
   }
 
   async scan(options: BleScanOptions): Promise<void> {
@@ -327,6 +349,14 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     return station.agreeMtu(mtu);
   }
 
+  async refreshCache(id: string): Promise<boolean> {
+    this.requireAndroid('refreshCache');
+    const station = await this.linked(id);
+    this.refreshed.push(id);
+    station.tableRefreshed();
+    return true;
+  }
+
   onDiscoverPeripheral(listener: (peripheral: BlePeripheral) => void): BleSubscription {
     return this.discovered.add(listener);
   }
@@ -337,6 +367,10 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
 
   onValueChange(listener: (event: BleValueChangeEvent) => void): BleSubscription {
     return this.valueChanges.add(listener);
+  }
+
+  onRestoreState(listener: (event: BleRestoreEvent) => void): BleSubscription {
+    return this.restored.add(listener);
   }
 
   // ---- events from the stations --------------------------------------------------------------
@@ -387,6 +421,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     this.endScan();
     // The central stays started: the app's link outlives a reset of the simulated world.
     this.mtuAsked = [];
+    this.refreshed = [];
     this.chunkSizes = [];
     this.startLog = [];
     this.lastScanOptions = null;
@@ -426,11 +461,15 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
     const station = await this.linked(id);
     const uuid = characteristic.toLowerCase();
     const gattEntry = GATT[uuid];
-    // Until the services have been retrieved the stack knows no characteristic of the link.
+    // Until the services have been retrieved the stack knows no characteristic of the link;
+    // Android's stack looks them up in the table it cached of a bonded station.
+    const staleCache =
+      this.world.platform === 'android' && station.isBonded && station.hasChangedTable;
     if (
       !gattEntry ||
       gattEntry.service !== service.toLowerCase() ||
-      !station.hasServicesDiscovered
+      !station.hasServicesDiscovered ||
+      staleCache
     ) {
       throw new Error(`Characteristic ${characteristic} not found in service ${service}`);
     }
@@ -477,7 +516,7 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
         if (!this.world.bluetoothOn || !station.isAdvertising) return;
         this.attempts = this.attempts.filter((each) => each !== attempt);
         if (station.takeFault('connect')) {
-          attempt.reject(new Error('Connection failed'));
+          this.refuseConnect(attempt);
           return;
         }
         station.acceptConnection();
@@ -486,6 +525,20 @@ export class SimulatedCentral implements BleCentralPort, RadioListener {
         attempt.resolve();
       });
     }
+  }
+
+  /**
+   * A connection the radio could not make, as each platform's library tells it: Android ends the
+   * attempt with GATT status 133 and raises the disconnect event with that status; iOS fails the
+   * connect with its own error text and raises nothing.
+   */
+  private refuseConnect(attempt: ConnectAttempt): void {
+    if (this.world.platform === 'android') {
+      attempt.reject(new Error('Device disconnected'));
+      later(0, () => this.disconnected.emit({ peripheral: attempt.id, status: GATT_ERROR }));
+      return;
+    }
+    attempt.reject(new Error(`Peripheral connection failure: ${attempt.id}`));
   }
 
   private cancelAttempts(id: string, reason: string): void {

@@ -165,6 +165,8 @@ export class VirtualStation {
   private joinDelayMs = WIFI_JOIN_DELAY_MS;
   private mtuMax = DEFAULT_MTU;
   private bondRefused = false;
+  /** The station restarted on a new image since the phone last refreshed its cached table. */
+  private tableChanged = false;
   private lockedUntil: number | null = null;
   private firmwareChoice: FirmwareChoice = 'release';
   private reportList: ChargingReport[] = [];
@@ -470,6 +472,19 @@ export class VirtualStation {
   /** The phone has discovered the services: reads, writes and notifications find them now. */
   servicesDiscovered(): void {
     this.link.servicesKnown = true;
+  }
+
+  /**
+   * Whether a phone that cached this station's table before its last image holds a stale one
+   * (Android keeps the table of a bonded peripheral across links).
+   */
+  get hasChangedTable(): boolean {
+    return this.tableChanged;
+  }
+
+  /** The phone dropped its cached table; the next discovery reads the station's own. */
+  tableRefreshed(): void {
+    this.tableChanged = false;
   }
 
   get hasServicesDiscovered(): boolean {
@@ -785,6 +800,8 @@ export class VirtualStation {
     this.timers.ota = setTimeout(() => {
       this.timers.ota = null;
       this.restart(() => {
+        // A new image may lay out its table anew: what a phone cached of it is stale.
+        this.tableChanged = true;
         this.values[CHAR.version] = [...version];
         this.values[CHAR.ota] = [];
         const status = this.statusBytes();

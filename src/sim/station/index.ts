@@ -2,6 +2,7 @@ import {
   bleCentralSlot,
   bluetoothStateSlot,
   permissionsSlot,
+  type BleDisconnectEvent,
   type PhoneOS,
   type RuntimePermission,
   wifiSlot,
@@ -23,6 +24,14 @@ const central = new SimulatedCentral(world);
 const bluetoothState = createSimBluetoothState(world);
 const permissions = createSimPermissions(world);
 const wifi = createSimWifi(world);
+
+/**
+ * The simulated radio itself, for a test that puts a phone library's simulated native side over
+ * it instead of handing the app the simulated central.
+ */
+export function simulatedRadio(): SimulatedCentral {
+  return central;
+}
 
 /** Puts the simulated central, Bluetooth switch and permission answers into their slots. */
 export function installStationSimulator(): void {
@@ -117,8 +126,13 @@ export const stationSim = {
     isScanning: () => central.isScanning(),
     mtuRequests: () => central.mtuRequests(),
     writeChunkSizes: () => central.writeChunkSizes(),
+    /** Every peripheral whose cached GATT table the phone refreshed (Android). */
+    cacheRefreshes: () => central.cacheRefreshes(),
     /** Passes an event on as the native library's value-change event (garbled ones included). */
     emitRawValueChange: (event: unknown) => central.emitRawValueChange(event),
+    /** Listens to the disconnect events the central raises, with their status. */
+    onDisconnect: (listener: (event: BleDisconnectEvent) => void) =>
+      central.onDisconnectPeripheral(listener),
   },
   /** Other makers' peripherals sharing the radio: a connected watch, an advertising speaker. */
   foreignPeripherals: (): ForeignPeripheral[] =>
@@ -138,6 +152,8 @@ export type StationSim = typeof stationSim;
 export type { RationaleAnswer, RationaleRecord, SimWifiNetwork, StationOptions, VirtualStation };
 export type { ChargingReport, FirmwareChoice, GattLogEntry, SimOperation } from './VirtualStation';
 export type { StationSession } from './chargingSessions';
+export type { SimulatedCentral } from './SimulatedCentral';
+export { GATT_ERROR } from './SimulatedCentral';
 export { BOOTS_OLD_VERSION, CHAR as STATION_CHARACTERISTICS } from './firmware';
 export {
   SIM_STATE_KEY,

@@ -1,4 +1,5 @@
 import {
+  BleConstants,
   BleCustomErrors,
   CharacteristicUUID,
   LightsMode,
@@ -8,7 +9,7 @@ import {
 import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { buildWorld, STATION } from '@/testing';
+import { buildWorld, STATION, until } from '@/testing';
 
 import { createAppStore, type AppStore } from '../index';
 import { devicesActions, devicesSelectors, initialDeviceProfile } from './index';
@@ -262,8 +263,10 @@ describe('connectToDevice', () => {
     'a failure of %s (first time %p) sets the manual flag and forgets only a first connection',
     async (_step, fault, firstTimeConnect) => {
       await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
-      station.failNext(fault);
+      // A connection is tried several times before it counts as failed.
+      station.failNext(fault, fault === 'connect' ? BleConstants.CONNECT_TRIES : 1);
       await connect(firstTimeConnect);
+      await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
       expect(devices()).toMatchObject({
         connectedDevice: null,
         isDeviceConnected: false,
@@ -285,10 +288,61 @@ describe('connectToDevice', () => {
 
   test('a failed first connection to a new station keeps the station the user already had', async () => {
     await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, 'AA:00:00:00:00:99');
-    station.failNext('connect');
+    station.failNext('connect', BleConstants.CONNECT_TRIES);
     await connect(true);
+    await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
     expect(devices().manualDisconnect).toBe(true);
     expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe('AA:00:00:00:00:99');
+  });
+});
+
+describe('connections that recover', () => {
+  /** Runs the clock on in steps until the station is connected or `limitMs` has passed. */
+  async function connectedWithin(limitMs: number): Promise<number> {
+    let waited = 0;
+    while (waited < limitMs && !devices().isDeviceConnected) {
+      await jest.advanceTimersByTimeAsync(250);
+      waited += 250;
+    }
+    return waited;
+  }
+
+  test.each(['ios', 'android'] as const)(
+    '%s: a first connection refused twice still pairs within 20 s, with no alert',
+    async (platform) => {
+      kivoSim.phone.setPlatform(platform);
+      station.failNext('connect', 2);
+      await connect();
+      expect(await connectedWithin(20000)).toBeLessThan(20000);
+      expect(devices()).toMatchObject({ isDeviceConnected: true, manualDisconnect: false });
+      expect(devices().deviceActionsStatus.error).toBeNull();
+      await until(store, (state) => state.devices.deviceProfile.deviceId === STATION.deviceId);
+    },
+  );
+
+  test('three failed rounds in a row: the third says to switch Bluetooth off and on', async () => {
+    const messages: string[] = [];
+    for (let round = 1; round <= 4; round += 1) {
+      station.failNext('connect', 3);
+      await connect(false);
+      await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
+      messages.push(String(devices().deviceActionsStatus.error?.message));
+    }
+    expect(messages).toEqual([
+      BleCustomErrors.CONNECT,
+      BleCustomErrors.CONNECT,
+      BleCustomErrors.CONNECT_AGAIN,
+      BleCustomErrors.CONNECT_AGAIN,
+    ]);
+    // A connection that succeeds starts the count afresh.
+    await connect(false);
+    await until(store, (state) => state.devices.isDeviceConnected);
+    station.dropConnection();
+    await settle();
+    station.failNext('connect', 3);
+    await connect(false);
+    await jest.advanceTimersByTimeAsync(BleConstants.BLE_CONNECT_TIMEOUT);
+    expect(devices().deviceActionsStatus.error?.message).toBe(BleCustomErrors.CONNECT);
   });
 });
 

@@ -209,7 +209,7 @@ test('no station paired: the first card says so and "Connect a Kivo" opens the p
   act(() => station.power(true));
 });
 
-test('the saved stations the settings read count as paired, without a read of their own', async () => {
+test('the saved stations the settings read count as paired; one new to this phone is offered', async () => {
   uid = await signInUser();
   station.power(false);
   const { store } = await mountMainTabs({ paired: false });
@@ -220,7 +220,9 @@ test('the saved stations the settings read count as paired, without a read of th
     );
   });
   expect(screen.queryByTestId('no-station-notice')).toBeNull();
-  expect(screen.getByTestId('kivo-disconnected-warning')).toBeTruthy();
+  // The phone remembers no station: the saved one is offered in place of the warning.
+  expect(screen.getByTestId('saved-station-notice')).toBeTruthy();
+  expect(screen.queryByTestId('kivo-disconnected-warning')).toBeNull();
   act(() => station.power(true));
 });
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
-import { NoStationNotice } from '../components';
+import { NoStationNotice, SavedStationNotice } from '../components';
 import {
   DailyGoalComponent,
   KivoDisconnectWarningComponent,
@@ -30,8 +30,13 @@ export function HomeScreenUI(props: HomeScreenUIProps) {
         style={[styles.scroll, { backgroundColor: colors.gray_F2 }]}
         contentContainerStyle={styles.content}
       >
-        {/* A paired station that is away gets the warning; with none yet the user is offered one. */}
-        {props.pairing === 'paired' && !props.deviceConnected && <KivoDisconnectWarningComponent />}
+        {/* A paired station that is away gets the warning, one saved to the account but new to
+            this phone is offered for connecting, and with none yet the user is offered one. */}
+        {props.savedStation ? (
+          <SavedStationNotice {...props.savedStation} />
+        ) : (
+          props.pairing === 'paired' && !props.deviceConnected && <KivoDisconnectWarningComponent />
+        )}
         {props.pairing === 'none' && (
           <NoStationNotice
             description={t('no_station_home_description')}

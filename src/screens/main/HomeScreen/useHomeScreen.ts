@@ -101,7 +101,7 @@ export function useHomeScreen(): HomeScreenState {
   const currentWeek = useAppSelector(statisticsSelectors.selectCurrentWeek);
   const weekly = useAppSelector(statisticsSelectors.selectWeeklyStatistic);
   const { loading } = useAppSelector(statisticsSelectors.selectStatisticApiStatus);
-  const { pairing, onPressConnectKivo } = useStationPairing();
+  const { pairing, onPressConnectKivo, savedStation } = useStationPairing();
 
   const [chart, setChart] = useState<ChartState>(() => ({
     weekData: WEEKDAY_KEYS.map((key) => ({ day: t(key), hours: 0 })),
@@ -141,6 +141,7 @@ export function useHomeScreen(): HomeScreenState {
     () => ({
       pairing,
       onPressConnectKivo,
+      savedStation,
       deviceConnected: stationId !== undefined,
       currentDay: figure(todayRecord?.minutesCharging),
       dailyTimeGoal: figure(fields?.dailyGoal),
@@ -160,6 +161,7 @@ export function useHomeScreen(): HomeScreenState {
     [
       pairing,
       onPressConnectKivo,
+      savedStation,
       stationId,
       todayRecord,
       fields,

@@ -12,6 +12,7 @@ import { ScreenWrapper, SvgIcon, Touchable, useI18n, useThemeContext, type TextK
 import {
   HomeCardWrapper,
   NoStationScreen,
+  SavedStationNotice,
   brightnessHighPicture,
   brightnessLowPicture,
 } from '../components';
@@ -72,6 +73,7 @@ export function LightScreenUI({
   onSelectColor,
   pairing,
   onPressConnectKivo,
+  savedStation,
 }: LightScreenUIProps) {
   const theme = useThemeContext();
   const { t } = useI18n();
@@ -115,6 +117,7 @@ export function LightScreenUI({
         style={{ flex: 1, backgroundColor: colors.gray_F2 }}
         contentContainerStyle={{ paddingBottom: v['size-32'] }}
       >
+        {savedStation ? <SavedStationNotice {...savedStation} /> : null}
         <ColorPicker
           value={selectedColor}
           onChangeJS={onChangeJS}

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CharacteristicUUID } from '@/ble';
+import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance, buildWorld } from '@/testing';
+import { advance, buildWorld, STATION, until } from '@/testing';
 import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
 import { TimePicker } from '@/ui/pickers';
@@ -188,6 +190,34 @@ test('with no station paired a notice offers to connect one instead of the timer
   await advance(100);
   expect(currentRouteName()).toBe(RouteNames.KivoPowerUpScreen);
   act(() => station.power(true));
+});
+
+test('a new phone: the station saved in the cloud shows the timer and is offered on every tab; the offer connects it', async () => {
+  const uid = AuthService.getUser()!.uid;
+  await kivoSim.cloud.set(`kivos/${STATION.deviceId}`, {
+    admin: uid,
+    users: [{ userId: uid, deviceId: STATION.id }],
+    memberIds: [uid],
+    kivoName: STATION.name,
+  });
+  // Nothing on the phone: its key-value store is empty.
+  const { store } = await openLockTab({ paired: false });
+  expect(screen.getByTestId('lock-screen')).toBeTruthy();
+  expect(screen.queryByText('Connect a Kivo to set its lock timer.')).toBeNull();
+  expect(screen.getByText('Kivo is saved to your account')).toBeTruthy();
+  for (const tab of ['Home', 'Light']) {
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await advance(100);
+    expect(screen.queryByText('No Kivo paired yet')).toBeNull();
+    expect(screen.getByText('Kivo is saved to your account')).toBeTruthy();
+  }
+  // The offer connects the saved station; the phone remembers it from then on.
+  await press('Connect Kivo');
+  await until(store, (state) => state.devices.deviceProfile.deviceId === STATION.deviceId);
+  expect(station.isConnected).toBe(true);
+  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(STATION.id);
+  await advance(100);
+  expect(screen.queryByText('Kivo is saved to your account')).toBeNull();
 });
 
 test('with Bluetooth off only the Bluetooth panel shows', async () => {

@@ -4,7 +4,7 @@ import { EMainButtonType, ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 import { TimePicker } from '@/ui/pickers';
 import { getMinutesToHours } from '@/utils';
 
-import { HomeCardWrapper, NoStationScreen } from '../components';
+import { HomeCardWrapper, NoStationScreen, SavedStationNotice } from '../components';
 import { SetTimerComponent, TimerDisplayStatusComponent } from './components';
 import type { LockScreenState } from './useLockScreen';
 
@@ -28,6 +28,7 @@ export function LockScreenUI({
   onPressMainButton,
   pairing,
   onPressConnectKivo,
+  savedStation,
 }: LockScreenUIProps) {
   const { colors, verticalSizes: v } = useThemeContext();
   const { t, language } = useI18n();
@@ -58,6 +59,7 @@ export function LockScreenUI({
         style={{ flex: 1, backgroundColor: colors.gray_F2 }}
         contentContainerStyle={{ paddingBottom: v['size-16'] }}
       >
+        {savedStation ? <SavedStationNotice {...savedStation} /> : null}
         <SetTimerComponent />
         {/* One height for both, so the button stays put when the picker gives way to the card. */}
         <View style={{ height: v['size-250'] }}>

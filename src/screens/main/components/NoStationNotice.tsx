@@ -54,6 +54,39 @@ export function NoStationNotice({ description, onPressConnect, testID }: NoStati
   );
 }
 
+export interface SavedStationNoticeProps {
+  /** The saved station's name. */
+  name: string;
+  /** Connects the saved station. */
+  onPressConnect: () => void;
+}
+
+/** A card that says a station is saved to the account, and offers to connect it on this phone. */
+export function SavedStationNotice({ name, onPressConnect }: SavedStationNoticeProps) {
+  const { t } = useI18n();
+  const { colors } = useThemeContext();
+  const styles = useStyles();
+  const shown = name || t('saved_station_unnamed');
+  return (
+    <HomeCardWrapper testID="saved-station-notice">
+      <View style={styles.body}>
+        <SvgIcon xml={stationPicture} width={96} height={64} color={colors.orange_E9} />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('saved_station_title', { name: shown })}
+        </Text>
+        <Text style={styles.text}>{t('saved_station_description')}</Text>
+        <MainButton
+          testID="saved-station-connect"
+          type={EMainButtonType.MAIN}
+          style={styles.button}
+          text={t('button_connect_saved_station', { name: shown })}
+          onPress={onPressConnect}
+        />
+      </View>
+    </HomeCardWrapper>
+  );
+}
+
 export interface NoStationScreenProps extends NoStationNoticeProps {
   /** The tab's title in the top bar. */
   title: string;

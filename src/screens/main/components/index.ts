@@ -13,7 +13,11 @@ export type { SettingsRow, SettingsRowsListProps } from './SettingsRowComponent'
 export { FirmwareUpdateWarning } from './FirmwareUpdateWarning';
 export { showSomethingWrong } from './alerts';
 export { profileFields } from './profileFields';
-export { NoStationNotice, NoStationScreen } from './NoStationNotice';
-export type { NoStationNoticeProps, NoStationScreenProps } from './NoStationNotice';
+export { NoStationNotice, NoStationScreen, SavedStationNotice } from './NoStationNotice';
+export type {
+  NoStationNoticeProps,
+  NoStationScreenProps,
+  SavedStationNoticeProps,
+} from './NoStationNotice';
 export { useStationPairing } from './useStationPairing';
-export type { StationPairing, StationPairingState } from './useStationPairing';
+export type { SavedStationOffer, StationPairing, StationPairingState } from './useStationPairing';

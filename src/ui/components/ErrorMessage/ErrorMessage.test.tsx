@@ -114,6 +114,25 @@ describe("the station link's own texts in the app's language", () => {
     ['de', 'Bluetooth is Off', 'Verbindungsfehler', 'Bluetooth ist ausgeschaltet'],
     ['ro', 'No Device Connected', 'Eroare de conexiune', 'Niciun dispozitiv conectat'],
     ['ro', 'Scanning Fail', 'Eroare de conexiune', 'Căutarea a eșuat'],
+    // After connections that failed again and again: the error and what helps.
+    [
+      'en',
+      'Connection Fail. Switch Bluetooth off and on, then try again.',
+      'Connection Error',
+      'Connection Fail. Switch Bluetooth off and on, then try again.',
+    ],
+    [
+      'de',
+      'Connection Fail. Switch Bluetooth off and on, then try again.',
+      'Verbindungsfehler',
+      'Verbindung fehlgeschlagen. Schalte Bluetooth aus und wieder ein und versuche es dann erneut.',
+    ],
+    [
+      'ro',
+      'Connection Fail. Switch Bluetooth off and on, then try again.',
+      'Eroare de conexiune',
+      'Conectarea a eșuat. Oprește și pornește din nou Bluetooth, apoi încearcă din nou.',
+    ],
     // A message of the radio's own is shown as the radio wrote it.
     ['de', 'GATT 133', 'Verbindungsfehler', 'GATT 133'],
   ])('%s: %j', async (language, message, title, text) => {

@@ -30,6 +30,7 @@ const STATION_LINK_TEXTS: Readonly<Record<string, TextKey>> = {
   [BleCustomErrors.MONITOR]: 'error_station_link_monitor',
   [BleCustomErrors.SERVICES]: 'error_station_link_services',
   [BleCustomErrors.CONNECT]: 'error_station_link_connect',
+  [BleCustomErrors.CONNECT_AGAIN]: 'error_station_link_connect_again',
   [BleCustomErrors.SCANN]: 'error_station_link_scan',
 };
 

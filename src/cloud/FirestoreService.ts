@@ -210,6 +210,22 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
     return snapshot.exists ? (snapshot.data as UsageDocument) : undefined;
   }
 
+  /** The streak of today's usage record, else yesterday's; null when they cannot be read. */
+  async function streakOf(uid: string): Promise<number | null> {
+    try {
+      const today = await usageOf(getStatisticDocId(uid));
+      if (typeof today?.dailyStreak === 'number' && today.dailyStreak > 0) return today.dailyStreak;
+      const yesterday = await usageOf(getStatisticDocId(uid, getPreviousDay(1).toISOString()));
+      return typeof yesterday?.dailyStreak === 'number' ? yesterday.dailyStreak : 0;
+    } catch (error) {
+      Logger.warning(
+        'FirestoreService getUserProfile: the streak is unknown',
+        describeError(error),
+      );
+      return null;
+    }
+  }
+
   return {
     /**
      * Writes exactly the given fields to the user document; fails when it does not exist yet,
@@ -276,22 +292,18 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       return attempt('clearLocalCache', () => documents().clearCache());
     },
 
-    /** The user document's fields plus the streak of today's usage record, else yesterday's. */
+    /**
+     * The user document's fields plus the streak of today's usage record, else yesterday's. The
+     * streak is null (unknown) when those records cannot be read, so that a failed side read
+     * never takes the fields already read with it.
+     */
     getUserProfile(): Promise<CloudResult<UserProfile>> {
       const user = anyUser();
       if (!user) return Promise.resolve(noUser());
       return attempt('getUserProfile', async () => {
         const snapshot = await documents().get(`${FirestoreCollections.user}/${user.uid}`);
         const fields: UserDocument = snapshot.exists ? (snapshot.data as UserDocument) : {};
-        const today = await usageOf(getStatisticDocId(user.uid));
-        if (typeof today?.dailyStreak === 'number' && today.dailyStreak > 0) {
-          return { ...fields, dailyStreak: today.dailyStreak };
-        }
-        const yesterday = await usageOf(
-          getStatisticDocId(user.uid, getPreviousDay(1).toISOString()),
-        );
-        const streak = typeof yesterday?.dailyStreak === 'number' ? yesterday.dailyStreak : 0;
-        return { ...fields, dailyStreak: streak };
+        return { ...fields, dailyStreak: await streakOf(user.uid) };
       });
     },
 

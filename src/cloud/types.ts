@@ -47,8 +47,11 @@ export type UserProfileUpdate = Partial<
   >
 >;
 
-/** Every field of the user document plus the streak of today's, else yesterday's, usage record. */
-export type UserProfile = UserDocument & { dailyStreak: number };
+/**
+ * Every field of the user document plus the streak of today's, else yesterday's, usage record;
+ * the streak is null when those records could not be read.
+ */
+export type UserProfile = UserDocument & { dailyStreak: number | null };
 
 /** Document of "kivoUsages", one per user and local day. */
 export interface UsageDocument {

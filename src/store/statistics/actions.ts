@@ -41,11 +41,13 @@ const getStatisticsAction = createAsyncAction<
 >(SliceNames.statistics, 'getStatistics', 'GET_STATISTICS', async ({ fulfill, reject }) => {
   let result: StatisticsResult;
   try {
-    // A failed read of today is kept as it comes; the dashboard reads it as 0 minutes.
+    const readAt = new Date().toISOString();
+    // A failed read of today is kept as it comes; the dashboard shows today's minutes as unknown.
     const currentDay = (await FirestoreService.getCurrentDailyStatistic()) ?? null;
     const currentWeek = weekList(await FirestoreService.getCurrentWeekStatistic(), 'this week');
     const lastWeek = weekList(await FirestoreService.getLastWeekStatistic(), 'last week');
     result = {
+      readAt,
       currentDay,
       currentWeek,
       lastWeek,

@@ -7,6 +7,7 @@ export const statisticsInitialState: StatisticsSliceState = {
   currentWeek: null,
   lastWeek: null,
   weeklyStatistics: { weeklyTime: 0, weeklyTimeComparison: 0, averageComparison: 0 },
+  readAt: null,
   getStatisticApiStatus: createApiStatus(),
 };
 
@@ -24,6 +25,7 @@ export const statisticsReducer = createReducer(
       state.currentWeek = action.payload.currentWeek;
       state.lastWeek = action.payload.lastWeek;
       state.weeklyStatistics = action.payload.weeklyStatistics;
+      state.readAt = action.payload.readAt;
       state.getStatisticApiStatus = createApiStatus();
     },
     // The figures of the last success stay on the dashboard.

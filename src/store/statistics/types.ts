@@ -36,6 +36,8 @@ export interface StatisticsSliceState {
   currentWeek: UsageRecord[] | null;
   lastWeek: UsageRecord[] | null;
   weeklyStatistics: WeeklyStatistics;
+  /** When the figures above were last read (ISO time); null while they never were: unknown. */
+  readAt: string | null;
   getStatisticApiStatus: ApiStatus;
 }
 
@@ -45,6 +47,8 @@ export interface WithStatistics {
 }
 
 export interface StatisticsResult {
+  /** ISO time of the read. */
+  readAt: string;
   currentDay: UsageRecord | Error | null;
   currentWeek: UsageRecord[];
   lastWeek: UsageRecord[];

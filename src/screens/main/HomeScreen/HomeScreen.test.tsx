@@ -286,3 +286,33 @@ test('on iOS the Shortcuts reminder shows once, five seconds after the first sho
   await advance(2 * SHORTCUT_REMINDER_DELAY_MS);
   expect(alert).toHaveBeenCalledTimes(1);
 });
+
+describe('offline', () => {
+  afterEach(() => kivoSim.cloud.setOffline(false));
+
+  test('the next day: the goal and the nights read before stay; an unread figure shows "–"', async () => {
+    uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true, phoneFreeNights: 3 });
+    await usage('2024-01-11T09:00:00', 300);
+    const first = await mountMainTabs();
+    expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
+    first.view.unmount();
+
+    // Friday morning, in a lift: today's record was never read, so it is not in the cache.
+    jest.setSystemTime(new Date('2024-01-12T07:00:00.000Z'));
+    kivoSim.cloud.setOffline(true);
+    await mountMainTabs();
+    expect(screen.queryByText("Don't forget to set your daily goal!") === null).toBe(true);
+    const card = screen.getByTestId('daily-goal-card');
+    expect(card.props.accessibilityLabel).toBe('Daily Goal, – /8 hrs 0 min, –');
+    expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('streak-daily-goal')).getByText('–')).toBeTruthy();
+  });
+
+  test('a figure that is 0 shows 0', async () => {
+    uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true, phoneFreeNights: 0 });
+    await mountMainTabs();
+    expect(within(screen.getByTestId('streak-phone-free')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('streak-daily-goal')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('daily-goal-card')).getByText('0 hrs 0 min')).toBeTruthy();
+  });
+});

@@ -36,29 +36,34 @@ const WEEKDAY_KEYS: readonly TextKey[] = [
 
 export interface HomeScreenState extends StationPairingState {
   deviceConnected: boolean;
-  /** Today's minutes in the station. */
-  currentDay: number;
-  /** The daily goal, minutes. */
-  dailyTimeGoal: number;
-  isDailyGoalSet: boolean;
-  /** This week's minutes. */
-  weeklyTime: number;
-  weeklyTrendPercentage: number;
-  dailyTrendPercentage: number;
-  dailyGoalReached: number;
-  phoneFreeNights: number;
+  /** Today's minutes in the station; null: unknown (not read, or the read failed). */
+  currentDay: number | null;
+  /** The daily goal, minutes; null while the profile is unknown. */
+  dailyTimeGoal: number | null;
+  /** Whether a goal is set; null while the profile is unknown. */
+  isDailyGoalSet: boolean | null;
+  /** This week's minutes; null: unknown. */
+  weeklyTime: number | null;
+  weeklyTrendPercentage: number | null;
+  dailyTrendPercentage: number | null;
+  dailyGoalReached: number | null;
+  phoneFreeNights: number | null;
   /** Monday to Sunday. */
   weekData: ChartEntry[];
-  /** Minutes. */
-  dailyAverage: number;
+  /** Minutes; null: unknown. */
+  dailyAverage: number | null;
   /** Hours. */
   maxTime: number;
   loading: boolean;
   onPressDailyGoal: () => void;
 }
 
-/** A figure that is missing or not a number reads as 0. */
-function figure(value: unknown): number {
+/**
+ * A figure of a record that was read: a field that is missing or not a number reads as 0. A
+ * record that is unknown (unread, or its read failed) gives an unknown figure.
+ */
+function figure(known: boolean, value: unknown): number | null {
+  if (!known) return null;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
@@ -97,6 +102,8 @@ export function useHomeScreen(): HomeScreenState {
   const stationId = useAppSelector(devicesSelectors.selectConnectedStationId);
   const fields = useAppSelector(userProfileSelectors.selectLoadedUserProfile);
   const todayRecord = useAppSelector(statisticsSelectors.selectLoadedCurrentDay);
+  const todayKnown = useAppSelector(statisticsSelectors.selectIsCurrentDayKnown);
+  const weekKnown = useAppSelector(statisticsSelectors.selectIsWeekKnown);
   const currentWeek = useAppSelector(statisticsSelectors.selectCurrentWeek);
   const weekly = useAppSelector(statisticsSelectors.selectWeeklyStatistic);
   const { loading } = useAppSelector(statisticsSelectors.selectStatisticApiStatus);
@@ -138,16 +145,19 @@ export function useHomeScreen(): HomeScreenState {
       pairing,
       onPressConnectKivo,
       deviceConnected: stationId !== undefined,
-      currentDay: figure(todayRecord?.minutesCharging),
-      dailyTimeGoal: figure(fields?.dailyGoal),
-      isDailyGoalSet: fields?.isDailyGoalSet === true,
-      weeklyTime: figure(weekly?.weeklyTime),
-      weeklyTrendPercentage: figure(weekly?.weeklyTimeComparison),
-      dailyTrendPercentage: figure(weekly?.averageComparison),
-      dailyGoalReached: figure(fields?.dailyStreak),
-      phoneFreeNights: figure(fields?.phoneFreeNights),
+      currentDay: figure(todayKnown, todayRecord?.minutesCharging),
+      dailyTimeGoal: figure(fields !== undefined, fields?.dailyGoal),
+      isDailyGoalSet: fields ? fields.isDailyGoalSet === true : null,
+      weeklyTime: figure(weekKnown, weekly.weeklyTime),
+      weeklyTrendPercentage: figure(weekKnown, weekly.weeklyTimeComparison),
+      dailyTrendPercentage: figure(weekKnown, weekly.averageComparison),
+      dailyGoalReached: figure(
+        fields !== undefined && fields.dailyStreak !== null,
+        fields?.dailyStreak,
+      ),
+      phoneFreeNights: figure(fields !== undefined, fields?.phoneFreeNights),
       weekData: chart.weekData,
-      dailyAverage: chart.dailyAverage,
+      dailyAverage: weekKnown ? chart.dailyAverage : null,
       maxTime: chart.maxTime,
       loading,
       onPressDailyGoal,
@@ -157,6 +167,8 @@ export function useHomeScreen(): HomeScreenState {
       onPressConnectKivo,
       stationId,
       todayRecord,
+      todayKnown,
+      weekKnown,
       fields,
       weekly,
       chart,

@@ -18,8 +18,10 @@ import {
 import { AuthService } from './AuthService';
 import { asFailure, describeError } from './errors';
 import type {
+  CloudRead,
   CloudResult,
   FirmwareDocument,
+  StatisticsRead,
   KivoMember,
   PairingDevice,
   SavedDevice,
@@ -210,6 +212,62 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
     return snapshot.exists ? (snapshot.data as UsageDocument) : undefined;
   }
 
+  function thisWeekOf(uid: string) {
+    return {
+      where: [
+        { field: 'userId', op: '==', value: uid },
+        { field: 'currentDate', op: '>=', value: getThisWeekMondayDate() },
+      ],
+    } as const;
+  }
+
+  function lastWeekOf(uid: string) {
+    return {
+      where: [
+        { field: 'userId', op: '==', value: uid },
+        { field: 'currentDate', op: '>=', value: getLastWeekMondayDate() },
+        { field: 'currentDate', op: '<', value: getThisWeekMondayDate() },
+      ],
+    } as const;
+  }
+
+  /** The stations the user is a member of, with whether the phone's cache answered. */
+  function readUserSavedDevices(): Promise<CloudResult<CloudRead<SavedDevice[]>>> {
+    const user = phoneUser();
+    if (!user) return Promise.resolve(noUser());
+    return attempt('getUserSavedDevices', async () => {
+      const stations = await documents().query(FirestoreCollections.kivos, stationsOf(user.uid));
+      const saved: SavedDevice[] = [];
+      for (const station of stations) {
+        const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
+        if (member && isMemberOf(member, user.uid)) {
+          const name = station.data?.kivoName;
+          saved.push({
+            id: member.deviceId,
+            name: typeof name === 'string' ? name : '',
+            docId: station.id,
+          });
+        }
+      }
+      return {
+        value: saved,
+        fromCache: stations.metadata?.fromCache === true,
+        hasPendingWrites: stations.metadata?.hasPendingWrites === true,
+      };
+    });
+  }
+
+  /** The user document and the streak, with where the user document came from. */
+  async function profileRead(uid: string): Promise<CloudRead<UserProfile>> {
+    const snapshot = await documents().get(`${FirestoreCollections.user}/${uid}`);
+    const fields: UserDocument = snapshot.exists ? (snapshot.data as UserDocument) : {};
+    return {
+      value: { ...fields, dailyStreak: await streakOf(uid) },
+      fromCache: snapshot.metadata?.fromCache === true,
+      hasPendingWrites: snapshot.metadata?.hasPendingWrites === true,
+    };
+  }
+
   /** The streak of today's usage record, else yesterday's; null when they cannot be read. */
   async function streakOf(uid: string): Promise<number | null> {
     try {
@@ -300,34 +358,23 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
     getUserProfile(): Promise<CloudResult<UserProfile>> {
       const user = anyUser();
       if (!user) return Promise.resolve(noUser());
-      return attempt('getUserProfile', async () => {
-        const snapshot = await documents().get(`${FirestoreCollections.user}/${user.uid}`);
-        const fields: UserDocument = snapshot.exists ? (snapshot.data as UserDocument) : {};
-        return { ...fields, dailyStreak: await streakOf(user.uid) };
-      });
+      return attempt('getUserProfile', async () => (await profileRead(user.uid)).value);
+    },
+
+    /** As `getUserProfile`, with whether the phone's cache answered and changes wait to be sent. */
+    readUserProfile(): Promise<CloudResult<CloudRead<UserProfile>>> {
+      const user = anyUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('readUserProfile', () => profileRead(user.uid));
     },
 
     /** The stations the user is a member of, under the phone's Bluetooth identifier of each. */
     getUserSavedDevices(): Promise<CloudResult<SavedDevice[]>> {
-      const user = phoneUser();
-      if (!user) return Promise.resolve(noUser());
-      return attempt('getUserSavedDevices', async () => {
-        const stations = await documents().query(FirestoreCollections.kivos, stationsOf(user.uid));
-        const saved: SavedDevice[] = [];
-        for (const station of stations) {
-          const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
-          if (member && isMemberOf(member, user.uid)) {
-            const name = station.data?.kivoName;
-            saved.push({
-              id: member.deviceId,
-              name: typeof name === 'string' ? name : '',
-              docId: station.id,
-            });
-          }
-        }
-        return saved;
-      });
+      return readUserSavedDevices().then((read) => (read instanceof Error ? read : read.value));
     },
+
+    /** As `getUserSavedDevices`, with whether the phone's cache answered. */
+    readUserSavedDevices,
 
     /**
      * Registers the user as a member of the station (the first one becomes its admin). Only
@@ -470,12 +517,10 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       const user = phoneUser();
       if (!user) return undefined;
       return attempt('getCurrentWeekStatistic', async () => {
-        const records = await documents().query(FirestoreCollections.kivoUsages, {
-          where: [
-            { field: 'userId', op: '==', value: user.uid },
-            { field: 'currentDate', op: '>=', value: getThisWeekMondayDate() },
-          ],
-        });
+        const records = await documents().query(
+          FirestoreCollections.kivoUsages,
+          thisWeekOf(user.uid),
+        );
         return records.map((record) => record.data as UsageDocument);
       });
     },
@@ -485,14 +530,48 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       const user = phoneUser();
       if (!user) return undefined;
       return attempt('getLastWeekStatistic', async () => {
-        const records = await documents().query(FirestoreCollections.kivoUsages, {
-          where: [
-            { field: 'userId', op: '==', value: user.uid },
-            { field: 'currentDate', op: '>=', value: getLastWeekMondayDate() },
-            { field: 'currentDate', op: '<', value: getThisWeekMondayDate() },
-          ],
-        });
+        const records = await documents().query(
+          FirestoreCollections.kivoUsages,
+          lastWeekOf(user.uid),
+        );
         return records.map((record) => record.data as UsageDocument);
+      });
+    },
+
+    /**
+     * Today's record, this week's and last week's, one after the other, with whether the phone's
+     * cache answered any of them. A failed read of today is kept in its place; a failed week
+     * query fails the whole read.
+     */
+    readStatistics(): Promise<CloudResult<CloudRead<StatisticsRead>>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('readStatistics', async () => {
+        const port = documents();
+        let fromCache = false;
+        let currentDay: StatisticsRead['currentDay'];
+        try {
+          const today = await port.get(
+            `${FirestoreCollections.kivoUsages}/${getStatisticDocId(user.uid)}`,
+          );
+          fromCache = today.metadata?.fromCache === true;
+          currentDay = today.exists ? (today.data as UsageDocument) : undefined;
+        } catch (error) {
+          Logger.warning('FirestoreService readStatistics: today is unknown', describeError(error));
+          currentDay = asFailure(error);
+        }
+        const usages = FirestoreCollections.kivoUsages;
+        const thisWeek = await port.query(usages, thisWeekOf(user.uid));
+        const lastWeek = await port.query(usages, lastWeekOf(user.uid));
+        const records = (list: DocumentSnapshot[]) => list.map((r) => r.data as UsageDocument);
+        return {
+          value: { currentDay, currentWeek: records(thisWeek), lastWeek: records(lastWeek) },
+          fromCache:
+            fromCache ||
+            thisWeek.metadata?.fromCache === true ||
+            lastWeek.metadata?.fromCache === true,
+          hasPendingWrites: false,
+        };
       });
     },
 

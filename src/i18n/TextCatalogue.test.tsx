@@ -317,6 +317,11 @@ const APP_KEYS = [
   'pair_membership_owed_message',
   'logout_unsent_title',
   'logout_unsent_message',
+  'figures_offline_as_of',
+  'figures_offline',
+  'figures_as_of',
+  'figures_waiting',
+  'figures_pending',
 ];
 
 describe('catalogues', () => {
@@ -343,6 +348,8 @@ describe('catalogues', () => {
       'accessibility_progress_step',
       'accessibility_light_wheel_value',
       'accessibility_light_brightness_value',
+      'figures_offline_as_of',
+      'figures_as_of',
     ]);
   });
 

@@ -364,4 +364,10 @@ export const de = {
   logout_unsent_title: 'Einige Änderungen wurden nicht gesendet',
   logout_unsent_message:
     'Ihr Telefon hat die Cloud nicht erreicht. Ihre letzten Änderungen wurden nicht in Ihrem Konto gespeichert.',
+  // Figures that may be old
+  figures_offline_as_of: 'Offline · Stand {{time}}',
+  figures_offline: 'Offline · nicht aktuell',
+  figures_as_of: 'Stand {{time}} · wird aktualisiert',
+  figures_waiting: 'Warten auf die Cloud …',
+  figures_pending: 'Wird gespeichert, sobald Sie wieder online sind',
 } as const satisfies Catalogue;

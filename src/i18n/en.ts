@@ -351,6 +351,12 @@ export const en = {
   logout_unsent_title: 'Some changes were not sent',
   logout_unsent_message:
     'Your phone could not reach the cloud, so your latest changes were not saved to your account.',
+  // Figures that may be old
+  figures_offline_as_of: 'Offline · as of {{time}}',
+  figures_offline: 'Offline · not up to date',
+  figures_as_of: 'As of {{time}} · updating',
+  figures_waiting: 'Waiting for the cloud…',
+  figures_pending: 'Will be saved when you are back online',
 } as const;
 
 export type TextKey = keyof typeof en;

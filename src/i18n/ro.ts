@@ -362,4 +362,10 @@ export const ro = {
   logout_unsent_title: 'Unele modificări nu au fost trimise',
   logout_unsent_message:
     'Telefonul nu a putut ajunge la cloud, așa că ultimele modificări nu au fost salvate în contul dvs.',
+  // Figures that may be old
+  figures_offline_as_of: 'Offline · date din {{time}}',
+  figures_offline: 'Offline · date neactualizate',
+  figures_as_of: 'Date din {{time}} · se actualizează',
+  figures_waiting: 'Se așteaptă cloudul…',
+  figures_pending: 'Se va salva când reveniți online',
 } as const satisfies Catalogue;

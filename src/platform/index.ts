@@ -9,6 +9,8 @@ export type {
   CloudTimestamp,
   DocumentData,
   DocumentSnapshot,
+  QuerySnapshotList,
+  SnapshotMetadata,
   DocumentTransaction,
   DocumentsPort,
   FieldValueToken,

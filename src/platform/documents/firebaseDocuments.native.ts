@@ -27,6 +27,7 @@ import type {
   DocumentsPort,
   FieldValueToken,
   QueryOptions,
+  QuerySnapshotList,
 } from './index';
 
 function snapshotOf(snapshot: FirebaseSnapshot): DocumentSnapshot {
@@ -36,6 +37,10 @@ function snapshotOf(snapshot: FirebaseSnapshot): DocumentSnapshot {
     path: snapshot.ref.path,
     exists,
     data: exists ? (snapshot.data() as DocumentData) : undefined,
+    metadata: {
+      fromCache: snapshot.metadata.fromCache,
+      hasPendingWrites: snapshot.metadata.hasPendingWrites,
+    },
   };
 }
 
@@ -73,7 +78,12 @@ export function createFirebaseDocuments(): DocumentsPort {
       const result = await getDocs(
         query(collection(db(), collectionPath), ...constraintsOf(options)),
       );
-      return result.docs.map(snapshotOf);
+      return Object.defineProperty(result.docs.map(snapshotOf), 'metadata', {
+        value: {
+          fromCache: result.metadata.fromCache,
+          hasPendingWrites: result.metadata.hasPendingWrites,
+        },
+      }) as QuerySnapshotList;
     },
     runTransaction(work) {
       return runTransaction(db(), (transaction) =>

@@ -4,7 +4,9 @@ import type {
   DocumentTransaction,
   DocumentsPort,
   FieldValueToken,
+  QuerySnapshotList,
   SetOptions,
+  SnapshotMetadata,
 } from '@/platform';
 
 import type { SessionStore } from './localAuth';
@@ -92,6 +94,31 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
   let writeQueue: Promise<unknown> = Promise.resolve();
   /** Bumped by `clearCache`: writes queued before it are dropped with the cache. */
   let generation = 0;
+  /** The paths with writes that have not reached the cloud yet, and how many each. */
+  const pending = new Map<string, number>();
+
+  function metadataOf(path: string, fromCache: boolean): SnapshotMetadata {
+    return { fromCache, hasPendingWrites: (pending.get(path) ?? 0) > 0 };
+  }
+
+  function withMetadata(snapshot: DocumentSnapshot, fromCache: boolean): DocumentSnapshot {
+    return { ...snapshot, metadata: metadataOf(snapshot.path, fromCache) };
+  }
+
+  function listOf(snapshots: DocumentSnapshot[], fromCache: boolean): QuerySnapshotList {
+    const list = snapshots.map((snapshot) => withMetadata(snapshot, fromCache));
+    const hasPendingWrites = list.some((snapshot) => snapshot.metadata?.hasPendingWrites);
+    // Not enumerable, as a list's own members are its documents alone.
+    return Object.defineProperty(list, 'metadata', { value: { fromCache, hasPendingWrites } });
+  }
+
+  function markPending(writes: readonly Write[], step: 1 | -1): void {
+    for (const entry of writes) {
+      const count = (pending.get(entry.path) ?? 0) + step;
+      if (count > 0) pending.set(entry.path, count);
+      else pending.delete(entry.path);
+    }
+  }
 
   function caller(): Caller | undefined {
     if (!session) return undefined;
@@ -126,14 +153,19 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
   function write(operation: 'set' | 'update' | 'delete', writes: Write[]): Promise<void> {
     const queuedIn = generation;
     if (cloud.isOffline) applyToCache(writes);
+    markPending(writes, 1);
     const run = writeQueue.then(async () => {
-      await cloud.ready;
-      await cloud.whenOnline();
-      if (queuedIn !== generation) return;
-      await cloud.networkDelay();
-      cloud.consumeFault(operation);
-      await cloud.commit(writes, caller());
-      for (const entry of writes) cachedRead(entry.path);
+      try {
+        await cloud.ready;
+        await cloud.whenOnline();
+        if (queuedIn !== generation) return;
+        await cloud.networkDelay();
+        cloud.consumeFault(operation);
+        await cloud.commit(writes, caller());
+        for (const entry of writes) cachedRead(entry.path);
+      } finally {
+        if (queuedIn === generation) markPending(writes, -1);
+      }
     });
     writeQueue = run.catch(() => undefined);
     return run;
@@ -153,10 +185,10 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
       if (cloud.isOffline) {
         const cached = cachedSnapshot(path);
         if (!cached) throw offlineRead();
-        return cached;
+        return withMetadata(cached, true);
       }
       cloud.consumeFault('get');
-      return remember(cloud.read(path, caller()));
+      return withMetadata(remember(cloud.read(path, caller())), false);
     },
     async set(path, data, options) {
       checkDocumentPath(path);
@@ -180,10 +212,10 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
           .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
           .map((path) => cachedSnapshot(path)!)
           .filter((snapshot) => snapshot.exists);
-        return filterAndOrder(cached, options);
+        return listOf(filterAndOrder(cached, options), true);
       }
       cloud.consumeFault('query');
-      return cloud.runQuery(collectionPath, options, caller()).map(remember);
+      return listOf(cloud.runQuery(collectionPath, options, caller()).map(remember), false);
     },
     async runTransaction(work) {
       await cloud.ready;
@@ -214,6 +246,7 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
     async clearCache() {
       generation += 1;
       cache.clear();
+      pending.clear();
     },
     cachedPaths: () => [...cache.keys()].filter((path) => cache.get(path) !== null).sort(),
     serverTimestamp: () => new LocalFieldValue('serverTimestamp') as unknown as FieldValueToken,

@@ -7,9 +7,11 @@ export const statisticsSelectors = {
   selectLoadedCurrentDay: (state: WithStatistics) => withoutFailure(state.statistics.currentDay),
   /** Whether today's minutes are known: read, and the read did not fail. */
   selectIsCurrentDayKnown: (state: WithStatistics) =>
-    state.statistics.readAt !== null && !(state.statistics.currentDay instanceof Error),
+    state.statistics.freshness !== null && !(state.statistics.currentDay instanceof Error),
   /** Whether the week's figures are known: read at least once. */
-  selectIsWeekKnown: (state: WithStatistics) => state.statistics.readAt !== null,
+  selectIsWeekKnown: (state: WithStatistics) => state.statistics.freshness !== null,
+  /** Where the dashboard's figures come from; null while there are none. */
+  selectStatisticsFreshness: (state: WithStatistics) => state.statistics.freshness,
   selectCurrentWeek: (state: WithStatistics) => state.statistics.currentWeek,
   selectWeeklyStatistic: (state: WithStatistics) => state.statistics.weeklyStatistics,
   selectStatisticApiStatus: (state: WithStatistics) => state.statistics.getStatisticApiStatus,

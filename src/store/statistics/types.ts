@@ -1,6 +1,6 @@
 import type { UsageDocument } from '@/cloud';
 
-import type { ApiStatus } from '../toolkit';
+import type { ApiStatus, Freshness } from '../toolkit';
 
 /** One user's usage of one local day, written by the cloud side; the app only reads it. */
 export type UsageRecord = UsageDocument;
@@ -36,8 +36,8 @@ export interface StatisticsSliceState {
   currentWeek: UsageRecord[] | null;
   lastWeek: UsageRecord[] | null;
   weeklyStatistics: WeeklyStatistics;
-  /** When the figures above were last read (ISO time); null while they never were: unknown. */
-  readAt: string | null;
+  /** Where the figures above come from; null while there are none: unknown. */
+  freshness: Freshness | null;
   getStatisticApiStatus: ApiStatus;
 }
 
@@ -47,10 +47,20 @@ export interface WithStatistics {
 }
 
 export interface StatisticsResult {
-  /** ISO time of the read. */
-  readAt: string;
+  freshness: Freshness;
   currentDay: UsageRecord | Error | null;
   currentWeek: UsageRecord[];
   lastWeek: UsageRecord[];
   weeklyStatistics: WeeklyStatistics;
+}
+
+/** The records the dashboard last showed, kept on the phone with the day and week they are of. */
+export interface KeptStatistics {
+  currentDay: UsageRecord | null;
+  currentWeek: UsageRecord[];
+  lastWeek: UsageRecord[];
+  /** Day key of the day they were read. */
+  day: string;
+  /** Day key of that week's Monday. */
+  week: string;
 }

@@ -1,6 +1,12 @@
-import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
+import {
+  AuthService,
+  FirestoreService,
+  isFailureValue,
+  type UserProfile,
+  type UserProfileUpdate,
+} from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
-import { CLOUD_WRITE_TIMEOUT, Logger, loadPhoneNumbers } from '@/utils';
+import { CLOUD_WRITE_TIMEOUT, Logger, loadPhoneNumbers, setDateFormat } from '@/utils';
 
 import { appStateActions } from '../appState';
 import {
@@ -9,15 +15,23 @@ import {
   type PhoneNumberPayload,
   type WithCreateAccount,
 } from '../createAccount';
+import { lastShown } from '../lastShown';
 import {
   SliceNames,
   createActions,
   createAsyncAction,
+  freshNow,
   withDeadline,
+  withoutFailure,
   type ErrorLike,
   type RejectedPayload,
 } from '../toolkit';
-import type { UpdateUserProfilePayload, UserProfileResult, WithUserProfile } from './types';
+import type {
+  RestoredUserProfile,
+  UpdateUserProfilePayload,
+  UserProfileResult,
+  WithUserProfile,
+} from './types';
 
 /** The payload of requests that take none; screens pass an empty record. */
 type EmptyPayload = Record<string, never> | void;
@@ -31,7 +45,9 @@ const plainActions = createActions<{
   resetUserProfile: void;
   resetUserProfileApi: void;
   setIsUpdatePhoneNumberConfirm: boolean;
+  restoreUserProfile: RestoredUserProfile;
 }>(SliceNames.userProfile, {
+  restoreUserProfile: 'RESTORE_USER_PROFILE',
   resetUserProfile: 'RESET_USER_PROFILE',
   resetUserProfileApi: 'RESET_USER_PROFILE_API',
   setIsUpdatePhoneNumberConfirm: 'SET_IS_UPDATE_PHONE_NUMBER_CONFIRM',
@@ -58,21 +74,55 @@ async function writeProfileFields(
   }
 }
 
-/** Reads the profile; a failed read is stored as the failure value it gives. */
+/**
+ * Reads the profile. While none is shown, the one last shown on this phone shows first. A
+ * failed read is stored as the failure value it gives, unless a profile is shown: that stays,
+ * marked as old. A fresh read is kept on the phone.
+ */
 const getUserProfileAction = createAsyncAction<
   'getUserProfile',
   EmptyPayload,
   UserProfileResult,
   RejectedPayload,
   State
->(SliceNames.userProfile, 'getUserProfile', 'GET_USER_PROFILE', async ({ fulfill, reject }) => {
-  try {
-    const userProfile = await FirestoreService.getUserProfile();
-    fulfill({ userProfile });
-  } catch (error) {
-    reject({ error: error as ErrorLike });
-  }
-});
+>(
+  SliceNames.userProfile,
+  'getUserProfile',
+  'GET_USER_PROFILE',
+  async ({ dispatch, getState, fulfill, reject }) => {
+    const shown = () => withoutFailure(getState().userProfile.userProfile) !== undefined;
+    try {
+      if (!shown()) {
+        const kept = await lastShown.load<UserProfile>('profile');
+        if (kept && !shown()) {
+          // The streak counts to the day it was read: on a later day it is unknown.
+          const sameDay = setDateFormat(kept.readAt) === setDateFormat(new Date().toISOString());
+          const userProfile = sameDay ? kept.value : { ...kept.value, dailyStreak: null };
+          dispatch(plainActions.restoreUserProfile({ userProfile, readAt: kept.readAt }));
+        }
+      }
+      const read = await FirestoreService.readUserProfile();
+      if (isFailureValue(read)) {
+        fulfill({ userProfile: read });
+        return;
+      }
+      if (read.fromCache) {
+        const kept = await lastShown.load('profile');
+        fulfill({
+          userProfile: read.value,
+          freshness: { origin: 'offline', readAt: kept?.readAt ?? null },
+          hasPendingWrites: read.hasPendingWrites,
+        });
+        return;
+      }
+      const freshness = freshNow();
+      void lastShown.save('profile', read.value, freshness.readAt!);
+      fulfill({ userProfile: read.value, freshness, hasPendingWrites: read.hasPendingWrites });
+    } catch (error) {
+      reject({ error: error as ErrorLike });
+    }
+  },
+);
 
 /**
  * Enters the app after a sign-in: the request flag is taken down, the profile read starts (not

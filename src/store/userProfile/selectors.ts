@@ -10,6 +10,10 @@ export const userProfileSelectors = {
   /** The signed-in user's profile; none while unread or when its read failed. */
   selectLoadedUserProfile: (state: WithUserProfile) =>
     withoutFailure(state.userProfile.userProfile),
+  /** Where the profile shown comes from; null while there is none. */
+  selectProfileFreshness: (state: WithUserProfile) => state.userProfile.profileFreshness,
+  /** The profile holds changes of this phone not yet sent to the cloud. */
+  selectProfilePendingWrites: (state: WithUserProfile) => state.userProfile.profilePendingWrites,
   selectVerifyUpdatePhoneNumberApi: (state: WithUserProfile) =>
     state.userProfile.verifyUpdatePhoneNumberApi,
   selectConfirmUpdatePhoneNumberApi: (state: WithUserProfile) =>

@@ -4,6 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { TextCatalogue } from '@/i18n';
 import { RouteNames } from '@/navigation';
+import { documentsSlot } from '@/platform';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { settingsActions } from '@/store';
@@ -306,6 +307,38 @@ describe('offline', () => {
     expect(card.props.accessibilityLabel).toBe('Daily Goal, – /8 hrs 0 min, –');
     expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('streak-daily-goal')).getByText('–')).toBeTruthy();
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent('Offline · as of Jan 11, 12:00');
+  });
+
+  test('a cold start offline shows the last home screen at once, marked as old', async () => {
+    uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true, phoneFreeNights: 3 });
+    await usage('2024-01-08T20:00:00', 90);
+    await usage('2024-01-11T09:00:00', 300);
+    const first = await mountMainTabs();
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
+    first.view.unmount();
+
+    // The app starts again half an hour later with an empty cache of cloud documents.
+    await documentsSlot.get().clearCache();
+    jest.setSystemTime(new Date('2024-01-11T11:30:00.000Z'));
+    kivoSim.cloud.setOffline(true);
+    await mountMainTabs();
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent('Offline · as of 12:00');
+    const card = screen.getByTestId('daily-goal-card');
+    expect(within(card).getByText('5 hrs 0 min')).toBeTruthy();
+    expect(within(card).getByText('/8 hrs 0 min')).toBeTruthy();
+    expect(within(screen.getByTestId('weekly-time')).getByText('6 hrs 30 min')).toBeTruthy();
+    expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
+
+    // Back online: the next showing of the tab reads fresh figures, and the line goes.
+    kivoSim.cloud.setOffline(false);
+    await usage('2024-01-11T12:00:00', 360);
+    fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
+    await advance(1000);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await advance(1000);
+    expect(within(screen.getByTestId('daily-goal-card')).getByText('6 hrs 0 min')).toBeTruthy();
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
   });
 
   test('a figure that is 0 shows 0', async () => {

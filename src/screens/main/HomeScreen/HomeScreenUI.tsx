@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
-import { NoStationNotice } from '../components';
+import { FreshnessLine, NoStationNotice } from '../components';
 import {
   DailyGoalComponent,
   KivoDisconnectWarningComponent,
@@ -23,13 +23,14 @@ export function HomeScreenUI(props: HomeScreenUIProps) {
       disableBackArrow
       animationEnabled={false}
       safeAreaBottomEdge={false}
-      pending={props.loading}
+      pending={props.loading && props.freshness === null && !props.slow}
     >
       <ScrollView
         testID="home-screen"
         style={[styles.scroll, { backgroundColor: colors.gray_F2 }]}
         contentContainerStyle={styles.content}
       >
+        <FreshnessLine freshness={props.freshness} waiting={props.slow} />
         {/* A paired station that is away gets the warning; with none yet the user is offered one. */}
         {props.pairing === 'paired' && !props.deviceConnected && <KivoDisconnectWarningComponent />}
         {props.pairing === 'none' && (

@@ -1,18 +1,24 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
   devicesSelectors,
   getStatisticChartData,
+  jointFreshness,
+  sameFreshness,
   statisticsActions,
   statisticsSelectors,
   useAppDispatch,
   useAppSelector,
+  useSelectorGetter,
+  userProfileActions,
   userProfileSelectors,
   type ChartEntry,
+  type Freshness,
 } from '@/store';
 import { AppAlert, IS_IOS, openLink, useI18n, type TextKey } from '@/ui';
 import { GRAPH_DEFAULT_SIZE } from '@/utils';
@@ -55,6 +61,10 @@ export interface HomeScreenState extends StationPairingState {
   /** Hours. */
   maxTime: number;
   loading: boolean;
+  /** Where the figures come from, together: the line above them says when they may be old. */
+  freshness: Freshness | null;
+  /** Nothing is known and the cloud has not answered for a while: the screen says it waits. */
+  slow: boolean;
   onPressDailyGoal: () => void;
 }
 
@@ -71,6 +81,24 @@ interface ChartState {
   weekData: ChartEntry[];
   dailyAverage: number;
   maxTime: number;
+}
+
+/** How long a screen with nothing to show waits behind its loading overlay before it says why. */
+export const SLOW_CLOUD_MS = 3000;
+
+/** Whether `waiting` has been true for `SLOW_CLOUD_MS` on end. */
+export function useSlowWait(waiting: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!waiting) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setSlow(false);
+      return;
+    }
+    const timer = setTimeout(() => setSlow(true), SLOW_CLOUD_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return slow;
 }
 
 /** Once per phone (until sign-out clears the key), on iOS: where the Shortcuts app is. */
@@ -107,6 +135,16 @@ export function useHomeScreen(): HomeScreenState {
   const currentWeek = useAppSelector(statisticsSelectors.selectCurrentWeek);
   const weekly = useAppSelector(statisticsSelectors.selectWeeklyStatistic);
   const { loading } = useAppSelector(statisticsSelectors.selectStatisticApiStatus);
+  const profileFreshness = useSelector(userProfileSelectors.selectProfileFreshness, sameFreshness);
+  const statisticsFreshness = useSelector(
+    statisticsSelectors.selectStatisticsFreshness,
+    sameFreshness,
+  );
+  const freshness = useMemo(
+    () => jointFreshness(profileFreshness, statisticsFreshness),
+    [profileFreshness, statisticsFreshness],
+  );
+  const slow = useSlowWait(loading && freshness === null);
   const { pairing, onPressConnectKivo } = useStationPairing();
 
   const [chart, setChart] = useState<ChartState>(() => ({
@@ -115,10 +153,16 @@ export function useHomeScreen(): HomeScreenState {
     maxTime: GRAPH_DEFAULT_SIZE,
   }));
 
+  const profileFreshnessNow = useSelectorGetter(userProfileSelectors.selectProfileFreshness);
   useFocusEffect(
     useCallback(() => {
       dispatch(statisticsActions.getStatistics({}));
-    }, [dispatch]),
+      // A profile that is old (read offline, or kept from before) is read again with the figures.
+      const profileAge = profileFreshnessNow();
+      if (profileAge && profileAge.origin !== 'server') {
+        dispatch(userProfileActions.getUserProfile({}));
+      }
+    }, [dispatch, profileFreshnessNow]),
   );
 
   // Chart update: only a week of one to seven records changes what the chart shows.
@@ -160,6 +204,8 @@ export function useHomeScreen(): HomeScreenState {
       dailyAverage: weekKnown ? chart.dailyAverage : null,
       maxTime: chart.maxTime,
       loading,
+      freshness,
+      slow,
       onPressDailyGoal,
     }),
     [
@@ -173,6 +219,8 @@ export function useHomeScreen(): HomeScreenState {
       weekly,
       chart,
       loading,
+      freshness,
+      slow,
       onPressDailyGoal,
     ],
   );

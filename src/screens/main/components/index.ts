@@ -17,3 +17,5 @@ export { NoStationNotice, NoStationScreen } from './NoStationNotice';
 export type { NoStationNoticeProps, NoStationScreenProps } from './NoStationNotice';
 export { useStationPairing } from './useStationPairing';
 export type { StationPairing, StationPairingState } from './useStationPairing';
+export { FreshnessLine } from './FreshnessLine';
+export type { FreshnessLineProps } from './FreshnessLine';

@@ -259,10 +259,13 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
 
   /** The user document and the streak, with where the user document came from. */
   async function profileRead(uid: string): Promise<CloudRead<UserProfile>> {
-    const snapshot = await documents().get(`${FirestoreCollections.user}/${uid}`);
+    const [snapshot, dailyStreak] = await Promise.all([
+      documents().get(`${FirestoreCollections.user}/${uid}`),
+      streakOf(uid),
+    ]);
     const fields: UserDocument = snapshot.exists ? (snapshot.data as UserDocument) : {};
     return {
-      value: { ...fields, dailyStreak: await streakOf(uid) },
+      value: { ...fields, dailyStreak },
       fromCache: snapshot.metadata?.fromCache === true,
       hasPendingWrites: snapshot.metadata?.hasPendingWrites === true,
     };
@@ -271,9 +274,12 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
   /** The streak of today's usage record, else yesterday's; null when they cannot be read. */
   async function streakOf(uid: string): Promise<number | null> {
     try {
-      const today = await usageOf(getStatisticDocId(uid));
+      // Both at once: on a slow network the profile waits for one answer, not for two in a row.
+      const [today, yesterday] = await Promise.all([
+        usageOf(getStatisticDocId(uid)),
+        usageOf(getStatisticDocId(uid, getPreviousDay(1).toISOString())),
+      ]);
       if (typeof today?.dailyStreak === 'number' && today.dailyStreak > 0) return today.dailyStreak;
-      const yesterday = await usageOf(getStatisticDocId(uid, getPreviousDay(1).toISOString()));
       return typeof yesterday?.dailyStreak === 'number' ? yesterday.dailyStreak : 0;
     } catch (error) {
       Logger.warning(

@@ -321,6 +321,7 @@ const APP_KEYS = [
   'figures_offline',
   'figures_as_of',
   'figures_waiting',
+  'goal_not_loaded',
   'figures_pending',
 ];
 

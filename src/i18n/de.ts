@@ -369,5 +369,7 @@ export const de = {
   figures_offline: 'Offline · nicht aktuell',
   figures_as_of: 'Stand {{time}} · wird aktualisiert',
   figures_waiting: 'Warten auf die Cloud …',
+  goal_not_loaded:
+    'Ihr Ziel konnte nicht geladen werden. Versuchen Sie es erneut, wenn Sie online sind.',
   figures_pending: 'Wird gespeichert, sobald Sie wieder online sind',
 } as const satisfies Catalogue;

@@ -356,6 +356,7 @@ export const en = {
   figures_offline: 'Offline · not up to date',
   figures_as_of: 'As of {{time}} · updating',
   figures_waiting: 'Waiting for the cloud…',
+  goal_not_loaded: 'Your goal could not be loaded. Try again when you are online.',
   figures_pending: 'Will be saved when you are back online',
 } as const;
 

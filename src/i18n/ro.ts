@@ -367,5 +367,6 @@ export const ro = {
   figures_offline: 'Offline · date neactualizate',
   figures_as_of: 'Date din {{time}} · se actualizează',
   figures_waiting: 'Se așteaptă cloudul…',
+  goal_not_loaded: 'Obiectivul nu a putut fi încărcat. Încercați din nou când sunteți online.',
   figures_pending: 'Se va salva când reveniți online',
 } as const satisfies Catalogue;

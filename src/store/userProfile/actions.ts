@@ -61,13 +61,10 @@ const plainActions = createActions<{
 async function writeProfileFields(
   fields: UserProfileUpdate,
   createIfMissing = false,
+  sent = FirestoreService.updateUserProfile(fields, { createIfMissing }),
 ): Promise<ErrorLike | null> {
   try {
-    const result = await withDeadline(
-      FirestoreService.updateUserProfile(fields, { createIfMissing }),
-      CLOUD_WRITE_TIMEOUT,
-      'updateUserProfile',
-    );
+    const result = await withDeadline(sent, CLOUD_WRITE_TIMEOUT, 'updateUserProfile');
     return isFailureValue(result) ? (result as ErrorLike) : null;
   } catch (error) {
     return error as ErrorLike;
@@ -141,9 +138,14 @@ const authenticateUserAction = createAsyncAction<
   fulfill();
 });
 
+/** How long a profile write may take before the phone's cache is asked whether it waits there. */
+export const QUEUED_WRITE_CHECK_MS = 1000;
+
 /**
  * Writes the given fields to the user document, then reads the profile again. A failed write
- * rejects, so a screen that moves on at success stays and the user's input is not lost.
+ * rejects, so a screen that moves on at success stays and the user's input is not lost. A write
+ * that does not come back at once but waits in the phone's queue (offline) counts as made: the
+ * profile shows it as not yet sent, and is read again once the cloud has it.
  */
 const updateUserProfileAction = createAsyncAction<
   'updateUserProfile',
@@ -156,7 +158,32 @@ const updateUserProfileAction = createAsyncAction<
   'updateUserProfile',
   'UPDATE_USER_PROFILE',
   async ({ payload, dispatch, fulfill, reject }) => {
-    const failure = await writeProfileFields(payload.userProfile, payload.createIfMissing);
+    const { userProfile: fields, createIfMissing } = payload;
+    const sent = FirestoreService.updateUserProfile(fields, { createIfMissing });
+    // The verdict comes within the write's deadline, counted from now.
+    const outcome = writeProfileFields(fields, createIfMissing, sent);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answered = await Promise.race([
+      outcome.then(() => true),
+      new Promise<false>((resolve) => {
+        timer = setTimeout(() => resolve(false), QUEUED_WRITE_CHECK_MS);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    if (!answered && !createIfMissing) {
+      const queued = await Promise.race([
+        FirestoreService.readUserProfile().then(
+          (read) => !isFailureValue(read) && read.fromCache && read.hasPendingWrites,
+        ),
+        outcome.then(() => false),
+      ]);
+      if (queued) {
+        dispatch(getUserProfileAction.getUserProfile({}));
+        fulfill();
+        void sent.then(() => dispatch(getUserProfileAction.getUserProfile({})));
+        return;
+      }
+    }
+    const failure = await outcome;
     dispatch(getUserProfileAction.getUserProfile({}));
     if (failure) reject({ error: failure });
     else fulfill();

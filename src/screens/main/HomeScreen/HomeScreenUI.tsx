@@ -30,7 +30,11 @@ export function HomeScreenUI(props: HomeScreenUIProps) {
         style={[styles.scroll, { backgroundColor: colors.gray_F2 }]}
         contentContainerStyle={styles.content}
       >
-        <FreshnessLine freshness={props.freshness} waiting={props.slow} />
+        <FreshnessLine
+          freshness={props.freshness}
+          pendingWrites={props.pendingWrites}
+          waiting={props.slow}
+        />
         {/* A paired station that is away gets the warning; with none yet the user is offered one. */}
         {props.pairing === 'paired' && !props.deviceConnected && <KivoDisconnectWarningComponent />}
         {props.pairing === 'none' && (

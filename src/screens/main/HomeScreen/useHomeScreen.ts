@@ -20,7 +20,7 @@ import {
   type ChartEntry,
   type Freshness,
 } from '@/store';
-import { AppAlert, IS_IOS, openLink, useI18n, type TextKey } from '@/ui';
+import { AppAlert, IS_IOS, openLink, useI18n, useSlowWait, type TextKey } from '@/ui';
 import { GRAPH_DEFAULT_SIZE } from '@/utils';
 
 import { useStationPairing, type StationPairingState } from '../components';
@@ -63,6 +63,8 @@ export interface HomeScreenState extends StationPairingState {
   loading: boolean;
   /** Where the figures come from, together: the line above them says when they may be old. */
   freshness: Freshness | null;
+  /** A change of the user's (the goal) has not reached the cloud yet. */
+  pendingWrites: boolean;
   /** Nothing is known and the cloud has not answered for a while: the screen says it waits. */
   slow: boolean;
   onPressDailyGoal: () => void;
@@ -81,24 +83,6 @@ interface ChartState {
   weekData: ChartEntry[];
   dailyAverage: number;
   maxTime: number;
-}
-
-/** How long a screen with nothing to show waits behind its loading overlay before it says why. */
-export const SLOW_CLOUD_MS = 3000;
-
-/** Whether `waiting` has been true for `SLOW_CLOUD_MS` on end. */
-export function useSlowWait(waiting: boolean): boolean {
-  const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    if (!waiting) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setSlow(false);
-      return;
-    }
-    const timer = setTimeout(() => setSlow(true), SLOW_CLOUD_MS);
-    return () => clearTimeout(timer);
-  }, [waiting]);
-  return slow;
 }
 
 /** Once per phone (until sign-out clears the key), on iOS: where the Shortcuts app is. */
@@ -145,6 +129,7 @@ export function useHomeScreen(): HomeScreenState {
     [profileFreshness, statisticsFreshness],
   );
   const slow = useSlowWait(loading && freshness === null);
+  const pendingWrites = useAppSelector(userProfileSelectors.selectProfilePendingWrites);
   const { pairing, onPressConnectKivo } = useStationPairing();
 
   const [chart, setChart] = useState<ChartState>(() => ({
@@ -205,6 +190,7 @@ export function useHomeScreen(): HomeScreenState {
       maxTime: chart.maxTime,
       loading,
       freshness,
+      pendingWrites,
       slow,
       onPressDailyGoal,
     }),
@@ -220,6 +206,7 @@ export function useHomeScreen(): HomeScreenState {
       chart,
       loading,
       freshness,
+      pendingWrites,
       slow,
       onPressDailyGoal,
     ],

@@ -8,7 +8,9 @@ export {
 export type { FirestoreServiceDependencies, FirestoreServiceType } from './FirestoreService';
 export { isFailureValue } from './errors';
 export type {
+  CloudRead,
   CloudResult,
+  StatisticsRead,
   FirmwareDocument,
   KivoDocument,
   KivoMember,

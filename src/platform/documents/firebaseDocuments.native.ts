@@ -8,6 +8,7 @@ import {
   getDocs,
   getFirestore,
   limit,
+  onSnapshot,
   orderBy,
   query,
   runTransaction,
@@ -84,6 +85,30 @@ export function createFirebaseDocuments(): DocumentsPort {
           hasPendingWrites: result.metadata.hasPendingWrites,
         },
       }) as QuerySnapshotList;
+    },
+    onDocumentSnapshot(path, onNext, onError) {
+      return onSnapshot(
+        doc(db(), path),
+        { includeMetadataChanges: true },
+        (snapshot) => onNext(snapshotOf(snapshot)),
+        onError,
+      );
+    },
+    onQuerySnapshot(collectionPath, options, onNext, onError) {
+      return onSnapshot(
+        query(collection(db(), collectionPath), ...constraintsOf(options)),
+        { includeMetadataChanges: true },
+        (result) =>
+          onNext(
+            Object.defineProperty(result.docs.map(snapshotOf), 'metadata', {
+              value: {
+                fromCache: result.metadata.fromCache,
+                hasPendingWrites: result.metadata.hasPendingWrites,
+              },
+            }) as QuerySnapshotList,
+          ),
+        onError,
+      );
     },
     runTransaction(work) {
       return runTransaction(db(), (transaction) =>

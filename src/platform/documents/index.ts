@@ -87,6 +87,22 @@ export interface DocumentsPort {
   delete(path: string): Promise<void>;
   /** The documents of one collection that pass the filters, in the requested order. */
   query(collectionPath: string, options?: QueryOptions): Promise<QuerySnapshotList>;
+  /**
+   * Watches a document: the cache's answer first when it holds one, then the server's, then one
+   * per change (of the fields or of where they come from) until the returned stop is called.
+   */
+  onDocumentSnapshot(
+    path: string,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+  /** Watches a query as `onDocumentSnapshot` watches a document. */
+  onQuerySnapshot(
+    collectionPath: string,
+    options: QueryOptions,
+    onNext: (snapshots: QuerySnapshotList) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
   /** Runs `work` against one consistent view; the database runs it again when another write got in between. */
   runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T>;
   /**

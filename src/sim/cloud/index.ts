@@ -206,6 +206,11 @@ const members = {
     /** The latency set with `setLatency`, in ms. */
     latency: (): number => localCloud().latency,
     isOffline: (): boolean => localCloud().isOffline,
+    /**
+     * The documents the server has given the app's phone so far, counted as the database bills
+     * them (answers from the phone's cache cost nothing).
+     */
+    documentReads: (): number => appPhone().documents.documentReads(),
     /** The document paths the app's phone holds in its cache. */
     cachedPaths: (): string[] => appPhone().documents.cachedPaths(),
     createPhoneClient,

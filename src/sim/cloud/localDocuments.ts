@@ -4,6 +4,7 @@ import type {
   DocumentTransaction,
   DocumentsPort,
   FieldValueToken,
+  QueryOptions,
   QuerySnapshotList,
   SetOptions,
   SnapshotMetadata,
@@ -79,6 +80,17 @@ class LocalTransaction implements DocumentTransaction {
 export interface LocalDocuments extends DocumentsPort {
   /** The paths this phone holds in its cache, sorted. */
   cachedPaths(): string[];
+  /**
+   * The documents the server has given this phone so far, counted as the database bills them:
+   * each document a get, a query or a listener received from the server (a query or a watch that
+   * finds none counts one); answers from the cache cost nothing.
+   */
+  documentReads(): number;
+}
+
+/** A snapshot's fields and existence as one text, to tell a change from a repeat. */
+function contentOf(snapshot: DocumentSnapshot): string {
+  return JSON.stringify([snapshot.exists, snapshot.data ?? null]);
 }
 
 /**
@@ -96,6 +108,92 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
   let generation = 0;
   /** The paths with writes that have not reached the cloud yet, and how many each. */
   const pending = new Map<string, number>();
+  let served = 0;
+  /** Told of this phone's own writes as they reach its cache (the paths written). */
+  const localWrites = new Set<(paths: readonly string[]) => void>();
+
+  function tellLocalWrites(writes: readonly Write[]): void {
+    const paths = writes.map((entry) => entry.path);
+    for (const listener of [...localWrites]) listener(paths);
+  }
+
+  function inCollection(path: string, collectionPath: string): boolean {
+    const prefix = `${collectionPath}/`;
+    return path.startsWith(prefix) && !path.slice(prefix.length).includes('/');
+  }
+
+  function cachedQuery(collectionPath: string, options?: QueryOptions): DocumentSnapshot[] {
+    const cached = [...cache.keys()]
+      .filter((path) => inCollection(path, collectionPath))
+      .map((path) => cachedSnapshot(path)!)
+      .filter((snapshot) => snapshot.exists);
+    return filterAndOrder(cached, options);
+  }
+
+  /**
+   * One watch: `fromCache` gives the cache's answer (or nothing), `fromServer` the server's; a
+   * delivery goes out only when the content or where it came from changed. `cost` counts the
+   * documents of a server answer that changed since the last server answer.
+   */
+  function watch<T>(
+    fault: 'get' | 'query',
+    touches: (path: string) => boolean,
+    fromCache: () => T | undefined,
+    fromServer: () => T,
+    keyOf: (value: T) => string,
+    cost: (value: T, previous: T | undefined) => number,
+    deliver: (value: T, fromCache: boolean) => void,
+    onError: (error: unknown) => void,
+  ): () => void {
+    let stopped = false;
+    let lastKey: string | undefined;
+    let lastServer: T | undefined;
+    const send = (value: T, cached: boolean) => {
+      const key = `${cached ? 'cache' : 'server'}:${keyOf(value)}:${pendingKey()}`;
+      if (stopped || key === lastKey) return;
+      lastKey = key;
+      deliver(value, cached);
+    };
+    const pendingKey = () => [...pending.keys()].filter(touches).join(',');
+    const cacheNow = () => {
+      const value = fromCache();
+      if (value !== undefined) send(value, true);
+    };
+    const serverNow = async () => {
+      await cloud.networkDelay();
+      if (stopped || cloud.isOffline) return;
+      let value: T;
+      try {
+        cloud.consumeFault(fault);
+        value = fromServer();
+      } catch (error) {
+        if (!stopped) onError(error);
+        return;
+      }
+      served += cost(value, lastServer);
+      lastServer = value;
+      send(value, false);
+    };
+    void cloud.ready.then(() => {
+      if (stopped) return;
+      cacheNow();
+      if (!cloud.isOffline) void serverNow();
+    });
+    const offCloud = cloud.onChange((change) => {
+      if (change.kind === 'offline') cacheNow();
+      else if (change.kind === 'online') void serverNow();
+      else if (change.paths.some(touches) && !cloud.isOffline) void serverNow();
+    });
+    const onLocal = (paths: readonly string[]) => {
+      if (paths.some(touches)) cacheNow();
+    };
+    localWrites.add(onLocal);
+    return () => {
+      stopped = true;
+      offCloud();
+      localWrites.delete(onLocal);
+    };
+  }
 
   function metadataOf(path: string, fromCache: boolean): SnapshotMetadata {
     return { fromCache, hasPendingWrites: (pending.get(path) ?? 0) > 0 };
@@ -154,6 +252,7 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
     const queuedIn = generation;
     if (cloud.isOffline) applyToCache(writes);
     markPending(writes, 1);
+    if (cloud.isOffline) tellLocalWrites(writes);
     const run = writeQueue.then(async () => {
       try {
         await cloud.ready;
@@ -188,7 +287,9 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
         return withMetadata(cached, true);
       }
       cloud.consumeFault('get');
-      return withMetadata(remember(cloud.read(path, caller())), false);
+      const snapshot = remember(cloud.read(path, caller()));
+      served += 1;
+      return withMetadata(snapshot, false);
     },
     async set(path, data, options) {
       checkDocumentPath(path);
@@ -206,16 +307,52 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
       await cloud.ready;
       await cloud.networkDelay();
       checkCollectionPath(collectionPath);
-      if (cloud.isOffline) {
-        const prefix = `${collectionPath}/`;
-        const cached = [...cache.keys()]
-          .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
-          .map((path) => cachedSnapshot(path)!)
-          .filter((snapshot) => snapshot.exists);
-        return listOf(filterAndOrder(cached, options), true);
-      }
+      if (cloud.isOffline) return listOf(cachedQuery(collectionPath, options), true);
       cloud.consumeFault('query');
-      return listOf(cloud.runQuery(collectionPath, options, caller()).map(remember), false);
+      const found = cloud.runQuery(collectionPath, options, caller()).map(remember);
+      served += Math.max(1, found.length);
+      return listOf(found, false);
+    },
+    onDocumentSnapshot(path, onNext, onError) {
+      checkDocumentPath(path);
+      return watch<DocumentSnapshot>(
+        'get',
+        (changed) => changed === path,
+        // Offline, a document the cache does not hold shows as missing, as the client shows it.
+        () =>
+          cachedSnapshot(path) ??
+          (cloud.isOffline
+            ? { id: path.slice(path.lastIndexOf('/') + 1), path, exists: false, data: undefined }
+            : undefined),
+        () => remember(cloud.read(path, caller())),
+        contentOf,
+        (value, previous) => (previous && contentOf(previous) === contentOf(value) ? 0 : 1),
+        (value, cached) => onNext(withMetadata(value, cached)),
+        onError,
+      );
+    },
+    onQuerySnapshot(collectionPath, options, onNext, onError) {
+      checkCollectionPath(collectionPath);
+      const keyOf = (list: DocumentSnapshot[]) =>
+        JSON.stringify(list.map((snapshot) => [snapshot.path, contentOf(snapshot)]));
+      return watch<DocumentSnapshot[]>(
+        'query',
+        (changed) => inCollection(changed, collectionPath),
+        () => {
+          const found = cachedQuery(collectionPath, options);
+          return found.length > 0 || cloud.isOffline ? found : undefined;
+        },
+        () => cloud.runQuery(collectionPath, options, caller()).map(remember),
+        keyOf,
+        (value, previous) => {
+          if (!previous) return Math.max(1, value.length);
+          const before = new Map(previous.map((snapshot) => [snapshot.path, contentOf(snapshot)]));
+          return value.filter((snapshot) => before.get(snapshot.path) !== contentOf(snapshot))
+            .length;
+        },
+        (value, cached) => onNext(listOf(value, cached)),
+        onError,
+      );
     },
     async runTransaction(work) {
       await cloud.ready;
@@ -248,6 +385,7 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
       cache.clear();
       pending.clear();
     },
+    documentReads: () => served,
     cachedPaths: () => [...cache.keys()].filter((path) => cache.get(path) !== null).sort(),
     serverTimestamp: () => new LocalFieldValue('serverTimestamp') as unknown as FieldValueToken,
     arrayUnion: (...elements) =>

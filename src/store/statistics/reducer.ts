@@ -7,6 +7,7 @@ export const statisticsInitialState: StatisticsSliceState = {
   currentWeek: null,
   lastWeek: null,
   weeklyStatistics: { weeklyTime: 0, weeklyTimeComparison: 0, averageComparison: 0 },
+  dailyStreak: null,
   freshness: null,
   getStatisticApiStatus: createApiStatus(),
 };
@@ -20,11 +21,16 @@ export const statisticsReducer = createReducer(
     getStatistics: (state) => {
       state.getStatisticApiStatus = createApiStatus({ loading: true });
     },
+    // Waiting for the watch's first answer.
+    statisticsWatchStarted: (state) => {
+      state.getStatisticApiStatus = createApiStatus({ loading: true });
+    },
     restoreStatistics: (state, action) => {
       state.currentDay = action.payload.currentDay;
       state.currentWeek = action.payload.currentWeek;
       state.lastWeek = action.payload.lastWeek;
       state.weeklyStatistics = action.payload.weeklyStatistics;
+      state.dailyStreak = action.payload.dailyStreak;
       state.freshness = action.payload.freshness;
     },
     getStatisticsFulfilled: (state, action) => {
@@ -39,6 +45,7 @@ export const statisticsReducer = createReducer(
       state.currentWeek = action.payload.currentWeek;
       state.lastWeek = action.payload.lastWeek;
       state.weeklyStatistics = action.payload.weeklyStatistics;
+      state.dailyStreak = action.payload.dailyStreak;
       state.freshness = freshness;
     },
     // The figures of the last success stay on the dashboard, marked as old.

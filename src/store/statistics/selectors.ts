@@ -10,6 +10,8 @@ export const statisticsSelectors = {
     state.statistics.freshness !== null && !(state.statistics.currentDay instanceof Error),
   /** Whether the week's figures are known: read at least once. */
   selectIsWeekKnown: (state: WithStatistics) => state.statistics.freshness !== null,
+  /** The streak read with the figures; null: unknown. */
+  selectDailyStreak: (state: WithStatistics) => state.statistics.dailyStreak,
   /** Where the dashboard's figures come from; null while there are none. */
   selectStatisticsFreshness: (state: WithStatistics) => state.statistics.freshness,
   selectCurrentWeek: (state: WithStatistics) => state.statistics.currentWeek,

@@ -36,6 +36,8 @@ export interface StatisticsSliceState {
   currentWeek: UsageRecord[] | null;
   lastWeek: UsageRecord[] | null;
   weeklyStatistics: WeeklyStatistics;
+  /** The streak of today's record, else yesterday's; null: unknown. */
+  dailyStreak: number | null;
   /** Where the figures above come from; null while there are none: unknown. */
   freshness: Freshness | null;
   getStatisticApiStatus: ApiStatus;
@@ -48,6 +50,8 @@ export interface WithStatistics {
 
 export interface StatisticsResult {
   freshness: Freshness;
+  /** The streak of today's record, else yesterday's; null: unknown. */
+  dailyStreak: number | null;
   currentDay: UsageRecord | Error | null;
   currentWeek: UsageRecord[];
   lastWeek: UsageRecord[];

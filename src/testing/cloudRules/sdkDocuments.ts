@@ -11,6 +11,7 @@ import {
   getDoc,
   getDocs,
   limit,
+  onSnapshot,
   orderBy,
   query,
   runTransaction,
@@ -30,6 +31,7 @@ import type {
   DocumentsPort,
   FieldValueToken,
   QueryOptions,
+  QuerySnapshotList,
 } from '@/platform';
 
 function snapshotOf(snapshot: SdkSnapshot): DocumentSnapshot {
@@ -39,6 +41,10 @@ function snapshotOf(snapshot: SdkSnapshot): DocumentSnapshot {
     path: snapshot.ref.path,
     exists,
     data: exists ? (snapshot.data() as DocumentData) : undefined,
+    metadata: {
+      fromCache: snapshot.metadata.fromCache,
+      hasPendingWrites: snapshot.metadata.hasPendingWrites,
+    },
   };
 }
 
@@ -65,6 +71,30 @@ export function createSdkDocuments(db: Firestore): DocumentsPort {
     },
     delete(path) {
       return deleteDoc(doc(db, path));
+    },
+    onDocumentSnapshot(path, onNext, onError) {
+      return onSnapshot(
+        doc(db, path),
+        { includeMetadataChanges: true },
+        (snapshot) => onNext(snapshotOf(snapshot)),
+        onError,
+      );
+    },
+    onQuerySnapshot(collectionPath, options, onNext, onError) {
+      return onSnapshot(
+        query(collection(db, collectionPath), ...constraintsOf(options)),
+        { includeMetadataChanges: true },
+        (result) =>
+          onNext(
+            Object.defineProperty(result.docs.map(snapshotOf), 'metadata', {
+              value: {
+                fromCache: result.metadata.fromCache,
+                hasPendingWrites: result.metadata.hasPendingWrites,
+              },
+            }) as QuerySnapshotList,
+          ),
+        onError,
+      );
     },
     async query(collectionPath, options) {
       const result = await getDocs(

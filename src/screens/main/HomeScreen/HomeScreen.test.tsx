@@ -234,33 +234,30 @@ test('with the station connected there is no warning; streaks come from the prof
   expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
 });
 
-test('a failed statistics read keeps the figures shown before', async () => {
+test('the figures follow the cloud by themselves; a failed read keeps those shown before', async () => {
   uid = await signInUser();
   await usage('2024-01-08T20:00:00', 90);
   await mountMainTabs();
-  expect(
-    within(screen.getByTestId('weekly-phone-free-time')).getByText('1 hrs 30 min'),
-  ).toBeTruthy();
+  const weekly = () => screen.getByTestId('weekly-phone-free-time');
+  expect(within(weekly()).getByText('1 hrs 30 min')).toBeTruthy();
 
+  // A session the station forwards shows without leaving the tab.
   await usage('2024-01-09T20:00:00', 60);
-  kivoSim.cloud.failNext('query');
-  // Back on the home tab: a new read, which fails.
-  fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
-  await advance(1000);
-  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   await advance(100);
-  expect(
-    within(screen.getByTestId('weekly-phone-free-time')).getByText('1 hrs 30 min'),
-  ).toBeTruthy();
+  expect(within(weekly()).getByText('2 hrs 30 min')).toBeTruthy();
 
-  // The next showing reads again, and succeeds.
-  fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
-  await advance(1000);
-  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  // The next change cannot be read: the figures stay, marked as not up to date.
+  kivoSim.cloud.failNext('query');
+  await usage('2024-01-10T20:00:00', 30);
   await advance(100);
-  expect(
-    within(screen.getByTestId('weekly-phone-free-time')).getByText('2 hrs 30 min'),
-  ).toBeTruthy();
+  expect(within(weekly()).getByText('2 hrs 30 min')).toBeTruthy();
+  expect(screen.getByTestId('freshness-line')).toHaveTextContent('Offline · as of 12:00');
+
+  // The one after it is read, and the line goes.
+  await usage('2024-01-10T21:00:00', 60);
+  await advance(100);
+  expect(within(weekly()).getByText('3 hrs 30 min')).toBeTruthy();
+  expect(screen.queryByTestId('freshness-line') === null).toBe(true);
 });
 
 test('on iOS the Shortcuts reminder shows once, five seconds after the first showing', async () => {
@@ -308,6 +305,14 @@ describe('offline', () => {
     expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('streak-daily-goal')).getByText('–')).toBeTruthy();
     expect(screen.getByTestId('freshness-line')).toHaveTextContent('Offline · as of Jan 11, 12:00');
+
+    // Out of the lift: fresh figures come by themselves, and the line goes.
+    await usage('2024-01-12T07:30:00', 45);
+    kivoSim.cloud.setOffline(false);
+    await advance(1000);
+    expect(within(card).getByText('0 hrs 45 min')).toBeTruthy();
+    expect(within(screen.getByTestId('streak-daily-goal')).getByText('0')).toBeTruthy();
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
   });
 
   test('a cold start offline shows the last home screen at once, marked as old', async () => {

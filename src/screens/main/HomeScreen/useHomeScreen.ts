@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { LocalStorage, LocalStorageKey } from '@/ble';
 import { RouteNames, type RootStackParamList } from '@/navigation';
@@ -10,8 +10,9 @@ import {
   getStatisticChartData,
   jointFreshness,
   sameFreshness,
-  statisticsActions,
   statisticsSelectors,
+  watchStatistics,
+  type RootState,
   useAppDispatch,
   useAppSelector,
   useSelectorGetter,
@@ -115,6 +116,7 @@ export function useHomeScreen(): HomeScreenState {
   const fields = useAppSelector(userProfileSelectors.selectLoadedUserProfile);
   const todayRecord = useAppSelector(statisticsSelectors.selectLoadedCurrentDay);
   const todayKnown = useAppSelector(statisticsSelectors.selectIsCurrentDayKnown);
+  const streak = useAppSelector(statisticsSelectors.selectDailyStreak);
   const weekKnown = useAppSelector(statisticsSelectors.selectIsWeekKnown);
   const currentWeek = useAppSelector(statisticsSelectors.selectCurrentWeek);
   const weekly = useAppSelector(statisticsSelectors.selectWeeklyStatistic);
@@ -138,17 +140,25 @@ export function useHomeScreen(): HomeScreenState {
     maxTime: GRAPH_DEFAULT_SIZE,
   }));
 
+  // The figures keep themselves fresh while the screen is there (a tab's screen stays while the
+  // main area is open), so a return to the tab costs no reads.
+  const store = useStore<RootState>();
+  useEffect(() => watchStatistics(dispatch, store.getState), [dispatch, store]);
+
+  // A profile that is old (read offline, or kept from before) is read again when the tab shows
+  // and when fresh figures arrive (the network is back).
   const profileFreshnessNow = useSelectorGetter(userProfileSelectors.selectProfileFreshness);
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(statisticsActions.getStatistics({}));
-      // A profile that is old (read offline, or kept from before) is read again with the figures.
-      const profileAge = profileFreshnessNow();
-      if (profileAge && profileAge.origin !== 'server') {
-        dispatch(userProfileActions.getUserProfile({}));
-      }
-    }, [dispatch, profileFreshnessNow]),
-  );
+  const refreshOldProfile = useCallback(() => {
+    const profileAge = profileFreshnessNow();
+    if (profileAge && profileAge.origin !== 'server') {
+      dispatch(userProfileActions.getUserProfile({}));
+    }
+  }, [dispatch, profileFreshnessNow]);
+  useFocusEffect(refreshOldProfile);
+  const statisticsFresh = statisticsFreshness?.origin === 'server';
+  useEffect(() => {
+    if (statisticsFresh) refreshOldProfile();
+  }, [statisticsFresh, refreshOldProfile]);
 
   // Chart update: only a week of one to seven records changes what the chart shows.
   useEffect(() => {
@@ -180,10 +190,11 @@ export function useHomeScreen(): HomeScreenState {
       weeklyTime: figure(weekKnown, weekly.weeklyTime),
       weeklyTrendPercentage: figure(weekKnown, weekly.weeklyTimeComparison),
       dailyTrendPercentage: figure(weekKnown, weekly.averageComparison),
-      dailyGoalReached: figure(
-        fields !== undefined && fields.dailyStreak !== null,
-        fields?.dailyStreak,
-      ),
+      // The streak read with the figures, else the profile's.
+      dailyGoalReached:
+        streak !== null
+          ? streak
+          : figure(fields !== undefined && fields.dailyStreak !== null, fields?.dailyStreak),
       phoneFreeNights: figure(fields !== undefined, fields?.phoneFreeNights),
       weekData: chart.weekData,
       dailyAverage: weekKnown ? chart.dailyAverage : null,
@@ -201,6 +212,7 @@ export function useHomeScreen(): HomeScreenState {
       todayRecord,
       todayKnown,
       weekKnown,
+      streak,
       fields,
       weekly,
       chart,

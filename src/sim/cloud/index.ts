@@ -17,7 +17,13 @@ import {
   type UsageInput,
 } from './cloudSide';
 import { createLocalAuth, memorySession, persistedSession, type LocalAuth } from './localAuth';
-import { LocalCloud, type Account, type CloudOperation, type SmsMessage } from './LocalCloud';
+import {
+  LOCAL_CLOUD_STORAGE_KEY,
+  LocalCloud,
+  type Account,
+  type CloudOperation,
+  type SmsMessage,
+} from './LocalCloud';
 import { createSimulatedDeviceInfo } from './localDeviceInfo';
 import { createLocalDocuments, type LocalDocuments } from './localDocuments';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './localRemoteConfig';
@@ -59,7 +65,11 @@ function appPhone() {
     const shared = localCloud();
     const session = persistedSession(shared);
     phone = {
-      documents: createLocalDocuments(shared, session),
+      // Its writes that wait for the cloud outlive a reload, as the database client keeps them.
+      documents: createLocalDocuments(shared, session, {
+        storage: () => keyValueSlot.get(),
+        key: `${LOCAL_CLOUD_STORAGE_KEY}_PENDING_WRITES`,
+      }),
       auth: createLocalAuth(shared, session),
       remoteConfig: createLocalRemoteConfig(shared, { keepsActivated: true }),
       deviceInfo: createSimulatedDeviceInfo(shared),

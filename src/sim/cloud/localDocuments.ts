@@ -4,6 +4,7 @@ import type {
   DocumentTransaction,
   DocumentsPort,
   FieldValueToken,
+  KeyValuePort,
   QueryOptions,
   QuerySnapshotList,
   SetOptions,
@@ -88,6 +89,43 @@ export interface LocalDocuments extends DocumentsPort {
   documentReads(): number;
 }
 
+/** Where a phone keeps the writes that wait for the cloud, so that they outlive a restart. */
+export interface PendingWritesStore {
+  readonly storage: () => KeyValuePort;
+  readonly key: string;
+}
+
+interface QueuedWrite {
+  readonly id: number;
+  readonly operation: 'set' | 'update' | 'delete';
+  readonly writes: Write[];
+}
+
+/** Field values as JSON: the instructions become markers (a timestamp or other object is refused). */
+function encodeValue(value: unknown): unknown {
+  if (value instanceof LocalFieldValue) {
+    return { $field: value.kind, elements: value.elements.map(encodeValue) };
+  }
+  if (Array.isArray(value)) return value.map(encodeValue);
+  if (value !== null && typeof value === 'object') {
+    if (Object.getPrototypeOf(value) !== Object.prototype) throw new Error('not plain data');
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, encodeValue(v)]));
+  }
+  return value;
+}
+
+function decodeValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(decodeValue);
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    if (record.$field === 'serverTimestamp' || record.$field === 'arrayUnion') {
+      return new LocalFieldValue(record.$field, (record.elements as unknown[]).map(decodeValue));
+    }
+    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, decodeValue(v)]));
+  }
+  return value;
+}
+
 /** A snapshot's fields and existence as one text, to tell a change from a repeat. */
 function contentOf(snapshot: DocumentSnapshot): string {
   return JSON.stringify([snapshot.exists, snapshot.data ?? null]);
@@ -100,8 +138,41 @@ function contentOf(snapshot: DocumentSnapshot): string {
  * cache on the phone: offline, a document read comes from there (or fails), a query answers from
  * there, and writes wait in order until the cloud is reachable again.
  */
-export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore): LocalDocuments {
+export function createLocalDocuments(
+  cloud: LocalCloud,
+  session?: SessionStore,
+  pendingStore?: PendingWritesStore,
+): LocalDocuments {
   const cache = new Map<string, DocumentData | null>();
+  /** The writes that wait for the cloud, as kept for a restart. */
+  let queued: QueuedWrite[] = [];
+  let nextId = 1;
+  let keeping: Promise<void> = Promise.resolve();
+
+  function keepQueue(): void {
+    if (!pendingStore) return;
+    let text: string;
+    try {
+      // With each write, what the cache shows of its documents, so a restart shows them too.
+      const paths = new Set(queued.flatMap((entry) => entry.writes.map((w) => w.path)));
+      const shown = [...paths].map((path) => [path, encodeValue(cache.get(path) ?? null)]);
+      text = JSON.stringify({
+        writes: queued.map((entry) => ({
+          ...entry,
+          writes: entry.writes.map((w) =>
+            w.kind === 'delete' ? w : { ...w, data: encodeValue(w.data) },
+          ),
+        })),
+        shown: Object.fromEntries(shown),
+      });
+    } catch {
+      // A write of values that cannot be kept waits in memory only.
+      return;
+    }
+    keeping = keeping
+      .then(() => pendingStore.storage().setItem(pendingStore.key, text))
+      .catch(() => undefined);
+  }
   /** Writes run one after the other, in the order they were made, as the client sends them. */
   let writeQueue: Promise<unknown> = Promise.resolve();
   /** Bumped by `clearCache`: writes queued before it are dropped with the cache. */
@@ -174,7 +245,7 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
       lastServer = value;
       send(value, false);
     };
-    void cloud.ready.then(() => {
+    void Promise.all([cloud.ready, restoring]).then(() => {
       if (stopped) return;
       cacheNow();
       if (!cloud.isOffline) void serverNow();
@@ -248,11 +319,20 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
     }
   }
 
-  function write(operation: 'set' | 'update' | 'delete', writes: Write[]): Promise<void> {
+  function write(
+    operation: 'set' | 'update' | 'delete',
+    writes: Write[],
+    restored?: QueuedWrite,
+  ): Promise<void> {
     const queuedIn = generation;
-    if (cloud.isOffline) applyToCache(writes);
+    if (cloud.isOffline && !restored) applyToCache(writes);
     markPending(writes, 1);
-    if (cloud.isOffline) tellLocalWrites(writes);
+    if (cloud.isOffline || restored) tellLocalWrites(writes);
+    const entry = restored ?? { id: nextId++, operation, writes };
+    if (!restored) {
+      queued.push(entry);
+      keepQueue();
+    }
     const run = writeQueue.then(async () => {
       try {
         await cloud.ready;
@@ -263,7 +343,11 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
         await cloud.commit(writes, caller());
         for (const entry of writes) cachedRead(entry.path);
       } finally {
-        if (queuedIn === generation) markPending(writes, -1);
+        if (queuedIn === generation) {
+          markPending(writes, -1);
+          queued = queued.filter((other) => other !== entry);
+          keepQueue();
+        }
       }
     });
     writeQueue = run.catch(() => undefined);
@@ -276,9 +360,37 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
     cache.set(path, snapshot.data ?? null);
   }
 
+  // Writes kept from before a restart wait again, in their order, and show in the cache at once.
+  let restoring: Promise<void> = Promise.resolve();
+  if (pendingStore) {
+    restoring = cloud.ready
+      .then(() => pendingStore.storage().getItem(pendingStore.key))
+      .then((text) => {
+        const kept = text
+          ? (JSON.parse(text) as { writes?: QueuedWrite[]; shown?: Record<string, unknown> })
+          : {};
+        for (const [path, data] of Object.entries(kept.shown ?? {})) {
+          if (data !== null && !cache.has(path)) cache.set(path, decodeValue(data) as DocumentData);
+        }
+        queued = (kept.writes ?? []).map((entry) => ({
+          ...entry,
+          writes: entry.writes.map((w) =>
+            w.kind === 'delete' ? w : { ...w, data: decodeValue(w.data) as DocumentData },
+          ),
+        }));
+        nextId = Math.max(0, ...queued.map((entry) => entry.id)) + 1;
+        for (const entry of queued) {
+          write(entry.operation, entry.writes, entry).catch(() => undefined);
+        }
+      })
+      .catch(() => undefined);
+    writeQueue = writeQueue.then(() => restoring);
+  }
+
   return {
     async get(path) {
       await cloud.ready;
+      await restoring;
       await cloud.networkDelay();
       checkDocumentPath(path);
       if (cloud.isOffline) {
@@ -305,6 +417,7 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
     },
     async query(collectionPath, options) {
       await cloud.ready;
+      await restoring;
       await cloud.networkDelay();
       checkCollectionPath(collectionPath);
       if (cloud.isOffline) return listOf(cachedQuery(collectionPath, options), true);
@@ -384,6 +497,8 @@ export function createLocalDocuments(cloud: LocalCloud, session?: SessionStore):
       generation += 1;
       cache.clear();
       pending.clear();
+      queued = [];
+      keepQueue();
     },
     documentReads: () => served,
     cachedPaths: () => [...cache.keys()].filter((path) => cache.get(path) !== null).sort(),

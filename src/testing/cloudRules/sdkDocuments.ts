@@ -100,7 +100,12 @@ export function createSdkDocuments(db: Firestore): DocumentsPort {
       const result = await getDocs(
         query(collection(db, collectionPath), ...constraintsOf(options)),
       );
-      return result.docs.map(snapshotOf);
+      return Object.defineProperty(result.docs.map(snapshotOf), 'metadata', {
+        value: {
+          fromCache: result.metadata.fromCache,
+          hasPendingWrites: result.metadata.hasPendingWrites,
+        },
+      }) as QuerySnapshotList;
     },
     runTransaction(work) {
       return runTransaction(db, (transaction) =>

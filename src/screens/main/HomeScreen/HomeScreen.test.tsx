@@ -7,7 +7,7 @@ import { RouteNames } from '@/navigation';
 import { documentsSlot } from '@/platform';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { settingsActions } from '@/store';
+import { settingsActions, userProfileActions } from '@/store';
 import { advance } from '@/testing';
 import { STATION, mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
@@ -343,6 +343,28 @@ describe('offline', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await advance(1000);
     expect(within(screen.getByTestId('daily-goal-card')).getByText('6 hrs 0 min')).toBeTruthy();
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
+  });
+
+  test('a goal set offline shows as set and not yet sent, and is sent when the network returns', async () => {
+    uid = await signInUser({ dailyGoal: 780, isDailyGoalSet: true });
+    const { store } = await mountMainTabs();
+    kivoSim.cloud.setOffline(true);
+    store.dispatch(
+      userProfileActions.updateUserProfile({
+        userProfile: { isDailyGoalSet: true, dailyGoal: 330 },
+      }),
+    );
+    await advance(2000);
+    expect(within(screen.getByTestId('daily-goal-card')).getByText('/5 hrs 30 min')).toBeTruthy();
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent(
+      /Will be saved when you are back online/,
+    );
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 780 });
+
+    kivoSim.cloud.setOffline(false);
+    await advance(1000);
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 330 });
     expect(screen.queryByTestId('freshness-line') === null).toBe(true);
   });
 

@@ -45,6 +45,8 @@ export const lastShown = {
     const uid = signedInUid();
     if (!uid) return Promise.resolve();
     writing = writing.then(async () => {
+      // Signed out meanwhile: nothing of the account is written back after the sign-out cleared it.
+      if (signedInUid() !== uid) return;
       const stored = (await LocalStorage.get<Stored>(LocalStorageKey.LAST_SHOWN)) ?? {};
       // Only the signed-in user's record is kept: another account's figures never stay behind.
       await LocalStorage.set(LocalStorageKey.LAST_SHOWN, {

@@ -76,6 +76,25 @@ describe('getUserProfile', () => {
     expect(await FirestoreService.getUserProfile()).toEqual({ dailyStreak: 0 });
   });
 
+  test('offline the next day: the fields read stay and the streak is unknown', async () => {
+    setClock('2024-01-10T09:00:00.000Z');
+    await kivoSim.cloud.set(`users/${uid}`, { firstName: 'Anna', dailyGoal: 480 }, { merge: true });
+    await FirestoreService.getUserProfile();
+    // The next day's usage record was never read, so the phone's cache cannot answer for it.
+    setClock('2024-01-11T09:00:00.000Z');
+    kivoSim.cloud.setOffline(true);
+    try {
+      expect(await FirestoreService.getUserProfile()).toEqual({
+        phoneNumber: PHONE_NUMBER,
+        firstName: 'Anna',
+        dailyGoal: 480,
+        dailyStreak: null,
+      });
+    } finally {
+      kivoSim.cloud.setOffline(false);
+    }
+  });
+
   test('a failed read is the result, not a thrown error', async () => {
     kivoSim.cloud.failNext('get');
     const result = await FirestoreService.getUserProfile();

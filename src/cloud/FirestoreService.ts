@@ -5,6 +5,8 @@ import {
   type DocumentSnapshot,
   type DocumentTransaction,
   type DocumentsPort,
+  type QuerySnapshotList,
+  type SnapshotMetadata,
 } from '@/platform';
 import {
   Logger,
@@ -18,8 +20,10 @@ import {
 import { AuthService } from './AuthService';
 import { asFailure, describeError } from './errors';
 import type {
+  CloudRead,
   CloudResult,
   FirmwareDocument,
+  StatisticsRead,
   KivoMember,
   PairingDevice,
   SavedDevice,
@@ -106,7 +110,7 @@ function isPermissionDenied(error: unknown): boolean {
  * The stations the user belongs to, and those they administer: a station written before
  * `memberIds` existed is still found by its admin. These are the only listings the rules allow.
  */
-async function stationsOfUser(port: DocumentsPort, uid: string): Promise<DocumentSnapshot[]> {
+async function stationsOfUser(port: DocumentsPort, uid: string): Promise<QuerySnapshotList> {
   const [memberOf, adminOf] = await Promise.all([
     port.query(FirestoreCollections.kivos, {
       where: [{ field: 'memberIds', op: 'array-contains', value: uid }],
@@ -115,10 +119,17 @@ async function stationsOfUser(port: DocumentsPort, uid: string): Promise<Documen
       where: [{ field: 'admin', op: '==', value: uid }],
     }),
   ]);
-  return [
+  const stations: DocumentSnapshot[] = [
     ...memberOf,
     ...adminOf.filter((station) => !memberOf.some((other) => other.path === station.path)),
   ];
+  // Fresh only when both answers are; pending when either holds a write not yet sent.
+  const metadata: SnapshotMetadata = {
+    fromCache: memberOf.metadata?.fromCache === true || adminOf.metadata?.fromCache === true,
+    hasPendingWrites:
+      memberOf.metadata?.hasPendingWrites === true || adminOf.metadata?.hasPendingWrites === true,
+  };
+  return Object.assign(stations, { metadata });
 }
 
 /** The name cut to the longest the cloud stores, never inside a character. */
@@ -254,6 +265,84 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
     return snapshot.exists ? (snapshot.data as UsageDocument) : undefined;
   }
 
+  function thisWeekOf(uid: string) {
+    return {
+      where: [
+        { field: 'userId', op: '==', value: uid },
+        { field: 'currentDate', op: '>=', value: getThisWeekMondayDate() },
+      ],
+    } as const;
+  }
+
+  function lastWeekOf(uid: string) {
+    return {
+      where: [
+        { field: 'userId', op: '==', value: uid },
+        { field: 'currentDate', op: '>=', value: getLastWeekMondayDate() },
+        { field: 'currentDate', op: '<', value: getThisWeekMondayDate() },
+      ],
+    } as const;
+  }
+
+  /** The stations the user is a member of, with whether the phone's cache answered. */
+  function readUserSavedDevices(): Promise<CloudResult<CloudRead<SavedDevice[]>>> {
+    const user = phoneUser();
+    if (!user) return Promise.resolve(noUser());
+    return attempt('getUserSavedDevices', async () => {
+      const stations = await stationsOfUser(documents(), user.uid);
+      const saved: SavedDevice[] = [];
+      for (const station of stations) {
+        const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
+        if (member && isMemberOf(member, user.uid)) {
+          const name = station.data?.kivoName;
+          saved.push({
+            id: member.deviceId,
+            name: typeof name === 'string' ? name : '',
+            docId: station.id,
+          });
+        }
+      }
+      return {
+        value: saved,
+        fromCache: stations.metadata?.fromCache === true,
+        hasPendingWrites: stations.metadata?.hasPendingWrites === true,
+      };
+    });
+  }
+
+  /** The user document and the streak, with where the user document came from. */
+  async function profileRead(uid: string): Promise<CloudRead<UserProfile>> {
+    const [snapshot, dailyStreak] = await Promise.all([
+      documents().get(`${FirestoreCollections.user}/${uid}`),
+      streakOf(uid),
+    ]);
+    const fields: UserDocument = snapshot.exists ? (snapshot.data as UserDocument) : {};
+    return {
+      value: { ...fields, dailyStreak },
+      fromCache: snapshot.metadata?.fromCache === true,
+      hasPendingWrites: snapshot.metadata?.hasPendingWrites === true,
+    };
+  }
+
+  /** The streak of today's usage record, else yesterday's; null when they cannot be read. */
+  async function streakOf(uid: string): Promise<number | null> {
+    try {
+      // Both at once: on a slow network the profile waits for one answer, not for two in a row.
+      const [today, yesterday] = await Promise.all([
+        usageOf(getStatisticDocId(uid)),
+        usageOf(getStatisticDocId(uid, getPreviousDay(1).toISOString())),
+      ]);
+      if (typeof today?.dailyStreak === 'number' && today.dailyStreak > 0) return today.dailyStreak;
+      return typeof yesterday?.dailyStreak === 'number' ? yesterday.dailyStreak : 0;
+    } catch (error) {
+      Logger.warning(
+        'FirestoreService getUserProfile: the streak is unknown',
+        describeError(error),
+      );
+      return null;
+    }
+  }
+
   return {
     /**
      * Writes exactly the given fields to the user document; fails when it does not exist yet,
@@ -326,46 +415,31 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       return attempt('clearLocalCache', () => documents().clearCache());
     },
 
-    /** The user document's fields plus the streak of today's usage record, else yesterday's. */
+    /**
+     * The user document's fields plus the streak of today's usage record, else yesterday's. The
+     * streak is null (unknown) when those records cannot be read, so that a failed side read
+     * never takes the fields already read with it.
+     */
     getUserProfile(): Promise<CloudResult<UserProfile>> {
       const user = anyUser();
       if (!user) return Promise.resolve(noUser());
-      return attempt('getUserProfile', async () => {
-        const snapshot = await documents().get(`${FirestoreCollections.user}/${user.uid}`);
-        const fields: UserDocument = snapshot.exists ? (snapshot.data as UserDocument) : {};
-        const today = await usageOf(getStatisticDocId(user.uid));
-        if (typeof today?.dailyStreak === 'number' && today.dailyStreak > 0) {
-          return { ...fields, dailyStreak: today.dailyStreak };
-        }
-        const yesterday = await usageOf(
-          getStatisticDocId(user.uid, getPreviousDay(1).toISOString()),
-        );
-        const streak = typeof yesterday?.dailyStreak === 'number' ? yesterday.dailyStreak : 0;
-        return { ...fields, dailyStreak: streak };
-      });
+      return attempt('getUserProfile', async () => (await profileRead(user.uid)).value);
+    },
+
+    /** As `getUserProfile`, with whether the phone's cache answered and changes wait to be sent. */
+    readUserProfile(): Promise<CloudResult<CloudRead<UserProfile>>> {
+      const user = anyUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('readUserProfile', () => profileRead(user.uid));
     },
 
     /** The stations the user is a member of, under the phone's Bluetooth identifier of each. */
     getUserSavedDevices(): Promise<CloudResult<SavedDevice[]>> {
-      const user = phoneUser();
-      if (!user) return Promise.resolve(noUser());
-      return attempt('getUserSavedDevices', async () => {
-        const stations = await stationsOfUser(documents(), user.uid);
-        const saved: SavedDevice[] = [];
-        for (const station of stations) {
-          const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
-          if (member && isMemberOf(member, user.uid)) {
-            const name = station.data?.kivoName;
-            saved.push({
-              id: member.deviceId,
-              name: typeof name === 'string' ? name : '',
-              docId: station.id,
-            });
-          }
-        }
-        return saved;
-      });
+      return readUserSavedDevices().then((read) => (read instanceof Error ? read : read.value));
     },
+
+    /** As `getUserSavedDevices`, with whether the phone's cache answered. */
+    readUserSavedDevices,
 
     /**
      * Registers the user as a member of the station (the first one becomes its admin). Only
@@ -554,12 +628,10 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       const user = phoneUser();
       if (!user) return undefined;
       return attempt('getCurrentWeekStatistic', async () => {
-        const records = await documents().query(FirestoreCollections.kivoUsages, {
-          where: [
-            { field: 'userId', op: '==', value: user.uid },
-            { field: 'currentDate', op: '>=', value: getThisWeekMondayDate() },
-          ],
-        });
+        const records = await documents().query(
+          FirestoreCollections.kivoUsages,
+          thisWeekOf(user.uid),
+        );
         return records.map((record) => record.data as UsageDocument);
       });
     },
@@ -569,15 +641,123 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       const user = phoneUser();
       if (!user) return undefined;
       return attempt('getLastWeekStatistic', async () => {
-        const records = await documents().query(FirestoreCollections.kivoUsages, {
-          where: [
-            { field: 'userId', op: '==', value: user.uid },
-            { field: 'currentDate', op: '>=', value: getLastWeekMondayDate() },
-            { field: 'currentDate', op: '<', value: getThisWeekMondayDate() },
-          ],
-        });
+        const records = await documents().query(
+          FirestoreCollections.kivoUsages,
+          lastWeekOf(user.uid),
+        );
         return records.map((record) => record.data as UsageDocument);
       });
+    },
+
+    /**
+     * Today's record, this week's and last week's, one after the other, with whether the phone's
+     * cache answered any of them. A failed read of today is kept in its place; a failed week
+     * query fails the whole read.
+     */
+    readStatistics(): Promise<CloudResult<CloudRead<StatisticsRead>>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('readStatistics', async () => {
+        const port = documents();
+        let fromCache = false;
+        let currentDay: StatisticsRead['currentDay'];
+        try {
+          const today = await port.get(
+            `${FirestoreCollections.kivoUsages}/${getStatisticDocId(user.uid)}`,
+          );
+          fromCache = today.metadata?.fromCache === true;
+          currentDay = today.exists ? (today.data as UsageDocument) : undefined;
+        } catch (error) {
+          Logger.warning('FirestoreService readStatistics: today is unknown', describeError(error));
+          currentDay = asFailure(error);
+        }
+        const usages = FirestoreCollections.kivoUsages;
+        const thisWeek = await port.query(usages, thisWeekOf(user.uid));
+        const lastWeek = await port.query(usages, lastWeekOf(user.uid));
+        const records = (list: DocumentSnapshot[]) => list.map((r) => r.data as UsageDocument);
+        return {
+          value: { currentDay, currentWeek: records(thisWeek), lastWeek: records(lastWeek) },
+          fromCache:
+            fromCache ||
+            thisWeek.metadata?.fromCache === true ||
+            lastWeek.metadata?.fromCache === true,
+          hasPendingWrites: false,
+        };
+      });
+    },
+
+    /**
+     * Watches today's record and this week's records (last week's are read once, and again
+     * when a fresh answer follows one from the cache); each change gives the three together, as
+     * `readStatistics` gives them. Offline, a record the cache does not hold is unknown (a
+     * failure value in its place). Returns the stop; without a phone user it watches nothing.
+     */
+    watchStatistics(
+      onNext: (read: CloudRead<StatisticsRead>) => void,
+      onError: (error: Error) => void,
+    ): () => void {
+      const user = phoneUser();
+      if (!user) return () => undefined;
+      const port = documents();
+      const usages = FirestoreCollections.kivoUsages;
+      const records = (list: DocumentSnapshot[]) => list.map((r) => r.data as UsageDocument);
+      let stopped = false;
+      let today: DocumentSnapshot | undefined;
+      let thisWeek: QuerySnapshotList | undefined;
+      let lastWeek: QuerySnapshotList | undefined;
+      const failed = (error: unknown) => {
+        if (stopped) return;
+        Logger.error('FirestoreService watchStatistics failed', describeError(error));
+        onError(asFailure(error));
+      };
+      const readLastWeek = () =>
+        port.query(usages, lastWeekOf(user.uid)).then((list) => {
+          lastWeek = list;
+          emit();
+        }, failed);
+      const emit = () => {
+        if (stopped || !today || !thisWeek || !lastWeek) return;
+        const todayCached = today.metadata?.fromCache === true;
+        const currentDay =
+          todayCached && !today.exists
+            ? new Error('Today is not known offline')
+            : today.exists
+              ? (today.data as UsageDocument)
+              : undefined;
+        onNext({
+          value: { currentDay, currentWeek: records(thisWeek), lastWeek: records(lastWeek) },
+          fromCache:
+            todayCached ||
+            thisWeek.metadata?.fromCache === true ||
+            lastWeek.metadata?.fromCache === true,
+          hasPendingWrites: false,
+        });
+      };
+      const stopToday = port.onDocumentSnapshot(
+        `${usages}/${getStatisticDocId(user.uid)}`,
+        (snapshot) => {
+          today = snapshot;
+          // Back from the cache's answers: last week is asked for again.
+          if (!snapshot.metadata?.fromCache && lastWeek?.metadata?.fromCache) void readLastWeek();
+          emit();
+        },
+        failed,
+      );
+      const stopWeek = port.onQuerySnapshot(
+        usages,
+        thisWeekOf(user.uid),
+        (list) => {
+          thisWeek = list;
+          emit();
+        },
+        failed,
+      );
+      void readLastWeek();
+      return () => {
+        stopped = true;
+        stopToday();
+        stopWeek();
+      };
     },
 
     /** The newest firmware release; the failure value when none is published. */

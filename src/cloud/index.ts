@@ -9,7 +9,9 @@ export type { FirestoreServiceDependencies, FirestoreServiceType } from './Fires
 export { isFailureValue } from './errors';
 export { clearSessionCaches, registerSessionCache } from './sessionCaches';
 export type {
+  CloudRead,
   CloudResult,
+  StatisticsRead,
   FirmwareDocument,
   KivoDocument,
   KivoMember,

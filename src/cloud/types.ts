@@ -47,8 +47,20 @@ export type UserProfileUpdate = Partial<
   >
 >;
 
-/** Every field of the user document plus the streak of today's, else yesterday's, usage record. */
-export type UserProfile = UserDocument & { dailyStreak: number };
+/**
+ * Every field of the user document plus the streak of today's, else yesterday's, usage record;
+ * the streak is null when those records could not be read.
+ */
+export type UserProfile = UserDocument & { dailyStreak: number | null };
+
+/** A read with where it came from. */
+export interface CloudRead<T> {
+  value: T;
+  /** Answered by the phone's cache (offline), not the server. */
+  fromCache: boolean;
+  /** Holds changes of this phone that have not reached the server yet. */
+  hasPendingWrites: boolean;
+}
 
 /** Document of "kivoUsages", one per user and local day. */
 export interface UsageDocument {
@@ -60,6 +72,14 @@ export interface UsageDocument {
   /** ISO date-time in UTC, possibly without the "Z". */
   createdAt: string;
   [field: string]: unknown;
+}
+
+/** The usage records the dashboard shows. */
+export interface StatisticsRead {
+  /** Today's record; none when it does not exist; the failure value when it could not be read. */
+  currentDay: UsageDocument | undefined | Error;
+  currentWeek: UsageDocument[];
+  lastWeek: UsageDocument[];
 }
 
 /** Document of "kivoConfig/default/firmwares". */

@@ -340,6 +340,12 @@ const APP_KEYS = [
   'modal_remove_member_description',
   'remove_member_failed',
   'screen_kivo_settings_no_longer_member',
+  'figures_offline_as_of',
+  'figures_offline',
+  'figures_as_of',
+  'figures_waiting',
+  'goal_not_loaded',
+  'figures_pending',
 ];
 
 describe('catalogues', () => {
@@ -374,6 +380,8 @@ describe('catalogues', () => {
       'modal_remove_member_title',
       'modal_remove_member_description',
       'remove_member_failed',
+      'figures_offline_as_of',
+      'figures_as_of',
     ]);
   });
 

@@ -399,4 +399,12 @@ export const de = {
   remove_member_failed: '{{member}} konnte nicht entfernt werden. Bitte versuchen Sie es erneut.',
   screen_kivo_settings_no_longer_member:
     'Sie sind kein Mitglied dieses Kivo mehr. Koppeln Sie ihn erneut, um ihn zu nutzen.',
+  // Figures that may be old
+  figures_offline_as_of: 'Offline · Stand {{time}}',
+  figures_offline: 'Offline · nicht aktuell',
+  figures_as_of: 'Stand {{time}} · wird aktualisiert',
+  figures_waiting: 'Warten auf die Cloud …',
+  goal_not_loaded:
+    'Ihr Ziel konnte nicht geladen werden. Versuchen Sie es erneut, wenn Sie online sind.',
+  figures_pending: 'Wird gespeichert, sobald Sie wieder online sind',
 } as const satisfies Catalogue;

@@ -385,6 +385,13 @@ export const en = {
   remove_member_failed: '{{member}} could not be removed. Please try again.',
   screen_kivo_settings_no_longer_member:
     'You are no longer a member of this Kivo. Pair it again to use it.',
+  // Figures that may be old
+  figures_offline_as_of: 'Offline · as of {{time}}',
+  figures_offline: 'Offline · not up to date',
+  figures_as_of: 'As of {{time}} · updating',
+  figures_waiting: 'Waiting for the cloud…',
+  goal_not_loaded: 'Your goal could not be loaded. Try again when you are online.',
+  figures_pending: 'Will be saved when you are back online',
 } as const;
 
 export type TextKey = keyof typeof en;

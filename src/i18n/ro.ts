@@ -397,4 +397,11 @@ export const ro = {
   remove_member_failed: '{{member}} nu a putut fi eliminat. Încercați din nou.',
   screen_kivo_settings_no_longer_member:
     'Nu mai sunteți membru al acestui Kivo. Asociați-l din nou pentru a-l folosi.',
+  // Figures that may be old
+  figures_offline_as_of: 'Offline · date din {{time}}',
+  figures_offline: 'Offline · date neactualizate',
+  figures_as_of: 'Date din {{time}} · se actualizează',
+  figures_waiting: 'Se așteaptă cloudul…',
+  goal_not_loaded: 'Obiectivul nu a putut fi încărcat. Încercați din nou când sunteți online.',
+  figures_pending: 'Se va salva când reveniți online',
 } as const satisfies Catalogue;

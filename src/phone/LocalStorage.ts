@@ -10,6 +10,8 @@ export enum LocalStorageKey {
   END_SESSION_PENDING = 'END_SESSION_PENDING',
   /** The station memberships that pairing could not write to the cloud yet, one per user and station. */
   MEMBERSHIP_OWED = 'MEMBERSHIP_OWED',
+  /** What the home, settings and profile screens last showed, per user, for a start offline. */
+  LAST_SHOWN = 'LAST_SHOWN',
 }
 
 /** The phone's key-value store; every value is kept as its JSON text, failures are logged and swallowed. */
@@ -40,12 +42,19 @@ export const LocalStorage = {
     }
   },
 
-  /** Sign-out: forgets the last station and the shortcut reminder; the charging-session flag stays. */
+  /**
+   * Sign-out: forgets the last station, the shortcut reminder and what the screens last showed;
+   * the charging-session flag stays.
+   */
   async removeAll(): Promise<void> {
     try {
       await keyValueSlot
         .get()
-        .multiRemove([LocalStorageKey.BLUETOOTH_DEVICE_ID, LocalStorageKey.SHORTCUT_ALERT]);
+        .multiRemove([
+          LocalStorageKey.BLUETOOTH_DEVICE_ID,
+          LocalStorageKey.SHORTCUT_ALERT,
+          LocalStorageKey.LAST_SHOWN,
+        ]);
     } catch (error) {
       Logger.error('LocalStorage removeAll failed', describeError(error));
     }

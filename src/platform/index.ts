@@ -23,6 +23,8 @@ export type {
   CloudTimestamp,
   DocumentData,
   DocumentSnapshot,
+  QuerySnapshotList,
+  SnapshotMetadata,
   DocumentTransaction,
   DocumentsPort,
   FieldValueToken,

@@ -15,3 +15,5 @@ export * from './userProfile';
 export * from './devices';
 export * from './settings';
 export * from './statistics';
+export { jointFreshness, sameFreshness } from './toolkit';
+export type { FigureOrigin, Freshness } from './toolkit';

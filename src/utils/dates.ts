@@ -142,3 +142,22 @@ export function getMinutesToHours(minutes: number, short = false, language = 'en
 export function convertHoursToChartValue(minutes: number): number {
   return Math.round((minutes * 100) / 60) / 100;
 }
+
+/**
+ * When figures were read, for the line that marks them as old: "10:42" on the same local day,
+ * else the day and month with the time ("11 Jan, 12:00"; in the language's own order).
+ */
+export function formatReadTime(iso: string, language = 'en', now: Date = new Date()): string {
+  const instant = parseDate(iso);
+  if (!isValid(instant)) return '';
+  if (format(instant, DAY_KEY_FORMAT) === format(now, DAY_KEY_FORMAT)) {
+    return format(instant, 'HH:mm');
+  }
+  return new Intl.DateTimeFormat(language, {
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(instant);
+}

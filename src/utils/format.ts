@@ -65,3 +65,11 @@ export function formatTrend(percent: number, language = 'en'): string {
 export function createColor(red: number, green: number, blue: number): string {
   return `rgba(${red}, ${green}, ${blue}, 1)`;
 }
+
+/** What a screen shows for a figure it could not read (an en dash; a 0 would be a false figure). */
+export const UNKNOWN_FIGURE = '–';
+
+/** A figure as text: the unknown mark for null, else the text the formatter makes of it. */
+export function knownFigure(value: number | null, format: (value: number) => string): string {
+  return value === null ? UNKNOWN_FIGURE : format(value);
+}

@@ -15,6 +15,7 @@ function mockSnapshot(path: string, data?: object) {
     ref: { path },
     exists: () => data !== undefined,
     data: () => data,
+    metadata: { fromCache: path.endsWith('K1'), hasPendingWrites: false },
   };
 }
 
@@ -26,6 +27,7 @@ jest.mock('@react-native-firebase/firestore', () => ({
     mockSnapshot(ref.slice(4), ref.endsWith('K1') ? { kivoName: 'Hall' } : undefined),
   getDocs: async () => ({
     docs: [mockSnapshot('kivoConfig/default/firmwares/f1', { version: '1.0.0' })],
+    metadata: { fromCache: true, hasPendingWrites: false },
   }),
   setDoc: mockRecord('setDoc'),
   updateDoc: mockRecord('updateDoc'),
@@ -59,18 +61,21 @@ test('snapshots carry id, path, existence and fields', async () => {
     path: 'kivos/K1',
     exists: true,
     data: { kivoName: 'Hall' },
+    metadata: { fromCache: true, hasPendingWrites: false },
   });
   await expect(db.get('kivos/none')).resolves.toMatchObject({ exists: false, data: undefined });
 });
 
 test('a query passes its filters, order and limit in that order', async () => {
   const db = createFirebaseDocuments();
-  const [first] = await db.query('kivoConfig/default/firmwares', {
+  const found = await db.query('kivoConfig/default/firmwares', {
     where: [{ field: 'userId', op: '==', value: 'u' }],
     orderBy: [{ field: 'createdAt', direction: 'desc' }],
     limit: 1,
   });
-  expect(first.data).toEqual({ version: '1.0.0' });
+  expect(found[0]!.data).toEqual({ version: '1.0.0' });
+  // Where the answer came from passes through.
+  expect(found.metadata).toEqual({ fromCache: true, hasPendingWrites: false });
   expect(mockCalls).toEqual([
     [
       'query',

@@ -21,6 +21,14 @@ export interface CloudTimestamp {
   toMillis(): number;
 }
 
+/** Where a read came from, as the database client tells it. */
+export interface SnapshotMetadata {
+  /** Served from the phone's cache (offline), not by the server. */
+  readonly fromCache: boolean;
+  /** Holds writes of this phone that have not reached the server yet. */
+  readonly hasPendingWrites: boolean;
+}
+
 export interface DocumentSnapshot {
   /** The document's id, the last segment of its path. */
   readonly id: string;
@@ -29,7 +37,12 @@ export interface DocumentSnapshot {
   readonly exists: boolean;
   /** The fields; absent when the document does not exist. */
   readonly data: DocumentData | undefined;
+  /** Where the read came from; a client that does not tell counts as the server. */
+  readonly metadata?: SnapshotMetadata;
 }
+
+/** The documents a query found, with where the answer came from. */
+export type QuerySnapshotList = DocumentSnapshot[] & { readonly metadata?: SnapshotMetadata };
 
 /** `array-contains` matches a list field holding an element equal to the value. */
 export type WhereOperator = '==' | '<' | '<=' | '>' | '>=' | 'array-contains';
@@ -73,7 +86,23 @@ export interface DocumentsPort {
   update(path: string, data: DocumentData): Promise<void>;
   delete(path: string): Promise<void>;
   /** The documents of one collection that pass the filters, in the requested order. */
-  query(collectionPath: string, options?: QueryOptions): Promise<DocumentSnapshot[]>;
+  query(collectionPath: string, options?: QueryOptions): Promise<QuerySnapshotList>;
+  /**
+   * Watches a document: the cache's answer first when it holds one, then the server's, then one
+   * per change (of the fields or of where they come from) until the returned stop is called.
+   */
+  onDocumentSnapshot(
+    path: string,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+  /** Watches a query as `onDocumentSnapshot` watches a document. */
+  onQuerySnapshot(
+    collectionPath: string,
+    options: QueryOptions,
+    onNext: (snapshots: QuerySnapshotList) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
   /** Runs `work` against one consistent view; the database runs it again when another write got in between. */
   runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T>;
   /**

@@ -6,6 +6,7 @@ import type {
   DocumentsPort,
   FieldValueToken,
   QueryOptions,
+  QuerySnapshotList,
 } from './index';
 
 /**
@@ -21,6 +22,7 @@ export type ModularFirestore = Pick<
   | 'getDoc'
   | 'getDocs'
   | 'limit'
+  | 'onSnapshot'
   | 'orderBy'
   | 'query'
   | 'runTransaction'
@@ -48,7 +50,21 @@ function snapshotOf(snapshot: Firestore.DocumentSnapshot): DocumentSnapshot {
     path: snapshot.ref.path,
     exists,
     data: exists ? (snapshot.data() as DocumentData) : undefined,
+    metadata: {
+      fromCache: snapshot.metadata.fromCache,
+      hasPendingWrites: snapshot.metadata.hasPendingWrites,
+    },
   };
+}
+
+/** The documents of a query's answer, with where the answer came from. */
+function listOf(result: Firestore.QuerySnapshot): QuerySnapshotList {
+  return Object.defineProperty(result.docs.map(snapshotOf), 'metadata', {
+    value: {
+      fromCache: result.metadata.fromCache,
+      hasPendingWrites: result.metadata.hasPendingWrites,
+    },
+  }) as QuerySnapshotList;
 }
 
 /**
@@ -61,6 +77,8 @@ export function createModularDocuments(
 ): DocumentsPort {
   const { db } = binding;
   const ref = (path: string) => sdk.doc(db(), path);
+  const queryOf = (collectionPath: string, options?: QueryOptions) =>
+    sdk.query(sdk.collection(db(), collectionPath), ...constraintsOf(options));
 
   function constraintsOf(options: QueryOptions = {}): Firestore.QueryConstraint[] {
     const constraints: Firestore.QueryConstraint[] = [];
@@ -90,10 +108,23 @@ export function createModularDocuments(
       return sdk.deleteDoc(ref(path));
     },
     async query(collectionPath, options) {
-      const result = await sdk.getDocs(
-        sdk.query(sdk.collection(db(), collectionPath), ...constraintsOf(options)),
+      return listOf(await sdk.getDocs(queryOf(collectionPath, options)));
+    },
+    onDocumentSnapshot(path, onNext, onError) {
+      return sdk.onSnapshot(
+        ref(path),
+        { includeMetadataChanges: true },
+        (snapshot) => onNext(snapshotOf(snapshot)),
+        onError,
       );
-      return result.docs.map(snapshotOf);
+    },
+    onQuerySnapshot(collectionPath, options, onNext, onError) {
+      return sdk.onSnapshot(
+        queryOf(collectionPath, options),
+        { includeMetadataChanges: true },
+        (result) => onNext(listOf(result)),
+        onError,
+      );
     },
     runTransaction(work) {
       return sdk.runTransaction(db(), (transaction) =>

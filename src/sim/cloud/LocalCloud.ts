@@ -261,6 +261,12 @@ function faultFor(operation: CloudOperation): LocalCloudError {
  * their SMS codes, the remote configuration template and the simulated phone's installed version.
  * Everything that a reload must keep is written to the key-value store after every change.
  */
+/** What the cloud tells its watchers: stored writes, and the phones' network going or coming. */
+export type CloudChange =
+  | { readonly kind: 'write'; readonly paths: readonly string[] }
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'online' };
+
 export class LocalCloud {
   readonly ready: Promise<void>;
 
@@ -275,6 +281,7 @@ export class LocalCloud {
   private latencyMs = 0;
   private offline = false;
   private onlineWaiters: (() => void)[] = [];
+  private changeListeners = new Set<(change: CloudChange) => void>();
 
   constructor(
     private readonly storage: () => KeyValuePort,
@@ -399,12 +406,26 @@ export class LocalCloud {
 
   /** Cuts the phones off the cloud, or brings them back; writes waiting meanwhile then go out. */
   setOffline(on: boolean): void {
+    const changed = this.offline !== on;
     this.offline = on;
     if (!on) {
       const waiters = this.onlineWaiters;
       this.onlineWaiters = [];
       for (const resolve of waiters) resolve();
     }
+    if (changed) this.notify(on ? { kind: 'offline' } : { kind: 'online' });
+  }
+
+  /** Tells the listener of every stored write and of the network going and coming back. */
+  onChange(listener: (change: CloudChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  private notify(change: CloudChange): void {
+    for (const listener of [...this.changeListeners]) listener(change);
   }
 
   get isOffline(): boolean {
@@ -544,6 +565,7 @@ export class LocalCloud {
       else this.state.documents.set(path, data);
       this.bump(path);
     }
+    this.notify({ kind: 'write', paths: [...staged.keys()] });
     await this.persist();
   }
 

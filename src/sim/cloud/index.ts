@@ -17,7 +17,13 @@ import {
   type UsageInput,
 } from './cloudSide';
 import { createLocalAuth, memorySession, persistedSession, type LocalAuth } from './localAuth';
-import { LocalCloud, type Account, type CloudOperation, type SmsMessage } from './LocalCloud';
+import {
+  LOCAL_CLOUD_STORAGE_KEY,
+  LocalCloud,
+  type Account,
+  type CloudOperation,
+  type SmsMessage,
+} from './LocalCloud';
 import { createSimulatedDeviceInfo } from './localDeviceInfo';
 import { createLocalDocuments, type LocalDocuments } from './localDocuments';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './localRemoteConfig';
@@ -59,7 +65,11 @@ function appPhone() {
     const shared = localCloud();
     const session = persistedSession(shared);
     phone = {
-      documents: createLocalDocuments(shared, session),
+      // Its writes that wait for the cloud outlive a reload, as the database client keeps them.
+      documents: createLocalDocuments(shared, session, {
+        storage: () => keyValueSlot.get(),
+        key: `${LOCAL_CLOUD_STORAGE_KEY}_PENDING_WRITES`,
+      }),
       auth: createLocalAuth(shared, session),
       remoteConfig: createLocalRemoteConfig(shared, { keepsActivated: true }),
       deviceInfo: createSimulatedDeviceInfo(shared),
@@ -206,6 +216,11 @@ const members = {
     /** The latency set with `setLatency`, in ms. */
     latency: (): number => localCloud().latency,
     isOffline: (): boolean => localCloud().isOffline,
+    /**
+     * The documents the server has given the app's phone so far, counted as the database bills
+     * them (answers from the phone's cache cost nothing).
+     */
+    documentReads: (): number => appPhone().documents.documentReads(),
     /** The document paths the app's phone holds in its cache. */
     cachedPaths: (): string[] => appPhone().documents.cachedPaths(),
     createPhoneClient,

@@ -285,3 +285,28 @@ describe('persistence', () => {
     await expect(db.query('users')).resolves.toEqual([]);
   });
 });
+
+test('writes waiting offline outlive a restart of the phone and are sent when it is back', async () => {
+  const { cloud } = freshCloud();
+  const pendingStore = { storage: () => keyValueSlot.get(), key: `TEST_PENDING_${Math.random()}` };
+  await cloud.commit([{ kind: 'set', path: 'users/u', data: { firstName: 'Ada' } }]);
+  const before = createLocalDocuments(cloud, undefined, pendingStore);
+  await before.get('users/u');
+  cloud.setOffline(true);
+  void before.update('users/u', { firstName: 'Augusta' });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+
+  // The app starts again, still offline: the change shows, waiting, and nothing reached the cloud.
+  const after = createLocalDocuments(cloud, undefined, pendingStore);
+  const read = await after.get('users/u');
+  expect(read.data).toEqual({ firstName: 'Augusta' });
+  expect(read.metadata?.hasPendingWrites).toBe(true);
+  expect(cloud.read('users/u').data).toEqual({ firstName: 'Ada' });
+
+  cloud.setOffline(false);
+  await after.waitForPendingWrites();
+  expect(cloud.read('users/u').data).toEqual({ firstName: 'Augusta' });
+  expect(JSON.parse((await keyValueSlot.get().getItem(pendingStore.key))!)).toMatchObject({
+    writes: [],
+  });
+});

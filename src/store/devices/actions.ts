@@ -1,12 +1,13 @@
 import { BleManagerService } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { LocalStorage, LocalStorageKey } from '@/phone';
-import { Logger } from '@/utils';
+import { CLOUD_WRITE_TIMEOUT, Logger } from '@/utils';
 
 import {
   SliceNames,
   createActions,
   createAsyncAction,
+  withDeadline,
   type ApiStatus,
   type ErrorLike,
   type RejectedPayload,
@@ -215,7 +216,8 @@ const connectToDeviceAction = createAsyncAction<
  * back. Nothing is done for a station without an advertised name or before the profile holds
  * the station's identifier. A failed station write rejects and leaves the cloud name as it was,
  * so the station and the cloud keep the same name. A failed cloud write rejects too, with its
- * error for the central alert, after the name the station holds has been asked for again.
+ * error for the central alert, after the name the station holds has been asked for again; so
+ * does a cloud write without an answer within 15 000 ms.
  */
 const updateDeviceNameAction = createAsyncAction<
   'updateDeviceName',
@@ -241,9 +243,13 @@ const updateDeviceNameAction = createAsyncAction<
       reject({ error: error as ErrorLike });
       return;
     }
-    const renamed = await FirestoreService.updateUserDevice(deviceId, deviceName).catch(
-      (error: unknown) => error,
-    );
+    // Offline the write waits in the phone's queue (and lands when the network returns); the
+    // rename ends with its verdict in time all the same.
+    const renamed = await withDeadline(
+      FirestoreService.updateUserDevice(deviceId, deviceName),
+      CLOUD_WRITE_TIMEOUT,
+      'updateUserDevice',
+    ).catch((error: unknown) => error);
     // The name read back reaches the profile through the read callback, so the settings show
     // the name the station holds whatever the cloud said.
     BleManagerService.getDeviceName(device.id).catch(() => undefined);

@@ -10,6 +10,7 @@ import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { buildWorld, STATION, until } from '@/testing';
+import { CLOUD_WRITE_TIMEOUT } from '@/utils';
 
 import { createAppStore, type AppStore } from '../index';
 import { devicesActions, devicesSelectors, initialDeviceProfile } from './index';
@@ -398,6 +399,24 @@ describe('updateDeviceName', () => {
     expect((await stationDoc())?.kivoName).toBe(STATION.name);
     // The station took the name; what it holds is read back, and the settings show that.
     expect(devices().deviceProfile.deviceName).toBe(held('Bedroom'));
+  });
+
+  test('offline the rename ends with its verdict when the cloud write gets no answer in time', async () => {
+    await connect();
+    kivoSim.cloud.setOffline(true);
+    try {
+      store.dispatch(
+        devicesActions.updateDeviceName({ device: peripheral(), deviceName: 'Bedroom' }),
+      );
+      await jest.advanceTimersByTimeAsync(CLOUD_WRITE_TIMEOUT - 100);
+      expect(devices().updateDeviceNameApi.loading).toBe(true);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(devices().updateDeviceNameApi).toMatchObject({ loading: false, success: false });
+      expect(devices().updateDeviceNameApi.error?.name).toBe('TimeoutError');
+      expect(station.name).toBe('Bedroom');
+    } finally {
+      kivoSim.cloud.setOffline(false);
+    }
   });
 });
 

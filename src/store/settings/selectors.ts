@@ -15,6 +15,8 @@ const selectLatestRelease = (state: WithSettings): LatestRelease | undefined => 
 
 export const settingsSelectors = {
   selectSavedDevices: (state: WithSettings) => state.settings.savedDevices,
+  /** Where the saved stations come from; null while the list is unknown. */
+  selectSavedDevicesFreshness: (state: WithSettings) => state.settings.savedDevicesFreshness,
   selectLatestFirmware: (state: WithSettings) => state.settings.latestFirmware,
   selectLatestRelease,
   selectGetLatestFirmwareApiStatus: (state: WithSettings) =>

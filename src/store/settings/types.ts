@@ -1,6 +1,6 @@
 import type { FirmwareDocument, SavedDevice } from '@/cloud';
 
-import type { ApiStatus, ErrorLike } from '../toolkit';
+import type { ApiStatus, ErrorLike, Freshness } from '../toolkit';
 
 /**
  * What the cloud gave, stored as received: a failed read leaves its failure value in place of
@@ -12,6 +12,8 @@ export type LatestFirmwareValue = FirmwareDocument | Error | null;
 export interface SettingsSliceState {
   /** The stations the user has paired, under this phone's Bluetooth identifier of each. */
   savedDevices: SavedDevicesValue;
+  /** Where the list comes from; null while it is unknown (never read, nothing kept). */
+  savedDevicesFreshness: Freshness | null;
   /** The newest firmware release the cloud offers; none until read. */
   latestFirmware: LatestFirmwareValue;
   getLatestFirmwareApiStatus: ApiStatus;
@@ -32,6 +34,8 @@ export interface WithSettings {
 
 export interface SavedDevicesResult {
   devices: SavedDevicesValue;
+  /** Where the list came from; absent for a failed read. */
+  freshness?: Freshness;
 }
 
 export interface LatestFirmwareResult {

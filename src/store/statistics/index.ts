@@ -1,4 +1,4 @@
-export { statisticsActions } from './actions';
+export { statisticsActions, watchStatistics } from './actions';
 export { statisticsReducer, statisticsInitialState } from './reducer';
 export { statisticsSelectors } from './selectors';
 export {

@@ -1,6 +1,6 @@
 import type { UsageDocument } from '@/cloud';
 
-import type { ApiStatus } from '../toolkit';
+import type { ApiStatus, Freshness } from '../toolkit';
 
 /** One user's usage of one local day, written by the cloud side; the app only reads it. */
 export type UsageRecord = UsageDocument;
@@ -36,6 +36,10 @@ export interface StatisticsSliceState {
   currentWeek: UsageRecord[] | null;
   lastWeek: UsageRecord[] | null;
   weeklyStatistics: WeeklyStatistics;
+  /** The streak of today's record, else yesterday's; null: unknown. */
+  dailyStreak: number | null;
+  /** Where the figures above come from; null while there are none: unknown. */
+  freshness: Freshness | null;
   getStatisticApiStatus: ApiStatus;
 }
 
@@ -45,8 +49,22 @@ export interface WithStatistics {
 }
 
 export interface StatisticsResult {
+  freshness: Freshness;
+  /** The streak of today's record, else yesterday's; null: unknown. */
+  dailyStreak: number | null;
   currentDay: UsageRecord | Error | null;
   currentWeek: UsageRecord[];
   lastWeek: UsageRecord[];
   weeklyStatistics: WeeklyStatistics;
+}
+
+/** The records the dashboard last showed, kept on the phone with the day and week they are of. */
+export interface KeptStatistics {
+  currentDay: UsageRecord | null;
+  currentWeek: UsageRecord[];
+  lastWeek: UsageRecord[];
+  /** Day key of the day they were read. */
+  day: string;
+  /** Day key of that week's Monday. */
+  week: string;
 }

@@ -1,4 +1,6 @@
 export { timeoutError, withDeadline } from './deadline';
+export { freshNow, jointFreshness, sameFreshness } from './freshness';
+export type { FigureOrigin, Freshness } from './freshness';
 export {
   SliceNames,
   createAction,

@@ -1,6 +1,12 @@
-import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
+import {
+  AuthService,
+  FirestoreService,
+  isFailureValue,
+  type UserProfile,
+  type UserProfileUpdate,
+} from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
-import { CLOUD_WRITE_TIMEOUT, Logger, loadPhoneNumbers } from '@/utils';
+import { CLOUD_WRITE_TIMEOUT, Logger, loadPhoneNumbers, setDateFormat } from '@/utils';
 
 import { appStateActions } from '../appState';
 import {
@@ -9,15 +15,23 @@ import {
   type PhoneNumberPayload,
   type WithCreateAccount,
 } from '../createAccount';
+import { lastShown } from '../lastShown';
 import {
   SliceNames,
   createActions,
   createAsyncAction,
+  freshNow,
   withDeadline,
+  withoutFailure,
   type ErrorLike,
   type RejectedPayload,
 } from '../toolkit';
-import type { UpdateUserProfilePayload, UserProfileResult, WithUserProfile } from './types';
+import type {
+  RestoredUserProfile,
+  UpdateUserProfilePayload,
+  UserProfileResult,
+  WithUserProfile,
+} from './types';
 
 /** The payload of requests that take none; screens pass an empty record. */
 type EmptyPayload = Record<string, never> | void;
@@ -31,7 +45,9 @@ const plainActions = createActions<{
   resetUserProfile: void;
   resetUserProfileApi: void;
   setIsUpdatePhoneNumberConfirm: boolean;
+  restoreUserProfile: RestoredUserProfile;
 }>(SliceNames.userProfile, {
+  restoreUserProfile: 'RESTORE_USER_PROFILE',
   resetUserProfile: 'RESET_USER_PROFILE',
   resetUserProfileApi: 'RESET_USER_PROFILE_API',
   setIsUpdatePhoneNumberConfirm: 'SET_IS_UPDATE_PHONE_NUMBER_CONFIRM',
@@ -45,34 +61,65 @@ const plainActions = createActions<{
 async function writeProfileFields(
   fields: UserProfileUpdate,
   createIfMissing = false,
+  sent = FirestoreService.updateUserProfile(fields, { createIfMissing }),
 ): Promise<ErrorLike | null> {
   try {
-    const result = await withDeadline(
-      FirestoreService.updateUserProfile(fields, { createIfMissing }),
-      CLOUD_WRITE_TIMEOUT,
-      'updateUserProfile',
-    );
+    const result = await withDeadline(sent, CLOUD_WRITE_TIMEOUT, 'updateUserProfile');
     return isFailureValue(result) ? (result as ErrorLike) : null;
   } catch (error) {
     return error as ErrorLike;
   }
 }
 
-/** Reads the profile; a failed read is stored as the failure value it gives. */
+/**
+ * Reads the profile. While none is shown, the one last shown on this phone shows first. A
+ * failed read is stored as the failure value it gives, unless a profile is shown: that stays,
+ * marked as old. A fresh read is kept on the phone.
+ */
 const getUserProfileAction = createAsyncAction<
   'getUserProfile',
   EmptyPayload,
   UserProfileResult,
   RejectedPayload,
   State
->(SliceNames.userProfile, 'getUserProfile', 'GET_USER_PROFILE', async ({ fulfill, reject }) => {
-  try {
-    const userProfile = await FirestoreService.getUserProfile();
-    fulfill({ userProfile });
-  } catch (error) {
-    reject({ error: error as ErrorLike });
-  }
-});
+>(
+  SliceNames.userProfile,
+  'getUserProfile',
+  'GET_USER_PROFILE',
+  async ({ dispatch, getState, fulfill, reject }) => {
+    const shown = () => withoutFailure(getState().userProfile.userProfile) !== undefined;
+    try {
+      if (!shown()) {
+        const kept = await lastShown.load<UserProfile>('profile');
+        if (kept && !shown()) {
+          // The streak counts to the day it was read: on a later day it is unknown.
+          const sameDay = setDateFormat(kept.readAt) === setDateFormat(new Date().toISOString());
+          const userProfile = sameDay ? kept.value : { ...kept.value, dailyStreak: null };
+          dispatch(plainActions.restoreUserProfile({ userProfile, readAt: kept.readAt }));
+        }
+      }
+      const read = await FirestoreService.readUserProfile();
+      if (isFailureValue(read)) {
+        fulfill({ userProfile: read });
+        return;
+      }
+      if (read.fromCache) {
+        const kept = await lastShown.load('profile');
+        fulfill({
+          userProfile: read.value,
+          freshness: { origin: 'offline', readAt: kept?.readAt ?? null },
+          hasPendingWrites: read.hasPendingWrites,
+        });
+        return;
+      }
+      const freshness = freshNow();
+      void lastShown.save('profile', read.value, freshness.readAt!);
+      fulfill({ userProfile: read.value, freshness, hasPendingWrites: read.hasPendingWrites });
+    } catch (error) {
+      reject({ error: error as ErrorLike });
+    }
+  },
+);
 
 /**
  * Enters the app after a sign-in: the request flag is taken down, the profile read starts (not
@@ -91,9 +138,14 @@ const authenticateUserAction = createAsyncAction<
   fulfill();
 });
 
+/** How long a profile write may take before the phone's cache is asked whether it waits there. */
+export const QUEUED_WRITE_CHECK_MS = 1000;
+
 /**
  * Writes the given fields to the user document, then reads the profile again. A failed write
- * rejects, so a screen that moves on at success stays and the user's input is not lost.
+ * rejects, so a screen that moves on at success stays and the user's input is not lost. A write
+ * that does not come back at once but waits in the phone's queue (offline) counts as made: the
+ * profile shows it as not yet sent, and is read again once the cloud has it.
  */
 const updateUserProfileAction = createAsyncAction<
   'updateUserProfile',
@@ -106,7 +158,32 @@ const updateUserProfileAction = createAsyncAction<
   'updateUserProfile',
   'UPDATE_USER_PROFILE',
   async ({ payload, dispatch, fulfill, reject }) => {
-    const failure = await writeProfileFields(payload.userProfile, payload.createIfMissing);
+    const { userProfile: fields, createIfMissing } = payload;
+    const sent = FirestoreService.updateUserProfile(fields, { createIfMissing });
+    // The verdict comes within the write's deadline, counted from now.
+    const outcome = writeProfileFields(fields, createIfMissing, sent);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answered = await Promise.race([
+      outcome.then(() => true),
+      new Promise<false>((resolve) => {
+        timer = setTimeout(() => resolve(false), QUEUED_WRITE_CHECK_MS);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    if (!answered && !createIfMissing) {
+      const queued = await Promise.race([
+        FirestoreService.readUserProfile().then(
+          (read) => !isFailureValue(read) && read.fromCache && read.hasPendingWrites,
+        ),
+        outcome.then(() => false),
+      ]);
+      if (queued) {
+        dispatch(getUserProfileAction.getUserProfile({}));
+        fulfill();
+        void sent.then(() => dispatch(getUserProfileAction.getUserProfile({})));
+        return;
+      }
+    }
+    const failure = await outcome;
     dispatch(getUserProfileAction.getUserProfile({}));
     if (failure) reject({ error: failure });
     else fulfill();

@@ -4,6 +4,8 @@ import type { UserProfileSliceState } from './types';
 
 export const userProfileInitialState: UserProfileSliceState = {
   userProfile: null,
+  profileFreshness: null,
+  profilePendingWrites: false,
   isUpdatePhoneNumberConfirm: false,
   authenticateUserApi: createApiStatus(),
   updateUserProfileApi: createApiStatus(),
@@ -35,8 +37,36 @@ export const userProfileReducer = createReducer(
       state.authenticateUserApi = createApiStatus();
     },
 
-    getUserProfileFulfilled: (state, action) => {
+    restoreUserProfile: (state, action) => {
       state.userProfile = action.payload.userProfile;
+      state.profileFreshness = { origin: 'stored', readAt: action.payload.readAt };
+    },
+    getUserProfileFulfilled: (state, action) => {
+      const { userProfile, freshness, hasPendingWrites = false } = action.payload;
+      const held = state.userProfile;
+      const holds = held !== null && !(held instanceof Error);
+      if (holds && (userProfile instanceof Error || userProfile === null)) {
+        // Nothing known is given up for a failed read: the profile shown stays, marked as old.
+        state.profileFreshness = {
+          origin: 'offline',
+          readAt: state.profileFreshness?.readAt ?? null,
+        };
+        return;
+      }
+      state.profilePendingWrites = hasPendingWrites;
+      state.profileFreshness = freshness ?? null;
+      // The cache answers no newer than what is shown, except for this phone's own changes.
+      if (holds && freshness?.origin === 'offline' && !hasPendingWrites) return;
+      if (
+        holds &&
+        userProfile &&
+        !(userProfile instanceof Error) &&
+        userProfile.dailyStreak === null
+      ) {
+        state.userProfile = { ...userProfile, dailyStreak: held.dailyStreak };
+        return;
+      }
+      state.userProfile = userProfile;
     },
 
     updateUserProfile: (state) => {

@@ -59,3 +59,4 @@ export { InertView } from './InertView/InertView';
 export type { InertViewProps } from './InertView/types';
 export { startupSplash } from './StartupSplash';
 export type { StartupSplash } from './StartupSplash';
+export { SLOW_CLOUD_MS, useSlowWait } from './hooks/useSlowWait';

@@ -4,9 +4,10 @@ import { Alert, Linking } from 'react-native';
 import { TextCatalogue } from '@/i18n';
 import { RouteNames } from '@/navigation';
 import { LocalStorage, LocalStorageKey } from '@/phone';
+import { documentsSlot } from '@/platform';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { settingsActions } from '@/store';
+import { settingsActions, userProfileActions } from '@/store';
 import { advance, buildWorld, STATION } from '@/testing';
 import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
@@ -235,33 +236,30 @@ test('with the station connected there is no warning; streaks come from the prof
   expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
 });
 
-test('a failed statistics read keeps the figures shown before', async () => {
+test('the figures follow the cloud by themselves; a failed read keeps those shown before', async () => {
   uid = await signInUser();
   await usage('2024-01-08T20:00:00', 90);
   await mountMainTabs();
-  expect(
-    within(screen.getByTestId('weekly-phone-free-time')).getByText('1 hrs 30 min'),
-  ).toBeTruthy();
+  const weekly = () => screen.getByTestId('weekly-phone-free-time');
+  expect(within(weekly()).getByText('1 hrs 30 min')).toBeTruthy();
 
+  // A session the station forwards shows without leaving the tab.
   await usage('2024-01-09T20:00:00', 60);
-  kivoSim.cloud.failNext('query');
-  // Back on the home tab: a new read, which fails.
-  fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
-  await advance(1000);
-  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   await advance(100);
-  expect(
-    within(screen.getByTestId('weekly-phone-free-time')).getByText('1 hrs 30 min'),
-  ).toBeTruthy();
+  expect(within(weekly()).getByText('2 hrs 30 min')).toBeTruthy();
 
-  // The next showing reads again, and succeeds.
-  fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
-  await advance(1000);
-  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  // The next change cannot be read: the figures stay, marked as not up to date.
+  kivoSim.cloud.failNext('query');
+  await usage('2024-01-10T20:00:00', 30);
   await advance(100);
-  expect(
-    within(screen.getByTestId('weekly-phone-free-time')).getByText('2 hrs 30 min'),
-  ).toBeTruthy();
+  expect(within(weekly()).getByText('2 hrs 30 min')).toBeTruthy();
+  expect(screen.getByTestId('freshness-line')).toHaveTextContent('Offline · as of 12:00');
+
+  // The one after it is read, and the line goes.
+  await usage('2024-01-10T21:00:00', 60);
+  await advance(100);
+  expect(within(weekly()).getByText('3 hrs 30 min')).toBeTruthy();
+  expect(screen.queryByTestId('freshness-line') === null).toBe(true);
 });
 
 test('on iOS the Shortcuts reminder shows once, five seconds after the first showing', async () => {
@@ -287,4 +285,96 @@ test('on iOS the Shortcuts reminder shows once, five seconds after the first sho
   await mountMainTabs({ paired: false });
   await advance(2 * SHORTCUT_REMINDER_DELAY_MS);
   expect(alert).toHaveBeenCalledTimes(1);
+});
+
+describe('offline', () => {
+  afterEach(() => kivoSim.cloud.setOffline(false));
+
+  test('the next day: the goal and the nights read before stay; an unread figure shows "–"', async () => {
+    uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true, phoneFreeNights: 3 });
+    await usage('2024-01-11T09:00:00', 300);
+    const first = await mountMainTabs();
+    expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
+    first.view.unmount();
+
+    // Friday morning, in a lift: today's record was never read, so it is not in the cache.
+    jest.setSystemTime(new Date('2024-01-12T07:00:00.000Z'));
+    kivoSim.cloud.setOffline(true);
+    await mountMainTabs();
+    expect(screen.queryByText("Don't forget to set your daily goal!") === null).toBe(true);
+    const card = screen.getByTestId('daily-goal-card');
+    expect(card.props.accessibilityLabel).toBe('Daily Goal, – /8 hrs 0 min, –');
+    expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('streak-daily-goal')).getByText('–')).toBeTruthy();
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent('Offline · as of Jan 11, 12:00');
+
+    // Out of the lift: fresh figures come by themselves, and the line goes.
+    await usage('2024-01-12T07:30:00', 45);
+    kivoSim.cloud.setOffline(false);
+    await advance(1000);
+    expect(within(card).getByText('0 hrs 45 min')).toBeTruthy();
+    expect(within(screen.getByTestId('streak-daily-goal')).getByText('0')).toBeTruthy();
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
+  });
+
+  test('a cold start offline shows the last home screen at once, marked as old', async () => {
+    uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true, phoneFreeNights: 3 });
+    await usage('2024-01-08T20:00:00', 90);
+    await usage('2024-01-11T09:00:00', 300);
+    const first = await mountMainTabs();
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
+    first.view.unmount();
+
+    // The app starts again half an hour later with an empty cache of cloud documents.
+    await documentsSlot.get().clearCache();
+    jest.setSystemTime(new Date('2024-01-11T11:30:00.000Z'));
+    kivoSim.cloud.setOffline(true);
+    await mountMainTabs();
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent('Offline · as of 12:00');
+    const card = screen.getByTestId('daily-goal-card');
+    expect(within(card).getByText('5 hrs 0 min')).toBeTruthy();
+    expect(within(card).getByText('/8 hrs 0 min')).toBeTruthy();
+    expect(within(screen.getByTestId('weekly-time')).getByText('6 hrs 30 min')).toBeTruthy();
+    expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
+
+    // Back online: the next showing of the tab reads fresh figures, and the line goes.
+    kivoSim.cloud.setOffline(false);
+    await usage('2024-01-11T12:00:00', 360);
+    fireEvent.press(screen.getByRole('tab', { name: 'Lock' }));
+    await advance(1000);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await advance(1000);
+    expect(within(screen.getByTestId('daily-goal-card')).getByText('6 hrs 0 min')).toBeTruthy();
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
+  });
+
+  test('a goal set offline shows as set and not yet sent, and is sent when the network returns', async () => {
+    uid = await signInUser({ dailyGoal: 780, isDailyGoalSet: true });
+    const { store } = await mountMainTabs();
+    kivoSim.cloud.setOffline(true);
+    store.dispatch(
+      userProfileActions.updateUserProfile({
+        userProfile: { isDailyGoalSet: true, dailyGoal: 330 },
+      }),
+    );
+    await advance(2000);
+    expect(within(screen.getByTestId('daily-goal-card')).getByText('/5 hrs 30 min')).toBeTruthy();
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent(
+      /Will be saved when you are back online/,
+    );
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 780 });
+
+    kivoSim.cloud.setOffline(false);
+    await advance(1000);
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 330 });
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
+  });
+
+  test('a figure that is 0 shows 0', async () => {
+    uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true, phoneFreeNights: 0 });
+    await mountMainTabs();
+    expect(within(screen.getByTestId('streak-phone-free')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('streak-daily-goal')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('daily-goal-card')).getByText('0 hrs 0 min')).toBeTruthy();
+  });
 });

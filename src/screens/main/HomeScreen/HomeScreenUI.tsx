@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenWrapper, useI18n, useThemeContext } from '@/ui';
 
-import { NoStationNotice, SavedStationNotice } from '../components';
+import { FreshnessLine, NoStationNotice, SavedStationNotice } from '../components';
 import {
   DailyGoalComponent,
   KivoDisconnectWarningComponent,
@@ -23,13 +23,18 @@ export function HomeScreenUI(props: HomeScreenUIProps) {
       disableBackArrow
       animationEnabled={false}
       safeAreaBottomEdge={false}
-      pending={props.loading}
+      pending={props.loading && props.freshness === null && !props.slow}
     >
       <ScrollView
         testID="home-screen"
         style={[styles.scroll, { backgroundColor: colors.gray_F2 }]}
         contentContainerStyle={styles.content}
       >
+        <FreshnessLine
+          freshness={props.freshness}
+          pendingWrites={props.pendingWrites}
+          waiting={props.slow}
+        />
         {/* A paired station that is away gets the warning, one saved to the account but new to
             this phone is offered for connecting, and with none yet the user is offered one. */}
         {props.savedStation ? (

@@ -1,59 +1,92 @@
 /**
- * What the phone spends on the network: reads of the cloud per visit of the home tab, on the
- * local cloud with a paired station. The figures are the ones docs/performance.md gives (the
- * station's reads per connection are counted in ConnectionSupervisor.test.tsx); a change that
- * costs more reads shows here first.
+ * What the phone spends on the network: the documents the cloud serves the phone over a day of
+ * use, counted as the database bills them, on the local cloud with a paired station. The home
+ * screen keeps its figures fresh by watching them; the same day with a home tab that reads its
+ * figures again at each showing (how the dashboard read before it watched) is measured in the
+ * same run, and the figures are the ones README's speed section gives.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useCallback } from 'react';
 
-import { advance, countDocumentReads, buildWorld } from '@/testing';
+import { kivoSim } from '@/sim';
+import { statisticsActions, useAppDispatch, userProfileActions } from '@/store';
+import { advance, buildWorld } from '@/testing';
 import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 
-jest.setTimeout(30_000);
+import { TAB_SCREENS } from '../../mainArea';
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2024-01-11T11:00:00.000Z') });
-  await buildWorld(TABS_WORLD);
-  await signInUser({ dailyGoal: 480, isDailyGoalSet: true });
+jest.setTimeout(60_000);
+
+const HOURS = 3_600_000;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-01-11T07:00:00.000Z') });
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The reads by collection: document gets and queries together. */
-function byCollection(paths: string[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const path of paths) {
-    const collection = path.split('/')[0]!;
-    counts[collection] = (counts[collection] ?? 0) + 1;
-  }
-  return counts;
+/** The dashboard as it read before: every showing of the tab reads the figures once more. */
+function ReadAtEachShowing() {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(statisticsActions.getStatistics({}));
+    }, [dispatch]),
+  );
+  return null;
 }
 
-test('each visit of the home tab reads the cloud 3 times; the sign-in and the connection add 4 once', async () => {
-  const counter = countDocumentReads();
-  const reads = () => [...counter.reads.gets, ...counter.reads.queries];
-  try {
-    await mountMainTabs();
-    // Once: the profile with today's and yesterday's usage for the streak (3), the station's
-    // record on connection (1). Each visit: today's usage and the two weeks of the chart (3).
-    expect(byCollection(reads())).toEqual({ users: 1, kivos: 1, kivoUsages: 5 });
-    expect(counter.reads.queries).toEqual(['kivoUsages', 'kivoUsages']);
-    expect(counter.reads.transactions).toBe(0);
-
-    for (const visit of [2, 3]) {
-      const before = reads().length;
-      const queriesBefore = counter.reads.queries.length;
-      fireEvent.press(screen.getByRole('tab', { name: 'Light' }));
-      await advance(0);
-      fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+/**
+ * A day of use: sign in once, 20 showings of the home tab, two charging sessions forwarded by
+ * the station (after the 5th and the 12th), one goal change (after the 8th). The documents the
+ * cloud served the phone for it.
+ */
+async function scriptedDay(home = TAB_SCREENS.HomeScreen): Promise<number> {
+  await buildWorld(TABS_WORLD);
+  const before = kivoSim.cloud.documentReads();
+  const uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true });
+  const { store } = await mountMainTabs({ screens: { ...TAB_SCREENS, HomeScreen: home } });
+  for (let showing = 1; showing <= 20; showing += 1) {
+    fireEvent.press(screen.getByRole('tab', { name: 'Light' }));
+    await advance(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await advance(1000);
+    if (showing === 5 || showing === 12) {
+      const start = Date.now() - HOURS;
+      await kivoSim.cloud.recordSession({ id: `s${showing}`, userId: uid, start, end: Date.now() });
       await advance(1000);
-      const added = reads().slice(before);
-      expect({ visit, added: byCollection(added) }).toEqual({ visit, added: { kivoUsages: 3 } });
-      expect(counter.reads.queries.length - queriesBefore).toBe(2);
     }
-  } finally {
-    counter.stop();
+    if (showing === 8) {
+      store.dispatch(userProfileActions.updateUserProfile({ userProfile: { dailyGoal: 420 } }));
+      await advance(1000);
+    }
   }
+  return kivoSim.cloud.documentReads() - before;
+}
+
+test('a day of use costs at most half the document reads of reading at each showing', async () => {
+  const readAtEachShowing = await scriptedDay(ReadAtEachShowing);
+  const watching = await scriptedDay();
+  // Both figures, for README's speed section.
+  console.info(`document reads over the day: ${readAtEachShowing} before, ${watching} now`);
+  expect(watching).toBeLessThanOrEqual(readAtEachShowing / 2);
+  // The watched figures followed the sessions without a reload: two hours today.
+  expect(within(screen.getByTestId('daily-goal-card')).getByText('2 hrs 0 min')).toBeTruthy();
+});
+
+test('a return to the home tab with nothing changed costs no document reads', async () => {
+  await buildWorld(TABS_WORLD);
+  await signInUser({ dailyGoal: 480, isDailyGoalSet: true });
+  await mountMainTabs();
+  const before = kivoSim.cloud.documentReads();
+  for (let showing = 0; showing < 3; showing += 1) {
+    fireEvent.press(screen.getByRole('tab', { name: 'Light' }));
+    await advance(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await advance(1000);
+  }
+  expect(kivoSim.cloud.documentReads() - before).toBe(0);
 });

@@ -1,20 +1,27 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
 
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import { LocalStorage, LocalStorageKey } from '@/phone';
 import {
   devicesSelectors,
   getStatisticChartData,
-  statisticsActions,
+  jointFreshness,
+  sameFreshness,
   statisticsSelectors,
+  watchStatistics,
+  type RootState,
   useAppDispatch,
   useAppSelector,
+  useSelectorGetter,
+  userProfileActions,
   userProfileSelectors,
   type ChartEntry,
+  type Freshness,
 } from '@/store';
-import { AppAlert, IS_IOS, openLink, useI18n, type TextKey } from '@/ui';
+import { AppAlert, IS_IOS, openLink, useI18n, useSlowWait, type TextKey } from '@/ui';
 import { GRAPH_DEFAULT_SIZE } from '@/utils';
 
 import { useStationPairing, type StationPairingState } from '../components';
@@ -36,30 +43,41 @@ const WEEKDAY_KEYS: readonly TextKey[] = [
 
 export interface HomeScreenState extends StationPairingState {
   deviceConnected: boolean;
-  /** Today's minutes in the station. */
-  currentDay: number;
-  /** The daily goal, minutes. */
-  dailyTimeGoal: number;
-  isDailyGoalSet: boolean;
-  /** This week's minutes. */
-  weeklyTime: number;
-  weeklyTrendPercentage: number;
-  dailyTrendPercentage: number;
-  dailyGoalReached: number;
-  phoneFreeNights: number;
+  /** Today's minutes in the station; null: unknown (not read, or the read failed). */
+  currentDay: number | null;
+  /** The daily goal, minutes; null while the profile is unknown. */
+  dailyTimeGoal: number | null;
+  /** Whether a goal is set; null while the profile is unknown. */
+  isDailyGoalSet: boolean | null;
+  /** This week's minutes; null: unknown. */
+  weeklyTime: number | null;
+  weeklyTrendPercentage: number | null;
+  dailyTrendPercentage: number | null;
+  dailyGoalReached: number | null;
+  phoneFreeNights: number | null;
   /** Monday to Sunday. */
   weekData: ChartEntry[];
-  /** Minutes. */
-  dailyAverage: number;
+  /** Minutes; null: unknown. */
+  dailyAverage: number | null;
   /** Hours. */
   maxTime: number;
   loading: boolean;
+  /** Where the figures come from, together: the line above them says when they may be old. */
+  freshness: Freshness | null;
+  /** A change of the user's (the goal) has not reached the cloud yet. */
+  pendingWrites: boolean;
+  /** Nothing is known and the cloud has not answered for a while: the screen says it waits. */
+  slow: boolean;
   onPressDailyGoal: () => void;
   onPressHistory: () => void;
 }
 
-/** A figure that is missing or not a number reads as 0. */
-function figure(value: unknown): number {
+/**
+ * A figure of a record that was read: a field that is missing or not a number reads as 0. A
+ * record that is unknown (unread, or its read failed) gives an unknown figure.
+ */
+function figure(known: boolean, value: unknown): number | null {
+  if (!known) return null;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
@@ -98,9 +116,23 @@ export function useHomeScreen(): HomeScreenState {
   const stationId = useAppSelector(devicesSelectors.selectConnectedStationId);
   const fields = useAppSelector(userProfileSelectors.selectLoadedUserProfile);
   const todayRecord = useAppSelector(statisticsSelectors.selectLoadedCurrentDay);
+  const todayKnown = useAppSelector(statisticsSelectors.selectIsCurrentDayKnown);
+  const streak = useAppSelector(statisticsSelectors.selectDailyStreak);
+  const weekKnown = useAppSelector(statisticsSelectors.selectIsWeekKnown);
   const currentWeek = useAppSelector(statisticsSelectors.selectCurrentWeek);
   const weekly = useAppSelector(statisticsSelectors.selectWeeklyStatistic);
   const { loading } = useAppSelector(statisticsSelectors.selectStatisticApiStatus);
+  const profileFreshness = useSelector(userProfileSelectors.selectProfileFreshness, sameFreshness);
+  const statisticsFreshness = useSelector(
+    statisticsSelectors.selectStatisticsFreshness,
+    sameFreshness,
+  );
+  const freshness = useMemo(
+    () => jointFreshness(profileFreshness, statisticsFreshness),
+    [profileFreshness, statisticsFreshness],
+  );
+  const slow = useSlowWait(loading && freshness === null);
+  const pendingWrites = useAppSelector(userProfileSelectors.selectProfilePendingWrites);
   const { pairing, onPressConnectKivo, savedStation } = useStationPairing();
 
   const [chart, setChart] = useState<ChartState>(() => ({
@@ -109,11 +141,25 @@ export function useHomeScreen(): HomeScreenState {
     maxTime: GRAPH_DEFAULT_SIZE,
   }));
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(statisticsActions.getStatistics({}));
-    }, [dispatch]),
-  );
+  // The figures keep themselves fresh while the screen is there (a tab's screen stays while the
+  // main area is open), so a return to the tab costs no reads.
+  const store = useStore<RootState>();
+  useEffect(() => watchStatistics(dispatch, store.getState), [dispatch, store]);
+
+  // A profile that is old (read offline, or kept from before) is read again when the tab shows
+  // and when fresh figures arrive (the network is back).
+  const profileFreshnessNow = useSelectorGetter(userProfileSelectors.selectProfileFreshness);
+  const refreshOldProfile = useCallback(() => {
+    const profileAge = profileFreshnessNow();
+    if (profileAge && profileAge.origin !== 'server') {
+      dispatch(userProfileActions.getUserProfile({}));
+    }
+  }, [dispatch, profileFreshnessNow]);
+  useFocusEffect(refreshOldProfile);
+  const statisticsFresh = statisticsFreshness?.origin === 'server';
+  useEffect(() => {
+    if (statisticsFresh) refreshOldProfile();
+  }, [statisticsFresh, refreshOldProfile]);
 
   // Chart update: only a week of one to seven records changes what the chart shows.
   useEffect(() => {
@@ -143,18 +189,25 @@ export function useHomeScreen(): HomeScreenState {
       onPressConnectKivo,
       savedStation,
       deviceConnected: stationId !== undefined,
-      currentDay: figure(todayRecord?.minutesCharging),
-      dailyTimeGoal: figure(fields?.dailyGoal),
-      isDailyGoalSet: fields?.isDailyGoalSet === true,
-      weeklyTime: figure(weekly?.weeklyTime),
-      weeklyTrendPercentage: figure(weekly?.weeklyTimeComparison),
-      dailyTrendPercentage: figure(weekly?.averageComparison),
-      dailyGoalReached: figure(fields?.dailyStreak),
-      phoneFreeNights: figure(fields?.phoneFreeNights),
+      currentDay: figure(todayKnown, todayRecord?.minutesCharging),
+      dailyTimeGoal: figure(fields !== undefined, fields?.dailyGoal),
+      isDailyGoalSet: fields ? fields.isDailyGoalSet === true : null,
+      weeklyTime: figure(weekKnown, weekly.weeklyTime),
+      weeklyTrendPercentage: figure(weekKnown, weekly.weeklyTimeComparison),
+      dailyTrendPercentage: figure(weekKnown, weekly.averageComparison),
+      // The streak read with the figures, else the profile's.
+      dailyGoalReached:
+        streak !== null
+          ? streak
+          : figure(fields !== undefined && fields.dailyStreak !== null, fields?.dailyStreak),
+      phoneFreeNights: figure(fields !== undefined, fields?.phoneFreeNights),
       weekData: chart.weekData,
-      dailyAverage: chart.dailyAverage,
+      dailyAverage: weekKnown ? chart.dailyAverage : null,
       maxTime: chart.maxTime,
       loading,
+      freshness,
+      pendingWrites,
+      slow,
       onPressDailyGoal,
       onPressHistory,
     }),
@@ -164,10 +217,16 @@ export function useHomeScreen(): HomeScreenState {
       savedStation,
       stationId,
       todayRecord,
+      todayKnown,
+      weekKnown,
+      streak,
       fields,
       weekly,
       chart,
       loading,
+      freshness,
+      pendingWrites,
+      slow,
       onPressDailyGoal,
       onPressHistory,
     ],

@@ -158,19 +158,49 @@ test('deletion: both sheets, the stored number, the code, the success screen, th
   expect(world.store.getState().appState.isUserLoggedIn).toBe(false);
 });
 
-test('with the cloud out of reach a saved edit gives up after 15 s and ends the overlay', async () => {
-  await openProfile();
-  await press('profile-row-first-name');
-  fireEvent.changeText(screen.getByTestId('edit-first-name-sheet-input'), 'Augusta');
-  kivoSim.cloud.setOffline(true);
-  await press('edit-first-name-sheet-save');
-  expect(world.store.getState().userProfile.updateUserProfileApi.loading).toBe(true);
-  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await advance(CLOUD_WRITE_TIMEOUT);
-  await until(world.store, (state) => !state.userProfile.updateUserProfileApi.loading);
-  expect(world.store.getState().userProfile.updateUserProfileApi.error?.name).toBe('TimeoutError');
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  kivoSim.cloud.setOffline(false);
+describe('an edit the cloud does not answer at once', () => {
+  afterEach(() => {
+    kivoSim.cloud.setOffline(false);
+    kivoSim.cloud.setLatency(0);
+  });
+
+  test('offline it shows as made and not yet sent, and is sent when the network returns', async () => {
+    await openProfile();
+    await press('profile-row-first-name');
+    fireEvent.changeText(screen.getByTestId('edit-first-name-sheet-input'), 'Augusta');
+    kivoSim.cloud.setOffline(true);
+    await press('edit-first-name-sheet-save');
+    await advance(1000);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(world.store.getState().userProfile.updateUserProfileApi.error).toBeFalsy();
+    expect(screen.getByTestId('profile-row-first-name')).toHaveTextContent(/Augusta/);
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent(
+      /Will be saved when you are back online/,
+    );
+    expect(await userDoc()).toMatchObject({ firstName: 'Ada' });
+
+    kivoSim.cloud.setOffline(false);
+    await advance(1000);
+    expect(await userDoc()).toMatchObject({ firstName: 'Augusta' });
+    expect(screen.getByTestId('profile-row-first-name')).toHaveTextContent(/Augusta/);
+    expect(screen.queryByTestId('freshness-line') === null).toBe(true);
+  });
+
+  test('a write with no answer for 15 s online gives up and ends the overlay', async () => {
+    await openProfile();
+    await press('profile-row-first-name');
+    fireEvent.changeText(screen.getByTestId('edit-first-name-sheet-input'), 'Augusta');
+    kivoSim.cloud.setLatency(CLOUD_WRITE_TIMEOUT + 5000);
+    await press('edit-first-name-sheet-save');
+    expect(world.store.getState().userProfile.updateUserProfileApi.loading).toBe(true);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await advance(CLOUD_WRITE_TIMEOUT);
+    await until(world.store, (state) => !state.userProfile.updateUserProfileApi.loading);
+    expect(world.store.getState().userProfile.updateUserProfileApi.error?.name).toBe(
+      'TimeoutError',
+    );
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });
 
 test('each edit sheet takes at most one character past what its check allows', async () => {

@@ -4,7 +4,12 @@ import { ScrollView, Text } from 'react-native';
 import '@/i18n/mainAreaTexts';
 import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
-import { SettingsRowsList, useSettingsPageStyles, type SettingsRow } from '../components';
+import {
+  FreshnessLine,
+  SettingsRowsList,
+  useSettingsPageStyles,
+  type SettingsRow,
+} from '../components';
 import {
   ConfirmDeleteAccountModal,
   DeleteAccountModal,
@@ -25,6 +30,9 @@ export function ProfileScreenUI({
   lastName,
   email,
   phoneNumber,
+  known,
+  freshness,
+  pendingWrites,
   loading,
   firstNameModal,
   lastNameModal,
@@ -44,14 +52,15 @@ export function ProfileScreenUI({
       leftText: t('screen_name_firstname'),
       rightText: firstName,
       arrowRight: true,
-      onPress: firstNameModal.hideModal,
+      // A field that is not known is not offered for editing as if it were empty.
+      onPress: known ? firstNameModal.hideModal : undefined,
       testID: 'profile-row-first-name',
     },
     {
       leftText: t('screen_name_lastname'),
       rightText: lastName,
       arrowRight: true,
-      onPress: lastNameModal.hideModal,
+      onPress: known ? lastNameModal.hideModal : undefined,
       testID: 'profile-row-last-name',
     },
   ];
@@ -60,7 +69,7 @@ export function ProfileScreenUI({
       leftText: t('settings_row_email'),
       rightText: email,
       arrowRight: true,
-      onPress: emailModal.hideModal,
+      onPress: known ? emailModal.hideModal : undefined,
       testID: 'profile-row-email',
     },
     {
@@ -92,6 +101,7 @@ export function ProfileScreenUI({
       animationEnabled={false}
     >
       <ScrollView style={page.page} contentContainerStyle={page.content} testID="profile-screen">
+        <FreshnessLine freshness={freshness} pendingWrites={pendingWrites} />
         <Text style={page.heading} accessibilityRole="header">
           {t('screen_profile_basic_info')}
         </Text>

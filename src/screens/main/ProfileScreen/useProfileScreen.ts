@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
 
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
@@ -9,7 +10,10 @@ import {
   useAppSelector,
   userProfileActions,
   userProfileSelectors,
+  sameFreshness,
+  type Freshness,
 } from '@/store';
+import { UNKNOWN_FIGURE } from '@/utils';
 import { getFullPhoneNumberFormat } from '@/utils/phoneNumbers';
 
 import { profileFields } from '../components';
@@ -33,6 +37,12 @@ export interface ProfileScreenState extends DownloadMyDataState {
   email: string;
   /** The stored number as "+49 151-234-56789". */
   phoneNumber: string;
+  /** The profile is known (read, or kept from before); else the fields show the unknown mark. */
+  known: boolean;
+  /** Where the profile comes from; the line above the fields says when it may be old. */
+  freshness: Freshness | null;
+  /** A change of the user's has not reached the cloud yet. */
+  pendingWrites: boolean;
   loading: boolean;
   firstNameModal: EditProfileModalState;
   lastNameModal: EditProfileModalState;
@@ -47,7 +57,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function useProfileScreen(): ProfileScreenState {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const profile = profileFields(useAppSelector(userProfileSelectors.selectLoadedUserProfile));
+  const loaded = useAppSelector(userProfileSelectors.selectLoadedUserProfile);
+  const profile = profileFields(loaded);
+  const known = loaded !== undefined;
+  const freshness = useSelector(userProfileSelectors.selectProfileFreshness, sameFreshness);
+  const pendingWrites = useAppSelector(userProfileSelectors.selectProfilePendingWrites);
   const { loading } = useAppSelector(userProfileSelectors.selectUpdateUserProfileApiStatus);
   const firstName = text(profile.firstName);
   const lastName = text(profile.lastName);
@@ -75,10 +89,13 @@ export function useProfileScreen(): ProfileScreenState {
 
   return {
     ...download,
-    firstName,
-    lastName,
-    email,
-    phoneNumber: getFullPhoneNumberFormat(storedNumber),
+    firstName: known ? firstName : UNKNOWN_FIGURE,
+    lastName: known ? lastName : UNKNOWN_FIGURE,
+    email: known ? email : UNKNOWN_FIGURE,
+    phoneNumber: known ? getFullPhoneNumberFormat(storedNumber) : UNKNOWN_FIGURE,
+    known,
+    freshness,
+    pendingWrites,
     loading,
     firstNameModal: useEditFirstNameModal(firstName),
     lastNameModal: useEditLastNameModal(lastName),

@@ -4,8 +4,10 @@ import { Alert, Linking } from 'react-native';
 import { AuthService, FirestoreService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { LocalStorage, LocalStorageKey } from '@/phone';
+import { documentsSlot } from '@/platform';
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS } from '@/root';
 import { kivoSim } from '@/sim';
+import { resetAllReducers, settingsActions } from '@/store';
 import {
   until,
   STATION,
@@ -206,4 +208,29 @@ test('Logout, once confirmed, signs out, clears the stored station and leaves on
   expect(world.store.getState().appState.isUserLoggedIn).toBe(false);
   expect(world.store.getState().settings.savedDevices).toEqual([]);
   expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBeFalsy();
+});
+
+describe('offline', () => {
+  afterEach(() => kivoSim.cloud.setOffline(false));
+
+  test('a start offline shows the stations last shown, marked as old, never "no Kivo"', async () => {
+    await addMembership(world.uid, SECOND_STATION);
+    world.store.dispatch(settingsActions.getSavedDevices({}));
+    await until(world.store, (state) => state.settings.savedDevicesFreshness?.origin === 'server');
+    // The app starts again offline, with nothing in its cache of cloud documents.
+    resetAllReducers();
+    await documentsSlot.get().clearCache();
+    kivoSim.cloud.setOffline(true);
+    await openSettings();
+    expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
+    expect(screen.queryByTestId('settings-kivos-empty')).toBeNull();
+    expect(screen.getByTestId('settings-kivos-freshness')).toHaveTextContent(/^Offline · as of/);
+  });
+
+  test('a list never read is not said to be empty', async () => {
+    await addMembership(world.uid, SECOND_STATION);
+    kivoSim.cloud.setOffline(true);
+    await openSettings();
+    expect(screen.queryByTestId('settings-kivos-empty')).toBeNull();
+  });
 });

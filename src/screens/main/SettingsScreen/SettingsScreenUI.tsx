@@ -9,7 +9,7 @@ import {
   useI18n,
 } from '@/ui';
 
-import { SettingsRowsList, useSettingsPageStyles } from '../components';
+import { FreshnessLine, SettingsRowsList, useSettingsPageStyles } from '../components';
 import type { SettingsScreenState } from './useSettingsScreen';
 
 export type SettingsScreenUIProps = SettingsScreenState;
@@ -30,6 +30,7 @@ export function SettingsScreenUI({
   kivoRows,
   moreRows,
   noSavedStations,
+  freshness,
   logoutVisible,
   onPressLogout,
   hideLogout,
@@ -54,6 +55,7 @@ export function SettingsScreenUI({
         <Text style={page.heading} accessibilityRole="header">
           {t('screen_settings_section_kivos')}
         </Text>
+        <FreshnessLine freshness={freshness} testID="settings-kivos-freshness" />
         {noSavedStations ? (
           <Text style={styles.empty} testID="settings-kivos-empty">
             {t('settings_kivos_empty')}

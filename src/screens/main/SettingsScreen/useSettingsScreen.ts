@@ -14,6 +14,8 @@ import {
   settingsSelectors,
   useAppDispatch,
   useAppSelector,
+  sameFreshness,
+  type Freshness,
 } from '@/store';
 import { AppAlert, openLink, useI18n } from '@/ui';
 import { FAQ_LINK, PRIVACY_POLICY_LINK, SUPPORT_LINK } from '@/utils';
@@ -26,6 +28,8 @@ export interface SettingsScreenState {
   moreRows: SettingsRow[];
   /** No saved station: "Your Kivos" says so above "Connect New Kivo". */
   noSavedStations: boolean;
+  /** Where the list comes from; null while unknown. */
+  freshness: Freshness | null;
   /** The sheet that asks before signing out. */
   logoutVisible: boolean;
   /** Opens the sheet. */
@@ -58,6 +62,7 @@ export function useSettingsScreen(): SettingsScreenState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const connectedId = useAppSelector(devicesSelectors.selectConnectedStationId);
   const savedDevices = useSelector(settingsSelectors.selectSavedDevices, sameStations);
+  const freshness = useSelector(settingsSelectors.selectSavedDevicesFreshness, sameFreshness);
 
   // The list is read again each time the screen gains or loses focus.
   useFocusEffect(
@@ -161,7 +166,14 @@ export function useSettingsScreen(): SettingsScreenState {
     accountRows,
     kivoRows,
     moreRows,
-    noSavedStations: savedDevicesList(savedDevices).length === 0,
+    // Only a list that is known says there is none: an unread list, a failed read or the
+    // cache's empty answer offline may hide a station.
+    noSavedStations:
+      freshness !== null &&
+      freshness.origin !== 'offline' &&
+      connectedId === undefined &&
+      savedDevicesList(savedDevices).length === 0,
+    freshness,
     logoutVisible,
     onPressLogout,
     hideLogout,

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon, useI18n, useThemeContext } from '@/ui';
-import { formatTrend } from '@/utils';
+import { UNKNOWN_FIGURE, formatTrend } from '@/utils';
 
 import { trendDownPicture, trendUpPicture } from './pictures';
 
 export interface TrendValueProps {
-  /** Whole percent; above 0 rises, below 0 falls. */
-  percent: number;
+  /** Whole percent; above 0 rises, below 0 falls; null: unknown (the unknown mark, no picture). */
+  percent: number | null;
   testID?: string;
 }
 
@@ -15,7 +15,7 @@ export interface TrendValueProps {
 export function TrendValue({ percent, testID }: TrendValueProps) {
   const theme = useThemeContext();
   const { language } = useI18n();
-  const value = Number.isFinite(percent) ? percent : 0;
+  const value = percent !== null && Number.isFinite(percent) ? percent : 0;
   const size = theme.horizontalSizes['size-20'];
   const color = value < 0 ? theme.colors.red_FF5 : theme.colors.green_23;
   return (
@@ -39,7 +39,7 @@ export function TrendValue({ percent, testID }: TrendValueProps) {
           { color: theme.colors.black_09, marginLeft: value === 0 ? 0 : 4 },
         ]}
       >
-        {formatTrend(value, language)}
+        {percent === null ? UNKNOWN_FIGURE : formatTrend(value, language)}
       </Text>
     </View>
   );

@@ -21,3 +21,5 @@ export type {
 } from './NoStationNotice';
 export { useStationPairing } from './useStationPairing';
 export type { SavedStationOffer, StationPairing, StationPairingState } from './useStationPairing';
+export { FreshnessLine } from './FreshnessLine';
+export type { FreshnessLineProps } from './FreshnessLine';

@@ -74,4 +74,59 @@ describe('GoalSettingScreen', () => {
       isDailyGoalSet: true,
     });
   });
+
+  describe('before the goal is known', () => {
+    async function openUnread() {
+      await signIn(NUMBER);
+      const uid = kivoSim.cloud.accounts()[0]!.uid;
+      await kivoSim.cloud.set(`users/${uid}`, { isDailyGoalSet: true, dailyGoal: 780 });
+      // A fresh start: nothing read yet, nothing in the phone's cache.
+      await mountScreens({
+        screens: { [RouteNames.GoalSettingScreen]: GoalSettingScreen },
+        stack: [StackNames.MainStack, RouteNames.GoalSettingScreen],
+      });
+      return uid;
+    }
+
+    afterEach(() => {
+      kivoSim.cloud.setOffline(false);
+      kivoSim.cloud.setLatency(0);
+    });
+
+    it('offline: it says the goal could not be read and offers no goal to replace it with', async () => {
+      kivoSim.cloud.setOffline(true);
+      const uid = await openUnread();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(
+        screen.getByText('Your goal could not be loaded. Try again when you are online.'),
+      ).toBeTruthy();
+      adjust('Hours', 'increment');
+      expect(isDisabled(saveButton())).toBe(true);
+      fireEvent.press(saveButton());
+      kivoSim.cloud.setOffline(false);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(BUTTON_COOLDOWN);
+      });
+      expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ dailyGoal: 780 });
+    });
+
+    it('on a slow cloud it says that it waits, then shows the stored goal', async () => {
+      kivoSim.cloud.setLatency(5000);
+      await openUnread();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3000);
+      });
+      expect(screen.getByText('Waiting for the cloud…')).toBeTruthy();
+      expect(isDisabled(saveButton())).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10_000);
+      });
+      expect(screen.queryByText('Waiting for the cloud…')).toBeNull();
+      expect(screen.getByLabelText('Hours')).toHaveAccessibilityValue({ now: 13 });
+      adjust('Hours', 'decrement');
+      expect(isDisabled(saveButton())).toBe(false);
+    });
+  });
 });

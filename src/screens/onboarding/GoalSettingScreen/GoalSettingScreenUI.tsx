@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { EMainButtonType, MainButton, ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
@@ -7,14 +7,16 @@ import { GoalCard } from '../../components';
 
 export type GoalSettingScreenUIProps = GoalSettingScreenState;
 
-const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h }) => ({
+const useStyles = makeStyles(({ colors, fontSizes, verticalSizes: v, horizontalSizes: h }) => ({
   page: { flex: 1, backgroundColor: colors.gray_F2 },
   scroll: { padding: h['size-16'], gap: v['size-24'] },
+  notice: { ...fontSizes['inter-regular-14'], color: colors.gray_49, textAlign: 'center' },
 }));
 
 export function GoalSettingScreenUI({
   pickerValue,
-  isChanged,
+  canSave,
+  notice,
   onChangePicker,
   onPressSetNewGoal,
 }: GoalSettingScreenUIProps) {
@@ -31,10 +33,15 @@ export function GoalSettingScreenUI({
             onChange={onChangePicker}
             pickerTestID="goal-setting-picker"
           />
+          {notice && (
+            <Text style={styles.notice} accessibilityLiveRegion="polite" testID="goal-notice">
+              {t(notice === 'waiting' ? 'figures_waiting' : 'goal_not_loaded')}
+            </Text>
+          )}
           <MainButton
             testID="goal-setting-save"
             text={t('button_set_new_goal')}
-            type={isChanged ? EMainButtonType.MAIN : EMainButtonType.MAIN_DISABLED}
+            type={canSave ? EMainButtonType.MAIN : EMainButtonType.MAIN_DISABLED}
             onPress={onPressSetNewGoal}
           />
         </ScrollView>

@@ -1,22 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
-import { getMinutesToHours, getProgress } from '@/utils';
+import { getMinutesToHours, getProgress, knownFigure } from '@/utils';
 
 import { GoalProgressRing } from './GoalProgressRing';
 import { HomeCardWrapper, arrowRightPicture } from '../../components';
 
 export interface DailyGoalComponentProps {
-  /** Today's minutes. */
-  currentDay: number;
-  /** The goal, minutes. */
-  dailyTimeGoal: number;
-  isDailyGoalSet: boolean;
+  /** Today's minutes; null: unknown. */
+  currentDay: number | null;
+  /** The goal, minutes; null: unknown. */
+  dailyTimeGoal: number | null;
+  /** Null while the profile is unknown: the card then asks for nothing and shows the unknown mark. */
+  isDailyGoalSet: boolean | null;
   onPress: () => void;
 }
 
-/** Today against the goal as a whole percent, rounded, not capped; 0 without a goal. */
-export function goalPercent(currentDay: number, dailyTimeGoal: number): number {
+/**
+ * Today against the goal as a whole percent, rounded, not capped; 0 without a goal; null when
+ * either figure is unknown.
+ */
+export function goalPercent(
+  currentDay: number | null,
+  dailyTimeGoal: number | null,
+): number | null {
+  if (currentDay === null || dailyTimeGoal === null) return null;
   if (!(dailyTimeGoal > 0)) return 0;
   return Math.round((currentDay / dailyTimeGoal) * 100);
 }
@@ -32,11 +40,15 @@ export function DailyGoalComponent({
   const { t, language } = useI18n();
   const { colors, fontSizes, horizontalSizes: h } = theme;
   const percent = goalPercent(currentDay, dailyTimeGoal);
-  const today = getMinutesToHours(currentDay, false, language);
-  const goal = `/${getMinutesToHours(dailyTimeGoal, false, language)}`;
-  const label = isDailyGoalSet
-    ? `${t('daily_goal_title')}, ${today} ${goal}, ${getProgress(percent, language)}`
-    : `${t('daily_goal_title')}, ${t('daily_goal_description')}`;
+  const hours = (minutes: number) => getMinutesToHours(minutes, false, language);
+  const today = knownFigure(currentDay, hours);
+  const goal = `/${knownFigure(dailyTimeGoal, hours)}`;
+  // Unknown is not "no goal": only a profile that was read and has none asks for one.
+  const asksForGoal = isDailyGoalSet === false;
+  const progress = knownFigure(percent, (known) => getProgress(known, language));
+  const label = asksForGoal
+    ? `${t('daily_goal_title')}, ${t('daily_goal_description')}`
+    : `${t('daily_goal_title')}, ${today} ${goal}, ${progress}`;
   return (
     <Touchable
       testID="daily-goal-card"
@@ -44,17 +56,17 @@ export function DailyGoalComponent({
       accessibilityLabel={label}
       activeOpacity={0.8}
     >
-      <HomeCardWrapper warning={!isDailyGoalSet}>
+      <HomeCardWrapper warning={asksForGoal}>
         <Text
           style={[
             fontSizes['anek-regular-16'],
             // The warning background is pink: the caption darkens to stay readable on it.
-            { color: isDailyGoalSet ? colors.gray_6C : colors.gray_49 },
+            { color: asksForGoal ? colors.gray_49 : colors.gray_6C },
           ]}
         >
           {t('daily_goal_title')}
         </Text>
-        {isDailyGoalSet ? (
+        {!asksForGoal ? (
           <View style={styles.row}>
             <View style={styles.texts}>
               <Text

@@ -2,11 +2,11 @@ import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { DECORATIVE_DRAWING, useI18n, useThemeContext } from '@/ui';
-import { getProgress } from '@/utils';
+import { getProgress, knownFigure } from '@/utils';
 
 export interface GoalProgressRingProps {
-  /** Whole percent; may be above 100. */
-  percent: number;
+  /** Whole percent; may be above 100; null: unknown (an empty ring and the unknown mark). */
+  percent: number | null;
   /** Outer diameter in layout units. */
   size: number;
 }
@@ -22,7 +22,7 @@ export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
   const stroke = Math.max(4, Math.round(size / 10));
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const value = Math.max(0, percent);
+  const value = Math.max(0, percent ?? 0);
   const firstLap = Math.min(value, 100) / 100;
   const laps = value > 100 ? Math.min(value - 100, 100) / 100 : 0;
   const centre = size / 2;
@@ -74,7 +74,7 @@ export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
         )}
       </Svg>
       <Text style={[fontSizes['inter-bold-18'], { color: colors.black_09 }]} testID="goal-percent">
-        {getProgress(percent, language)}
+        {knownFigure(percent, (known) => getProgress(known, language))}
       </Text>
     </View>
   );

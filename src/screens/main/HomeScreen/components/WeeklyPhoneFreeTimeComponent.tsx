@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n, useThemeContext } from '@/ui';
-import { getMinutesToHours } from '@/utils';
+import { getMinutesToHours, knownFigure } from '@/utils';
 
 import { HomeCardWrapper, TrendValue } from '../../components';
 
 export interface WeeklyPhoneFreeTimeComponentProps {
-  /** This week's minutes. */
-  weeklyTime: number;
-  /** Whole percent against last week. */
-  weeklyTrendPercentage: number;
+  /** This week's minutes; null: unknown. */
+  weeklyTime: number | null;
+  /** Whole percent against last week; null: unknown. */
+  weeklyTrendPercentage: number | null;
 }
 
 export function WeeklyPhoneFreeTimeComponent({
@@ -29,7 +29,7 @@ export function WeeklyPhoneFreeTimeComponent({
             style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
             testID="weekly-time"
           >
-            {getMinutesToHours(weeklyTime, false, language)}
+            {knownFigure(weeklyTime, (minutes) => getMinutesToHours(minutes, false, language))}
           </Text>
         </View>
         <TrendValue percent={weeklyTrendPercentage} testID="weekly-trend" />

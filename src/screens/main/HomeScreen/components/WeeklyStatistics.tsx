@@ -4,19 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import '@/i18n/mainAreaTexts';
 import type { ChartEntry } from '@/store';
 import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
-import { getMinutesToHours } from '@/utils';
+import { getMinutesToHours, knownFigure } from '@/utils';
 
 import { WeeklyChart } from './WeeklyChart';
 import { HomeCardWrapper, TrendValue, legendBarPicture, legendDashPicture } from '../../components';
 
 export interface WeeklyStatisticsProps {
   weekData: ChartEntry[];
-  /** Minutes. */
-  dailyAverage: number;
+  /** Minutes; null: unknown (the chart draws empty bars). */
+  dailyAverage: number | null;
   /** Hours. */
   maxTime: number;
-  /** Whole percent against last week. */
-  dailyTrendPercentage: number;
+  /** Whole percent against last week; null: unknown. */
+  dailyTrendPercentage: number | null;
   /** Opens the history of earlier months. */
   onPressHistory: () => void;
 }
@@ -44,7 +44,7 @@ export function WeeklyStatistics({
             style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
             testID="daily-average"
           >
-            {getMinutesToHours(dailyAverage, false, language)}
+            {knownFigure(dailyAverage, (minutes) => getMinutesToHours(minutes, false, language))}
           </Text>
         </View>
         <View style={styles.trend}>
@@ -56,7 +56,7 @@ export function WeeklyStatistics({
         {/* The card's inner width: the page less its margins and the card's padding. */}
         <WeeklyChart
           weekData={weekData}
-          dailyAverage={dailyAverage}
+          dailyAverage={dailyAverage ?? 0}
           maxTime={maxTime}
           width={h['size-358'] - 2 * h['size-16']}
         />

@@ -1,0 +1,39 @@
+/**
+ * The offline behaviour table that the emulator suite runs on the Firebase JS SDK, here on the
+ * local cloud: the stand-in must give the real client's verdict in every case.
+ */
+import type { KeyValuePort } from '@/platform';
+import { OFFLINE_CASES, type OfflineWorld } from '@/testing/cloudOffline/cases';
+
+import { LocalCloud } from './LocalCloud';
+import { createLocalDocuments } from './localDocuments';
+
+function memoryStore(): KeyValuePort {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+    getAllKeys: async () => [...items.keys()],
+    multiRemove: async (keys) => keys.forEach((key) => items.delete(key)),
+  };
+}
+
+function localWorld(): OfflineWorld {
+  const cloud = new LocalCloud(memoryStore);
+  return {
+    // The cloud side's own client: no access rules in the way of the behaviour under test.
+    phone: createLocalDocuments(cloud),
+    serverSet: (path, data) => cloud.commit([{ kind: 'set', path, data }]),
+    serverGet: async (path) => cloud.read(path).data,
+    setOffline: async (on) => cloud.setOffline(on),
+    settle: () => new Promise((resolve) => setTimeout(resolve, 10)),
+  };
+}
+
+test.each(OFFLINE_CASES.map((entry) => [entry.name, entry] as const))(
+  '%s',
+  async (_name, entry) => {
+    expect(await entry.run(localWorld())).toEqual(entry.verdict);
+  },
+);

@@ -322,6 +322,18 @@ const APP_KEYS = [
   'auth_code_resend_wait',
   'auth_code_resend_ready',
   'auth_code_resend_limit',
+  'result_unknown_title',
+  'lock_result_unknown',
+  'light_result_unknown',
+  'forget_failed_title',
+  'forget_failed_message',
+  'delete_account_failed_title',
+  'delete_account_failed_message',
+  'delete_account_partly_message',
+  'screen_wifi_connect_link_lost',
+  'screen_wifi_no_internet_title',
+  'screen_wifi_no_internet_message',
+  'station_name_longer_than_kept',
 ];
 
 describe('catalogues', () => {
@@ -350,6 +362,10 @@ describe('catalogues', () => {
       'accessibility_light_brightness_value',
       'error_input_phone_number_ambiguous',
       'auth_code_resend_wait',
+      'forget_failed_message',
+      'screen_wifi_connect_link_lost',
+      'screen_wifi_no_internet_message',
+      'station_name_longer_than_kept',
     ]);
   });
 

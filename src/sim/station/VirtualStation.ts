@@ -172,6 +172,7 @@ export class VirtualStation {
   private log: GattLogEntry[] = [];
   private faults = new Map<SimOperation, number>();
   private dropAfterRead = new Set<string>();
+  private readFaultsAfterWrite = 0;
   private timers = {
     join: null as Timer | null,
     ota: null as Timer | null,
@@ -332,6 +333,14 @@ export class VirtualStation {
   dropConnection(): void {
     this.dropLink();
     this.hooks.advertisingChanged(this);
+  }
+
+  /**
+   * The next write goes through, and the `count` reads after it fail: the station took the new
+   * value, the phone cannot read it back.
+   */
+  failReadsAfterNextWrite(count: number): void {
+    this.readFaultsAfterWrite = Math.max(0, count);
   }
 
   /** The link drops right after the station has answered the next read of this characteristic. */
@@ -534,6 +543,10 @@ export class VirtualStation {
     });
     if (refused) throw new Error(refused);
     this.gattWrite(uuid, bytes);
+    if (this.readFaultsAfterWrite > 0) {
+      this.failNext('read', this.readFaultsAfterWrite);
+      this.readFaultsAfterWrite = 0;
+    }
   }
 
   recordNotification(uuid: string, bytes: number[]): void {

@@ -11,12 +11,15 @@ export type {
   StationIdGetter,
 } from './firmwareUpdate';
 export { pause } from './wait';
+export { READ_BACK_ATTEMPTS, READ_BACK_GAP_MS, readBack } from './readBack';
 export { pressLockButton, readLockTimer } from './lockButton';
 export type { LockPressOptions, LockVerdict } from './lockButton';
 export {
   WIFI_CHECK_INTERVAL_MS,
   WIFI_FIRST_CHECK_MS,
   WIFI_GIVE_UP_MS,
+  WIFI_INTERNET_GRACE_MS,
+  WIFI_LINK_WAIT_MS,
   handOverWifi,
   watchWifiJoin,
 } from './wifiJoin';

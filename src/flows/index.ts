@@ -26,3 +26,5 @@ export {
 export type { WifiHandOverVerdict, WifiJoinVerdict } from './wifiJoin';
 export { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
 export type { StationSearchVerdict } from './stationSearch';
+export { writeLight } from './light';
+export type { LightVerdict } from './light';

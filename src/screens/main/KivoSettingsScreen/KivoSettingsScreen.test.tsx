@@ -225,6 +225,33 @@ test('forget as the only user: the document goes, the bond ends, back without re
   expect(world.hall.isConnected).toBe(false);
 });
 
+test.each<[string, () => void]>([
+  ['a failed transaction', () => kivoSim.cloud.failNext('transaction')],
+  ['offline', () => kivoSim.cloud.setOffline(true)],
+])(
+  'forget with %s: says so and stays; the station stays saved and connected',
+  async (_name, fault) => {
+    kivoSim.phone.setPlatform('android');
+    await pair(world.store, HALL);
+    await openKivoSettings();
+    fault();
+    await press('kivo-row-forget');
+    await press('forget-kivo-yes');
+    kivoSim.cloud.setOffline(false);
+    expect(alert).toHaveBeenCalledWith(
+      'Your Kivo was not forgotten',
+      expect.stringContaining('is still saved to it'),
+      [{ text: 'OK' }],
+    );
+    expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+    expect(sheetShown('forget-kivo-sheet')).toBe(false);
+    expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeDefined();
+    expect(world.hall.isBonded).toBe(true);
+    expect(world.store.getState().devices.isDeviceConnected).toBe(true);
+    expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(world.hall.id);
+  },
+);
+
 test('Disconnect falls back to the route form and stays disconnected; Connect brings it back', async () => {
   await pair(world.store, HALL);
   await openKivoSettings();

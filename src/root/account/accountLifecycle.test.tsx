@@ -13,7 +13,7 @@ import {
 import { NavigationService, RouteNames } from '@/navigation';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
-import { appStateActions, owedMemberships, store } from '@/store';
+import { ACCOUNT_DELETION_ERROR, appStateActions, owedMemberships, store } from '@/store';
 import { advance, signIn } from '@/testing';
 
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS, clearData, deleteUserAccount, logOut } from './index';
@@ -161,15 +161,24 @@ describe('deleteUserAccount', () => {
     expect((await kivoSim.cloud.get('kivos/K1'))?.admin).toBeTruthy();
   });
 
-  test.each(['query', 'transaction'] as const)(
-    'when leaving the stations fails (%s) it stops and the account stays whole',
-    async (operation) => {
+  // A failed read stops it before anything changed; of the two stations' transactions, one fails
+  // and the other has left its station.
+  test.each([
+    ['query', false],
+    ['transaction', true],
+  ] as const)(
+    'when leaving the stations fails (%s) it stops and the account stays whole (part way: %s)',
+    async (operation, partly) => {
       await shareStationWithBen();
       const uid = kivoSim.cloud.accounts().find((account) => account.phoneNumber === ANNA)!.uid;
       mountNavigation(RouteNames.AuthCodeScreen);
       expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
       kivoSim.cloud.failNext(operation);
-      await expect(deleteUserAccount()).rejects.toMatchObject({ code: 'firestore/unavailable' });
+      await expect(deleteUserAccount()).rejects.toMatchObject({
+        name: ACCOUNT_DELETION_ERROR,
+        partly,
+        code: 'firestore/unavailable',
+      });
       expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
       expect(kivoSim.cloud.accounts()).toHaveLength(2);
       expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ phoneNumber: ANNA });
@@ -177,27 +186,36 @@ describe('deleteUserAccount', () => {
     },
   );
 
-  test('a failing deletion of the user document keeps the account', async () => {
-    await shareStationWithBen();
-    mountNavigation(RouteNames.AuthCodeScreen);
-    expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
-    kivoSim.cloud.failNext('delete');
-    await expect(deleteUserAccount()).rejects.toMatchObject({ code: 'firestore/unavailable' });
-    expect(kivoSim.cloud.accounts()).toHaveLength(2);
-    expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
-  });
-
-  test('a failing account deletion fails on the code screen', async () => {
-    await shareStationWithBen();
-    mountNavigation(RouteNames.AuthCodeScreen);
-    expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
-    kivoSim.cloud.failNext('deleteAccount');
-    await expect(deleteUserAccount()).rejects.toMatchObject({
-      code: 'auth/network-request-failed',
-    });
-    expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
-    expect(kivoSim.cloud.accounts()).toHaveLength(2);
-  });
+  test.each<[string, 'delete' | 'deleteAccount', string]>([
+    ['of the user document', 'delete', 'firestore/unavailable'],
+    ['of the account', 'deleteAccount', 'auth/network-request-failed'],
+  ])(
+    'a deletion stopped at the deletion %s: the account stays usable with its profile, says it stopped part way, and the next try finishes',
+    async (_step, operation, code) => {
+      await shareStationWithBen();
+      const uid = AuthService.getUser()!.uid;
+      await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: ANNA, firstName: 'Anna' });
+      mountNavigation(RouteNames.AuthCodeScreen);
+      expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
+      kivoSim.cloud.failNext(operation);
+      await expect(deleteUserAccount()).rejects.toMatchObject({
+        name: ACCOUNT_DELETION_ERROR,
+        partly: true,
+        code,
+      });
+      expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
+      expect(AuthService.getUser()?.uid).toBe(uid);
+      expect(kivoSim.cloud.accounts()).toHaveLength(2);
+      expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({
+        phoneNumber: ANNA,
+        firstName: 'Anna',
+      });
+      await act(() => deleteUserAccount());
+      expect(await screen.findByText(RouteNames.DeleteAccountSuccessScreen)).toBeTruthy();
+      expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([BEN]);
+      expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
+    },
+  );
 });
 
 describe('the cloud cache on the phone', () => {

@@ -1,10 +1,16 @@
 import { Image } from 'expo-image';
 
 import { LocalStorage } from '@/ble';
-import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
+import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { releaseStationAtSignOut } from '@/root/watchers';
-import { owedMemberships, resetAllReducers, type LogOutOutcome } from '@/store';
+import {
+  ACCOUNT_DELETION_ERROR,
+  owedMemberships,
+  resetAllReducers,
+  type AccountDeletionError,
+  type LogOutOutcome,
+} from '@/store';
 import { Logger, describeError } from '@/utils';
 
 /**
@@ -49,29 +55,74 @@ export async function logOut(): Promise<LogOutOutcome> {
   return { changesUnsent: !sent };
 }
 
-/** Fails with the repository's failure value, logged, so that the deletion stops there. */
-function orStop(step: string, result: unknown): void {
-  if (isFailureValue(result)) {
-    Logger.error(`deleteUserAccount: ${step} failed`, describeError(result));
-    throw result;
-  }
+/** The fields of the user document that the app itself writes (and so may write back). */
+const APP_USER_FIELDS = [
+  'phoneNumber',
+  'firstName',
+  'lastName',
+  'email',
+  'hasAgreedToTermsAndConditionsFlag',
+  'isDailyGoalSet',
+  'dailyGoal',
+] as const satisfies readonly (keyof UserProfileUpdate)[];
+
+function stopped(step: string, failure: unknown, partly: boolean): AccountDeletionError {
+  Logger.error(`deleteUserAccount: ${step} failed`, describeError(failure));
+  const code = (failure as { code?: unknown } | null)?.code;
+  return {
+    name: ACCOUNT_DELETION_ERROR,
+    message: `${step} failed`,
+    partly,
+    ...(typeof code === 'string' ? { code } : {}),
+  };
 }
 
 /**
  * Deletes the account with what the cloud holds of it: first the user leaves every station (so
  * no station keeps them as admin), then the user document goes, then the account itself, and the
- * phone's cloud cache is emptied before the success screen opens. A failed step stops the
- * deletion with its error; while the stations are not all left, the account stays whole.
+ * phone's cloud cache is emptied before the success screen opens. Every step can run again, so a
+ * deletion that stopped is finished by the next try. A failed step stops the deletion with an
+ * `AccountDeletionError` that tells whether part of it was done; when the account itself could
+ * not be deleted, the user document is written back, so the account stays usable.
  */
 export async function deleteUserAccount(): Promise<void> {
   const uid = AuthService.getUser()?.uid;
-  orStop('leaving the stations', await FirestoreService.forgetUserDevices());
-  orStop('deleting the user document', await FirestoreService.deleteUserProfile());
+  // What the account holds before anything changes: its stations, and its profile to give back.
+  const stations = await FirestoreService.getUserSavedDevices();
+  if (isFailureValue(stations)) throw stopped('reading the stations', stations, false);
+  const profile = await FirestoreService.getUserProfile();
+  if (isFailureValue(profile)) throw stopped('reading the user document', profile, false);
+
+  const left = await FirestoreService.forgetUserDevices();
+  if (isFailureValue(left)) {
+    const after = await FirestoreService.getUserSavedDevices();
+    const unchanged = !isFailureValue(after) && after.length === stations.length;
+    throw stopped('leaving the stations', left, !unchanged);
+  }
+  const partly = stations.length > 0;
+  const removed = await FirestoreService.deleteUserProfile();
+  if (isFailureValue(removed)) throw stopped('deleting the user document', removed, partly);
   try {
     await AuthService.deleteAccount();
   } catch (error) {
-    Logger.error('deleteUserAccount failed', describeError(error));
-    throw error;
+    // The account stays: so does its profile, when it had one.
+    const fields = Object.fromEntries(
+      APP_USER_FIELDS.filter((field) => profile[field] !== undefined).map((field) => [
+        field,
+        profile[field],
+      ]),
+    ) as UserProfileUpdate;
+    const hadProfile = Object.keys(profile).some((field) => field !== 'dailyStreak');
+    const restored = hadProfile
+      ? await FirestoreService.updateUserProfile(fields, { createIfMissing: true })
+      : undefined;
+    if (isFailureValue(restored)) {
+      Logger.error(
+        'deleteUserAccount: the profile could not be written back',
+        describeError(restored),
+      );
+    }
+    throw stopped('deleting the account', error, partly || isFailureValue(restored));
   }
   // The account is gone: stations it still owed the cloud are never written.
   if (uid) await owedMemberships.forgetAll(uid);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 
 import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
@@ -354,16 +354,25 @@ describe('deletion flow', () => {
     await waitFor(() => expect(routeNames()).toEqual([RouteNames.ProfileScreen]));
   });
 
-  test('a failed deletion shows the same error text', async () => {
+  test('a failed deletion says the account was not deleted, not that the code was wrong', async () => {
     const store = await openDeletion();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     kivoSim.cloud.failNext('deleteAccount');
     type(lastCode());
     await pressContinue();
-    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Your account was not deleted',
+        'Your account could not be deleted and is still there, with all its data. Check your connection and try again.',
+        [{ text: 'OK' }],
+      ),
+    );
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect(store.getState().createAccount.deleteUserAccountApi.error).not.toBeNull();
     // Still the deletion flow: a resend and Continue try the deletion again.
     expect(store.getState().createAccount.isDeleteAccountConfirm).toBe(true);
     expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
+    alert.mockRestore();
   });
 });
 

@@ -45,6 +45,7 @@ export type { PermissionResult } from './PermissionService';
 export {
   BluetoothStateMonitor,
   useBluetoothStateMonitor,
+  untilBluetoothOn,
   watchBluetoothState,
 } from './BluetoothStateMonitor';
 export type { BlePeripheral } from '@/platform';

@@ -31,6 +31,7 @@ export {
   handleMonitorData,
   ValueTooShortError,
   WIFI_PASSWORD_MAX_BYTES,
+  nameKeptByStation,
 } from './codecs';
 export { utf8Length } from './utf8';
 export type { MonitorEvent } from './codecs';

@@ -219,7 +219,7 @@ const connectToDeviceAction = createAsyncAction<
 const updateDeviceNameAction = createAsyncAction<
   'updateDeviceName',
   UpdateDeviceNamePayload,
-  EmptyResult,
+  { deviceName?: string },
   UpdateDeviceNameRejectedPayload,
   WithDevices
 >(
@@ -255,7 +255,7 @@ const updateDeviceNameAction = createAsyncAction<
       reject({ error: renamed as ErrorLike, reported: false });
       return;
     }
-    fulfill({});
+    fulfill({ deviceName });
   },
 );
 

@@ -153,6 +153,30 @@ test('rename: the name reaches the station and its document; 65 characters keep 
   expect(screen.queryByText(HALL.name)).toBeNull();
 });
 
+test('a name longer than the station keeps: said under the field; the full name shown, the station keeps 16 bytes', async () => {
+  await pair(world.store, HALL);
+  await openKivoSettings();
+  await press('kivo-row-edit-name');
+  fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), 'Kivo im Wohnzimmer');
+  expect(
+    screen.getByText(
+      'Your Kivo itself keeps only "Kivo im Wohnzimm"; the app shows the full name.',
+    ),
+  ).toBeTruthy();
+  await press('edit-kivo-name-save');
+  await until(world.store, (state) => state.devices.deviceProfile.deviceName.startsWith('Kivo im'));
+  expect(world.hall.name).toBe('Kivo im Wohnzimm');
+  expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toMatchObject({
+    kivoName: 'Kivo im Wohnzimmer',
+  });
+  expect(screen.getAllByText('Kivo im Wohnzimmer').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Kivo im Wohnzimm')).toBeNull();
+  // A name that fits says nothing more.
+  await press('kivo-row-edit-name');
+  fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), 'Küche');
+  expect(screen.queryByText(/itself keeps only/)).toBeNull();
+});
+
 test('the admin hands the station a network from the Wi-Fi sheet; the row then shows it', async () => {
   kivoSim.phone.setPlatform('ios');
   kivoSim.phone.setWifiInRange([

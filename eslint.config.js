@@ -17,7 +17,8 @@ const prettier = require('eslint-config-prettier');
  *   flows             station procedures of several steps, each resolving with a verdict
  *   store             toolkit and slices
  *   navigation        NavigationService, route and stack names
- *   ble, cloud, phone services that know no store, navigator or screen
+ *   ble, cloud        services that know no store, navigator or screen
+ *   phone             the phone's own services (the key-value store that ble remembers the station in)
  *   i18n, utils, platform
  *
  * `sim` (the stand-ins) is reached only from the composition root, the root layers and tests.
@@ -26,9 +27,9 @@ const LAYERS = {
   platform: [],
   utils: ['platform'],
   i18n: ['platform', 'utils'],
-  ble: ['platform', 'utils', 'i18n'],
-  cloud: ['platform', 'utils', 'i18n'],
   phone: ['platform', 'utils', 'i18n'],
+  ble: ['platform', 'utils', 'i18n', 'phone'],
+  cloud: ['platform', 'utils', 'i18n'],
   navigation: ['platform', 'utils', 'i18n'],
   store: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'phone', 'navigation'],
   flows: ['platform', 'utils', 'i18n', 'ble', 'cloud', 'phone', 'navigation', 'store'],

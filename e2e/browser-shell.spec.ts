@@ -5,6 +5,7 @@ import {
   continueButton,
   expectNoSeriousA11yViolations,
   openApp,
+  signInWithCode,
   sim,
   typeCode,
   waitForSms,
@@ -281,11 +282,7 @@ test('a reload on the profile set-up of an account that gave no consent returns 
   page,
 }) => {
   await openWithClock(page);
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByLabel('Phone Number').pressSequentially(GERMAN_MOBILE.typed);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
+  await signInWithCode(page);
   await expect(page.getByText('Set your Profile')).toBeVisible();
   await expect(page).toHaveURL(/\/sign-in\/profile$/);
 
@@ -305,11 +302,7 @@ test('an emoji typed at the end of the e-mail domain is left out, with no punyco
   page,
 }) => {
   await openWithClock(page);
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByLabel('Phone Number').pressSequentially(GERMAN_MOBILE.typed);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
+  await signInWithCode(page);
   const email = page.getByLabel('Email Address');
   expect(await email.evaluate((input) => (input as HTMLInputElement).type)).toBe('text');
   await expect(email).toHaveAttribute('inputmode', 'email');
@@ -361,11 +354,7 @@ test('a finished account enters the tabs after a reload, and a tab answers Space
   page,
 }) => {
   await openWithClock(page);
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByLabel('Phone Number').pressSequentially(GERMAN_MOBILE.typed);
-  await continueButton(page).click();
-  await typeCode(page, await waitForSms(page, GERMAN_MOBILE.e164));
-  await continueButton(page).click();
+  await signInWithCode(page);
   await expect(page.getByText('Set your Profile')).toBeVisible();
   // The sign-up was finished elsewhere: the user document records the consent.
   const [account] = await sim<{ uid: string }[]>(page, 'kivoSim.cloud.accounts()');

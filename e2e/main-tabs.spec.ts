@@ -8,6 +8,7 @@ import {
   accountFromAnotherPhone,
   signInWithCode,
 } from './support';
+import { CharacteristicUUID } from '../src/ble/GattProfile';
 import { DEFAULT_COLORS } from '../src/ui/theme/colors';
 
 /** "#RRGGBB" as the browser computes it. */
@@ -64,7 +65,7 @@ async function signInWithStation(
 const station = <T = unknown>(page: Page, expression: string) =>
   sim<T>(page, `kivoSim.station('${STATION_ID}').${expression}`);
 
-const COLOR_UUID = '15394331-fc53-4bf7-b66d-6eb7aeba0a68';
+const COLOR_UUID = CharacteristicUUID.GetSetColor;
 
 interface LogEntry {
   operation: 'read' | 'write' | 'notify';
@@ -254,8 +255,8 @@ test('with Bluetooth off the light and lock tabs show only the Bluetooth panel',
 });
 
 test('lock: a timer of 01:30 is set, runs once the lid closes, and unlocks', async ({ page }) => {
-  const TIMER_UUID = '15394332-fc53-4bf7-b66d-6eb7aeba0a68';
-  const STATE_UUID = '15394333-fc53-4bf7-b66d-6eb7aeba0a68';
+  const TIMER_UUID = CharacteristicUUID.GetSetLockTimer;
+  const STATE_UUID = CharacteristicUUID.GetSetLockState;
   await signInWithStation(page);
   await page.getByRole('tab', { name: 'Lock' }).click();
   await runFor(page, 500);

@@ -7,10 +7,11 @@ import {
   signUpNewUser,
   sim,
 } from './support';
+import { CharacteristicUUID } from '../src/ble/GattProfile';
 
 const STATION = { id: 'C0:FF:EE:00:00:01', deviceId: 'KIVO-000001' };
-const NAME_CHARACTERISTIC = '15394321-fc53-4bf7-b66d-6eb7aeba0a68';
-const WIFI_CHARACTERISTIC = '15394322-fc53-4bf7-b66d-6eb7aeba0a68';
+const NAME_CHARACTERISTIC = CharacteristicUUID.GetSetName;
+const WIFI_CHARACTERISTIC = CharacteristicUUID.GetSetWiFi;
 const HAND_OVER_MS = 3000;
 
 const stationRow = (page: Page) => page.getByRole('button', { name: 'Kivo', exact: true });

@@ -10,21 +10,22 @@ import {
   sim,
   typeCode,
 } from './support';
+import { CharacteristicUUID } from '../src/ble/GattProfile';
 
-/** Two stations the user has paired; the hall is the one the phone reconnects. */
-const HALL = {
+/** Two stations the user has paired; the first is the one the phone reconnects. */
+const FIRST_STATION = {
   id: 'AA:00:00:00:00:11',
-  name: 'Kivo Hall',
-  deviceId: 'KIVO-HALL',
+  name: 'First Kivo',
+  deviceId: 'KIVO-FIRST',
   version: '1.0.0',
 };
-const STUDY = { id: 'AA:00:00:00:00:12', name: 'Kivo Study', deviceId: 'KIVO-STUDY' };
+const SECOND_STATION = { id: 'AA:00:00:00:00:12', name: 'Second Kivo', deviceId: 'KIVO-SECOND' };
 const NEW_NUMBER = { typed: '15198765432', e164: '+4915198765432' };
 
 const CHAR = {
-  status: '15394313-fc53-4bf7-b66d-6eb7aeba0a68',
-  wifi: '15394322-fc53-4bf7-b66d-6eb7aeba0a68',
-  ota: '15394323-fc53-4bf7-b66d-6eb7aeba0a68',
+  status: CharacteristicUUID.GetDeviceStatus,
+  wifi: CharacteristicUUID.GetSetWiFi,
+  ota: CharacteristicUUID.GetSetOTA,
 };
 
 /** The latest code to a number that arrived after `before` messages. */
@@ -40,7 +41,7 @@ const inboxSize = (page: Page) => sim<number>(page, 'kivoSim.sms.inbox().length'
 
 /**
  * An account with its profile and two saved stations (the user the admin of both), made on
- * another phone of the same cloud; then this phone signs in as that user and the hall, the
+ * another phone of the same cloud; then this phone signs in as that user and the first station, the
  * station it knows, is reconnected. Ends on the settings tab.
  */
 async function signInWithStations(page: Page): Promise<string> {
@@ -53,13 +54,13 @@ async function signInWithStations(page: Page): Promise<string> {
       await kivoSim.cloud.reset();
       await kivoSim.resetStations();
       for (const station of kivoSim.stations()) kivoSim.removeStation(station.id);
-      const hall = kivoSim.addStation(${JSON.stringify(HALL)});
-      kivoSim.addStation({ ...${JSON.stringify(STUDY)}, version: '1.0.0' });
-      // The hall holds the home network and is on it.
+      const first = kivoSim.addStation(${JSON.stringify(FIRST_STATION)});
+      kivoSim.addStation({ ...${JSON.stringify(SECOND_STATION)}, version: '1.0.0' });
+      // The first station holds the home network and is on it.
       const wifi = new Array(64).fill(0);
       Array.from('Home').forEach((c, i) => (wifi[i] = c.charCodeAt(0)));
-      hall.setValue('${CHAR.wifi}', wifi);
-      hall.setValue('${CHAR.status}', [0, 0, 7, 0, 0, 0]);
+      first.setValue('${CHAR.wifi}', wifi);
+      first.setValue('${CHAR.status}', [0, 0, 7, 0, 0, 0]);
     })()`,
   );
   const uid = await accountFromAnotherPhone(page, {
@@ -72,20 +73,20 @@ async function signInWithStations(page: Page): Promise<string> {
   await sim(
     page,
     `(async () => {
-      for (const [station, peripheral] of [['${HALL.deviceId}', '${HALL.id}'], ['${STUDY.deviceId}', '${STUDY.id}']]) {
+      for (const [station, peripheral] of [['${FIRST_STATION.deviceId}', '${FIRST_STATION.id}'], ['${SECOND_STATION.deviceId}', '${SECOND_STATION.id}']]) {
         await kivoSim.cloud.set('kivos/' + station, {
           admin: '${uid}',
           users: [{ userId: '${uid}', deviceId: peripheral }],
           memberIds: ['${uid}'],
-          kivoName: station === '${HALL.deviceId}' ? '${HALL.name}' : '${STUDY.name}',
+          kivoName: station === '${FIRST_STATION.deviceId}' ? '${FIRST_STATION.name}' : '${SECOND_STATION.name}',
         });
       }
     })()`,
   );
-  // The phone knows the hall: the supervisor reconnects it once the user is in.
+  // The phone knows the first station: the supervisor reconnects it once the user is in.
   await page.evaluate(
     (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
-    HALL.id,
+    FIRST_STATION.id,
   );
 
   const before = await inboxSize(page);
@@ -96,7 +97,7 @@ async function signInWithStations(page: Page): Promise<string> {
   await continueButton(page).click();
   await openSettingsTab(page);
   await expect
-    .poll(() => sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`))
+    .poll(() => sim<boolean>(page, `kivoSim.station('${FIRST_STATION.id}').isConnected`))
     .toBe(true);
   return uid;
 }
@@ -114,8 +115,8 @@ const row = (page: Page, name: string | RegExp) => page.getByRole('button', { na
 const doc = (page: Page, path: string) =>
   sim<Record<string, unknown> | undefined>(page, `kivoSim.cloud.get(${JSON.stringify(path)})`);
 
-async function openHallSettings(page: Page, version = '1.0.0'): Promise<void> {
-  await row(page, new RegExp(`^${HALL.name}, Connected`)).click();
+async function openFirstStationSettings(page: Page, version = '1.0.0'): Promise<void> {
+  await row(page, new RegExp(`^${FIRST_STATION.name}, Connected`)).click();
   await expect(page.getByText('Firmware version')).toBeVisible();
   await expect(page.getByRole('button', { name: `Firmware version, ${version}` })).toBeVisible();
 }
@@ -125,23 +126,25 @@ test.describe('settings', () => {
     page,
   }) => {
     await signInWithStations(page);
-    const hall = page.getByTestId(`settings-row-kivo-${HALL.id}-status`);
-    const study = page.getByTestId(`settings-row-kivo-${STUDY.id}-status`);
-    await expect(hall).toHaveText('Connected');
-    await expect(study).toHaveText('Disconnected');
-    const green = await hall.evaluate((element) => getComputedStyle(element).color);
+    const first = page.getByTestId(`settings-row-kivo-${FIRST_STATION.id}-status`);
+    const second = page.getByTestId(`settings-row-kivo-${SECOND_STATION.id}-status`);
+    await expect(first).toHaveText('Connected');
+    await expect(second).toHaveText('Disconnected');
+    const green = await first.evaluate((element) => getComputedStyle(element).color);
     expect(green).toBe('rgb(23, 128, 73)');
-    expect(await study.evaluate((element) => getComputedStyle(element).color)).not.toBe(green);
+    expect(await second.evaluate((element) => getComputedStyle(element).color)).not.toBe(green);
     await expectNoSeriousA11yViolations(page, 'settings');
 
     await row(page, 'Connect New Kivo').click();
     await expect(page.getByText('Power up your Kivo')).toBeVisible();
     await expect
-      .poll(() => sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`))
+      .poll(() => sim<boolean>(page, `kivoSim.station('${FIRST_STATION.id}').isConnected`))
       .toBe(false);
     // Well past the supervisor's reconnect delay, the station stays off.
     await page.clock.runFor(3000);
-    expect(await sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`)).toBe(false);
+    expect(await sim<boolean>(page, `kivoSim.station('${FIRST_STATION.id}').isConnected`)).toBe(
+      false,
+    );
     await expectNoSeriousA11yViolations(page, 'power-up screen');
 
     await page.getByRole('button', { name: 'Close' }).click();
@@ -150,7 +153,7 @@ test.describe('settings', () => {
 
   test('station settings as admin: rows, rename, a name too long, forget', async ({ page }) => {
     const uid = await signInWithStations(page);
-    await openHallSettings(page);
+    await openFirstStationSettings(page);
     await expect(page.getByRole('button', { name: 'Disconnect' })).toBeVisible();
     await expect(page.getByLabel(/^Wi-Fi, Connected, Home/)).toBeVisible();
     await expect(page.getByLabel(/^Bluetooth, Connected, Kivo Simulator/)).toBeVisible();
@@ -158,7 +161,7 @@ test.describe('settings', () => {
 
     await row(page, 'Edit Kivo Name').click();
     const input = page.getByRole('textbox', { name: 'Enter a name for your Kivo' });
-    await expect(input).toHaveValue(HALL.name);
+    await expect(input).toHaveValue(FIRST_STATION.name);
     await expect(input).toBeFocused();
     await expectNoSeriousA11yViolations(page, 'rename sheet');
     await input.fill('a'.repeat(65));
@@ -170,10 +173,10 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(input).toBeHidden();
     await expect
-      .poll(() => sim<string>(page, `kivoSim.station('${HALL.id}').name`))
+      .poll(() => sim<string>(page, `kivoSim.station('${FIRST_STATION.id}').name`))
       .toBe('Wohnzimmer');
     await expect
-      .poll(() => doc(page, `kivos/${HALL.deviceId}`))
+      .poll(() => doc(page, `kivos/${FIRST_STATION.deviceId}`))
       .toMatchObject({ kivoName: 'Wohnzimmer' });
     await expect(page.getByRole('heading', { name: 'Wohnzimmer' }).first()).toBeVisible();
 
@@ -182,12 +185,14 @@ test.describe('settings', () => {
     await expectNoSeriousA11yViolations(page, 'forget sheet');
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Your Kivos')).toBeVisible();
-    await expect.poll(() => doc(page, `kivos/${HALL.deviceId}`)).toBeUndefined();
-    expect(await sim<boolean>(page, `kivoSim.station('${HALL.id}').isBonded`)).toBe(false);
-    await expect(page.getByTestId(`settings-row-kivo-${HALL.id}`)).toHaveCount(0);
-    await expect(page.getByTestId(`settings-row-kivo-${STUDY.id}`)).toBeVisible();
+    await expect.poll(() => doc(page, `kivos/${FIRST_STATION.deviceId}`)).toBeUndefined();
+    expect(await sim<boolean>(page, `kivoSim.station('${FIRST_STATION.id}').isBonded`)).toBe(false);
+    await expect(page.getByTestId(`settings-row-kivo-${FIRST_STATION.id}`)).toHaveCount(0);
+    await expect(page.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeVisible();
     await page.clock.runFor(3000);
-    expect(await sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`)).toBe(false);
+    expect(await sim<boolean>(page, `kivoSim.station('${FIRST_STATION.id}').isConnected`)).toBe(
+      false,
+    );
     expect(uid).toBeTruthy();
   });
 
@@ -199,7 +204,7 @@ test.describe('settings', () => {
       page,
       `kivoSim.cloud.publishFirmware({ version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' })`,
     );
-    await openHallSettings(page);
+    await openFirstStationSettings(page);
     await page.getByRole('button', { name: /^Firmware version/ }).click();
     await expect(page.getByText('Before the update')).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'firmware update screen');
@@ -210,16 +215,16 @@ test.describe('settings', () => {
     await expect(lowBattery).toContainText('Phone Low Battery');
     await lowBattery.getByRole('button', { name: 'Okay' }).click();
     await expect(lowBattery).toBeHidden();
-    expect(await sim<number[]>(page, `kivoSim.station('${HALL.id}').value('${CHAR.ota}')`)).toEqual(
-      [],
-    );
+    expect(
+      await sim<number[]>(page, `kivoSim.station('${FIRST_STATION.id}').value('${CHAR.ota}')`),
+    ).toEqual([]);
 
     await sim(page, 'kivoSim.phone.setBattery({ level: 0.8 })');
     // The button's press cool-down.
     await page.clock.runFor(1000);
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Update in Progress')).toBeVisible();
-    expect(await sim<string>(page, `kivoSim.station('${HALL.id}').state().otaLink`)).toBe(
+    expect(await sim<string>(page, `kivoSim.station('${FIRST_STATION.id}').state().otaLink`)).toBe(
       'https://fw.example/kivo-2.0.0.bin',
     );
     const bar = page.getByRole('progressbar', { name: 'Firmware update progress' });
@@ -229,7 +234,7 @@ test.describe('settings', () => {
     // Download, install and restart of the station.
     await page.clock.runFor(20_000);
     await expect(page.getByRole('button', { name: /^Firmware version, 2\.0\.0/ })).toBeVisible();
-    expect(await sim<string>(page, `kivoSim.station('${HALL.id}').version`)).toBe('2.0.0');
+    expect(await sim<string>(page, `kivoSim.station('${FIRST_STATION.id}').version`)).toBe('2.0.0');
 
     // A newer release whose image does not boot.
     await sim(
@@ -238,7 +243,7 @@ test.describe('settings', () => {
     );
     // Back to the list and in again: the station settings read the newest release.
     await page.getByRole('button', { name: 'Back' }).click();
-    await openHallSettings(page, '2.0.0');
+    await openFirstStationSettings(page, '2.0.0');
     await expect(page.getByRole('button', { name: /^Firmware version, 2\.0\.0/ })).toBeVisible();
     await page.getByRole('button', { name: /^Firmware version/ }).click();
     await page.getByRole('button', { name: 'Update' }).click();
@@ -249,7 +254,7 @@ test.describe('settings', () => {
     await expect(failure).toContainText('Error');
     await failure.getByRole('button').first().click();
     await expect(page.getByText('Before the update')).toBeVisible();
-    expect(await sim<string>(page, `kivoSim.station('${HALL.id}').version`)).toBe('2.0.0');
+    expect(await sim<string>(page, `kivoSim.station('${FIRST_STATION.id}').version`)).toBe('2.0.0');
   });
 
   test('firmware: the retry after a broken image, with a drop mid-download, installs with no error', async ({
@@ -260,9 +265,9 @@ test.describe('settings', () => {
       page,
       `kivoSim.cloud.publishFirmware({ version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' })`,
     );
-    await sim(page, `kivoSim.station('${HALL.id}').setFirmware('broken')`);
+    await sim(page, `kivoSim.station('${FIRST_STATION.id}').setFirmware('broken')`);
     await sim(page, 'kivoSim.phone.setBattery({ level: 0.8 })');
-    await openHallSettings(page);
+    await openFirstStationSettings(page);
     await page.getByRole('button', { name: /^Firmware version/ }).click();
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Update in Progress')).toBeVisible();
@@ -271,22 +276,25 @@ test.describe('settings', () => {
     await expect(failure).toContainText('Something seems to have gone wrong.');
     await failure.getByRole('button').first().click();
     await expect(page.getByText('Before the update')).toBeVisible();
-    expect(await sim<number>(page, `kivoSim.station('${HALL.id}').state().otaStatus`)).toBe(255);
+    expect(
+      await sim<number>(page, `kivoSim.station('${FIRST_STATION.id}').state().otaStatus`),
+    ).toBe(255);
 
     // The good image; the station still reports the broken download until it starts the new one.
-    await sim(page, `kivoSim.station('${HALL.id}').setFirmware('release')`);
+    await sim(page, `kivoSim.station('${FIRST_STATION.id}').setFirmware('release')`);
     await page.clock.runFor(1000);
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Update in Progress')).toBeVisible();
-    const otaStatus = () => sim<number>(page, `kivoSim.station('${HALL.id}').state().otaStatus`);
+    const otaStatus = () =>
+      sim<number>(page, `kivoSim.station('${FIRST_STATION.id}').state().otaStatus`);
     while ((await otaStatus()) < 60) await page.clock.runFor(250);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // The phone loses the station for a moment while it downloads.
-    await sim(page, `kivoSim.station('${HALL.id}').dropConnection()`);
+    await sim(page, `kivoSim.station('${FIRST_STATION.id}').dropConnection()`);
     await page.clock.runFor(20_000);
     await expect(page.getByRole('button', { name: /^Firmware version, 2\.0\.0/ })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(await sim<string>(page, `kivoSim.station('${HALL.id}').version`)).toBe('2.0.0');
+    expect(await sim<string>(page, `kivoSim.station('${FIRST_STATION.id}').version`)).toBe('2.0.0');
   });
 
   test('profile: a name, a refused e-mail, a new number', async ({ page }) => {
@@ -353,7 +361,7 @@ test.describe('settings', () => {
     await expect(page.getByText('Success!')).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'deletion success');
     expect(await doc(page, `users/${uid}`)).toBeUndefined();
-    for (const station of [HALL, STUDY]) {
+    for (const station of [FIRST_STATION, SECOND_STATION]) {
       const kivo = await doc(page, `kivos/${station.deviceId}`);
       expect(JSON.stringify(kivo?.users ?? [])).not.toContain(uid);
       expect(kivo?.admin ?? '').not.toBe(uid);

@@ -7,11 +7,12 @@ import {
   signUpNewUser,
   sim,
 } from './support';
+import { CharacteristicUUID } from '../src/ble/GattProfile';
 
 const STATION_ID = 'C0:FF:EE:00:00:01';
 const STATION_DOC = 'kivos/KIVO-000001';
-const WIFI_UUID = '15394322-fc53-4bf7-b66d-6eb7aeba0a68';
-const NAME_UUID = '15394321-fc53-4bf7-b66d-6eb7aeba0a68';
+const WIFI_UUID = CharacteristicUUID.GetSetWiFi;
+const NAME_UUID = CharacteristicUUID.GetSetName;
 
 /** Text as the station holds it: UTF-8 bytes padded with zero bytes to the field's size. */
 const held = (text: string, size: number) => {

@@ -259,9 +259,9 @@ function serve(dist) {
     });
     fs.createReadStream(file).pipe(response);
   });
-  const port = Number(process.env.KIVO_BENCH_PORT ?? 0);
+  // A port the system picks: the bench serves two exports at once, each on its own.
   return new Promise((resolve) =>
-    server.listen(port, '127.0.0.1', () =>
+    server.listen(0, '127.0.0.1', () =>
       resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
     ),
   );

@@ -1,3 +1,4 @@
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { keyValueSlot } from '@/platform';
 import { stationSim, type VirtualStation } from '@/sim/station';
 import { setLoggerSink, type LogLevel } from '@/utils';
@@ -11,7 +12,6 @@ import {
   LockState,
   ServicesUUID,
 } from './GattProfile';
-import { LocalStorage, LocalStorageKey } from './LocalStorage';
 
 const error = (message: string): BleErrorRecord => ({ name: BleCustomErrors.TITLE, message });
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));

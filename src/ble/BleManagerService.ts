@@ -1,3 +1,4 @@
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import {
   bleCentralSlot,
   bluetoothStateSlot,
@@ -27,7 +28,6 @@ import {
   ServicesUUID,
   type DeviceProfilePiece,
 } from './GattProfile';
-import { LocalStorage, LocalStorageKey } from './LocalStorage';
 
 /** The six ways the station link reports to the rest of the app. */
 export interface BleCallbacks {

@@ -1,4 +1,3 @@
-export { LocalStorage, LocalStorageKey } from './LocalStorage';
 export { BleManagerService, createBleManagerService } from './BleManagerService';
 export type { BleCallbacks, BleManager } from './BleManagerService';
 export { BleConstants, BleCustomErrors, createBleError, isBleError } from './BleConstants';

@@ -1,6 +1,6 @@
 import { authSlot } from '@/platform';
 import { kivoSim } from '@/sim';
-import { setClock, signIn } from '@/testing';
+import { OTHER_PHONE_NUMBER, PHONE_NUMBER, setClock, signIn } from '@/testing';
 import { setLoggerSink } from '@/utils';
 
 import {
@@ -10,20 +10,17 @@ import {
   getStatisticDocId,
 } from './index';
 
-const ANNA = '+4915111111111';
-const BEN = '+4915122222222';
-
 let uid: string;
 
 beforeEach(async () => {
   await kivoSim.cloud.reset();
-  uid = await signIn(ANNA);
+  uid = await signIn(PHONE_NUMBER);
 });
 
 afterEach(() => jest.useRealTimers());
 
 /** A second phone on the same cloud, signed in as another user, with its own repository. */
-async function secondPhone(number = BEN) {
+async function secondPhone(number = OTHER_PHONE_NUMBER) {
   const phone = kivoSim.cloud.createPhoneClient();
   const confirmation = await phone.auth.signInWithPhoneNumber(number, { forceResend: true });
   const { user } = await confirmation.confirm(kivoSim.sms.lastCode(number)!);
@@ -68,7 +65,7 @@ describe('getUserProfile', () => {
       await kivoSim.cloud.set(`kivoUsages/${uid}-${day}`, { userId: uid, dailyStreak });
     }
     expect(await FirestoreService.getUserProfile()).toEqual({
-      phoneNumber: ANNA,
+      phoneNumber: PHONE_NUMBER,
       firstName: 'Anna',
       dailyStreak: expected,
     });
@@ -95,7 +92,7 @@ describe('updateUserProfile', () => {
       dailyGoal: 90,
     });
     expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({
-      phoneNumber: ANNA,
+      phoneNumber: PHONE_NUMBER,
       firstName: 'Anna',
       isDailyGoalSet: true,
       dailyGoal: 90,
@@ -121,12 +118,15 @@ describe('updateUserProfile', () => {
     expect(
       await FirestoreService.updateUserProfile(fields, { createIfMissing: true }),
     ).toBeUndefined();
-    expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({ ...fields, phoneNumber: ANNA });
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({
+      ...fields,
+      phoneNumber: PHONE_NUMBER,
+    });
     // An existing document is only updated: the number the cloud side wrote stays as it is.
-    await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: ANNA, phoneFreeNights: 3 });
+    await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: PHONE_NUMBER, phoneFreeNights: 3 });
     await FirestoreService.updateUserProfile({ firstName: 'Änne' }, { createIfMissing: true });
     expect(await kivoSim.cloud.get(`users/${uid}`)).toEqual({
-      phoneNumber: ANNA,
+      phoneNumber: PHONE_NUMBER,
       phoneFreeNights: 3,
       firstName: 'Änne',
     });

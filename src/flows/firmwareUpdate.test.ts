@@ -1,7 +1,7 @@
 import { CharacteristicUUID } from '@/ble';
 import { kivoSim } from '@/sim';
 import { devicesSelectors } from '@/store';
-import { advance, runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
+import { advance, buildWorld, runUntilSettled, type World } from '@/testing';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
 import {
@@ -13,11 +13,11 @@ import {
 
 const RELEASE = { version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' };
 
-let link: SupervisedLink;
+let link: World;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  link = await supervisedLink();
+  link = await buildWorld({ appStore: true, paired: true, supervised: true });
   kivoSim.phone.setBattery({ level: 0.8 });
 });
 
@@ -27,11 +27,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The connected station as the paired world's store holds it at each moment. */
+/** The connected station as the world's store holds it at each moment. */
 const connectedStationId = () => devicesSelectors.selectConnectedStationId(link.store.getState());
-const otaStatus = () => link.hall.state().otaStatus;
+const otaStatus = () => link.station.state().otaStatus;
 const statusReads = () =>
-  link.hall
+  link.station
     .gattLog()
     .filter((e) => e.operation === 'read' && e.uuid === CharacteristicUUID.GetDeviceStatus).length;
 
@@ -52,7 +52,7 @@ async function update(faults: Fault[] = []) {
   expect(started).toBe('started');
   const shown: number[] = [];
   const verdict = watchFirmwareUpdate({
-    startingVersion: link.hall.version,
+    startingVersion: link.station.version,
     connectedStationId,
     signal: controller.signal,
     onProgress: (percent) => shown.push(percent),
@@ -74,8 +74,8 @@ async function update(faults: Fault[] = []) {
   return { verdict: settled, shown };
 }
 
-const drop = () => link.hall.dropConnection();
-const failReads = (count: number) => () => link.hall.failNext('read', count);
+const drop = () => link.station.dropConnection();
+const failReads = (count: number) => () => link.station.failNext('read', count);
 
 // The last column: whether the bar saw the full download and so showed the restart.
 test.each<[string, Fault[], boolean]>([
@@ -100,7 +100,7 @@ test.each<[string, Fault[], boolean]>([
   await kivoSim.cloud.publishFirmware(RELEASE);
   const { verdict, shown } = await update(faults);
   expect(verdict).toBe('updated');
-  expect(link.hall.version).toBe(RELEASE.version);
+  expect(link.station.version).toBe(RELEASE.version);
   // The bar rose with the station, showed the restart, and ended full.
   const download = shown.slice(0, shown.indexOf(100) + 1);
   expect([...download].sort((a, b) => a - b)).toEqual(download);
@@ -112,31 +112,31 @@ test('a station that restarts on its old version: "oldVersion"', async () => {
   await kivoSim.cloud.publishFirmware({ ...RELEASE, bootsOldVersion: true });
   const { verdict } = await update([{ at: 60, inject: drop }]);
   expect(verdict).toBe('oldVersion');
-  expect(link.hall.version).toBe('1.0.0');
+  expect(link.station.version).toBe('1.0.0');
 });
 
 test('a broken image fails; the retry with a good image is judged on its own reads', async () => {
   await kivoSim.cloud.publishFirmware(RELEASE);
-  link.hall.setFirmware('broken');
+  link.station.setFirmware('broken');
   expect((await update()).verdict).toBe('failed');
   // The station still reports the failed download, and so does the profile in the store.
   expect(otaStatus()).toBe(0xff);
   expect(link.store.getState().devices.deviceProfile.otaStatus).toBe(0xff);
 
-  link.hall.setFirmware('release');
+  link.station.setFirmware('release');
   const { verdict, shown } = await update();
   expect(verdict).toBe('updated');
   expect(shown[0]).toBeLessThanOrEqual(100);
-  expect(link.hall.version).toBe(RELEASE.version);
+  expect(link.station.version).toBe(RELEASE.version);
 });
 
 test('the bar only rises: a lower value reported later leaves it', async () => {
   const controller = new AbortController();
   const shown: number[] = [];
   const setProgress = (percent: number) => {
-    const status = link.hall.value(CharacteristicUUID.GetDeviceStatus);
+    const status = link.station.value(CharacteristicUUID.GetDeviceStatus);
     status[3] = percent;
-    link.hall.setValue(CharacteristicUUID.GetDeviceStatus, status);
+    link.station.setValue(CharacteristicUUID.GetDeviceStatus, status);
   };
   const verdict = watchFirmwareUpdate({
     startingVersion: '1.0.0',
@@ -191,14 +191,14 @@ test.each([
       2000,
     ),
   ).toBe(expected);
-  const otaWrites = link.hall
+  const otaWrites = link.station
     .gattLog()
     .filter((e) => e.operation === 'write' && e.uuid === CharacteristicUUID.GetSetOTA);
   expect(otaWrites).toHaveLength(writes);
 });
 
 test('a failed write gives "linkFailed"', async () => {
-  link.hall.failNext('write');
+  link.station.failNext('write');
   const controller = new AbortController();
   expect(
     await runUntilSettled(
@@ -219,8 +219,33 @@ test.each([
       2000,
     ),
   ).toBe('nothingToDo');
-  const otaWrites = link.hall
+  const otaWrites = link.station
     .gattLog()
     .filter((e) => e.operation === 'write' && e.uuid === CharacteristicUUID.GetSetOTA);
   expect(otaWrites).toEqual([]);
+});
+
+test('the verdict follows the station back from its restart at once, not a status round later', async () => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  const controller = new AbortController();
+  await runUntilSettled(
+    startFirmwareUpdate({ url: RELEASE.url, connectedStationId, signal: controller.signal }),
+    5000,
+  );
+  // The screen opens half a status round after the station began: the rounds fall between the
+  // station's steps, as they may on a phone.
+  await advance(500);
+  let verdict: FirmwareWatchVerdict | undefined;
+  void watchFirmwareUpdate({
+    startingVersion: link.station.version,
+    connectedStationId,
+    signal: controller.signal,
+  }).then((value) => {
+    verdict = value;
+  });
+  // The station restarts and comes back on the new version.
+  for (let i = 0; i < 2000 && link.station.version !== RELEASE.version; i += 1) await advance(10);
+  expect(link.station.version).toBe(RELEASE.version);
+  await advance(250, 10);
+  expect(verdict).toBe('updated');
 });

@@ -20,6 +20,12 @@ const IDLE_PROGRESS = 0;
 /** The connected station's peripheral id as it is now; nothing while none is connected. */
 export type StationIdGetter = () => string | undefined;
 
+/**
+ * How often the watch looks for the station while the link is down: only the getter is read, and
+ * the station back from its restart is judged at once, not a status round later.
+ */
+const LINK_WATCH_MS = 100;
+
 export type FirmwareStartVerdict =
   /** The phone's battery is below the threshold; nothing was written. */
   | 'lowBattery'
@@ -112,6 +118,8 @@ export async function watchFirmwareUpdate({
   let linkLost = false;
   // The station is back from its restart; its version decides.
   let restarted = false;
+  // No station was connected at the last look.
+  let linkDown = false;
   const rise = (percent: number) => {
     if (percent <= progress) return;
     progress = percent;
@@ -119,8 +127,10 @@ export async function watchFirmwareUpdate({
   };
   try {
     for (let first = true; ; first = false) {
-      if (!first && !(await pause(refreshMs, deadline.signal))) break;
+      const wait = linkDown ? Math.min(refreshMs, LINK_WATCH_MS) : refreshMs;
+      if (!first && !(await pause(wait, deadline.signal))) break;
       const id = connectedStationId();
+      linkDown = !id;
       if (!id) {
         if (progress > 0) linkLost = true;
         // A finished download is followed by the restart.

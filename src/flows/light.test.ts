@@ -1,15 +1,15 @@
 import { CharacteristicUUID, LightsMode } from '@/ble';
-import { runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
+import { buildWorld, runUntilSettled, type World } from '@/testing';
 
 import { writeLight, type LightVerdict } from './light';
 
 const COLOR = CharacteristicUUID.GetSetColor;
-let link: SupervisedLink;
+let link: World;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  link = await supervisedLink();
-  link.hall.setValue(COLOR, [10, 20, 30, 0, 10, 20, 30, 0, LightsMode.Static]);
+  link = await buildWorld({ appStore: true, paired: true, supervised: true });
+  link.station.setValue(COLOR, [10, 20, 30, 0, 10, 20, 30, 0, LightsMode.Static]);
 });
 
 afterEach(() => {
@@ -27,16 +27,16 @@ test.each<[string, () => void, LightVerdict, LightsMode]>([
     { kind: 'station', lights: expect.objectContaining(dark) },
     LightsMode.Dark,
   ],
-  ['a failed write', () => link.hall.failNext('write'), { kind: 'failed' }, LightsMode.Static],
+  ['a failed write', () => link.station.failNext('write'), { kind: 'failed' }, LightsMode.Static],
   [
     'the first read-back fails: read again',
-    () => link.hall.failReadsAfterNextWrite(1),
+    () => link.station.failReadsAfterNextWrite(1),
     { kind: 'station', lights: expect.objectContaining(dark) },
     LightsMode.Dark,
   ],
   [
     'it cannot be read back: not known, not failed',
-    () => link.hall.failReadsAfterNextWrite(3),
+    () => link.station.failReadsAfterNextWrite(3),
     { kind: 'unknown' },
     LightsMode.Dark,
   ],
@@ -46,7 +46,7 @@ test.each<[string, () => void, LightVerdict, LightsMode]>([
   expect(
     await runUntilSettled(
       writeLight({
-        stationId: link.hall.id,
+        stationId: link.station.id,
         color: 'rgba(10, 20, 30, 1)',
         mode: LightsMode.Dark,
         signal,
@@ -54,5 +54,5 @@ test.each<[string, () => void, LightVerdict, LightsMode]>([
       5000,
     ),
   ).toEqual(verdict);
-  expect(link.hall.value(COLOR).at(-1)).toBe(mode);
+  expect(link.station.value(COLOR).at(-1)).toBe(mode);
 });

@@ -1,15 +1,15 @@
 import { CharacteristicUUID } from '@/ble';
 import { devicesActions, devicesSelectors, type ConnectedStation } from '@/store';
-import { runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
+import { buildWorld, runUntilSettled, type World } from '@/testing';
 
 import { pressLockButton, type LockVerdict } from './lockButton';
 
 const TIMER = CharacteristicUUID.GetSetLockTimer;
-let link: SupervisedLink;
+let link: World;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  link = await supervisedLink();
+  link = await buildWorld({ appStore: true, paired: true, supervised: true });
 });
 
 afterEach(() => {
@@ -107,28 +107,28 @@ test.each<Case>([
   ],
 ])('%s', async (_name, setup, timerShown, minutes, verdict, stationTimer, locked) => {
   if (setup.timer !== undefined) {
-    link.hall.setValue(TIMER, [setup.timer, 0, 0, 0]);
+    link.station.setValue(TIMER, [setup.timer, 0, 0, 0]);
     // The profile held the earlier read unless the screen saw the timer.
     if (timerShown) {
       link.store.dispatch(devicesActions.updateDeviceProfile({ timerCount: setup.timer }));
     }
   }
   if (setup.locked) {
-    link.hall.closeLid();
+    link.station.closeLid();
     await runUntilSettled(Promise.resolve(), 200);
   }
   if (setup.fault) {
     // The first read goes through; the write is lost.
-    link.hall.failNext('write');
+    link.station.failNext('write');
   }
-  if (setup.readBackFails) link.hall.failReadsAfterNextWrite(setup.readBackFails);
+  if (setup.readBackFails) link.station.failReadsAfterNextWrite(setup.readBackFails);
   expect(await press(timerShown, minutes)).toEqual(verdict);
-  expect(link.hall.state().lockTimerMinutes).toBe(stationTimer);
-  expect(link.hall.isLocked).toBe(locked);
+  expect(link.station.state().lockTimerMinutes).toBe(stationTimer);
+  expect(link.station.isLocked).toBe(locked);
 });
 
 test('no connected station: nothing is read or written', async () => {
-  link.hall.clearGattLog();
+  link.station.clearGattLog();
   expect(await press(false, 90, () => undefined)).toEqual({ kind: 'noStation' });
-  expect(link.hall.gattLog()).toEqual([]);
+  expect(link.station.gattLog()).toEqual([]);
 });

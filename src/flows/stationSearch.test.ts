@@ -3,7 +3,7 @@ import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesSelectors, waitForState, type AppStore } from '@/store';
 import { runUntilSettled } from '@/testing';
-import { preparePairing } from '@/testing/screens';
+import { pairingWorld } from '@/testing/screens';
 
 import { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
 
@@ -29,7 +29,7 @@ test.each([
 ])(
   '%s (at %s ms): the search hands over 3000 ms after the find or the window',
   async (_name, appearsAt, handOverAt) => {
-    const store = await preparePairing();
+    const store = await pairingWorld();
     if (appearsAt !== 0) kivoSim.removeStation(DEFAULT_STATION.id);
     if (appearsAt) setTimeout(() => kivoSim.addStation({ id: 'AA:00:00:00:00:02' }), appearsAt);
     let ended = false;
@@ -53,7 +53,7 @@ test.each([
 );
 
 test('a search aborted before the hand-over resolves "aborted"', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   kivoSim.removeStation(DEFAULT_STATION.id);
   const controller = new AbortController();
   const verdict = searchStations({

@@ -1,14 +1,14 @@
 import { CharacteristicUUID } from '@/ble';
 import { kivoSim } from '@/sim';
-import { runUntilSettled, supervisedLink, type SupervisedLink } from '@/testing';
+import { runUntilSettled, buildWorld, type World } from '@/testing';
 
 import { handOverWifi, watchWifiJoin, type WifiJoinVerdict } from './wifiJoin';
 
-let link: SupervisedLink;
+let link: World;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  link = await supervisedLink();
+  link = await buildWorld({ appStore: true, paired: true, supervised: true });
   kivoSim.phone.setWifiInRange([
     { ssid: 'Home', capabilities: '[WPA2-PSK-CCMP][ESS]', password: 'secret-12' },
     { ssid: 'Offline', capabilities: '[WPA2-PSK-CCMP][ESS]', internet: false },
@@ -27,7 +27,7 @@ type Fault = { before?: () => void; after?: () => void };
 async function join(networkName: string, password: string, fault: Fault = {}) {
   fault.before?.();
   const signal = new AbortController().signal;
-  const stationId = link.hall.id;
+  const stationId = link.station.id;
   expect(
     await runUntilSettled(handOverWifi({ stationId, networkName, password, signal }), 1000),
   ).toBe('handedOver');
@@ -39,8 +39,8 @@ async function join(networkName: string, password: string, fault: Fault = {}) {
 
 const online: WifiJoinVerdict = { kind: 'joined', internet: true };
 const networkOnly: WifiJoinVerdict = { kind: 'joined', internet: false };
-const slowJoin: Fault = { before: () => link.hall.setJoinDelay(6000) };
-const firstLookFails: Fault = { after: () => link.hall.failNext('read') };
+const slowJoin: Fault = { before: () => link.station.setJoinDelay(6000) };
+const firstLookFails: Fault = { after: () => link.station.failNext('read') };
 
 test.each<[string, string, string, Fault, WifiJoinVerdict, number]>([
   ['joins within 4 s', 'Home', 'secret-12', {}, online, 4000],
@@ -57,8 +57,8 @@ test.each<[string, string, string, Fault, WifiJoinVerdict, number]>([
 });
 
 test('a wait paused after 3 s goes on from there: its first look is 1 s after it resumes', async () => {
-  link.hall.setJoinDelay(0);
-  const stationId = link.hall.id;
+  link.station.setJoinDelay(0);
+  const stationId = link.station.id;
   const signal = new AbortController().signal;
   await runUntilSettled(
     handOverWifi({ stationId, networkName: 'Home', password: 'secret-12', signal }),
@@ -91,9 +91,9 @@ test.each<[string, number, string]>([
   ['one read-back fails: tried again', 1, 'handedOver'],
   ['nothing can be read back: the write still went through', 6, 'unconfirmed'],
 ])('the credentials land, %s', async (_name, fails, verdict) => {
-  link.hall.failReadsAfterNextWrite(fails);
+  link.station.failReadsAfterNextWrite(fails);
   const signal = new AbortController().signal;
-  const stationId = link.hall.id;
+  const stationId = link.station.id;
   expect(
     await runUntilSettled(
       handOverWifi({ stationId, networkName: 'Home', password: 'secret-12', signal }),
@@ -102,11 +102,11 @@ test.each<[string, number, string]>([
   ).toBe(verdict);
   // The station took the credentials and joins all the same.
   await runUntilSettled(new Promise(() => undefined), 5000, 500);
-  expect(link.hall.state()).toMatchObject({ wifiSsid: 'Home', wifiJoined: true });
+  expect(link.station.state()).toMatchObject({ wifiSsid: 'Home', wifiJoined: true });
 });
 
 const statusReads = () =>
-  link.hall
+  link.station
     .gattLog()
     .filter(
       (entry) => entry.operation === 'read' && entry.uuid === CharacteristicUUID.GetDeviceStatus,
@@ -120,12 +120,12 @@ test.each<[string, number, WifiJoinVerdict, number]>([
   ['the link never comes back', Infinity, { kind: 'linkLost' }, 45_000],
 ])('%s: no look while the link is down', async (_name, downFor, expected, at) => {
   const signal = new AbortController().signal;
-  const stationId = link.hall.id;
+  const stationId = link.station.id;
   await runUntilSettled(
     handOverWifi({ stationId, networkName: 'Home', password: 'secret-12', signal }),
     1000,
   );
-  link.hall.clearGattLog();
+  link.station.clearGattLog();
   const start = Date.now();
   const linkUp = () => Date.now() - start >= downFor;
   const verdict = await runUntilSettled(watchWifiJoin({ stationId, signal, linkUp }), 60_000, 250);

@@ -296,6 +296,13 @@ export const de = {
   firmware_update_time_left_under_minute: 'noch weniger als eine Minute',
   firmware_update_time_elapsed: '{{time}} vergangen',
   firmware_update_progress_label: 'Fortschritt des Firmware-Updates',
+  firmware_update_link_lost:
+    'Ihr Telefon hat die Verbindung zu Ihrem Kivo verloren. Schalten Sie Bluetooth ein und bleiben Sie in der Nähe: Das Ergebnis erscheint, sobald Ihr Telefon Ihren Kivo wieder erreicht.',
+  firmware_update_timed_out_title: 'Kein Ergebnis von Ihrem Kivo',
+  firmware_update_timed_out:
+    'Ihr Kivo hat das Ende seines Updates nicht innerhalb von 3 Minuten gemeldet. Prüfen Sie, ob er eingesteckt ist und nahe bei Ihrem Telefon steht, und tippen Sie dann erneut auf „Aktualisieren“.',
+  firmware_update_timed_out_lost:
+    'Ihr Telefon hat während des Updates die Verbindung zu Ihrem Kivo verloren, daher ist das Ergebnis nicht bekannt. Schalten Sie Bluetooth ein: Die Kivo-Einstellungen zeigen die installierte Version, sobald Ihr Telefon ihn wieder erreicht.',
 
   // The time picker's wheels, and the Wi-Fi hand-over's own messages and tag
   accessibility_hours: 'Stunden',

@@ -286,6 +286,13 @@ export const en = {
   firmware_update_time_left_under_minute: 'less than a minute left',
   firmware_update_time_elapsed: '{{time}} elapsed',
   firmware_update_progress_label: 'Firmware update progress',
+  firmware_update_link_lost:
+    'Your phone lost the connection to your Kivo. Turn Bluetooth on and stay close: the result shows once your phone reaches your Kivo again.',
+  firmware_update_timed_out_title: 'No result from your Kivo',
+  firmware_update_timed_out:
+    'Your Kivo did not report the end of its update within 3 minutes. Check that it is plugged in and close to your phone, then press "Update" again.',
+  firmware_update_timed_out_lost:
+    'Your phone lost the connection to your Kivo during its update, so its result is not known. Turn Bluetooth on: your Kivo’s settings show the version it runs once your phone reaches it again.',
 
   // The time picker's wheels, and the Wi-Fi hand-over's own messages and tag
   accessibility_hours: 'Hours',

@@ -294,6 +294,13 @@ export const ro = {
   firmware_update_time_left_under_minute: 'mai durează mai puțin de un minut',
   firmware_update_time_elapsed: 'au trecut {{time}}',
   firmware_update_progress_label: 'Progresul actualizării de firmware',
+  firmware_update_link_lost:
+    'Telefonul a pierdut legătura cu Kivo. Pornește Bluetooth și rămâi aproape: rezultatul apare când telefonul ajunge din nou la Kivo.',
+  firmware_update_timed_out_title: 'Niciun rezultat de la Kivo',
+  firmware_update_timed_out:
+    'Kivo nu a raportat sfârșitul actualizării în 3 minute. Verifică dacă este conectat la priză și aproape de telefon, apoi apasă din nou „Actualizați”.',
+  firmware_update_timed_out_lost:
+    'Telefonul a pierdut legătura cu Kivo în timpul actualizării, așa că rezultatul nu se cunoaște. Pornește Bluetooth: setările stației arată versiunea instalată când telefonul ajunge din nou la ea.',
 
   // The time picker's wheels, and the Wi-Fi hand-over's own messages and tag
   accessibility_hours: 'Ore',

@@ -43,3 +43,20 @@ export async function advance(ms = 0, step = ms): Promise<void> {
     await act(() => jest.advanceTimersByTimeAsync(Math.min(step, ms - passed)));
   }
 }
+
+/** Runs fake time in steps until the promise settles or `limitMs` has passed. */
+export async function runUntilSettled<T>(
+  promise: Promise<T>,
+  limitMs: number,
+  step = 100,
+): Promise<T | 'unsettled'> {
+  let outcome: { value: T } | undefined;
+  void promise.then((value) => {
+    outcome = { value };
+  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  for (let passed = 0; passed < limitMs && !outcome; passed += step) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(step, limitMs - passed)));
+  }
+  return outcome ? outcome.value : 'unsettled';
+}

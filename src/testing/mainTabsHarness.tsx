@@ -9,22 +9,19 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { NavigationService, RouteNames, StackNames, type TabRouteName } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { ConnectionSupervisor, NavigationProvider } from '@/root';
 import { MainTabs } from '@/root/MainNavigator/MainTabs';
 import { kivoSim } from '@/sim';
-import type { VirtualStation } from '@/sim/station';
 import { createAppStore, storeHolder, userProfileActions, type AppStore } from '@/store';
 import { TextCatalogue } from '@/ui';
 
 import { advance } from './clock';
 import { signIn } from './signIn';
 import { until } from './until';
+import { PHONE_NUMBER, STATION, type WorldOptions } from './world';
 import { TAB_SCREENS } from '../screens/mainArea';
-
-export const STATION = { id: 'AA:00:00:00:13:01', name: 'Kivo', deviceId: 'KIVO-13' };
-export const PHONE_NUMBER = '+4915113131313';
 
 const Stack = createNativeStackNavigator();
 
@@ -45,6 +42,12 @@ export interface MainTabsOptions {
   /** The phone remembers the station, but the mount does not wait for it (it may be away). */
   remembered?: boolean;
 }
+
+/**
+ * The world under the tabs: stations and an empty cloud, nobody signed in yet (`signInUser`), and
+ * no link: the tabs' store and connection supervisor are the mount's own.
+ */
+export const TABS_WORLD: WorldOptions = { signedIn: false, link: false };
 
 /** Signs in a user with these profile fields (written to the cloud first). */
 export async function signInUser(fields: Record<string, unknown> = {}): Promise<string> {
@@ -91,13 +94,4 @@ export async function mountMainTabs({
   }
   await until(store, (state) => !state.statistics.getStatisticApiStatus.loading);
   return { store, view };
-}
-
-/** A fresh cloud, Bluetooth on and one virtual station. */
-export async function resetWorld(): Promise<VirtualStation> {
-  kivoSim.bluetooth(true);
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
-  await LocalStorage.removeAll();
-  return kivoSim.addStation(STATION);
 }

@@ -4,12 +4,7 @@
  * `@/testing/mainTabs`, the lighter support in `@/testing`.
  */
 export { mountNavigation } from './navigationHarness';
-export {
-  PAIRING_NUMBER,
-  preparePairing,
-  SECOND_NUMBER,
-  type PairingOptions,
-} from './pairingHarness';
+export { pairingWorld, type PairingOptions } from './pairingHarness';
 export {
   currentRouteName,
   isDisabled,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -94,16 +94,18 @@ function useStartupSplashDeadline(): void {
 /**
  * In the browser, `?kit` in the address opens the kit gallery over the first screen. It draws
  * nothing: it is its own component so that only it follows the navigation context, which changes
- * with every route; the navigator around it is not redrawn for a route change.
+ * with every route; the navigator around it is not redrawn for a route change. The query is read
+ * as the page opened: by the time the navigator is ready, the first screen's own address (which
+ * keeps only the phone's query) has replaced it.
  */
-function KitGalleryFromAddress() {
+export function KitGalleryFromAddress() {
   const { isReady } = useNavigationContext();
+  const [asked] = useState(() => new URLSearchParams(globalThis.location?.search ?? '').has('kit'));
   useEffect(() => {
-    if (!isReady || Platform.OS !== 'web') return;
-    if (new URLSearchParams(globalThis.location?.search ?? '').has('kit')) {
+    if (isReady && asked && Platform.OS === 'web') {
       NavigationService.navigate(RouteNames.KitGalleryScreen);
     }
-  }, [isReady]);
+  }, [isReady, asked]);
   return null;
 }
 

@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import {
   AuthService,
   FirestoreCollections,
@@ -11,19 +10,17 @@ import {
   createFirestoreService,
 } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
 import { ACCOUNT_DELETION_ERROR, appStateActions, owedMemberships, store } from '@/store';
-import { advance, signIn } from '@/testing';
+import { advance, OTHER_PHONE_NUMBER, PHONE_NUMBER, signIn } from '@/testing';
 
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS, clearData, deleteUserAccount, logOut } from './index';
 
 // These tests run over the whole stack (store, virtual station, local cloud): a budget that
 // holds on a busy machine.
 jest.setTimeout(30_000);
-
-const ANNA = '+4915111111111';
-const BEN = '+4915122222222';
 
 const Stack = createNativeStackNavigator();
 
@@ -71,7 +68,7 @@ async function keysLeft() {
 
 beforeEach(async () => {
   await kivoSim.cloud.reset();
-  await signIn(ANNA);
+  await signIn(PHONE_NUMBER);
   await storeKeys();
   store.dispatch(appStateActions.setIsUserLoggedIn(true));
 });
@@ -126,8 +123,8 @@ async function shareStationWithBen() {
   await FirestoreService.addUserDevice({ id: 'BLE-A2', name: 'Desk' }, 'K2');
   const ben = kivoSim.cloud.createPhoneClient();
   await (
-    await ben.auth.signInWithPhoneNumber(BEN, { forceResend: true })
-  ).confirm(kivoSim.sms.lastCode(BEN)!);
+    await ben.auth.signInWithPhoneNumber(OTHER_PHONE_NUMBER, { forceResend: true })
+  ).confirm(kivoSim.sms.lastCode(OTHER_PHONE_NUMBER)!);
   const benService = createFirestoreService({
     documents: () => ben.documents,
     currentUser: () => ben.auth.currentUser() ?? undefined,
@@ -139,7 +136,9 @@ async function shareStationWithBen() {
 describe('deleteUserAccount', () => {
   test('leaves every station, deletes the user document and the account, and opens the success screen', async () => {
     const ben = await shareStationWithBen();
-    const uid = kivoSim.cloud.accounts().find((account) => account.phoneNumber === ANNA)!.uid;
+    const uid = kivoSim.cloud
+      .accounts()
+      .find((account) => account.phoneNumber === PHONE_NUMBER)!.uid;
     const owed = { docId: 'K9', deviceId: 'BLE-9', name: 'Attic' };
     await owedMemberships.remember({ uid, ...owed });
     await owedMemberships.remember({ uid: 'someone-else', ...owed });
@@ -152,7 +151,9 @@ describe('deleteUserAccount', () => {
     expect(await screen.findByText(RouteNames.DeleteAccountSuccessScreen)).toBeTruthy();
     const stations = await kivoSim.cloud.list(FirestoreCollections.kivos);
     expect(stations.map((doc) => [doc.id, doc.data.admin])).toEqual([['K1', '']]);
-    expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([BEN]);
+    expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([
+      OTHER_PHONE_NUMBER,
+    ]);
     // Names, e-mail and number go with the account.
     expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
     // The next member to pair becomes the admin.
@@ -170,7 +171,9 @@ describe('deleteUserAccount', () => {
     'when leaving the stations fails (%s) it stops and the account stays whole (part way: %s)',
     async (operation, partly) => {
       await shareStationWithBen();
-      const uid = kivoSim.cloud.accounts().find((account) => account.phoneNumber === ANNA)!.uid;
+      const uid = kivoSim.cloud
+        .accounts()
+        .find((account) => account.phoneNumber === PHONE_NUMBER)!.uid;
       mountNavigation(RouteNames.AuthCodeScreen);
       expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
       kivoSim.cloud.failNext(operation);
@@ -181,7 +184,7 @@ describe('deleteUserAccount', () => {
       });
       expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
       expect(kivoSim.cloud.accounts()).toHaveLength(2);
-      expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ phoneNumber: ANNA });
+      expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ phoneNumber: PHONE_NUMBER });
       expect(AuthService.getUser()?.uid).toBe(uid);
     },
   );
@@ -194,7 +197,7 @@ describe('deleteUserAccount', () => {
     async (_step, operation, code) => {
       await shareStationWithBen();
       const uid = AuthService.getUser()!.uid;
-      await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: ANNA, firstName: 'Anna' });
+      await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: PHONE_NUMBER, firstName: 'Anna' });
       mountNavigation(RouteNames.AuthCodeScreen);
       expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
       kivoSim.cloud.failNext(operation);
@@ -207,12 +210,14 @@ describe('deleteUserAccount', () => {
       expect(AuthService.getUser()?.uid).toBe(uid);
       expect(kivoSim.cloud.accounts()).toHaveLength(2);
       expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({
-        phoneNumber: ANNA,
+        phoneNumber: PHONE_NUMBER,
         firstName: 'Anna',
       });
       await act(() => deleteUserAccount());
       expect(await screen.findByText(RouteNames.DeleteAccountSuccessScreen)).toBeTruthy();
-      expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([BEN]);
+      expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([
+        OTHER_PHONE_NUMBER,
+      ]);
       expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
     },
   );

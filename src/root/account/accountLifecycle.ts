@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 
-import { LocalStorage } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
+import { LocalStorage } from '@/phone';
 import { releaseStationAtSignOut } from '@/root/watchers';
 import {
   ACCOUNT_DELETION_ERROR,

@@ -1,20 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { ChargingSessionReporter, ConnectionSupervisor, RECONNECT_DELAY_MS } from '@/root/watchers';
-import { kivoSim } from '@/sim';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';
-import { appStateActions, devicesActions, store, storeHolder } from '@/store';
-import { advance, signIn } from '@/testing';
+import { appStateActions, devicesActions, store } from '@/store';
+import { advance, buildWorld, OTHER_PHONE_NUMBER, PHONE_NUMBER, signIn, STATION } from '@/testing';
 
 import { deleteUserAccount, logOut } from './index';
 
-const ANNA = '+4915111111111';
-const BEN = '+4915122222222';
-const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
+const ANNA = PHONE_NUMBER;
+const BEN = OTHER_PHONE_NUMBER;
 
 let station: VirtualStation;
 const reports = () => station.reports().map(({ status, uid }) => [status, uid]);
@@ -31,14 +29,10 @@ function mountWatchers() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
   installSimulatedBattery();
   batterySim.phone.resetBattery();
-  await LocalStorage.remove(LocalStorageKey.START_SESSION);
-  station = kivoSim.addStation(STATION);
-  storeHolder.inject(store);
-  store.dispatch(devicesActions.resetDevices());
+  // The app's one store, which sign-out and deletion reset; each test signs its users in.
+  ({ station } = await buildWorld({ appStore: true, signedIn: false, link: false }));
 });
 
 afterEach(() => jest.useRealTimers());

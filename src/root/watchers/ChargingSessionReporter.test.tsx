@@ -1,19 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CharacteristicUUID, LockState, LocalStorage, LocalStorageKey } from '@/ble';
+import { CharacteristicUUID, LockState } from '@/ble';
 import { AuthService } from '@/cloud';
-import { kivoSim } from '@/sim';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { batterySim, installSimulatedBattery } from '@/sim/battery';
 import type { VirtualStation } from '@/sim/station';
-import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
-import { advance, signIn } from '@/testing';
+import { devicesActions, type AppStore } from '@/store';
+import { advance, buildWorld, STATION } from '@/testing';
 
-import { BleConfigurator } from './BleConfigurator';
 import { ChargingSessionReporter } from './ChargingSessionReporter';
-
-const ANNA = '+4915111111111';
-const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 
 let store: AppStore;
 let station: VirtualStation;
@@ -41,16 +37,9 @@ function mountReporter() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
   installSimulatedBattery();
   batterySim.phone.resetBattery();
-  await LocalStorage.remove(LocalStorageKey.START_SESSION);
-  station = kivoSim.addStation(STATION);
-  store = createAppStore();
-  storeHolder.inject(store);
-  await BleConfigurator.configure({ initService: true });
-  uid = await signIn(ANNA);
+  ({ store, station, uid } = await buildWorld({ loggedIn: false }));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -168,7 +157,7 @@ test('an ENDED the station never took while the link held is sent first on the n
   expect(await sessionFlag()).toBe('true');
   act(() => station.dropConnection());
   await advance();
-  station.placePhone(1);
+  act(() => station.placePhone(1));
   const before = statuses().length;
   await connect(false);
   await advance(1000);

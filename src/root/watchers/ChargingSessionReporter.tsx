@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { BleManagerService, DevicePhoneChargingStatus, LocalStorage, LocalStorageKey } from '@/ble';
+import { BleManagerService, DevicePhoneChargingStatus } from '@/ble';
 import { AuthService } from '@/cloud';
-import { BatteryStatusService, type BatteryState } from '@/phone';
+import { BatteryStatusService, type BatteryState, LocalStorage, LocalStorageKey } from '@/phone';
 import { devicesSelectors, storeHolder, useAppSelector, type RootState } from '@/store';
 import { Logger } from '@/utils';
 

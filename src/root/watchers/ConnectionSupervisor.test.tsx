@@ -1,17 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { BleManagerService, CharacteristicUUID, LocalStorage, LocalStorageKey } from '@/ble';
+import { BleManagerService, CharacteristicUUID } from '@/ble';
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
-import { advance, signIn } from '@/testing';
+import { devicesActions, type AppStore } from '@/store';
+import { advance, buildWorld, STATION } from '@/testing';
 
 import { BleConfigurator } from './BleConfigurator';
 import { ConnectionSupervisor, RECONNECT_DELAY_MS } from './ConnectionSupervisor';
-
-const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 
 let store: AppStore;
 let station: VirtualStation;
@@ -29,14 +27,8 @@ function mountSupervisor() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
-  station = kivoSim.addStation(STATION);
-  store = createAppStore();
-  storeHolder.inject(store);
-  await LocalStorage.set(LocalStorageKey.BLUETOOTH_DEVICE_ID, STATION.id);
-  // The supervisor reconnects only the station of a signed-in user.
-  await signIn('+4915111111111');
+  // The supervisor starts the link, and reconnects only the station of a signed-in user.
+  ({ store, station } = await buildWorld({ remembered: true, link: false, loggedIn: false }));
 });
 
 afterEach(async () => {

@@ -1,18 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import { devicesActions, owedMemberships } from '@/store';
 import {
-  HALL,
+  STATION,
   advance,
   pair,
   peripheral,
   settleLink,
   signIn,
-  signedInWorld,
+  buildWorld,
   until,
 } from '@/testing';
 
@@ -20,7 +20,7 @@ import { ConnectionSupervisor, MEMBERSHIP_RETRY_MS } from './ConnectionSuperviso
 
 jest.setTimeout(30000);
 
-const stationDoc = () => kivoSim.cloud.get(`kivos/${HALL.deviceId}`);
+const stationDoc = () => kivoSim.cloud.get(`kivos/${STATION.deviceId}`);
 
 function mountSupervisor(store: Parameters<typeof Provider>[0]['store']) {
   return render(
@@ -53,24 +53,24 @@ test.each([
 ])(
   'a pairing whose membership write fails (%s) keeps the connection and remembers the debt',
   async (_case, breakCloud) => {
-    const { store, uid } = await signedInWorld();
+    const { store, uid } = await buildWorld({ appStore: true });
     breakCloud();
-    await pair(store, HALL);
+    await pair(store, STATION);
     expect(store.getState().devices.isDeviceConnected).toBe(true);
     expect(store.getState().devices.connectedDeviceApi.success).toBe(true);
     expect(await stationDoc()).toBeUndefined();
     expect(await owedMemberships.of(uid)).toEqual([
-      { uid, docId: HALL.deviceId, deviceId: HALL.id, name: HALL.name },
+      { uid, docId: STATION.deviceId, deviceId: STATION.id, name: STATION.name },
     ]);
   },
 );
 
 test('back online, the owed membership is written with the user as admin and the mark cleared', async () => {
-  const { store, uid } = await signedInWorld();
+  const { store, uid } = await buildWorld({ appStore: true });
   const view = mountSupervisor(store);
   await settleLink();
   kivoSim.cloud.setOffline(true);
-  await pair(store, HALL);
+  await pair(store, STATION);
   expect(await owedMemberships.of(uid)).toHaveLength(1);
   // Still offline: retrying changes nothing and loses nothing.
   await advance(MEMBERSHIP_RETRY_MS, 1000);
@@ -81,9 +81,9 @@ test('back online, the owed membership is written with the user as admin and the
   await advance(2 * MEMBERSHIP_RETRY_MS, 1000);
   expect(await stationDoc()).toMatchObject({
     admin: uid,
-    users: [{ userId: uid, deviceId: HALL.id }],
+    users: [{ userId: uid, deviceId: STATION.id }],
     memberIds: [uid],
-    kivoName: HALL.name,
+    kivoName: STATION.name,
   });
   expect(await owedMemberships.of(uid)).toEqual([]);
   // The station's settings learn the admin role without a new pairing.
@@ -92,10 +92,10 @@ test('back online, the owed membership is written with the user as admin and the
 });
 
 test('at the next connection of the station the owed membership is written', async () => {
-  const { store, uid } = await signedInWorld();
+  const { store, uid } = await buildWorld({ appStore: true });
   kivoSim.cloud.failNext('transaction');
   kivoSim.cloud.failNext('set');
-  await pair(store, HALL);
+  await pair(store, STATION);
   expect(await stationDoc()).toBeUndefined();
   // The link drops; the user connects the station again from its settings.
   await act(async () => {
@@ -104,7 +104,10 @@ test('at the next connection of the station the owed membership is written', asy
   const view = mountSupervisor(store);
   await act(async () => {
     store.dispatch(
-      devicesActions.connectToDevice({ selectedDevice: peripheral(HALL), firstTimeConnect: false }),
+      devicesActions.connectToDevice({
+        selectedDevice: peripheral(STATION),
+        firstTimeConnect: false,
+      }),
     );
   });
   await until(store, (state) => state.devices.isDeviceConnected);
@@ -115,9 +118,9 @@ test('at the next connection of the station the owed membership is written', asy
 });
 
 test("another user's owed membership is left for that user", async () => {
-  const { store, uid } = await signedInWorld();
+  const { store, uid } = await buildWorld({ appStore: true });
   kivoSim.cloud.setOffline(true);
-  await pair(store, HALL);
+  await pair(store, STATION);
   await AuthService.logout();
   kivoSim.cloud.setOffline(false);
   await signIn('+4915199999999');

@@ -6,14 +6,10 @@ import type { TabRouteName } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { settingsActions, statisticsActions } from '@/store';
-import { advance, until } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser, STATION } from '@/testing/mainTabs';
+import { advance, until, buildWorld, STATION } from '@/testing';
+import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 
 import { TAB_SCREENS } from '../mainArea';
-
-// The settings tab holds a sheet: the sheet library's own jest stand-in draws it in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 const TABS: readonly [TabRouteName, string][] = [
   ['HomeScreen', 'Home'],
@@ -51,7 +47,7 @@ jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  station = await resetWorld();
+  ({ station } = await buildWorld(TABS_WORLD));
   station.setValue(CharacteristicUUID.GetSetLockTimer, [30, 0, 0, 0]);
   uid = await signInUser();
 });

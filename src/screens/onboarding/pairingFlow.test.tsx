@@ -7,7 +7,7 @@ import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
 import { advance } from '@/testing';
-import { preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing/screens';
+import { pairingWorld, currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { KivoConnectScreen } from './KivoConnectScreen';
@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 test('a new station: listed, picked, paired, named; station and cloud hold the name', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   await openList(store);
   const row = screen.getByTestId(STATION_ROW);
   expect(within(row).getByText('Kivo')).toBeOnTheScreen();
@@ -115,7 +115,7 @@ describe('a station that already has its admin', () => {
     ['during the onboarding: straight on to the goal', false, RouteNames.SetGoalScreen],
     ['from the settings: back to where the flow began', true, StackNames.MainStack],
   ])('%s', async (_, signedIn, endsOn) => {
-    const store = await preparePairing({ signedIn });
+    const store = await pairingWorld({ signedIn });
     const admin = { userId: 'first-user', deviceId: DEFAULT_STATION.id };
     await kivoSim.cloud.set(STATION_DOC, {
       admin: admin.userId,
@@ -138,7 +138,7 @@ describe('a station that already has its admin', () => {
 });
 
 test('offline, the pairing goes on and says the station is not saved to the account yet', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   await openList(store);
   kivoSim.cloud.setOffline(true);
   try {
@@ -160,7 +160,7 @@ test('offline, the pairing goes on and says the station is not saved to the acco
 });
 
 test('a profile that never arrives: after 15 s an alert, and the list again to pick anew', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   await openList(store);
   // A station this slow connects, but its nine profile reads take longer than the wait.
   station().setLatency(2000);
@@ -192,7 +192,7 @@ test('a profile that never arrives: after 15 s an alert, and the list again to p
 });
 
 test('Rescan empties the list and goes back to the search, which opens the list again', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   await openList(store);
   await advance(30000);
   await press(screen.getByRole('button', { name: 'Rescan' }));
@@ -207,7 +207,7 @@ test('Rescan empties the list and goes back to the search, which opens the list 
 });
 
 test('from the settings the close icon leaves the list for where the flow began', async () => {
-  const store = await preparePairing({ signedIn: true });
+  const store = await pairingWorld({ signedIn: true });
   await openList(store, true);
   expect(screen.queryByTestId('progress-bar')).toBeNull();
   await press(screen.getByTestId('top-bar-close'));
@@ -217,7 +217,7 @@ test('from the settings the close icon leaves the list for where the flow began'
 });
 
 test('the connected station shows "Paired", and pressing it starts nothing', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   const record = { id: DEFAULT_STATION.id, name: DEFAULT_STATION.name };
   store.dispatch(devicesActions.addDeviceInRange(record));
   store.dispatch(devicesActions.addDeviceInRange({ id: 'AA:00:00:00:00:02', name: 'Kivo Flur' }));

@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createBleManagerService } from '@/ble/BleManagerService';
-import { signIn } from '@/testing';
+import { buildWorld, PHONE_NUMBER, signIn } from '@/testing';
 import { TextCatalogue } from '@/ui';
 
 import { kivoSim } from '../index';
+import { DEFAULT_STATION } from '../station';
 import { SimulatorPanel } from './SimulatorPanel';
-
-const NUMBER = '+4915112345678';
 
 beforeEach(async () => {
   TextCatalogue.init();
-  await kivoSim.cloud.reset();
-  await kivoSim.resetStations({ withDefaultStation: true });
+  // The simulator's own station, nobody signed in, the link not started: the panel's first look.
+  await buildWorld({ stations: [DEFAULT_STATION], signedIn: false, link: false });
 });
 
 function mount(section?: 'stations' | 'log' | 'phone' | 'cloud' | 'usage') {
@@ -78,8 +77,10 @@ test.each([
   },
 ] as const)(
   'the $label setting refuses $refused and changes nothing; $accepted is set',
-  ({ section, label, refused, message, accepted, read, value }) => {
+  async ({ section, label, refused, message, accepted, read, value }) => {
     mount(section);
+    // The section reads what it lists (the cloud's firmware releases) as it opens.
+    await act(async () => {});
     const before = read();
     fireEvent.changeText(screen.getByLabelText(label), refused);
     fireEvent.press(screen.getByRole('button', { name: `Set ${label}` }));
@@ -120,9 +121,9 @@ test('the GATT log decodes the values and never shows the Wi-Fi password', async
 });
 
 test('"add a session" counts a session for the signed-in user; a day that does not exist is refused', async () => {
-  const uid = await signIn(NUMBER);
+  const uid = await signIn(PHONE_NUMBER);
   mount('usage');
-  await waitFor(() => expect(screen.getByText(`Signed in: ${NUMBER}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(`Signed in: ${PHONE_NUMBER}`)).toBeTruthy());
   fireEvent.changeText(screen.getByLabelText('Day (yyyy-mm-dd)'), '2024-02-30');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add a session' }));

@@ -1,7 +1,7 @@
 import { AuthService, FirestoreCollections } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import { until } from '@/testing';
+import { PHONE_NUMBER, until } from '@/testing';
 import { mountNavigation, routeNames } from '@/testing/screens';
 import { getCountryBasedOnIso } from '@/utils/phoneNumbers';
 
@@ -21,9 +21,9 @@ import {
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-// The phone number field shows the digits grouped with dashes; the SMS goes to the E.164 form.
+// The phone number field shows the digits grouped with dashes; the SMS goes to the E.164 form
+// (the world's PHONE_NUMBER).
 const TYPED = '+49151-111-11111';
-const E164 = '+4915111111111';
 
 const sel = createAccountSelectors;
 let store: AppStore;
@@ -37,12 +37,14 @@ const confirmDone = (s: AppStore) =>
 async function signIn(phoneNumber = TYPED): Promise<string> {
   store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber }));
   await sendDone(store);
-  store.dispatch(createAccountActions.confirmAuthCode({ authCode: kivoSim.sms.lastCode(E164)! }));
+  store.dispatch(
+    createAccountActions.confirmAuthCode({ authCode: kivoSim.sms.lastCode(PHONE_NUMBER)! }),
+  );
   await confirmDone(store);
   return AuthService.getUser()!.uid;
 }
 
-const wrongCode = () => (kivoSim.sms.lastCode(E164) === '000000' ? '111111' : '000000');
+const wrongCode = () => (kivoSim.sms.lastCode(PHONE_NUMBER) === '000000' ? '111111' : '000000');
 
 beforeEach(async () => {
   await kivoSim.cloud.reset();
@@ -63,7 +65,7 @@ describe('createAccountWithPhone', () => {
     expect(sel.selectCreateAccountWithPhoneApiStatus(store.getState()).loading).toBe(true);
     await sendDone(store);
     expect(sel.selectCreateAccountWithPhonePhoneNumber(store.getState())).toBe(TYPED);
-    expect(kivoSim.sms.inbox().map((message) => message.to)).toEqual([E164]);
+    expect(kivoSim.sms.inbox().map((message) => message.to)).toEqual([PHONE_NUMBER]);
     expect(sel.selectCreateAccountWithPhoneApiStatus(store.getState()).error).toBeNull();
     await until(store, () => routeNames().at(-1) === RouteNames.AuthCodeScreen);
     // A resend from the code screen keeps it in view.
@@ -100,7 +102,7 @@ describe('confirmAuthCode', () => {
     expect(appStateSelectors.getAuthenticateUser(store.getState())).toBe(false);
     await until(store, () => routeNames().at(-1) === RouteNames.SetProfileScreen);
     expect(await kivoSim.cloud.get(`${FirestoreCollections.user}/${uid}`)).toEqual({
-      phoneNumber: E164,
+      phoneNumber: PHONE_NUMBER,
     });
   });
 
@@ -123,13 +125,13 @@ describe('confirmAuthCode', () => {
     await until(store, () => routeNames().at(-1) === RouteNames.SetProfileScreen);
     expect(routeNames()).not.toContain(RouteNames.AuthCodeScreen);
     expect(kivoSim.sms.inbox()).toEqual([]);
-    expect(AuthService.getUser()?.phoneNumber).toBe(E164);
+    expect(AuthService.getUser()?.phoneNumber).toBe(PHONE_NUMBER);
   });
 
   test('after a failed resend the earlier code still confirms', async () => {
     store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: TYPED }));
     await sendDone(store);
-    const first = kivoSim.sms.lastCode(E164)!;
+    const first = kivoSim.sms.lastCode(PHONE_NUMBER)!;
     kivoSim.cloud.failNext('sendCode');
     store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: TYPED }));
     await sendDone(store);
@@ -154,7 +156,7 @@ describe('confirmAuthCode', () => {
       await mountNavigation(RouteNames.ProfileScreen, RouteNames.ConfirmDeleteAccountScreen);
       store.dispatch(createAccountActions.setIsAccountDeleteConfirm(true));
       // The deletion confirmation screen sends to the number of the user document.
-      store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: E164 }));
+      store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: PHONE_NUMBER }));
       await sendDone(store);
     });
 
@@ -164,7 +166,7 @@ describe('confirmAuthCode', () => {
     };
 
     test('a correct code deletes the memberships and the account and opens the success screen', async () => {
-      await confirm(kivoSim.sms.lastCode(E164)!);
+      await confirm(kivoSim.sms.lastCode(PHONE_NUMBER)!);
       expect(sel.selectConfirmAuthCodeApiStatus(store.getState()).success).toBe(true);
       expect(sel.selectCreateAccountWithPhoneIsDeleteAccountConfirm(store.getState())).toBe(false);
       await until(store, (state) => sel.selectDeleteUserAccountApiStatus(state).success);
@@ -177,7 +179,7 @@ describe('confirmAuthCode', () => {
 
     test('the confirmation succeeds even when the deletion then fails', async () => {
       kivoSim.cloud.failNext('deleteAccount');
-      await confirm(kivoSim.sms.lastCode(E164)!);
+      await confirm(kivoSim.sms.lastCode(PHONE_NUMBER)!);
       expect(sel.selectConfirmAuthCodeApiStatus(store.getState()).success).toBe(true);
       await until(store, (state) => !sel.selectDeleteUserAccountApiStatus(state).loading);
       const deletion = sel.selectDeleteUserAccountApiStatus(store.getState());
@@ -191,13 +193,13 @@ describe('confirmAuthCode', () => {
 
     test('after a failed deletion the flow stays a deletion: resend and Continue delete, never sign in', async () => {
       kivoSim.cloud.failNext('deleteAccount');
-      await confirm(kivoSim.sms.lastCode(E164)!);
+      await confirm(kivoSim.sms.lastCode(PHONE_NUMBER)!);
       await until(store, (state) => !sel.selectDeleteUserAccountApiStatus(state).loading);
       expect(sel.selectCreateAccountWithPhoneIsDeleteAccountConfirm(store.getState())).toBe(true);
       // "Resend code", then "Continue" with the new code.
-      store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: E164 }));
+      store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber: PHONE_NUMBER }));
       await sendDone(store);
-      await confirm(kivoSim.sms.lastCode(E164)!);
+      await confirm(kivoSim.sms.lastCode(PHONE_NUMBER)!);
       await until(store, (state) => sel.selectDeleteUserAccountApiStatus(state).success);
       expect(appStateSelectors.getAuthenticateUser(store.getState())).toBe(false);
       expect(kivoSim.cloud.accounts().map((account) => account.uid)).not.toContain(uid);
@@ -213,7 +215,9 @@ describe('confirmAuthCode', () => {
       expect(sel.selectConfirmAuthCodeApiStatus(store.getState()).error?.code).toBe(
         'auth/user-mismatch',
       );
-      expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([E164]);
+      expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([
+        PHONE_NUMBER,
+      ]);
       expect(AuthService.getUser()?.uid).toBe(uid);
       expect(sel.selectDeleteUserAccountApiStatus(store.getState()).loading).toBe(false);
     });

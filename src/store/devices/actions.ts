@@ -1,5 +1,6 @@
-import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
+import { BleManagerService } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { Logger } from '@/utils';
 
 import {

@@ -2,21 +2,16 @@ import {
   BleCustomErrors,
   CharacteristicUUID,
   LightsMode,
-  LocalStorage,
   LockState,
-  LocalStorageKey,
   type BlePeripheral,
 } from '@/ble';
-import { BleConfigurator } from '@/root/watchers';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { signIn } from '@/testing';
+import { buildWorld, STATION } from '@/testing';
 
-import { createAppStore, storeHolder, type AppStore } from '../index';
+import { createAppStore, type AppStore } from '../index';
 import { devicesActions, devicesSelectors, initialDeviceProfile } from './index';
-
-const ANNA = '+4915111111111';
-const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 
 let store: AppStore;
 let station: VirtualStation;
@@ -44,14 +39,7 @@ async function connect(firstTimeConnect?: boolean): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
-  await LocalStorage.remove(LocalStorageKey.BLUETOOTH_DEVICE_ID);
-  station = kivoSim.addStation(STATION);
-  store = createAppStore();
-  storeHolder.inject(store);
-  await BleConfigurator.configure({ initService: true });
-  uid = await signIn(ANNA);
+  ({ store, station, uid } = await buildWorld({ loggedIn: false }));
 });
 
 afterEach(() => jest.useRealTimers());

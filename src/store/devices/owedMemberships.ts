@@ -1,5 +1,5 @@
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { FirestoreService, isFailureValue } from '@/cloud';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { Logger } from '@/utils';
 
 /**

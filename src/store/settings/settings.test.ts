@@ -1,6 +1,6 @@
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
-import { signIn } from '@/testing';
+import { signIn, PHONE_NUMBER } from '@/testing';
 
 import {
   createAppStore,
@@ -11,7 +11,6 @@ import {
 } from '../index';
 import { settingsActions, settingsSelectors } from './index';
 
-const ANNA = '+4915111111111';
 const IDLE = { loading: false, success: false, error: null };
 
 let store: AppStore;
@@ -42,7 +41,7 @@ test.each([
 describe('signed in', () => {
   let uid: string;
   beforeEach(async () => {
-    uid = await signIn(ANNA);
+    uid = await signIn(PHONE_NUMBER);
   });
 
   test('reads the saved stations under the phone identifier and the newest firmware', async () => {

@@ -1,6 +1,6 @@
 import { AuthService } from '@/cloud';
 import { kivoSim } from '@/sim';
-import { setClock, signIn, until } from '@/testing';
+import { setClock, signIn, until, PHONE_NUMBER } from '@/testing';
 
 import {
   createAppStore,
@@ -14,7 +14,6 @@ import {
   type AppStore,
 } from '../index';
 
-const NUMBER = '+4915111111111';
 // Wednesday 10 January 2024, 13:00 in Berlin; this week began on Monday 8 January.
 const NOW = '2024-01-10T12:00:00.000Z';
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -37,7 +36,7 @@ beforeEach(async () => {
   setClock(NOW);
   await kivoSim.cloud.reset();
   store = createAppStore();
-  uid = await signIn(NUMBER);
+  uid = await signIn(PHONE_NUMBER);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -116,7 +115,7 @@ test.each([
 test('resetAllReducers puts the account, profile and statistics slices back', async () => {
   const initial = createAppStore().getState();
   await usage('2024-01-10T08:00:00', 60);
-  appStore.dispatch(createAccountActions.setUserPhoneNumber(NUMBER));
+  appStore.dispatch(createAccountActions.setUserPhoneNumber(PHONE_NUMBER));
   appStore.dispatch(createAccountActions.setIsAccountDeleteConfirm(true));
   appStore.dispatch(userProfileActions.setIsUpdatePhoneNumberConfirm(true));
   await read(appStore);

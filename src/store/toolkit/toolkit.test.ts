@@ -89,12 +89,14 @@ describe('the asynchronous lifecycle in a store', () => {
       },
       reset: () => initial,
     });
-    // A store of the test slice alone, with the thunk middleware the app store uses too.
+    // A store of the test slice alone, with the thunk middleware the app store uses too, and like
+    // it without the plain-data checks (a slice keeps a caught error).
     const testStore = configureStore({
       reducer: (state: TestState | undefined, action: { type: string }) => {
         seen.push(action);
         return reducer(state, action);
       },
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     });
     return { actions, testStore, seen };
   }

@@ -1,7 +1,7 @@
 import { AuthService, FirestoreCollections, isFailureValue } from '@/cloud';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import { until } from '@/testing';
+import { until, PHONE_NUMBER } from '@/testing';
 import { mountNavigation, routeNames } from '@/testing/screens';
 
 import {
@@ -18,7 +18,6 @@ import {
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-const NUMBER = '+4915111111111';
 const NEW_NUMBER = '+4915199999999';
 
 const sel = userProfileSelectors;
@@ -29,7 +28,7 @@ const userDocument = () => kivoSim.cloud.get(`${FirestoreCollections.user}/${uid
 const profileOf = (s: AppStore) => sel.selectUserProfile(s.getState());
 
 /** Signs the app's phone in through the account creation slice. */
-async function signIn(phoneNumber = NUMBER): Promise<string> {
+async function signIn(phoneNumber = PHONE_NUMBER): Promise<string> {
   store.dispatch(createAccountActions.createAccountWithPhone({ phoneNumber }));
   await until(
     store,
@@ -46,7 +45,7 @@ beforeEach(async () => {
   store = createAppStore();
   uid = await signIn();
   await kivoSim.cloud.set(`${FirestoreCollections.user}/${uid}`, {
-    phoneNumber: NUMBER,
+    phoneNumber: PHONE_NUMBER,
     firstName: 'Anna',
     lastName: 'Berg',
   });
@@ -65,7 +64,7 @@ test('authenticateUser enters the app at once and fills the profile later', asyn
   });
   await until(store, (s) => sel.selectUserProfile(s) !== null);
   expect(profileOf(store)).toEqual({
-    phoneNumber: NUMBER,
+    phoneNumber: PHONE_NUMBER,
     firstName: 'Anna',
     lastName: 'Berg',
     dailyStreak: 4,
@@ -98,7 +97,7 @@ describe('updateUserProfile', () => {
       error: null,
     });
     const expected = {
-      phoneNumber: NUMBER,
+      phoneNumber: PHONE_NUMBER,
       firstName: 'Anna',
       lastName: 'Berg',
       isDailyGoalSet: true,
@@ -183,8 +182,8 @@ describe('changing the phone number', () => {
     expect(status.success).toBe(false);
     expect(status.error?.name).toBeTruthy();
     expect(sel.selectIsUpdatePhoneNumberConfirm(store.getState())).toBe(true);
-    expect(await userDocument()).toMatchObject({ phoneNumber: NUMBER });
-    expect(AuthService.getUser()?.phoneNumber).toBe(NUMBER);
+    expect(await userDocument()).toMatchObject({ phoneNumber: PHONE_NUMBER });
+    expect(AuthService.getUser()?.phoneNumber).toBe(PHONE_NUMBER);
     expect(routeNames().at(-1)).toBe(RouteNames.AuthCodeScreen);
 
     // The code screen clears the error; the resent code is then accepted.
@@ -200,7 +199,7 @@ describe('changing the phone number', () => {
     await verify(NEW_NUMBER);
     expect(sel.selectVerifyUpdatePhoneNumberApi(store.getState()).error?.name).toBeTruthy();
     expect(createAccountSelectors.selectCreateAccountWithPhonePhoneNumber(store.getState())).toBe(
-      NUMBER,
+      PHONE_NUMBER,
     );
     expect(routeNames().at(-1)).toBe(RouteNames.PhoneNumberScreen);
   });

@@ -3,17 +3,13 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, RouteNames } from '@/navigation';
-import { advance } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { advance, buildWorld } from '@/testing';
+import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
 import { DEFAULT_COLORS, Touchable } from '@/ui';
 import { bottomTabs } from '@/utils';
 
 import { activeTabOf } from './BottomTabNavigator';
-
-// The settings tab holds a sheet: the sheet library's own jest stand-in draws it in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 const HIDDEN = { includeHiddenElements: true };
 
@@ -40,7 +36,7 @@ jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await resetWorld();
+  await buildWorld(TABS_WORLD);
   await signInUser();
 });
 

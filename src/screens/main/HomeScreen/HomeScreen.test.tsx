@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { TextCatalogue } from '@/i18n';
 import { RouteNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { settingsActions } from '@/store';
-import { advance } from '@/testing';
-import { STATION, mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { advance, buildWorld, STATION } from '@/testing';
+import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
 
 import { SHORTCUTS_APP_URL, SHORTCUT_REMINDER_DELAY_MS } from './index';
@@ -31,7 +31,7 @@ jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  station = await resetWorld();
+  ({ station } = await buildWorld(TABS_WORLD));
 });
 
 afterEach(() => {

@@ -6,14 +6,14 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, countDocumentReads } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { advance, countDocumentReads, buildWorld } from '@/testing';
+import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 
 jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-01-11T11:00:00.000Z') });
-  await resetWorld();
+  await buildWorld(TABS_WORLD);
   await signInUser({ dailyGoal: 480, isDailyGoalSet: true });
 });
 

@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { RouteNames, type RootStackParamList } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import {
   devicesSelectors,
   getStatisticChartData,

@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
+import { BleManagerService } from '@/ble';
 import { RouteNames, StackNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { kivoSim } from '@/sim';
 import { SIMULATED_DEVICE_NAME } from '@/sim/cloud/localDeviceInfo';
 import { devicesActions } from '@/store';
 import {
   until,
-  HALL,
-  STUDY,
+  STATION,
+  SECOND_STATION,
   addMembership,
   pair,
   advance,
   settleLink,
-  signedInWorld,
-  type SignedInWorld,
+  buildWorld,
+  type World,
 } from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { ModalBottomSheet } from '@/ui';
@@ -26,13 +27,11 @@ import { KivoSettingsScreen } from './index';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-// The sheet library's own jest stand-in: it draws a sheet's content in place.
-
-let world: SignedInWorld;
+let world: World;
 let alert: jest.SpyInstance;
 const platform = kivoSim.phone.platform();
 
-async function openKivoSettings(device: { id: string; name: string; deviceId?: string } = HALL) {
+async function openKivoSettings(device: { id: string; name: string; deviceId?: string } = STATION) {
   await mountScreens({
     screens: { [RouteNames.KivoSettingsScreen]: KivoSettingsScreen },
     stack: [
@@ -68,7 +67,7 @@ const press = async (testID: string) => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  world = await signedInWorld();
+  world = await buildWorld({ appStore: true });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -79,9 +78,9 @@ afterEach(() => {
 });
 
 test('a saved station that is not connected shows only what the route holds', async () => {
-  await pair(world.store, HALL);
-  await addMembership(world.uid, STUDY);
-  await openKivoSettings(STUDY);
+  await pair(world.store, STATION);
+  await addMembership(world.uid, SECOND_STATION);
+  await openKivoSettings(SECOND_STATION);
   expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Disconnected');
   expect(screen.queryByTestId('kivo-row-wifi-value')).toBeNull();
   expect(screen.getByTestId('kivo-row-bluetooth-status')).toHaveTextContent('Disconnected');
@@ -89,42 +88,42 @@ test('a saved station that is not connected shows only what the route holds', as
   expect(screen.queryByTestId('kivo-row-edit-name')).toBeNull();
   expect(screen.queryByTestId('kivo-row-wifi-connect')).toBeNull();
   expect(screen.getByTestId('kivo-connect-button')).toHaveTextContent('Connect');
-  expect(screen.getAllByText(STUDY.name).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(SECOND_STATION.name).length).toBeGreaterThan(0);
 
   // Forget here names this station, and "Yes" forgets it; the connected one stays.
   await press('kivo-row-forget');
-  expect(screen.getByText(`Are you sure you want to Forget ${STUDY.name}?`)).toBeTruthy();
+  expect(screen.getByText(`Are you sure you want to Forget ${SECOND_STATION.name}?`)).toBeTruthy();
   await press('forget-kivo-yes');
   expect(routeNames()).toEqual([StackNames.MainStack]);
-  expect(await kivoSim.cloud.get(`kivos/${STUDY.deviceId}`)).toBeUndefined();
-  expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeTruthy();
+  expect(await kivoSim.cloud.get(`kivos/${SECOND_STATION.deviceId}`)).toBeUndefined();
+  expect(await kivoSim.cloud.get(`kivos/${STATION.deviceId}`)).toBeTruthy();
   await advance(3000);
   expect(world.store.getState().devices.isDeviceConnected).toBe(true);
-  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(HALL.id);
+  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(STATION.id);
 });
 
 test('the connected station as its admin: Wi-Fi, Bluetooth with the phone name, the version', async () => {
   kivoSim.phone.setWifiInRange([{ ssid: 'Home', capabilities: '[WPA2-PSK-CCMP][ESS]' }]);
-  await pair(world.store, HALL);
-  await act(() => BleManagerService.setDeviceWifi(HALL.id, 'Home', 'secret-password'));
+  await pair(world.store, STATION);
+  await act(() => BleManagerService.setDeviceWifi(STATION.id, 'Home', 'secret-password'));
   await advance(3000);
   await openKivoSettings();
   expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Connected');
   expect(screen.getByTestId('kivo-row-wifi-value')).toHaveTextContent('Home');
   expect(screen.getByTestId('kivo-row-bluetooth-status')).toHaveTextContent('Connected');
   expect(screen.getByTestId('kivo-row-bluetooth-value')).toHaveTextContent(SIMULATED_DEVICE_NAME);
-  expect(screen.getByTestId('kivo-row-firmware-value')).toHaveTextContent(HALL.version);
+  expect(screen.getByTestId('kivo-row-firmware-value')).toHaveTextContent(STATION.version);
   expect(screen.getByTestId('kivo-row-edit-name')).toBeTruthy();
   expect(screen.getByTestId('kivo-row-wifi-connect')).toBeTruthy();
   expect(screen.getByTestId('kivo-connect-button')).toHaveTextContent('Disconnect');
 });
 
 test('rename: the name reaches the station and its document; 65 characters keep the sheet open', async () => {
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openKivoSettings();
   await press('kivo-row-edit-name');
   expect(sheetShown('edit-kivo-name-sheet')).toBe(true);
-  expect(screen.getByTestId('edit-kivo-name-input').props.value).toBe(HALL.name);
+  expect(screen.getByTestId('edit-kivo-name-input').props.value).toBe(STATION.name);
 
   fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), '');
   expect(screen.getByTestId('edit-kivo-name-save')).toBeDisabled();
@@ -141,8 +140,8 @@ test('rename: the name reaches the station and its document; 65 characters keep 
   await until(world.store, (state) =>
     state.devices.deviceProfile.deviceName.startsWith('Wohnzimmer'),
   );
-  expect(world.hall.name).toBe('Wohnzimmer');
-  expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toMatchObject({
+  expect(world.station.name).toBe('Wohnzimmer');
+  expect(await kivoSim.cloud.get(`kivos/${STATION.deviceId}`)).toMatchObject({
     kivoName: 'Wohnzimmer',
   });
 
@@ -150,11 +149,11 @@ test('rename: the name reaches the station and its document; 65 characters keep 
   await press('kivo-connect-button');
   await until(world.store, (state) => !state.devices.isDeviceConnected);
   expect(screen.getAllByText('Wohnzimmer').length).toBeGreaterThan(0);
-  expect(screen.queryByText(HALL.name)).toBeNull();
+  expect(screen.queryByText(STATION.name)).toBeNull();
 });
 
 test('a name longer than the station keeps: said under the field; the full name shown, the station keeps 16 bytes', async () => {
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openKivoSettings();
   await press('kivo-row-edit-name');
   fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), 'Kivo im Wohnzimmer');
@@ -165,8 +164,8 @@ test('a name longer than the station keeps: said under the field; the full name 
   ).toBeTruthy();
   await press('edit-kivo-name-save');
   await until(world.store, (state) => state.devices.deviceProfile.deviceName.startsWith('Kivo im'));
-  expect(world.hall.name).toBe('Kivo im Wohnzimm');
-  expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toMatchObject({
+  expect(world.station.name).toBe('Kivo im Wohnzimm');
+  expect(await kivoSim.cloud.get(`kivos/${STATION.deviceId}`)).toMatchObject({
     kivoName: 'Kivo im Wohnzimmer',
   });
   expect(screen.getAllByText('Kivo im Wohnzimmer').length).toBeGreaterThan(0);
@@ -183,7 +182,7 @@ test('the admin hands the station a network from the Wi-Fi sheet; the row then s
     { ssid: 'Kivo Home', capabilities: '[WPA2-PSK-CCMP][ESS]', password: 'secret-password' },
   ]);
   kivoSim.phone.setNetwork('Kivo Home');
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openKivoSettings();
   expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Disconnected');
   await press('kivo-row-wifi-connect');
@@ -192,7 +191,7 @@ test('the admin hands the station a network from the Wi-Fi sheet; the row then s
   fireEvent.changeText(screen.getByTestId('wifi-modal-input'), 'secret-password');
   await press('wifi-modal-save');
   for (let i = 0; i < 20; i += 1) await advance(500);
-  expect(world.hall.state().wifiSsid).toBe('Kivo Home');
+  expect(world.station.state().wifiSsid).toBe('Kivo Home');
   expect(screen.getByTestId('kivo-row-wifi-status')).toHaveTextContent('Connected');
   expect(screen.getByTestId('kivo-row-wifi-value')).toHaveTextContent('Kivo Home');
 });
@@ -200,21 +199,21 @@ test('the admin hands the station a network from the Wi-Fi sheet; the row then s
 describe('the firmware row', () => {
   test.each([
     ['a newer release, the admin', '2.0.0', true, true],
-    ['the same version', HALL.version, true, false],
+    ['the same version', STATION.version, true, false],
     ['a newer release, not the admin', '2.0.0', false, false],
   ])(
     '%s (release %s, admin %s): marked and opens the update screen: %s',
     async (_, version, admin, opens) => {
       if (!admin) {
-        await kivoSim.cloud.set(`kivos/${HALL.deviceId}`, {
+        await kivoSim.cloud.set(`kivos/${STATION.deviceId}`, {
           admin: 'someone-else',
           users: [{ userId: 'someone-else', deviceId: 'CC:00:00:00:00:09' }],
           memberIds: ['someone-else'],
-          kivoName: HALL.name,
+          kivoName: STATION.name,
         });
       }
       await kivoSim.cloud.publishFirmware({ version, url: `https://fw.example/${version}.bin` });
-      await pair(world.store, HALL);
+      await pair(world.store, STATION);
       await openKivoSettings();
       expect(world.store.getState().devices.deviceProfile.isAdmin).toBe(admin);
       // The row says so exactly when a press leads somewhere, and a screen reader hears it too.
@@ -234,19 +233,19 @@ describe('the firmware row', () => {
 
 test('forget as the only user: the document goes, the bond ends, back without reconnecting', async () => {
   kivoSim.phone.setPlatform('android');
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openKivoSettings();
-  expect(world.hall.isBonded).toBe(true);
+  expect(world.station.isBonded).toBe(true);
   await press('kivo-row-forget');
   expect(sheetShown('forget-kivo-sheet')).toBe(true);
   await press('forget-kivo-yes');
   expect(routeNames()).toEqual([StackNames.MainStack]);
-  expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeUndefined();
-  expect(world.hall.isBonded).toBe(false);
+  expect(await kivoSim.cloud.get(`kivos/${STATION.deviceId}`)).toBeUndefined();
+  expect(world.station.isBonded).toBe(false);
   expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBeFalsy();
   await advance(10_000);
   expect(world.store.getState().devices.isDeviceConnected).toBe(false);
-  expect(world.hall.isConnected).toBe(false);
+  expect(world.station.isConnected).toBe(false);
 });
 
 test.each<[string, () => void]>([
@@ -256,7 +255,7 @@ test.each<[string, () => void]>([
   'forget with %s: says so and stays; the station stays saved and connected',
   async (_name, fault) => {
     kivoSim.phone.setPlatform('android');
-    await pair(world.store, HALL);
+    await pair(world.store, STATION);
     await openKivoSettings();
     fault();
     await press('kivo-row-forget');
@@ -269,15 +268,15 @@ test.each<[string, () => void]>([
     );
     expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
     expect(sheetShown('forget-kivo-sheet')).toBe(false);
-    expect(await kivoSim.cloud.get(`kivos/${HALL.deviceId}`)).toBeDefined();
-    expect(world.hall.isBonded).toBe(true);
+    expect(await kivoSim.cloud.get(`kivos/${STATION.deviceId}`)).toBeDefined();
+    expect(world.station.isBonded).toBe(true);
     expect(world.store.getState().devices.isDeviceConnected).toBe(true);
-    expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(world.hall.id);
+    expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(world.station.id);
   },
 );
 
 test('Disconnect falls back to the route form and stays disconnected; Connect brings it back', async () => {
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openKivoSettings();
   await press('kivo-connect-button');
   await until(world.store, (state) => !state.devices.isDeviceConnected);
@@ -285,27 +284,27 @@ test('Disconnect falls back to the route form and stays disconnected; Connect br
   expect(screen.queryByTestId('kivo-row-edit-name')).toBeNull();
   expect(screen.queryByTestId('kivo-row-firmware-value')).toBeNull();
   await advance(10_000);
-  expect(world.hall.isConnected).toBe(false);
+  expect(world.station.isConnected).toBe(false);
 
   await press('kivo-connect-button');
   await until(
     world.store,
     (state) => state.devices.isDeviceConnected && state.devices.deviceProfile.isAdmin,
   );
-  expect(screen.getByTestId('kivo-row-firmware-value')).toHaveTextContent(HALL.version);
+  expect(screen.getByTestId('kivo-row-firmware-value')).toHaveTextContent(STATION.version);
   // Reconnecting a known station does not register it again.
-  const doc = await kivoSim.cloud.get(`kivos/${HALL.deviceId}`);
+  const doc = await kivoSim.cloud.get(`kivos/${STATION.deviceId}`);
   expect((doc?.users as unknown[]).length).toBe(1);
 });
 
 test('without a connection the sheets do not open; an open sheet closes after the station went', async () => {
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openKivoSettings();
   await press('kivo-row-edit-name');
   await press('kivo-row-forget');
   expect(sheetShown('edit-kivo-name-sheet')).toBe(true);
 
-  world.hall.dropConnection();
+  world.station.dropConnection();
   await until(world.store, (state) => !state.devices.isDeviceConnected);
   // Both close by their own toggles, without the warning.
   await act(async () => {

@@ -6,8 +6,8 @@ import { CharacteristicUUID, LightsMode } from '@/ble';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { advance, buildWorld } from '@/testing';
+import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
 
 import { LIGHT_WRITE_DELAY_MS, STANDARD_COLORS } from './index';
@@ -48,7 +48,7 @@ jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  station = await resetWorld();
+  ({ station } = await buildWorld(TABS_WORLD));
   await signInUser();
 });
 
@@ -169,7 +169,6 @@ test('while the paired station is away the controls move and nothing is sent', a
   await advance(1000);
   expect(switchIsOn()).toBe(true);
   expect(station.gattLog()).toEqual([]);
-  act(() => station.power(true));
 });
 
 test('with no station paired a notice offers to connect one instead of the controls', async () => {
@@ -184,7 +183,6 @@ test('with no station paired a notice offers to connect one instead of the contr
   await advance(100);
   expect(currentRouteName()).toBe(RouteNames.KivoPowerUpScreen);
   expect(store.getState().devices.manualDisconnect).toBe(true);
-  act(() => station.power(true));
 });
 
 test('the switch has a visible label; wheel, slider and presets tell their values', async () => {
@@ -207,7 +205,6 @@ test('with Bluetooth off only the Bluetooth panel shows', async () => {
   await openLightTab({ paired: false });
   expect(screen.getByTestId('bluetooth-off-panel')).toBeTruthy();
   expect(screen.queryByTestId('light-screen')).toBeNull();
-  act(() => kivoSim.bluetooth(true));
 });
 
 test('two presses of the switch 150 ms apart write once: the press cool-down', async () => {

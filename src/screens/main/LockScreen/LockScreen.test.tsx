@@ -5,8 +5,8 @@ import { CharacteristicUUID } from '@/ble';
 import { RouteNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { advance } from '@/testing';
-import { mountMainTabs, resetWorld, signInUser } from '@/testing/mainTabs';
+import { advance, buildWorld } from '@/testing';
+import { mountMainTabs, signInUser, TABS_WORLD } from '@/testing/mainTabs';
 import { currentRouteName } from '@/testing/screens';
 import { TimePicker } from '@/ui/pickers';
 
@@ -41,7 +41,7 @@ jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  station = await resetWorld();
+  ({ station } = await buildWorld(TABS_WORLD));
   await signInUser();
 });
 
@@ -214,5 +214,4 @@ test('with Bluetooth off only the Bluetooth panel shows', async () => {
   expect(screen.getByTestId('bluetooth-off-panel')).toBeTruthy();
   expect(screen.queryByTestId('lock-screen')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Set Timer' })).toBeNull();
-  act(() => kivoSim.bluetooth(true));
 });

@@ -4,15 +4,7 @@ import { AuthService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
 import { createAccountActions } from '@/store';
-import {
-  until,
-  HALL,
-  USER_NUMBER,
-  pair,
-  advance,
-  signedInWorld,
-  type SignedInWorld,
-} from '@/testing';
+import { until, STATION, PHONE_NUMBER, pair, advance, buildWorld, type World } from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { ModalBottomSheet } from '@/ui';
 import { CLOUD_WRITE_TIMEOUT } from '@/utils';
@@ -24,7 +16,7 @@ import { MAIN_STACK_SCREENS } from '../../mainArea';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-let world: SignedInWorld;
+let world: World;
 
 const userDoc = () => kivoSim.cloud.get(`users/${world.uid}`);
 const sheetShown = (testID: string) =>
@@ -56,7 +48,7 @@ async function openProfile() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  world = await signedInWorld();
+  world = await buildWorld({ appStore: true });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -133,7 +125,7 @@ test('cancelling the second sheet leaves the account and the deletion flag alone
 });
 
 test('deletion: both sheets, the stored number, the code, the success screen, then only the intro', async () => {
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openProfile();
   await press('profile-row-delete-account');
   await press('delete-account-sheet-delete');
@@ -152,7 +144,7 @@ test('deletion: both sheets, the stored number, the code, the success screen, th
   // The code screen confirms the code while the deletion flag is set.
   await advance(100);
   world.store.dispatch(
-    createAccountActions.confirmAuthCode({ authCode: kivoSim.sms.lastCode(USER_NUMBER)! }),
+    createAccountActions.confirmAuthCode({ authCode: kivoSim.sms.lastCode(PHONE_NUMBER)! }),
   );
   await until(world.store, (state) => state.createAccount.deleteUserAccountApi.success);
   await advance(100);

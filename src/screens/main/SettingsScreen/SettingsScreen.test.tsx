@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { AuthService, FirestoreService } from '@/cloud';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS } from '@/root';
 import { kivoSim } from '@/sim';
 import {
   until,
-  HALL,
-  STUDY,
+  STATION,
+  SECOND_STATION,
   addMembership,
   pair,
   advance,
   settleLink,
-  signedInWorld,
-  type SignedInWorld,
+  buildWorld,
+  type World,
 } from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
@@ -27,11 +27,7 @@ import { SettingsScreen, sameStations } from './index';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-// The sheet library's own jest stand-in: it draws a sheet's content in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
-let world: SignedInWorld;
+let world: World;
 
 async function openSettings() {
   await mountScreens({
@@ -53,7 +49,7 @@ const logoutSheetShown = () =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  world = await signedInWorld();
+  world = await buildWorld({ appStore: true });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -69,16 +65,16 @@ test('without saved stations the stations card holds only "Connect New Kivo"', a
 });
 
 test('two saved stations, one connected: "Connected" in green, the other "Disconnected"', async () => {
-  await pair(world.store, HALL);
-  await addMembership(world.uid, STUDY);
+  await pair(world.store, STATION);
+  await addMembership(world.uid, SECOND_STATION);
   await openSettings();
-  const hall = screen.getByTestId(`settings-row-kivo-${HALL.id}-status`);
-  const study = screen.getByTestId(`settings-row-kivo-${STUDY.id}-status`);
-  expect(hall).toHaveTextContent('Connected');
+  const connected = screen.getByTestId(`settings-row-kivo-${STATION.id}-status`);
+  const other = screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}-status`);
+  expect(connected).toHaveTextContent('Connected');
   expect(screen.queryByTestId('settings-kivos-empty')).toBeNull();
-  expect(hall).toHaveStyle({ color: DEFAULT_COLORS.green_23 });
-  expect(study).toHaveTextContent('Disconnected');
-  expect(study).not.toHaveStyle({ color: DEFAULT_COLORS.green_23 });
+  expect(connected).toHaveStyle({ color: DEFAULT_COLORS.green_23 });
+  expect(other).toHaveTextContent('Disconnected');
+  expect(other).not.toHaveStyle({ color: DEFAULT_COLORS.green_23 });
   // The order of the card: the stations as the cloud lists them, then the new-station row.
   expect(kivoRows().getAllByRole('button').at(-1)).toHaveProp(
     'accessibilityLabel',
@@ -87,18 +83,18 @@ test('two saved stations, one connected: "Connected" in green, the other "Discon
 });
 
 test('a station row opens its settings with the saved record', async () => {
-  await addMembership(world.uid, STUDY);
+  await addMembership(world.uid, SECOND_STATION);
   await openSettings();
-  fireEvent.press(screen.getByTestId(`settings-row-kivo-${STUDY.id}`));
+  fireEvent.press(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`));
   await advance();
   expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
   expect(NavigationService.getCurrentRoute()?.params).toEqual({
-    device: { id: STUDY.id, name: STUDY.name, docId: STUDY.deviceId },
+    device: { id: SECOND_STATION.id, name: SECOND_STATION.name, docId: SECOND_STATION.deviceId },
   });
 });
 
 test('"Connect New Kivo" disconnects, keeps the station off and opens the pairing flow', async () => {
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openSettings();
   fireEvent.press(screen.getByTestId('settings-row-connect-new-kivo'));
   await advance();
@@ -108,7 +104,7 @@ test('"Connect New Kivo" disconnects, keeps the station off and opens the pairin
   // Long after the supervisor's reconnect delay, nothing has reconnected.
   await advance(10_000);
   expect(world.store.getState().devices.isDeviceConnected).toBe(false);
-  expect(world.hall.isConnected).toBe(false);
+  expect(world.station.isConnected).toBe(false);
 });
 
 test.each([
@@ -125,30 +121,30 @@ test.each([
 
 test('the list is read again when the screen comes back into view', async () => {
   await openSettings();
-  expect(screen.queryByTestId(`settings-row-kivo-${STUDY.id}`)).toBeNull();
+  expect(screen.queryByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeNull();
   fireEvent.press(screen.getByTestId('settings-row-profile'));
   await advance();
   expect(currentRouteName()).toBe(RouteNames.ProfileScreen);
-  await addMembership(world.uid, STUDY);
+  await addMembership(world.uid, SECOND_STATION);
   await act(async () => NavigationService.goBack());
   await advance();
-  expect(screen.getByTestId(`settings-row-kivo-${STUDY.id}`)).toBeTruthy();
+  expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
 });
 
 describe('a new read of the list', () => {
   const BEDROOM = { id: 'AA:01', name: 'Bedroom', docId: 'KIVO-1' };
-  const HALL = { id: 'AA:02', name: 'Hall', docId: 'KIVO-2' };
+  const STATION = { id: 'AA:02', name: 'Hall', docId: 'KIVO-2' };
   const failure = new Error('offline');
-  const held = [BEDROOM, HALL];
+  const held = [BEDROOM, STATION];
 
   test.each([
-    ['the same stations', held, [{ ...BEDROOM }, { ...HALL }], true],
+    ['the same stations', held, [{ ...BEDROOM }, { ...STATION }], true],
     ['no stations, as before', [], [], true],
-    ['a renamed station', held, [{ ...BEDROOM, name: 'Kitchen' }, { ...HALL }], false],
-    ['a station without its document id', held, [{ id: 'AA:01', name: 'Bedroom' }, HALL], false],
+    ['a renamed station', held, [{ ...BEDROOM, name: 'Kitchen' }, { ...STATION }], false],
+    ['a station without its document id', held, [{ id: 'AA:01', name: 'Bedroom' }, STATION], false],
     ['one station fewer', held, [{ ...BEDROOM }], false],
     ['a first station', [], [{ ...BEDROOM }], false],
-    ['the stations in another order', held, [{ ...HALL }, { ...BEDROOM }], false],
+    ['the stations in another order', held, [{ ...STATION }, { ...BEDROOM }], false],
     ['a failure value', held, failure, false],
   ])('that brings %s keeps the list drawn: %s', (_case, before, read, kept) => {
     expect(sameStations(before, read)).toBe(kept);
@@ -197,9 +193,9 @@ test('Logout while offline says that the changes not yet sent are lost, and sign
 });
 
 test('Logout, once confirmed, signs out, clears the stored station and leaves only the intro', async () => {
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await openSettings();
-  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(HALL.id);
+  expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(STATION.id);
   fireEvent.press(screen.getByTestId('settings-logout'));
   await advance();
   expect(AuthService.getUser()).toBeTruthy();

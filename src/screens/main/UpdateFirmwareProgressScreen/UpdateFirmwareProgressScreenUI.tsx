@@ -14,11 +14,13 @@ const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fo
   title: { ...fontSizes['anek-bold-32'], color: colors.black_09, textAlign: 'center' },
   percent: { ...fontSizes['anek-bold-24'], color: colors.black_09, textAlign: 'center' },
   timeLeft: { ...fontSizes['inter-regular-14'], color: colors.gray_6C, textAlign: 'center' },
+  linkLost: { ...fontSizes['inter-regular-14'], color: colors.black_09, textAlign: 'center' },
 }));
 
 export function UpdateFirmwareProgressScreenUI({
   progress,
   timeLeft,
+  linkLost,
 }: UpdateFirmwareProgressScreenUIProps) {
   const { t, language } = useI18n();
   const styles = useStyles();
@@ -36,6 +38,16 @@ export function UpdateFirmwareProgressScreenUI({
         <Text style={styles.timeLeft} testID="firmware-time-left" accessibilityLiveRegion="polite">
           {timeLeft}
         </Text>
+        {linkLost ? (
+          <Text
+            style={styles.linkLost}
+            testID="firmware-link-lost"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+          >
+            {t('firmware_update_link_lost')}
+          </Text>
+        ) : null}
         <FirmwareUpdateWarning />
       </View>
     </ScreenWrapper>

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { watchBluetoothState } from '@/ble';
 import { watchFirmwareUpdate } from '@/flows';
 import type { RootStackParamList } from '@/navigation';
 import { devicesSelectors, useAppSelector, useSelectorGetter } from '@/store';
+import { AppAlert, t } from '@/ui';
 import { FIRMWARE_MAX_PROGRESS } from '@/utils';
 
 import { showSomethingWrong } from '../components';
@@ -17,6 +19,8 @@ export interface UpdateFirmwareProgressScreenState {
   progress: number;
   /** "about 2 min left", or the time since the update began while the rate is unknown. */
   timeLeft: string;
+  /** Bluetooth is off: the phone cannot reach the station, whose update goes on without it. */
+  linkLost: boolean;
 }
 
 export function useUpdateFirmwareProgressScreen(): UpdateFirmwareProgressScreenState {
@@ -29,6 +33,16 @@ export function useUpdateFirmwareProgressScreen(): UpdateFirmwareProgressScreenS
   const [openedAt] = useState(() => Date.now());
   const [now, setNow] = useState(openedAt);
   const [reports, setReports] = useState<ProgressReport[]>([]);
+  // Unknown until the adapter first answers.
+  const [bluetoothOn, setBluetoothOn] = useState<boolean>();
+  useEffect(() => watchBluetoothState(setBluetoothOn), []);
+  const linkLost = bluetoothOn === false;
+  // Whether the station is in reach when the watch ends, for the time-out's message.
+  const { isDeviceConnected } = useAppSelector(devicesSelectors.selectConnectedDevice);
+  const connected = useRef(isDeviceConnected);
+  useEffect(() => {
+    connected.current = isDeviceConnected;
+  }, [isDeviceConnected]);
 
   // The watch runs while the screen is open and decides where it leaves to.
   useEffect(() => {
@@ -52,7 +66,14 @@ export function useUpdateFirmwareProgressScreen(): UpdateFirmwareProgressScreenS
         navigation.pop(2);
         return;
       }
-      if (verdict !== 'timedOut') showSomethingWrong();
+      if (verdict === 'timedOut') {
+        AppAlert.alert(
+          t('firmware_update_timed_out_title'),
+          t(connected.current ? 'firmware_update_timed_out' : 'firmware_update_timed_out_lost'),
+        );
+      } else {
+        showSomethingWrong();
+      }
       navigation.pop(1);
     });
     return () => controller.abort();
@@ -65,5 +86,5 @@ export function useUpdateFirmwareProgressScreen(): UpdateFirmwareProgressScreenS
   }, []);
 
   const timeLeft = timeLeftText(estimateTimeLeft(reports, openedAt, now, FIRMWARE_MAX_PROGRESS));
-  return { progress, timeLeft };
+  return { progress, timeLeft, linkLost };
 }

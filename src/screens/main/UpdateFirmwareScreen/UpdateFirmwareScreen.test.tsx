@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { CharacteristicUUID } from '@/ble';
 import { NavigationService, RouteNames, StackNames } from '@/navigation';
 import { kivoSim } from '@/sim';
-import { HALL, pair, advance, settleLink, signedInWorld, type SignedInWorld } from '@/testing';
+import { STATION, pair, advance, settleLink, buildWorld, type World } from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { FIRMWARE_UPDATE_TIMEOUT } from '@/utils';
 
@@ -19,13 +19,13 @@ const SCREENS = {
   [RouteNames.UpdateFirmwareProgressScreen]: MAIN_STACK_SCREENS.UpdateFirmwareProgressScreen,
 };
 
-let world: SignedInWorld;
+let world: World;
 let alert: jest.SpyInstance;
 /** Every route that came into view, in order. */
 let seen: string[];
 
 const otaWrites = () =>
-  world.hall
+  world.station
     .gattLog()
     .filter((entry) => entry.operation === 'write' && entry.uuid === CharacteristicUUID.GetSetOTA);
 async function open(stack: string[]) {
@@ -33,7 +33,10 @@ async function open(stack: string[]) {
     screens: SCREENS,
     stack: [
       StackNames.MainStack,
-      { name: RouteNames.KivoSettingsScreen, params: { device: { id: HALL.id, name: HALL.name } } },
+      {
+        name: RouteNames.KivoSettingsScreen,
+        params: { device: { id: STATION.id, name: STATION.name } },
+      },
       ...stack,
     ],
     store: world.store,
@@ -59,7 +62,7 @@ async function runFor(ms: number, step = 250) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  world = await signedInWorld();
+  world = await buildWorld({ appStore: true });
   seen = [];
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   kivoSim.phone.setBattery({ level: 0.8 });
@@ -76,7 +79,7 @@ test.each([
   [0.25, true],
 ])('at a battery level of %s the update starts: %s', async (level, starts) => {
   await kivoSim.cloud.publishFirmware(RELEASE);
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await open([RouteNames.UpdateFirmwareScreen]);
   kivoSim.phone.setBattery({ level });
   await pressUpdate();
@@ -95,7 +98,7 @@ test.each([
 
 test('a release without an address: "Error" on opening, and no progress screen', async () => {
   await kivoSim.cloud.publishFirmware({ version: '2.0.0', url: '' });
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await open([]);
   fireEvent.press(screen.getByTestId('kivo-row-firmware'));
   await advance(100);
@@ -107,13 +110,13 @@ test('a release without an address: "Error" on opening, and no progress screen',
 
 test('a good release: the bar follows the station, which restarts on it; back to its settings', async () => {
   await kivoSim.cloud.publishFirmware(RELEASE);
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await open([]);
   fireEvent.press(screen.getByTestId('kivo-row-firmware'));
   await advance(100);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
   await pressUpdate();
-  expect(world.hall.state().otaLink).toBe(RELEASE.url);
+  expect(world.station.state().otaLink).toBe(RELEASE.url);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
 
   const shown: string[] = [];
@@ -139,17 +142,17 @@ test('a good release: the bar follows the station, which restarts on it; back to
   expect(routeNames().at(-1)).toBe(RouteNames.KivoSettingsScreen);
   await runFor(2000);
   expect(screen.getByTestId('kivo-row-firmware-value')).toHaveTextContent('2.0.0');
-  expect(world.hall.version).toBe('2.0.0');
+  expect(world.station.version).toBe('2.0.0');
   expect(alert).not.toHaveBeenCalled();
 });
 
 test('a release that restarts on the old version ends with "Error" on the update screen', async () => {
   await kivoSim.cloud.publishFirmware({ ...RELEASE, bootsOldVersion: true });
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await open([RouteNames.UpdateFirmwareScreen]);
   await pressUpdate();
   await runFor(20_000);
-  expect(world.hall.version).toBe(HALL.version);
+  expect(world.station.version).toBe(STATION.version);
   expect(alert).toHaveBeenCalledWith('Error', 'Something seems to have gone wrong.', undefined);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
   // The reconnection with the still empty profile never counted as the success.
@@ -172,13 +175,13 @@ async function runWhileUpdating(limit: number) {
 
 /** Runs the clock until the station's own download reaches `percent`. */
 async function runUntilStation(percent: number) {
-  for (let i = 0; i < 200 && world.hall.state().otaStatus < percent; i += 1) await advance(50);
+  for (let i = 0; i < 200 && world.station.state().otaStatus < percent; i += 1) await advance(50);
 }
 
 test('a broken image and then a good one: the retry shows its own progress and ends well', async () => {
   await kivoSim.cloud.publishFirmware(RELEASE);
-  await pair(world.store, HALL);
-  world.hall.setFirmware('broken');
+  await pair(world.store, STATION);
+  world.station.setFirmware('broken');
   await open([RouteNames.UpdateFirmwareScreen]);
   await pressUpdate();
   await runWhileUpdating(20_000);
@@ -186,7 +189,7 @@ test('a broken image and then a good one: the retry shows its own progress and e
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
   alert.mockClear();
 
-  world.hall.setFirmware('release');
+  world.station.setFirmware('release');
   await pressUpdate();
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
   await advance(1500);
@@ -195,15 +198,15 @@ test('a broken image and then a good one: the retry shows its own progress and e
   await runWhileUpdating(30_000);
   expect(alert).not.toHaveBeenCalled();
   expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
-  expect(world.hall.version).toBe(RELEASE.version);
+  expect(world.station.version).toBe(RELEASE.version);
 });
 
 test.each([
-  ['the link drops at 60 %', () => world.hall.dropConnection()],
-  ['two status reads fail mid-download', () => world.hall.failNext('read', 2)],
+  ['the link drops at 60 %', () => world.station.dropConnection()],
+  ['two status reads fail mid-download', () => world.station.failNext('read', 2)],
 ])('%s: the update ends on the station settings, with no alert', async (_name, fault) => {
   await kivoSim.cloud.publishFirmware(RELEASE);
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await open([RouteNames.UpdateFirmwareScreen]);
   await pressUpdate();
   await runUntilStation(60);
@@ -211,18 +214,18 @@ test.each([
   await runWhileUpdating(30_000);
   expect(alert).not.toHaveBeenCalled();
   expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
-  expect(world.hall.version).toBe(RELEASE.version);
+  expect(world.station.version).toBe(RELEASE.version);
 });
 
 test('the progress screen tells the screen reader the percentage and the time left', async () => {
   await kivoSim.cloud.publishFirmware(RELEASE);
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
   expect(screen.getByTestId('firmware-time-left')).toHaveTextContent(/^0:0\d elapsed$/);
   const reportProgress = (percent: number) => {
-    const status = world.hall.value(CharacteristicUUID.GetDeviceStatus);
+    const status = world.station.value(CharacteristicUUID.GetDeviceStatus);
     status[3] = percent;
-    world.hall.setValue(CharacteristicUUID.GetDeviceStatus, status);
+    world.station.setValue(CharacteristicUUID.GetDeviceStatus, status);
   };
   reportProgress(10);
   await runFor(6000);
@@ -235,22 +238,59 @@ test('the progress screen tells the screen reader the percentage and the time le
   expect(screen.getByTestId('firmware-time-left')).toHaveTextContent('less than a minute left');
 });
 
-test('a station that never restarts: the time-out leaves for the update screen, no alert', async () => {
+test.each([
+  [
+    'a station that never restarts',
+    () => undefined,
+    'Your Kivo did not report the end of its update within 3 minutes. Check that it is plugged in and close to your phone, then press "Update" again.',
+  ],
+  [
+    'Bluetooth off for the whole update',
+    () => kivoSim.bluetooth(false),
+    'Your phone lost the connection to your Kivo during its update, so its result is not known. Turn Bluetooth on: your Kivo’s settings show the version it runs once your phone reaches it again.',
+  ],
+])(
+  '%s: the time-out says so and leaves for the update screen',
+  async (_name, fault, message) => {
+    await kivoSim.cloud.publishFirmware(RELEASE);
+    await pair(world.store, STATION);
+    await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
+    fault();
+    // Opened about 3 s ago (the link settled since).
+    await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 29_000);
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+    expect(alert).not.toHaveBeenCalled();
+    await runFor(4000, 1000);
+    expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+    expect(alert).toHaveBeenCalledWith('No result from your Kivo', message, undefined);
+  },
+  20_000,
+);
+
+test('Bluetooth off while the station restarts: the screen says the phone lost it; once back, the version decides', async () => {
   await kivoSim.cloud.publishFirmware(RELEASE);
-  await pair(world.store, HALL);
-  await open([RouteNames.UpdateFirmwareScreen, RouteNames.UpdateFirmwareProgressScreen]);
-  // Opened about 3 s ago (the link settled since).
-  await runFor(FIRMWARE_UPDATE_TIMEOUT - 6000, 29_000);
+  await pair(world.store, STATION);
+  await open([RouteNames.UpdateFirmwareScreen]);
+  await pressUpdate();
+  await runUntilStation(100);
+  expect(screen.queryByTestId('firmware-link-lost')).toBeNull();
+  kivoSim.bluetooth(false);
+  await runFor(20_000);
   expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
-  await runFor(4000, 1000);
-  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareScreen);
+  expect(screen.getByTestId('firmware-link-lost')).toHaveTextContent(
+    'Your phone lost the connection to your Kivo. Turn Bluetooth on and stay close: the result shows once your phone reaches your Kivo again.',
+  );
+  kivoSim.bluetooth(true);
+  await runWhileUpdating(30_000);
+  expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+  expect(world.station.version).toBe(RELEASE.version);
   expect(alert).not.toHaveBeenCalled();
-}, 20_000);
+});
 
 test('a release document without an address field: "Error", as for an empty address', async () => {
   const { id, createdAt } = await kivoSim.cloud.publishFirmware(RELEASE);
   await kivoSim.cloud.set(`kivoConfig/default/firmwares/${id}`, { version: '2.0.0', createdAt });
-  await pair(world.store, HALL);
+  await pair(world.store, STATION);
   await open([]);
   fireEvent.press(screen.getByTestId('kivo-row-firmware'));
   await advance(100);

@@ -1,8 +1,9 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { BleManagerService, LocalStorage, LocalStorageKey } from '@/ble';
+import { BleManagerService } from '@/ble';
 import { RouteNames } from '@/navigation';
+import { LocalStorage, LocalStorageKey } from '@/phone';
 import {
   devicesActions,
   devicesSelectors,

@@ -7,7 +7,7 @@ import { DEFAULT_STATION } from '@/sim/station';
 import { devicesActions, type AppStore } from '@/store';
 import { advance } from '@/testing';
 import {
-  preparePairing,
+  pairingWorld,
   currentRouteName,
   isDisabled,
   mountScreens,
@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 test('typing cleans out emoji; a name of emoji alone is empty and Continue is disabled', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   await openNaming(store, ONBOARDING);
   expect(input().props.value).toBe('Kivo');
   expect(isDisabled(continueButton())).toBe(false);
@@ -67,7 +67,7 @@ test('typing cleans out emoji; a name of emoji alone is empty and Continue is di
 });
 
 test('a name of 65 characters shows the error, writes nothing; typing clears the error', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   await openNaming(store, ONBOARDING);
   fireEvent.changeText(input(), 'k'.repeat(65));
   fireEvent.press(continueButton());
@@ -85,7 +85,7 @@ test('a name of 65 characters shows the error, writes nothing; typing clears the
 });
 
 test('a success left from an earlier rename does not move the screen on', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   store.dispatch(
     devicesActions.connectToDevice({ selectedDevice: { id: DEFAULT_STATION.id, name: 'Kivo' } }),
   );
@@ -114,7 +114,7 @@ test('a success left from an earlier rename does not move the screen on', async 
 });
 
 test('a station without an advertised name starts with an empty field and Continue disabled', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   store.dispatch(devicesActions.getConnectedDevice({ device: { id: DEFAULT_STATION.id } }));
   await mountScreens({
     screens: { [RouteNames.KivoNameScreen]: KivoNameScreen },
@@ -126,7 +126,7 @@ test('a station without an advertised name starts with an empty field and Contin
 });
 
 test('from the settings the close icon pops the five screens of the flow', async () => {
-  const store = await preparePairing({ signedIn: true });
+  const store = await pairingWorld({ signedIn: true });
   await openNaming(store, [
     StackNames.MainStack,
     RouteNames.KivoPowerUpScreen,

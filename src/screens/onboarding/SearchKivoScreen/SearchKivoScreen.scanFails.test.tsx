@@ -9,7 +9,7 @@ import { BleConfigurator } from '@/root';
 import { kivoSim } from '@/sim';
 import type { AppStore } from '@/store';
 import { advance } from '@/testing';
-import { preparePairing, currentRouteName, mountScreens, routeNames } from '@/testing/screens';
+import { pairingWorld, currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { BUTTON_COOLDOWN } from '@/utils';
 
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 test('during the onboarding the screen offers Rescan and no way out; a failing Rescan keeps it', async () => {
-  const store = await preparePairing({ startLink: false });
+  const store = await pairingWorld({ startLink: false });
   await openSearch(store);
   expect(kivoSim.central.isScanning()).toBe(false);
   expect(rescanButton()).toBeOnTheScreen();
@@ -52,7 +52,7 @@ test('during the onboarding the screen offers Rescan and no way out; a failing R
 });
 
 test('a signed-in user may close the flow, back to where it began', async () => {
-  const store = await preparePairing({ startLink: false, signedIn: true });
+  const store = await pairingWorld({ startLink: false, signedIn: true });
   await openSearch(store, StackNames.MainStack);
   expect(screen.queryByTestId('progress-bar')).toBeNull();
   fireEvent.press(screen.getByTestId('top-bar-close'));
@@ -62,7 +62,7 @@ test('a signed-in user may close the flow, back to where it began', async () => 
 });
 
 test('Rescan searches again once the link is up, and the list follows', async () => {
-  const store = await preparePairing({ startLink: false });
+  const store = await pairingWorld({ startLink: false });
   await openSearch(store);
   expect(rescanButton()).toBeOnTheScreen();
 

@@ -6,7 +6,7 @@ import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import type { AppStore } from '@/store';
 import { advance } from '@/testing';
-import { preparePairing, currentRouteName, mountScreens } from '@/testing/screens';
+import { pairingWorld, currentRouteName, mountScreens } from '@/testing/screens';
 
 import { SEARCH_HAND_OVER_DELAY_MS, SearchKivoScreen } from './index';
 
@@ -44,7 +44,7 @@ test.each([
   ['a station switched on 2 s into the search', 2000],
   ['no station at all: the scan window ends', null],
 ])('%s (at %s ms): the list opens 3000 ms later', async (_, appearsAt) => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   if (appearsAt !== 0) kivoSim.removeStation(DEFAULT_STATION.id);
   await openSearch(store);
   expect(store.getState().devices.manualDisconnect).toBe(true);
@@ -72,7 +72,7 @@ test.each([
 });
 
 test('Bluetooth off shows the panel and scans nothing; switched on, the scan starts by itself', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   kivoSim.bluetooth(false);
   await openSearch(store);
   expect(screen.getByTestId('bluetooth-off-panel')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ test('Bluetooth off shows the panel and scans nothing; switched on, the scan sta
 });
 
 test('Bluetooth off when the scan window ends: the list waits for Bluetooth, not over its panel', async () => {
-  const store = await preparePairing();
+  const store = await pairingWorld();
   kivoSim.removeStation(DEFAULT_STATION.id);
   await openSearch(store);
   expect(kivoSim.central.isScanning()).toBe(true);

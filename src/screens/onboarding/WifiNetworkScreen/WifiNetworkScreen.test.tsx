@@ -1,18 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalStorage, LocalStorageKey } from '@/ble';
 import { TextCatalogue } from '@/i18n';
 import { RouteNames, StackNames } from '@/navigation';
 import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
-import {
-  appStateActions,
-  createAppStore,
-  devicesActions,
-  storeHolder,
-  userProfileActions,
-} from '@/store';
-import { advance, signIn } from '@/testing';
+import { appStateActions, devicesActions, userProfileActions } from '@/store';
+import { advance, buildWorld, STATION, type World } from '@/testing';
 import { currentRouteName, mountScreens, routeNames } from '@/testing/screens';
 import { ModalBottomSheet } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
@@ -24,14 +17,11 @@ import { MAIN_STACK_SCREENS } from '../../mainArea';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-// The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
-
-const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
+let world: World;
 
 async function open(stack: string[], { signedIn = false } = {}) {
-  await signIn('+4915111111111');
-  const store = createAppStore();
-  storeHolder.inject(store);
+  const { store } = world;
+  // The link starts on the phone the test chose (its platform and answers).
   await BleConfigurator.configure({ initService: true });
   store.dispatch(
     devicesActions.connectToDevice({ selectedDevice: { id: STATION.id, name: STATION.name } }),
@@ -52,10 +42,7 @@ async function open(stack: string[], { signedIn = false } = {}) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
-  await LocalStorage.remove(LocalStorageKey.BLUETOOTH_DEVICE_ID);
-  kivoSim.addStation(STATION);
+  world = await buildWorld({ loggedIn: false, link: false });
 });
 
 afterEach(() => {

@@ -1,20 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Pressable } from 'react-native';
 
-import {
-  CharacteristicUUID,
-  LocalStorage,
-  LocalStorageKey,
-  utf8Length,
-  WIFI_PASSWORD_MAX_BYTES,
-} from '@/ble';
-import { AuthService } from '@/cloud';
+import { CharacteristicUUID, utf8Length, WIFI_PASSWORD_MAX_BYTES } from '@/ble';
 import type { NetworkEntry } from '@/phone';
-import { BleConfigurator } from '@/root/watchers';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
-import { createAppStore, devicesActions, storeHolder, type AppStore } from '@/store';
-import { advance, renderWithKit } from '@/testing';
+import { devicesActions, type AppStore } from '@/store';
+import { advance, buildWorld, renderWithKit, STATION } from '@/testing';
 import { DEFAULT_COLORS, ModalBottomSheet } from '@/ui';
 import { BUTTON_COOLDOWN } from '@/utils';
 
@@ -25,11 +17,7 @@ import { WifiModal } from './WifiModal';
 // holds on a busy machine.
 jest.setTimeout(30_000);
 
-const ANNA = '+4915111111111';
-const STATION = { id: 'AA:00:00:00:00:01', name: 'Kivo', deviceId: 'KIVO-1' };
 const HOME: NetworkEntry = { networkName: 'Kivo Home', isLocked: true };
-
-// The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
 
 let store: AppStore;
 let station: VirtualStation;
@@ -63,8 +51,8 @@ async function connect() {
       selectedDevice: { id: STATION.id, name: STATION.name },
     }),
   );
-  await jest.advanceTimersByTimeAsync(0);
-  await jest.advanceTimersByTimeAsync(1000);
+  await advance(0);
+  await advance(1000);
 }
 
 async function openWith(password: string, options: Parameters<typeof Host>[0] = {}) {
@@ -88,15 +76,7 @@ const sheetOpen = () => screen.UNSAFE_getByType(ModalBottomSheet).props.visible 
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await kivoSim.resetStations();
-  await kivoSim.cloud.reset();
-  await LocalStorage.remove(LocalStorageKey.BLUETOOTH_DEVICE_ID);
-  station = kivoSim.addStation(STATION);
-  store = createAppStore();
-  storeHolder.inject(store);
-  await BleConfigurator.configure({ initService: true });
-  await AuthService.loginWithPhoneNumber(ANNA);
-  await AuthService.confirmAuthCode(kivoSim.sms.lastCode(ANNA)!);
+  ({ store, station } = await buildWorld({ loggedIn: false }));
 });
 
 afterEach(() => {

@@ -154,7 +154,9 @@ export function AlertHost() {
     <Modal
       transparent
       visible
-      animationType="fade"
+      // No fade: the browser's modal layer becomes a dialog only once it is fully shown, so
+      // while it faded in it was a modal without a role, its text drawn faint.
+      animationType="none"
       // The browser's modal layer is a dialog of its own: it carries the alert's name too.
       aria-label={current.title}
       onRequestClose={() => {

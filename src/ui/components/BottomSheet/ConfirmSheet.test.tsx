@@ -6,10 +6,6 @@ import { renderWithKit } from '@/testing';
 import { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 import { DEFAULT_COLORS } from '../../theme';
 
-// The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
 function renderSheet(props: Partial<ConfirmSheetProps> = {}) {
   const confirm = jest.fn();
   const hideModal = jest.fn();

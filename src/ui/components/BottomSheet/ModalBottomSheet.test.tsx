@@ -7,8 +7,6 @@ import { renderWithKit } from '@/testing';
 import { BottomSheetHost } from './BottomSheetHost';
 import { ModalBottomSheet } from './ModalBottomSheet';
 
-// The sheet library's own jest stand-in (hoisted above the imports): it draws the content in place.
-
 afterEach(() => jest.restoreAllMocks());
 
 test('presents the sheet while visible and dismisses it when visible turns off', () => {

@@ -173,6 +173,7 @@ export class VirtualStation {
   private faults = new Map<SimOperation, number>();
   private dropAfterRead = new Set<string>();
   private readFaultsAfterWrite = 0;
+  private fullAfterRestart = false;
   private timers = {
     join: null as Timer | null,
     ota: null as Timer | null,
@@ -368,6 +369,14 @@ export class VirtualStation {
     this.bondRefused = on;
     if (on) this.bonded = false;
     this.hooks.changed();
+  }
+
+  /**
+   * After installing, the station comes back still reporting a full download (100) rather than
+   * its idle 0, as some firmware does.
+   */
+  reportFullAfterRestart(on: boolean): void {
+    this.fullAfterRestart = on;
   }
 
   /** What the next downloads install. */
@@ -801,7 +810,7 @@ export class VirtualStation {
         this.values[CHAR.version] = [...version];
         this.values[CHAR.ota] = [];
         const status = this.statusBytes();
-        status[3] = 0;
+        status[3] = this.fullAfterRestart ? 100 : 0;
         status[2] &= ~(NET_OTA_SERVER | NET_OTA_TRAFFIC);
         this.values[CHAR.status] = status;
       });

@@ -174,6 +174,7 @@ export class VirtualStation {
   private dropAfterRead = new Set<string>();
   private readFaultsAfterWrite = 0;
   private fullAfterRestart = false;
+  private dropAfterWrite = false;
   private timers = {
     join: null as Timer | null,
     ota: null as Timer | null,
@@ -342,6 +343,11 @@ export class VirtualStation {
    */
   failReadsAfterNextWrite(count: number): void {
     this.readFaultsAfterWrite = Math.max(0, count);
+  }
+
+  /** The link drops right after the station has taken the next write. */
+  dropAfterNextWrite(): void {
+    this.dropAfterWrite = true;
   }
 
   /** The link drops right after the station has answered the next read of this characteristic. */
@@ -555,6 +561,11 @@ export class VirtualStation {
     if (this.readFaultsAfterWrite > 0) {
       this.failNext('read', this.readFaultsAfterWrite);
       this.readFaultsAfterWrite = 0;
+    }
+    if (this.dropAfterWrite) {
+      this.dropAfterWrite = false;
+      // After the write's answer, as a link lost between two requests.
+      queueMicrotask(() => this.dropConnection());
     }
   }
 

@@ -1,12 +1,14 @@
 import { BleManagerService } from '@/ble';
 import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { LocalStorage, LocalStorageKey } from '@/phone';
-import { Logger } from '@/utils';
+import { CLOUD_WRITE_TIMEOUT, Logger } from '@/utils';
 
 import {
   SliceNames,
   createActions,
   createAsyncAction,
+  isTimeoutError,
+  withDeadline,
   type ApiStatus,
   type ErrorLike,
   type RejectedPayload,
@@ -220,7 +222,7 @@ const connectToDeviceAction = createAsyncAction<
 const updateDeviceNameAction = createAsyncAction<
   'updateDeviceName',
   UpdateDeviceNamePayload,
-  { deviceName?: string },
+  { deviceName?: string; cloudPending?: boolean },
   UpdateDeviceNameRejectedPayload,
   WithDevices
 >(
@@ -241,12 +243,21 @@ const updateDeviceNameAction = createAsyncAction<
       reject({ error: error as ErrorLike });
       return;
     }
-    const renamed = await FirestoreService.updateUserDevice(deviceId, deviceName).catch(
-      (error: unknown) => error,
+    // Offline the cloud's write waits in the phone's cache and lands once the phone is back:
+    // the rename does not wait for that.
+    const renamed = await withDeadline(
+      FirestoreService.updateUserDevice(deviceId, deviceName).catch((error: unknown) => error),
+      CLOUD_WRITE_TIMEOUT,
+      'updateUserDevice',
     );
     // The name read back reaches the profile through the read callback, so the settings show
     // the name the station holds whatever the cloud said.
     BleManagerService.getDeviceName(device.id).catch(() => undefined);
+    if (isTimeoutError(renamed)) {
+      Logger.warning('The station name waits to be sent to the cloud');
+      fulfill({ deviceName, cloudPending: true });
+      return;
+    }
     if (isFailureValue(renamed)) {
       Logger.warning('The station name could not be stored in the cloud', {
         name: renamed.name,

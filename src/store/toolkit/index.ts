@@ -1,4 +1,4 @@
-export { timeoutError, withDeadline } from './deadline';
+export { isTimeoutError, timeoutError, withDeadline } from './deadline';
 export {
   SliceNames,
   createAction,

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -19,6 +20,15 @@ import {
   ThemeProvider,
   useAppFonts,
 } from '@/ui';
+
+/** The lock's notification, taps and banners come with a chunk of their own, after the first screen. */
+const loadPhoneFeedback = () => import('@/root/phoneFeedback');
+const LockFeedback = lazy(() =>
+  loadPhoneFeedback().then((module) => ({ default: module.LockFeedback })),
+);
+const NotificationBanners = lazy(() =>
+  loadPhoneFeedback().then((module) => ({ default: module.NotificationBanners })),
+);
 
 /** Development builds on the virtual stations register the kit gallery. */
 const WITH_KIT_GALLERY = __DEV__ && usesSimulatedStation();
@@ -43,7 +53,14 @@ export default function App() {
                   {fontsReady ? (
                     <NavigationProvider
                       backgroundColor={DEFAULT_COLORS.white_FF}
-                      watchers={<ChargingSessionReporter />}
+                      watchers={
+                        <>
+                          <ChargingSessionReporter />
+                          <Suspense fallback={null}>
+                            <LockFeedback />
+                          </Suspense>
+                        </>
+                      }
                       linking={LINKING}
                     >
                       <AppStatusBar />
@@ -54,6 +71,10 @@ export default function App() {
                   )}
                   {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
                   <StandInOverlay />
+                  {/* Notifications the platform cannot show itself (a browser page without leave). */}
+                  <Suspense fallback={null}>
+                    <NotificationBanners />
+                  </Suspense>
                 </BottomSheetHost>
               </GestureRoot>
             </ThemeProvider>

@@ -155,8 +155,9 @@ module.exports = defineConfig([
               // `@/ui/pickers` is the kit's second entry: the wheels, kept out of the sign-in's bundle;
               // `@/i18n/simPanel` the simulator panel's texts, which load with the panel.
               // `@/utils/phoneNumbers` and `@/ui/afterIntro` (the list and the cached picture) are kept
-              // out of the first screen's bundle.
-              regex: `^@/(?!assets/|sim/views$|ui/pickers$|ui/afterIntro$|i18n/simPanel$|utils/phoneNumbers$|${folder}/)[^/]+/.+`,
+              // out of the first screen's bundle, and so are `@/utils/months` (the history's calendar) and
+              // `@/i18n/mainAreaTexts` and `@/i18n/lockFeedbackTexts` (texts that come with later chunks).
+              regex: `^@/(?!assets/|sim/views$|ui/pickers$|ui/afterIntro$|i18n/simPanel$|i18n/mainAreaTexts$|i18n/lockFeedbackTexts$|utils/phoneNumbers$|utils/months$|${folder}/)[^/]+/.+`,
               message: "Import another folder through its index ('@/<folder>').",
             },
             {

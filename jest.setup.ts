@@ -27,9 +27,11 @@ process.env.EXPO_PUBLIC_KIVO_STATION = process.env.EXPO_PUBLIC_KIVO_STATION ?? '
 // Each test file that reaches a platform interface gets the stand-ins in its own module registry:
 // before its first hook (jest.afterEnv.ts), or at the first use of a slot, whichever comes first.
 // A file that never reaches one (a codec, a config plugin) never loads them.
-require('./src/platform/slot').deferInstall(() =>
-  require('./src/root/composition').installAdapters(),
-);
+// The phone's own services (files handed over, notifications, haptics) are recorded instead.
+require('./src/platform/slot').deferInstall(() => {
+  require('./src/root/composition').installAdapters();
+  require('./src/testing/phoneRecorders').installPhoneRecorders();
+});
 
 // The phone's Wi-Fi and network state: NetInfo's own jest stand-in, and one for the Wi-Fi library.
 jest.mock('@react-native-community/netinfo', () =>

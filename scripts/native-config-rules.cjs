@@ -10,7 +10,9 @@ const ANDROID = 'android.permission.';
 /**
  * The Android permissions the app asks for, each with the attributes it must carry: the radio
  * on Android 12 and later (scan without location), the old Bluetooth pair up to Android 11,
- * location for the Wi-Fi list (coarse comes with fine since Android 12), and the network.
+ * location for the Wi-Fi list (coarse comes with fine since Android 12), the network, and
+ * showing the notification at the end of the lock timer (asked at run time on Android 13 and
+ * later), and the vibrator for the light tap at a lock, an unlock and a timer set.
  */
 const ANDROID_PERMISSIONS = {
   ACCESS_COARSE_LOCATION: {},
@@ -20,14 +22,21 @@ const ANDROID_PERMISSIONS = {
   BLUETOOTH_CONNECT: {},
   BLUETOOTH_SCAN: { 'android:usesPermissionFlags': 'neverForLocation' },
   INTERNET: {},
+  POST_NOTIFICATIONS: {},
+  VIBRATE: {},
 };
 
-/** Permissions of the project template and of libraries that the app never uses. */
+/**
+ * Permissions of the project template and of libraries that the app never uses. The lock
+ * timer's notification is an inexact alarm (a minute late at worst while the phone dozes), so
+ * neither exact-alarm permission is needed.
+ */
 const ANDROID_BLOCKED = [
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
-  'VIBRATE',
+  'SCHEDULE_EXACT_ALARM',
+  'USE_EXACT_ALARM',
 ];
 
 /** iOS usage strings: Bluetooth for the station, location for the Wi-Fi network's name. */

@@ -24,12 +24,15 @@ const needed = [
   permission('BLUETOOTH_CONNECT'),
   permission('BLUETOOTH_SCAN', { 'android:usesPermissionFlags': 'neverForLocation' }),
   permission('INTERNET'),
+  permission('POST_NOTIFICATIONS'),
+  permission('VIBRATE'),
 ];
 const blocked = [
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
-  'VIBRATE',
+  'SCHEDULE_EXACT_ALARM',
+  'USE_EXACT_ALARM',
 ].map((name) => permission(name, { 'tools:node': 'remove' }));
 const noBackup = { 'android:allowBackup': 'false' };
 

@@ -1,11 +1,14 @@
 import * as fc from 'fast-check';
 
+import { STATION_ID_KINDS } from '@/testing/cloudRules/cases';
+
 import {
   checkDeviceStatusValue,
   colorTextToLights,
   decodeDeviceId,
   decodeDeviceIdText,
   InvalidStationIdError,
+  isStationId,
   decodeDeviceStatus,
   decodeLights,
   decodeLockState,
@@ -351,24 +354,43 @@ describe('the station identifier', () => {
     expect(decodeDeviceId(ascii(raw))).toBe(id);
   });
 
+  // The same kinds as the cloud's access rules take or refuse as a station's document id.
+  test.each(STATION_ID_KINDS.map((entry) => [entry.kind, entry.id, entry.valid] as const))(
+    'an id with %s is taken: %p',
+    (_kind, id, valid) => {
+      expect(isStationId(id)).toBe(valid);
+      if (valid) expect(decodeDeviceId(encodeUtf8(id))).toBe(id);
+      else expect(() => decodeDeviceId(encodeUtf8(id))).toThrow(InvalidStationIdError);
+    },
+  );
+
   test.each([
-    ['a slash', 'KIVO/1'],
     ['a path', '../users/x'],
     ['a NUL inside', 'KI\0VO'],
     ['nothing but zeros', '\0\0'],
     ['nothing', ''],
-    ['65 characters', 'K'.repeat(65)],
-    ['a non-ASCII letter', 'KIVÖ'],
   ])('%s is refused', (_, raw) => {
     expect(() => decodeDeviceId(encodeUtf8(raw))).toThrow(InvalidStationIdError);
     expect(typeof decodeDeviceIdText(encodeUtf8(raw))).toBe('string');
+  });
+
+  test('text with half a character is no id', () => {
+    expect(isStationId('K\uD83D')).toBe(false);
+    expect(isStationId('K\uD83D\uDE00')).toBe(true);
+  });
+
+  test.each([
+    ['bytes that are no UTF-8', [0x4b, 0xff, 0x4b]],
+    ['a character cut short', [0x4b, 0xc3]],
+  ])('%s are refused', (_, raw) => {
+    expect(() => decodeDeviceId(raw)).toThrow(InvalidStationIdError);
   });
 
   test('random bytes are read or refused, nothing else', () => {
     fc.assert(
       fc.property(bytes, (value) => {
         try {
-          expect(decodeDeviceId(value)).toMatch(/^[A-Za-z0-9_-]{1,64}$/);
+          expect(isStationId(decodeDeviceId(value))).toBe(true);
         } catch (error) {
           expect(error).toBeInstanceOf(InvalidStationIdError);
         }

@@ -62,8 +62,8 @@ export function decodeVersion(bytes: Bytes): string {
   return `${u8(bytes, 0)}.${u8(bytes, 1)}.${u8(bytes, 2)}`;
 }
 
-/** The station's own identifier: letters, digits, "-" and "_", 1 to 64 characters. */
-export const STATION_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+/** The most UTF-8 bytes of a station's identifier, the database's limit for a document id. */
+export const STATION_ID_MAX_BYTES = 1500;
 
 /** An identifier the app cannot use as the key of the station's cloud document. */
 export class InvalidStationIdError extends Error {
@@ -81,15 +81,54 @@ export function decodeDeviceIdText(bytes: Bytes): string {
   return decodeUtf8(all.slice(0, end));
 }
 
-export const isStationId = (id: string): boolean => STATION_ID_PATTERN.test(id);
+/**
+ * Whether the identifier can name the station's cloud document ("kivos/<id>"): any text the
+ * database takes as a document id. Whole characters only, at most 1,500 bytes of UTF-8, no "/",
+ * not "." or "..", not an id the database reserves ("__…__"), and no control characters.
+ */
+export function isStationId(id: string): boolean {
+  return (
+    id.length > 0 &&
+    wholeCharacters(id) &&
+    encodeUtf8(id).length <= STATION_ID_MAX_BYTES &&
+    !id.includes('/') &&
+    id !== '.' &&
+    id !== '..' &&
+    !/^__[\s\S]*__$/.test(id) &&
+    !CONTROL_CHARACTER.test(id)
+  );
+}
+
+/** The control characters of Unicode (category Cc). */
+const CONTROL_CHARACTER = /[\u0000-\u001F\u007F-\u009F]/;
+
+/** Whether every surrogate of the text is half of a pair. */
+function wholeCharacters(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    if (unit >= 0xdc00 && unit <= 0xdfff) return false;
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(index + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
+      index += 1;
+    }
+  }
+  return true;
+}
 
 /**
- * The identifier names the station's cloud document ("kivos/<id>"), so anything but the
- * identifier pattern is refused.
+ * The identifier names the station's cloud document, so a value that is no UTF-8 text, or no
+ * document id, is refused.
  */
 export function decodeDeviceId(bytes: Bytes): string {
   const id = decodeDeviceIdText(bytes);
-  if (!isStationId(id)) throw new InvalidStationIdError();
+  const all = Array.from(bytes, (byte) => byte & 0xff);
+  let end = all.length;
+  while (end > 0 && all[end - 1] === 0) end -= 1;
+  // Bytes that are no UTF-8 read as U+FFFD, which would name another document.
+  const exact = encodeUtf8(id);
+  const same = exact.length === end && exact.every((byte, index) => byte === all[index]);
+  if (!same || !isStationId(id)) throw new InvalidStationIdError();
   return id;
 }
 

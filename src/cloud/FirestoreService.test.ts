@@ -133,6 +133,22 @@ describe('updateUserProfile', () => {
   });
 });
 
+describe('deleteUserProfile', () => {
+  test('deletes the user document with a deletion mark, after which it is not created again', async () => {
+    expect(await FirestoreService.deleteUserProfile()).toBeUndefined();
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
+    expect(await kivoSim.cloud.get(`deletedUsers/${uid}`)).toEqual({
+      deletedAt: expect.anything(),
+    });
+    const again = await FirestoreService.updateUserProfile(
+      { firstName: 'Anna' },
+      { createIfMissing: true },
+    );
+    expect(again).toMatchObject({ code: 'firestore/permission-denied' });
+    expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
+  });
+});
+
 describe('pairing (addUserDevice)', () => {
   test('a station without a document gets one with the pairing user as admin and only member', async () => {
     await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo 1F2E' }, 'K1');
@@ -257,20 +273,112 @@ describe('stations of the user', () => {
     expect((await station('K1'))?.kivoName).toBe('Bedroom');
   });
 
-  test('a station written before the member uids were kept gets them at its admin’s next pairing', async () => {
-    const members = [{ userId: uid, deviceId: 'BLE-A' }];
+  test('a station written before the member uids were kept is listed for its admin, and gets them at the admin’s next pairing', async () => {
+    const ben = await secondPhone();
+    const members = [
+      { userId: uid, deviceId: 'BLE-A' },
+      { userId: ben.uid, deviceId: 'BLE-B' },
+    ];
     await kivoSim.cloud.set('kivos/K9', {
       docId: 'K9',
       admin: uid,
       users: members,
       kivoName: 'Old',
     });
-    expect(await FirestoreService.getUserSavedDevices()).toEqual([]);
+    const listed = [{ id: 'BLE-A', name: 'Old', docId: 'K9' }];
+    expect(await FirestoreService.getUserSavedDevices()).toEqual(listed);
+    // Its plain members find it once the list of member uids is written.
+    expect(await ben.service.getUserSavedDevices()).toEqual([]);
     await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Old' }, 'K9');
-    expect((await station('K9'))?.memberIds).toEqual([uid]);
-    expect(await FirestoreService.getUserSavedDevices()).toEqual([
-      { id: 'BLE-A', name: 'Old', docId: 'K9' },
+    expect((await station('K9'))?.memberIds).toEqual([uid, ben.uid]);
+    expect(await FirestoreService.getUserSavedDevices()).toEqual(listed);
+    expect(await ben.service.getUserSavedDevices()).toEqual([
+      { id: 'BLE-B', name: 'Old', docId: 'K9' },
     ]);
+  });
+
+  test('a member pairing from more phones than a station keeps per member replaces the oldest', async () => {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    const ben = await secondPhone();
+    const phones = ['B1', 'B2', 'B3', 'B4', 'B5', 'B6', 'B7'];
+    for (const id of phones) {
+      expect(await ben.service.addUserDevice({ id, name: 'Kivo' }, 'K1')).toBeUndefined();
+    }
+    const doc = await station('K1');
+    expect(doc!.users).toEqual([
+      { userId: uid, deviceId: 'BLE-A' },
+      ...phones.slice(2).map((deviceId) => ({ userId: ben.uid, deviceId })),
+    ]);
+    expect(doc!.memberIds).toEqual([uid, ...phones.slice(2).map(() => ben.uid)]);
+    expect(await ben.service.getUserSavedDevices()).toEqual([
+      { id: 'B3', name: 'Kivo', docId: 'K1' },
+    ]);
+  });
+
+  test('an advertised name longer than a station name may be is cut to it', async () => {
+    const long = `Kivo ${'x'.repeat(80)}`;
+    expect(await FirestoreService.addUserDevice({ id: 'BLE-A', name: long }, 'K1')).toBeUndefined();
+    expect((await station('K1'))?.kivoName).toBe(long.slice(0, 64));
+  });
+
+  test.each(['C0:FF:EE:00:00:01', 'Kivo Hall 1', 'Küche'])(
+    'a station reporting the id %j pairs under it',
+    async (id) => {
+      expect(
+        await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, id),
+      ).toBeUndefined();
+      expect(await FirestoreService.getUserSavedDevices()).toEqual([
+        { id: 'BLE-A', name: 'Kivo', docId: id },
+      ]);
+    },
+  );
+});
+
+describe('the members of a station', () => {
+  test('the admin sees the members in the order they joined and removes one with all their phones', async () => {
+    await FirestoreService.addUserDevice({ id: 'BLE-A', name: 'Kivo' }, 'K1');
+    const ben = await secondPhone();
+    const cleo = await secondPhone('+4915133333333');
+    await ben.service.addUserDevice({ id: 'B1', name: 'Kivo' }, 'K1');
+    await cleo.service.addUserDevice({ id: 'C1', name: 'Kivo' }, 'K1');
+    await ben.service.addUserDevice({ id: 'B2', name: 'Kivo' }, 'K1');
+    expect(await FirestoreService.getStationMembers('K1')).toEqual([
+      { uid, you: true, admin: true },
+      { uid: ben.uid, you: false, admin: false },
+      { uid: cleo.uid, you: false, admin: false },
+    ]);
+    // Only the admin removes, and never themselves this way.
+    expect(await cleo.service.removeStationMember('K1', ben.uid)).toBeInstanceOf(Error);
+    expect(await FirestoreService.removeStationMember('K1', uid)).toBeInstanceOf(Error);
+    expect(await FirestoreService.removeStationMember('K1', ben.uid)).toBeUndefined();
+    expect(await station('K1')).toMatchObject({
+      users: [
+        { userId: uid, deviceId: 'BLE-A' },
+        { userId: cleo.uid, deviceId: 'C1' },
+      ],
+      memberIds: [uid, cleo.uid],
+    });
+    // The removed member's phone finds the station no more.
+    expect(await ben.service.getUserSavedDevices()).toEqual([]);
+    expect(await ben.service.getStationMembers('K1')).toBeInstanceOf(Error);
+  });
+
+  test('on a station of the older model the admin removes a member once the member uids are written', async () => {
+    const ben = await secondPhone();
+    await kivoSim.cloud.set('kivos/K9', {
+      docId: 'K9',
+      admin: uid,
+      users: [
+        { userId: uid, deviceId: 'BLE-A' },
+        { userId: ben.uid, deviceId: 'BLE-B' },
+      ],
+      kivoName: 'Old',
+    });
+    expect(await FirestoreService.removeStationMember('K9', ben.uid)).toBeUndefined();
+    expect(await station('K9')).toMatchObject({
+      users: [{ userId: uid, deviceId: 'BLE-A' }],
+      memberIds: [uid],
+    });
   });
 });
 

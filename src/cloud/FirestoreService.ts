@@ -23,6 +23,7 @@ import type {
   KivoMember,
   PairingDevice,
   SavedDevice,
+  StationMember,
   UsageDocument,
   UserDocument,
   UserProfile,
@@ -35,7 +36,15 @@ export const FirestoreCollections = {
   kivos: 'kivos',
   kivoUsages: 'kivoUsages',
   firmwares: 'kivoConfig/default/firmwares',
+  /** The mark a deleted user document leaves, by uid, so that it is not created again. */
+  deletedUsers: 'deletedUsers',
 } as const;
+
+/** The most member records one user keeps in one station (one per phone it paired from). */
+export const MAX_RECORDS_PER_MEMBER = 5;
+
+/** The longest station name the cloud stores. */
+export const MAX_STATION_NAME_LENGTH = 64;
 
 /**
  * Id of a user's usage document of one day: the uid, "-", and the local day of `date` (an ISO
@@ -93,11 +102,30 @@ function isPermissionDenied(error: unknown): boolean {
   return typeof code === 'string' && /(^|\/)permission-denied$/.test(code);
 }
 
-/** The query that finds the stations the user is a member of, the only listing the rules allow. */
-function stationsOf(uid: string) {
-  return {
-    where: [{ field: 'memberIds', op: 'array-contains', value: uid }],
-  } as const;
+/**
+ * The stations the user belongs to, and those they administer: a station written before
+ * `memberIds` existed is still found by its admin. These are the only listings the rules allow.
+ */
+async function stationsOfUser(port: DocumentsPort, uid: string): Promise<DocumentSnapshot[]> {
+  const [memberOf, adminOf] = await Promise.all([
+    port.query(FirestoreCollections.kivos, {
+      where: [{ field: 'memberIds', op: 'array-contains', value: uid }],
+    }),
+    port.query(FirestoreCollections.kivos, {
+      where: [{ field: 'admin', op: '==', value: uid }],
+    }),
+  ]);
+  return [
+    ...memberOf,
+    ...adminOf.filter((station) => !memberOf.some((other) => other.path === station.path)),
+  ];
+}
+
+/** The name cut to the longest the cloud stores, never inside a character. */
+function stationName(name: string): string {
+  if (name.length <= MAX_STATION_NAME_LENGTH) return name;
+  const cut = name.slice(0, MAX_STATION_NAME_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
 function kivoPath(docId: string): string {
@@ -168,13 +196,29 @@ function rejoinIn(
   const known = members.some(
     (entry) => isMemberOf(entry, uid) && (entry as KivoMember).deviceId === member.deviceId,
   );
-  const users = known ? members : [...members, member];
-  const changes: DocumentData = {
-    users: port.arrayUnion(member),
-    // The stored list plus the user's uid for a new record; whole for a station before the field.
-    memberIds: stored ? (known ? stored : [...stored, uid]) : memberIdsOf(users),
-    updatedAt: port.serverTimestamp(),
-  };
+  const own = members.filter((entry) => isMemberOf(entry, uid));
+  let changes: DocumentData;
+  if (!known && own.length >= MAX_RECORDS_PER_MEMBER) {
+    // A station keeps a few phones per member: the oldest records of the user make room.
+    const dropped = own.slice(0, own.length - MAX_RECORDS_PER_MEMBER + 1);
+    const users = [...members.filter((entry) => !dropped.some((gone) => gone === entry)), member];
+    const others = stored ? stored.filter((id) => id !== uid) : [];
+    changes = {
+      users,
+      memberIds: stored
+        ? [...others, ...Array.from({ length: MAX_RECORDS_PER_MEMBER }, () => uid)]
+        : memberIdsOf(users),
+      updatedAt: port.serverTimestamp(),
+    };
+  } else {
+    const users = known ? members : [...members, member];
+    changes = {
+      users: port.arrayUnion(member),
+      // The stored list plus the user's uid for a new record; whole for a station before the field.
+      memberIds: stored ? (known ? stored : [...stored, uid]) : memberIdsOf(users),
+      updatedAt: port.serverTimestamp(),
+    };
+  }
   if (!data.admin) changes.admin = uid;
   transaction.update(snapshot.path, changes);
 }
@@ -244,9 +288,15 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
     deleteUserProfile(): Promise<CloudResult<void>> {
       const user = anyUser();
       if (!user) return Promise.resolve(noUser());
-      return attempt('deleteUserProfile', () =>
-        documents().delete(`${FirestoreCollections.user}/${user.uid}`),
-      );
+      return attempt('deleteUserProfile', async () => {
+        const port = documents();
+        // The mark comes first: the rules let the document go only once it is there, and no
+        // document is created again under a marked uid.
+        await port.set(`${FirestoreCollections.deletedUsers}/${user.uid}`, {
+          deletedAt: port.serverTimestamp(),
+        });
+        await port.delete(`${FirestoreCollections.user}/${user.uid}`);
+      });
     },
 
     /**
@@ -300,7 +350,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       const user = phoneUser();
       if (!user) return Promise.resolve(noUser());
       return attempt('getUserSavedDevices', async () => {
-        const stations = await documents().query(FirestoreCollections.kivos, stationsOf(user.uid));
+        const stations = await stationsOfUser(documents(), user.uid);
         const saved: SavedDevice[] = [];
         for (const station of stations) {
           const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
@@ -336,7 +386,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
           docId,
           users: [member],
           memberIds: [user.uid],
-          kivoName: device.name ?? '',
+          kivoName: stationName(device.name ?? ''),
           createdAt: port.serverTimestamp(),
           updatedAt: port.serverTimestamp(),
         };
@@ -404,18 +454,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       if (!user) return Promise.resolve(noUser());
       return attempt('forgetUserDevices', async () => {
         const port = documents();
-        // The stations the user belongs to, and those they administer: a station written before
-        // `memberIds` existed is still found by its admin.
-        const [memberOf, adminOf] = await Promise.all([
-          port.query(FirestoreCollections.kivos, stationsOf(user.uid)),
-          port.query(FirestoreCollections.kivos, {
-            where: [{ field: 'admin', op: '==', value: user.uid }],
-          }),
-        ]);
-        const stations = [
-          ...memberOf,
-          ...adminOf.filter((station) => !memberOf.some((other) => other.path === station.path)),
-        ];
+        const stations = await stationsOfUser(port, user.uid);
         const outcomes = await Promise.allSettled(
           stations
             .filter((station) => involves(station.data, user.uid))
@@ -430,6 +469,63 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
         );
         const failure = outcomes.find((outcome) => outcome.status === 'rejected');
         if (failure) throw (failure as PromiseRejectedResult).reason;
+      });
+    },
+
+    /**
+     * The station's members, each once, in the order they joined: the signed-in user is `you`,
+     * the admin `admin`. Only members read it; for anyone else the result is a failure value.
+     */
+    getStationMembers(docId: string): Promise<CloudResult<StationMember[]>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('getStationMembers', async () => {
+        const snapshot = await documents().get(kivoPath(docId));
+        if (!snapshot.exists) throw new Error('No such station');
+        const admin = snapshot.data?.admin;
+        return [...new Set(memberIdsOf(membersOf(snapshot.data)))].map((memberUid) => ({
+          uid: memberUid,
+          you: memberUid === user.uid,
+          admin: memberUid === admin,
+        }));
+      });
+    },
+
+    /**
+     * The admin removes another member from the station: all of that member's records and
+     * entries. A station from before `memberIds` gets the field first. Anyone but the admin, or
+     * the admin naming themselves, gets a failure value (leaving is `forgetUserDevice`).
+     */
+    removeStationMember(docId: string, memberUid: string): Promise<CloudResult<void>> {
+      const user = phoneUser();
+      if (!user) return Promise.resolve(noUser());
+      return attempt('removeStationMember', async () => {
+        if (memberUid === user.uid) throw new Error('The admin leaves by forgetting the station');
+        const port = documents();
+        const path = kivoPath(docId);
+        const readAsAdmin = async (transaction: DocumentTransaction) => {
+          const snapshot = await transaction.get(path);
+          if (!snapshot.exists || snapshot.data?.admin !== user.uid) {
+            throw new Error('Only the station’s admin removes a member');
+          }
+          return snapshot.data ?? {};
+        };
+        await port.runTransaction(async (transaction) => {
+          const data = await readAsAdmin(transaction);
+          // The rules let the admin remove others only from a station that keeps its member uids.
+          if (!storedMemberIds(data)) {
+            transaction.update(path, { memberIds: memberIdsOf(membersOf(data)) });
+          }
+        });
+        await port.runTransaction(async (transaction) => {
+          const data = await readAsAdmin(transaction);
+          const users = membersOf(data).filter((member) => !isMemberOf(member, memberUid));
+          const stored = storedMemberIds(data) ?? [];
+          transaction.update(path, {
+            users,
+            memberIds: stored.filter((id) => id !== memberUid),
+          });
+        });
       });
     },
 

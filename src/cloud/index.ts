@@ -7,6 +7,7 @@ export {
 } from './FirestoreService';
 export type { FirestoreServiceDependencies, FirestoreServiceType } from './FirestoreService';
 export { isFailureValue } from './errors';
+export { clearSessionCaches, registerSessionCache } from './sessionCaches';
 export type {
   CloudResult,
   FirmwareDocument,
@@ -14,6 +15,7 @@ export type {
   KivoMember,
   PairingDevice,
   SavedDevice,
+  StationMember,
   UsageDocument,
   UserDocument,
   UserProfile,

@@ -79,6 +79,14 @@ export interface SavedDevice {
   docId?: string;
 }
 
+/** A member of a station as its settings list them: never a number or a phone id. */
+export interface StationMember {
+  uid: string;
+  /** The signed-in user. */
+  you: boolean;
+  admin: boolean;
+}
+
 /** The Bluetooth device record a pairing starts from. */
 export interface PairingDevice {
   id: string;

@@ -28,3 +28,12 @@ export { SEARCH_HAND_OVER_DELAY_MS, searchStations } from './stationSearch';
 export type { StationSearchVerdict } from './stationSearch';
 export { writeLight } from './light';
 export type { LightVerdict } from './light';
+export { createDataExportService, dataExportFileName, downloadMyData } from './dataExport';
+export type {
+  DataExportOptions,
+  DataExportVerdict,
+  ExportedStation,
+  UserDataExport,
+} from './dataExport';
+export { UsageHistoryService, createUsageHistoryService } from './usageHistory';
+export type { FirstUsageDay, UsageHistoryServiceType, UsageMonth } from './usageHistory';

@@ -1,4 +1,6 @@
 import { COUNTED_KEYS, de, en, ro, simTexts } from '@/i18n';
+import { lockFeedbackTexts } from '@/i18n/lockFeedbackTexts';
+import { mainAreaTexts } from '@/i18n/mainAreaTexts';
 import systemDe from '@/i18n/system/de.json';
 import systemRo from '@/i18n/system/ro.json';
 import { catalogueProblems, NO_PROBLEMS } from '@/testing/catalogueParity';
@@ -12,6 +14,15 @@ describe('every translation matches the English catalogue', () => {
   // A failure lists the keys to translate (missing), to remove (extra) and to mend.
   test.each(TRANSLATIONS)('%s', (language, catalogue) => {
     expect(catalogueProblems(en, catalogue, language, COUNTED_KEYS)).toEqual(NO_PROBLEMS);
+  });
+
+  test.each([
+    ['de', 'the main area', mainAreaTexts],
+    ['ro', 'the main area', mainAreaTexts],
+    ['de', 'the lock notification', lockFeedbackTexts],
+    ['ro', 'the lock notification', lockFeedbackTexts],
+  ] as const)('%s: the texts that come with %s', (language, _part, texts) => {
+    expect(catalogueProblems(texts.en, texts[language], language)).toEqual(NO_PROBLEMS);
   });
 
   test('the comparison finds each kind of fault, by key', () => {

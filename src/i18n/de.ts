@@ -381,6 +381,18 @@ export const de = {
   auth_code_resend_ready: 'Sie können jetzt einen neuen Code anfordern.',
   auth_code_resend_limit:
     'Es können gerade keine weiteren Codes gesendet werden. Kommt keiner an, prüfen Sie die Nummer und versuchen Sie es später erneut.',
+  // The station's members, as its admin sees them
+  screen_kivo_settings_members_title: 'Mitglieder',
+  screen_kivo_settings_member_you: 'Sie',
+  screen_kivo_settings_member_other: 'Mitglied {{number}}',
+  screen_kivo_settings_member_remove: 'Entfernen',
+  screen_kivo_settings_members_failed: 'Die Mitglieder konnten nicht geladen werden.',
+  modal_remove_member_title: '{{member}} entfernen?',
+  modal_remove_member_description:
+    '{{member}} kann {{kivoName}} dann nicht mehr mit dem eigenen Telefon nutzen, außer nach einer neuen Kopplung.',
+  remove_member_failed: '{{member}} konnte nicht entfernt werden. Bitte versuchen Sie es erneut.',
+  screen_kivo_settings_no_longer_member:
+    'Sie sind kein Mitglied dieses Kivo mehr. Koppeln Sie ihn erneut, um ihn zu nutzen.',
   // A result that could not be read back, a forget or deletion that did not go through, the
   // Wi-Fi join's link and internet, the part of a name the station keeps
   result_unknown_title: 'Nicht bestätigt',

@@ -368,6 +368,18 @@ export const en = {
   auth_code_resend_ready: 'You can ask for a new code now.',
   auth_code_resend_limit:
     'No more new codes can be sent now. If none arrives, check the number and try again later.',
+  // The station's members, as its admin sees them
+  screen_kivo_settings_members_title: 'Members',
+  screen_kivo_settings_member_you: 'You',
+  screen_kivo_settings_member_other: 'Member {{number}}',
+  screen_kivo_settings_member_remove: 'Remove',
+  screen_kivo_settings_members_failed: 'The members could not be loaded.',
+  modal_remove_member_title: 'Remove {{member}}?',
+  modal_remove_member_description:
+    '{{member}} can no longer use {{kivoName}} from their phone, unless they pair it again.',
+  remove_member_failed: '{{member}} could not be removed. Please try again.',
+  screen_kivo_settings_no_longer_member:
+    'You are no longer a member of this Kivo. Pair it again to use it.',
   // A result that could not be read back, a forget or deletion that did not go through, the
   // Wi-Fi join's link and internet, the part of a name the station keeps
   result_unknown_title: 'Not confirmed',

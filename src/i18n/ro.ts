@@ -379,6 +379,18 @@ export const ro = {
   auth_code_resend_ready: 'Acum puteți cere un cod nou.',
   auth_code_resend_limit:
     'Deocamdată nu se mai pot trimite coduri noi. Dacă nu primiți niciunul, verificați numărul și încercați mai târziu.',
+  // The station's members, as its admin sees them
+  screen_kivo_settings_members_title: 'Membri',
+  screen_kivo_settings_member_you: 'Dumneavoastră',
+  screen_kivo_settings_member_other: 'Membrul {{number}}',
+  screen_kivo_settings_member_remove: 'Eliminați',
+  screen_kivo_settings_members_failed: 'Membrii nu au putut fi încărcați.',
+  modal_remove_member_title: 'Eliminați {{member}}?',
+  modal_remove_member_description:
+    '{{member}} nu va mai putea folosi {{kivoName}} de pe telefonul său, decât dacă îl asociază din nou.',
+  remove_member_failed: '{{member}} nu a putut fi eliminat. Încercați din nou.',
+  screen_kivo_settings_no_longer_member:
+    'Nu mai sunteți membru al acestui Kivo. Asociați-l din nou pentru a-l folosi.',
   // A result that could not be read back, a forget or deletion that did not go through, the
   // Wi-Fi join's link and internet, the part of a name the station keeps
   result_unknown_title: 'Neconfirmat',

@@ -6,6 +6,7 @@ export const RouteNames = {
   KivoSettingsScreen: 'KivoSettingsScreen',
   WifiOffScreen: 'WifiOffScreen',
   ProfileScreen: 'ProfileScreen',
+  HistoryScreen: 'HistoryScreen',
   ConfirmDeleteAccountScreen: 'ConfirmDeleteAccountScreen',
   DeleteAccountSuccessScreen: 'DeleteAccountSuccessScreen',
   ForceUpdateScreen: 'ForceUpdateScreen',

@@ -1,4 +1,18 @@
 export { createPortSlot } from './slot';
+export { fileShareSlot } from './fileShare';
+export type { FileSharePort, SharedTextFile } from './fileShare';
+export { installPhoneServices } from './installPhoneServices';
+export { hapticsSlot } from './haptics';
+export type { HapticsPort } from './haptics';
+export { notificationsSlot } from './notifications';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationsPort,
+} from './notifications';
+export { notificationBanners } from './notifications/banners';
+export type { BannerFeed, BannerNotification } from './notifications/banners';
 export type { PortSlot } from './slot';
 export { keyValueSlot, asyncStorageAdapter } from './keyValue';
 export type { KeyValuePort } from './keyValue';
@@ -82,3 +96,14 @@ export {
 export type { SimulatedPhoneOS } from './simulatedPhone';
 export { wifiSlot } from './wifi';
 export type { PhoneNetworkState, WifiPort, WifiScanEntry } from './wifi';
+// The Firebase adapter bodies, written once over the modular API; each SDK binds them.
+export { createModularDocuments } from './documents/modularDocuments';
+export type { DocumentsBinding, ModularDb, ModularFirestore } from './documents/modularDocuments';
+export { createModularAuth } from './auth/modularAuth';
+export type { AuthBinding, ModularAuth, ModularAuthInstance } from './auth/modularAuth';
+export { createModularRemoteConfig } from './remoteConfig/modularRemoteConfig';
+export type {
+  ModularRemoteConfig,
+  ModularRemoteConfigInstance,
+  RemoteConfigBinding,
+} from './remoteConfig/modularRemoteConfig';

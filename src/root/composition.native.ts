@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createElement } from 'react';
 
-import { appCheckSlot, getStandInConfig } from '@/platform';
+import { appCheckSlot, getStandInConfig, installPhoneServices } from '@/platform';
 import { describeError, Logger, providePhoneNumbers, type PhoneNumbersModule } from '@/utils';
 
 import { installAccountLifecycle } from './account';
@@ -38,6 +38,7 @@ export function installAdapters(): void {
   installAccountSession();
   // A phone build is one bundle: the numbering plan is in it, read on first use.
   providePhoneNumbers(async () => require('@/utils/phoneNumbers') as PhoneNumbersModule);
+  installPhoneServices();
   const config = getStandInConfig();
   const standIns = loadStandIns();
   standIns?.installStandIns(config);

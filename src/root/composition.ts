@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { installPhoneServices } from '@/platform';
 import { loadMainArea } from '@/screens';
 import { providePhoneNumbers } from '@/utils';
 
@@ -14,6 +15,7 @@ export function installAdapters(): void {
   installAccountSession();
   // The numbering plan comes with the chunk of everything after the intro.
   providePhoneNumbers(async () => (await loadMainArea()).phoneNumbers);
+  installPhoneServices();
   installStandIns({ backend: 'local', station: 'simulator' });
   exposeControlSurface();
 }

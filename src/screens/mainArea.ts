@@ -5,6 +5,7 @@ import * as phoneNumbers from '@/utils/phoneNumbers';
 
 import { ConfirmDeleteAccountScreen } from './main/ConfirmDeleteAccountScreen';
 import { DeleteAccountSuccessScreen } from './main/DeleteAccountSuccessScreen';
+import { HistoryScreen } from './main/HistoryScreen';
 import { HomeScreen } from './main/HomeScreen';
 import { KivoSettingsScreen } from './main/KivoSettingsScreen';
 import { LightScreen } from './main/LightScreen';
@@ -54,6 +55,7 @@ export const MAIN_STACK_SCREENS: ScreenMap<StackRouteName> = {
   UpdateFirmwareScreen,
   UpdateFirmwareProgressScreen,
   ProfileScreen,
+  HistoryScreen,
   ConfirmDeleteAccountScreen,
   DeleteAccountSuccessScreen,
   ShortcutsScreen,

@@ -19,6 +19,8 @@ jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => mockNative.auth,
   verifyPhoneNumber: (...args: unknown[]) => mockNative.verifyPhoneNumber(...args),
   getIdToken: (...args: unknown[]) => mockNative.getIdToken(...args),
+  getAdditionalUserInfo: (result: { additionalUserInfo?: object }) =>
+    result.additionalUserInfo ?? null,
   signInWithCredential: (...args: unknown[]) => mockNative.signInWithCredential(...args),
   reauthenticateWithCredential: (...args: unknown[]) =>
     mockNative.reauthenticateWithCredential(...args),

@@ -1,28 +1,9 @@
-import {
-  fetchAndActivate,
-  getBoolean,
-  getRemoteConfig,
-  getString,
-} from '@react-native-firebase/remote-config';
+import * as remoteConfig from '@react-native-firebase/remote-config';
 
 import type { RemoteConfigPort } from './index';
+import { createModularRemoteConfig } from './modularRemoteConfig';
 
-/**
- * Firebase Remote Config, through the documented modular API of
- * @react-native-firebase/remote-config: settings and defaults are the instance's properties,
- * which take effect on the instance at once (the native SDK gets them before the next fetch).
- */
+/** Firebase Remote Config on the phone: the modular adapter body bound to @react-native-firebase. */
 export function createFirebaseRemoteConfig(): RemoteConfigPort {
-  const config = () => getRemoteConfig();
-  return {
-    async setSettings(settings) {
-      config().settings = { ...config().settings, ...settings };
-    },
-    async setDefaults(defaults) {
-      config().defaultConfig = defaults;
-    },
-    fetchAndActivate: () => fetchAndActivate(config()),
-    getBoolean: (key) => getBoolean(config(), key),
-    getString: (key) => getString(config(), key),
-  };
+  return createModularRemoteConfig(remoteConfig, { config: () => remoteConfig.getRemoteConfig() });
 }

@@ -19,6 +19,7 @@ export const STACK_ROUTES: readonly {
   { name: RouteNames.KivoSettingsScreen },
   { name: RouteNames.WifiOffScreen, options: { animation: 'fade' } },
   { name: RouteNames.ProfileScreen },
+  { name: RouteNames.HistoryScreen },
   { name: RouteNames.ConfirmDeleteAccountScreen },
   { name: RouteNames.DeleteAccountSuccessScreen, options: NO_BACK_SWIPE },
   { name: RouteNames.ForceUpdateScreen, options: NO_BACK_SWIPE },

@@ -189,12 +189,14 @@ describe('deleteUserAccount', () => {
     },
   );
 
-  test.each<[string, 'delete' | 'deleteAccount', string]>([
-    ['of the user document', 'delete', 'firestore/unavailable'],
-    ['of the account', 'deleteAccount', 'auth/network-request-failed'],
+  // The user document's deletion leaves a mark that keeps it from being made again: once it is
+  // gone, only the next try, which finishes the deletion, helps.
+  test.each<[string, 'delete' | 'deleteAccount', string, boolean]>([
+    ['of the user document', 'delete', 'firestore/unavailable', true],
+    ['of the account', 'deleteAccount', 'auth/network-request-failed', false],
   ])(
-    'a deletion stopped at the deletion %s: the account stays usable with its profile, says it stopped part way, and the next try finishes',
-    async (_step, operation, code) => {
+    'a deletion stopped at the deletion %s: the account stays, it says it stopped part way, and the next try finishes',
+    async (_step, operation, code, profileKept) => {
       await shareStationWithBen();
       const uid = AuthService.getUser()!.uid;
       await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: PHONE_NUMBER, firstName: 'Anna' });
@@ -209,10 +211,7 @@ describe('deleteUserAccount', () => {
       expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
       expect(AuthService.getUser()?.uid).toBe(uid);
       expect(kivoSim.cloud.accounts()).toHaveLength(2);
-      expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({
-        phoneNumber: PHONE_NUMBER,
-        firstName: 'Anna',
-      });
+      expect(Boolean(await kivoSim.cloud.get(`users/${uid}`))).toBe(profileKept);
       await act(() => deleteUserAccount());
       expect(await screen.findByText(RouteNames.DeleteAccountSuccessScreen)).toBeTruthy();
       expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([

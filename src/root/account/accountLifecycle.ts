@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { AuthService, FirestoreService, isFailureValue, type UserProfileUpdate } from '@/cloud';
+import { AuthService, FirestoreService, clearSessionCaches, isFailureValue } from '@/cloud';
 import { NavigationService, RouteNames } from '@/navigation';
 import { LocalStorage } from '@/phone';
 import { releaseStationAtSignOut } from '@/root/watchers';
@@ -50,21 +50,11 @@ export async function logOut(): Promise<LogOutOutcome> {
   if (!sent) Logger.warning('logOut: changes waiting to be sent are dropped with the cache');
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
+  clearSessionCaches();
   await clearData();
   NavigationService.resetNavigation(RouteNames.IntroScreen);
   return { changesUnsent: !sent };
 }
-
-/** The fields of the user document that the app itself writes (and so may write back). */
-const APP_USER_FIELDS = [
-  'phoneNumber',
-  'firstName',
-  'lastName',
-  'email',
-  'hasAgreedToTermsAndConditionsFlag',
-  'isDailyGoalSet',
-  'dailyGoal',
-] as const satisfies readonly (keyof UserProfileUpdate)[];
 
 function stopped(step: string, failure: unknown, partly: boolean): AccountDeletionError {
   Logger.error(`deleteUserAccount: ${step} failed`, describeError(failure));
@@ -81,13 +71,12 @@ function stopped(step: string, failure: unknown, partly: boolean): AccountDeleti
  * Deletes the account with what the cloud holds of it: first the user leaves every station (so
  * no station keeps them as admin), then the user document goes, then the account itself, and the
  * phone's cloud cache is emptied before the success screen opens. Every step can run again, so a
- * deletion that stopped is finished by the next try. A failed step stops the deletion with an
- * `AccountDeletionError` that tells whether part of it was done; when the account itself could
- * not be deleted, the user document is written back, so the account stays usable.
+ * deletion that stopped is finished by the next try (the code screen offers it). A failed step
+ * stops the deletion with an `AccountDeletionError` that tells whether part of it was done.
  */
 export async function deleteUserAccount(): Promise<void> {
   const uid = AuthService.getUser()?.uid;
-  // What the account holds before anything changes: its stations, and its profile to give back.
+  // What the account holds before anything changes, so a stop can tell how far it got.
   const stations = await FirestoreService.getUserSavedDevices();
   if (isFailureValue(stations)) throw stopped('reading the stations', stations, false);
   const profile = await FirestoreService.getUserProfile();
@@ -105,29 +94,16 @@ export async function deleteUserAccount(): Promise<void> {
   try {
     await AuthService.deleteAccount();
   } catch (error) {
-    // The account stays: so does its profile, when it had one.
-    const fields = Object.fromEntries(
-      APP_USER_FIELDS.filter((field) => profile[field] !== undefined).map((field) => [
-        field,
-        profile[field],
-      ]),
-    ) as UserProfileUpdate;
+    // The user document is gone for good (its deletion mark keeps it from being made again):
+    // the next try finishes the deletion.
     const hadProfile = Object.keys(profile).some((field) => field !== 'dailyStreak');
-    const restored = hadProfile
-      ? await FirestoreService.updateUserProfile(fields, { createIfMissing: true })
-      : undefined;
-    if (isFailureValue(restored)) {
-      Logger.error(
-        'deleteUserAccount: the profile could not be written back',
-        describeError(restored),
-      );
-    }
-    throw stopped('deleting the account', error, partly || isFailureValue(restored));
+    throw stopped('deleting the account', error, partly || hadProfile);
   }
   // The account is gone: stations it still owed the cloud are never written.
   if (uid) await owedMemberships.forgetAll(uid);
   // As at sign-out: the open session ends and the station is left, not passed to the next user.
   await releaseStationAtSignOut(uid);
   await FirestoreService.clearLocalCache();
+  clearSessionCaches();
   NavigationService.navigate(RouteNames.DeleteAccountSuccessScreen);
 }

@@ -36,6 +36,7 @@ export const STACK_ROUTE_PATHS: Record<Exclude<StackRouteName, 'MainStack'>, str
   UpdateFirmwareScreen: 'settings/station/firmware',
   UpdateFirmwareProgressScreen: 'settings/station/firmware/progress',
   ProfileScreen: 'settings/profile',
+  HistoryScreen: 'history',
   ConfirmDeleteAccountScreen: 'settings/profile/delete',
   DeleteAccountSuccessScreen: 'settings/profile/deleted',
   ForceUpdateScreen: 'update',

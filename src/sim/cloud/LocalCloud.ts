@@ -453,10 +453,15 @@ export class LocalCloud {
     next: DocumentData | null,
     query?: QueryOptions,
     time?: LocalTimestamp,
+    staged?: ReadonlyMap<string, DocumentData | null>,
   ): void {
     if (!caller) return;
     const { uid, phoneNumber } = caller;
-    if (!isAllowed({ uid, phoneNumber, operation, path, resource, next, query, time })) {
+    const exists = (other: string) => this.state.documents.has(other);
+    const existsAfter = (other: string) =>
+      staged?.has(other) ? staged.get(other) !== null : exists(other);
+    const request = { uid, phoneNumber, operation, path, resource, next, query, time };
+    if (!isAllowed({ ...request, exists, existsAfter })) {
       throw permissionDenied();
     }
   }
@@ -532,7 +537,7 @@ export class LocalCloud {
       const resource = this.state.documents.get(path) ?? null;
       const operation: RuleOperation =
         next === null ? 'delete' : resource === null ? 'create' : 'update';
-      this.authorize(caller, operation, path, resource, next, undefined, now);
+      this.authorize(caller, operation, path, resource, next, undefined, now, staged);
     }
     for (const [path, data] of staged) {
       if (data === null) this.state.documents.delete(path);
@@ -647,9 +652,14 @@ export class LocalCloud {
     await this.persist();
   }
 
-  /** Removes the account only; its user and usage documents stay. */
+  /**
+   * Removes the account; its user and usage documents stay. The cloud side then removes the
+   * deletion mark the app left beside a deleted user document: the uid never signs in again.
+   */
   async deleteAccount(uid: string): Promise<void> {
     this.state.accounts.delete(uid);
+    const mark = `deletedUsers/${uid}`;
+    if (this.state.documents.delete(mark)) this.bump(mark);
     if (this.state.session === uid) this.state.session = null;
     await this.persist();
   }

@@ -15,6 +15,13 @@ export const MAX_CHANGED_MEMBER_RECORDS = 10;
 /** How far the rules look for a caller's record in a station from before `memberIds`. */
 const LEGACY_MEMBER_SCAN = 30;
 
+/** The most member records one user may hold in one station. */
+export const MAX_RECORDS_PER_MEMBER = 5;
+
+/** The longest member record id (the phone's Bluetooth id of the station) and station name. */
+export const MAX_DEVICE_ID_LENGTH = 64;
+export const MAX_STATION_NAME_LENGTH = 64;
+
 /** The fields a station document may hold. */
 const STATION_FIELDS = [
   'docId',
@@ -37,9 +44,23 @@ const USER_FIELDS = [
   'dailyGoal',
 ];
 
-/** A station's id as the station reports it, never one the database reserves ("__…__"). */
-const STATION_ID = /^[A-Za-z0-9_-]{1,64}$/;
-const RESERVED_ID = /^__.*__$/;
+/**
+ * Any text the database takes as a document id, as the station reports it: at most 1,500 bytes
+ * of UTF-8, no "/", not "." or "..", not reserved ("__…__"), no control characters.
+ */
+function stationIdValid(docId: string): boolean {
+  return (
+    docId.length > 0 &&
+    new TextEncoder().encode(docId).length <= 1500 &&
+    !docId.includes('/') &&
+    docId !== '.' &&
+    docId !== '..' &&
+    !/^__[\s\S]*__$/.test(docId) &&
+    !/[\u0000-\u001F\u007F-\u009F]/.test(docId)
+  );
+}
+
+const DELETION_MARKS = 'deletedUsers';
 
 export interface RuleRequest {
   /** The signed-in caller's uid; null when nobody is signed in. */
@@ -57,6 +78,10 @@ export interface RuleRequest {
   readonly query?: QueryOptions;
   /** The server's time of the write: what a server timestamp in it became. */
   readonly time?: LocalTimestamp;
+  /** Whether a document is stored before the request (the rules' `exists`). */
+  readonly exists?: (path: string) => boolean;
+  /** Whether a document is stored once the request's writes are applied (`existsAfter`). */
+  readonly existsAfter?: (path: string) => boolean;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -118,20 +143,34 @@ function affectedKeys(before: DocumentData, after: DocumentData): string[] {
 
 // ---- stations ------------------------------------------------------------------------------
 
-/** A member record of the caller: exactly `userId` = uid and a text `deviceId`. */
-function isOwnRecord(value: unknown, uid: string): boolean {
+/** A member record of `id`: exactly `userId` = id and a text `deviceId` of at most 64. */
+function isRecordOf(value: unknown, id: unknown): boolean {
   return (
     isRecord(value) &&
     Object.keys(value).every((key) => key === 'userId' || key === 'deviceId') &&
-    value.userId === uid &&
-    typeof value.deviceId === 'string'
+    value.userId === id &&
+    typeof value.deviceId === 'string' &&
+    value.deviceId.length <= MAX_DEVICE_ID_LENGTH
   );
 }
 
-function onlyOwnRecords(records: unknown[], uid: string): boolean {
+function onlyRecordsOf(records: unknown[], id: unknown): boolean {
   return (
     records.length <= MAX_CHANGED_MEMBER_RECORDS &&
-    records.every((record) => isOwnRecord(record, uid))
+    records.every((record) => isRecordOf(record, id))
+  );
+}
+
+function stationNameValid(name: unknown): boolean {
+  return typeof name === 'string' && name.length <= MAX_STATION_NAME_LENGTH;
+}
+
+/** `ids` is the uid of each record of `users`, in the records' order (at most 30 of them). */
+function idsOfRecords(ids: unknown[], users: unknown[]): boolean {
+  return (
+    ids.length === users.length &&
+    users.length <= LEGACY_MEMBER_SCAN &&
+    users.every((entry, index) => isRecord(entry) && valuesEqual(ids[index], entry.userId))
   );
 }
 
@@ -158,7 +197,8 @@ function isMember(data: DocumentData, uid: string): boolean {
 
 /**
  * `memberIds` names the member of each record, one entry per record. A write changes only the
- * caller's records and entries; the others' stay as they were and in their order.
+ * caller's records and entries (at most five records of theirs), or the admin removes another
+ * member whole; the others' records stay as they were and in their order.
  */
 function membershipKept(before: DocumentData, after: DocumentData, uid: string): boolean {
   const oldUsers = get(before, 'users', []);
@@ -169,16 +209,39 @@ function membershipKept(before: DocumentData, after: DocumentData, uid: string):
   if (!Array.isArray(oldUsers) || !Array.isArray(newUsers) || !Array.isArray(newIds)) return false;
   const added = removeAll(newUsers, oldUsers);
   const removed = removeAll(oldUsers, newUsers);
-  if (!onlyOwnRecords(added, uid) || !onlyOwnRecords(removed, uid)) return false;
   if (!valuesEqual(removeAll(oldUsers, removed), removeAll(newUsers, added))) return false;
+  const ownRecordsOnly = onlyRecordsOf(added, uid) && onlyRecordsOf(removed, uid);
+  const withinLimit = countOf(newIds, uid) <= MAX_RECORDS_PER_MEMBER;
   if (oldIds === null) {
-    // A station from before `memberIds` gets the list whole, from its admin or members.
-    return isMember(before, uid) && newIds.length === newUsers.length;
+    // A station from before `memberIds` gets the list as the uid of each record.
+    return isMember(before, uid) && ownRecordsOnly && idsOfRecords(newIds, newUsers) && withinLimit;
   }
   if (!Array.isArray(oldIds)) return false;
-  return (
+  const ownChange =
+    ownRecordsOnly &&
     valuesEqual(removeAll(newIds, [uid]), removeAll(oldIds, [uid])) &&
-    countOf(newIds, uid) === newUsers.length - oldUsers.length + countOf(oldIds, uid)
+    countOf(newIds, uid) === newUsers.length - oldUsers.length + countOf(oldIds, uid) &&
+    withinLimit;
+  return ownChange || adminRemoval(before, oldIds, newIds, added, removed, uid);
+}
+
+/** The admin removes one other member: every record and entry of theirs, nothing else. */
+function adminRemoval(
+  before: DocumentData,
+  oldIds: unknown[],
+  newIds: unknown[],
+  added: unknown[],
+  removed: unknown[],
+  uid: string,
+): boolean {
+  if (get(before, 'admin', '') !== uid || added.length > 0 || removed.length === 0) return false;
+  const first = removed[0];
+  const member = isRecord(first) ? first.userId : undefined;
+  if (typeof member !== 'string' || member === uid) return false;
+  return (
+    onlyRecordsOf(removed, member) &&
+    countOf(oldIds, member) === removed.length &&
+    valuesEqual(newIds, removeAll(oldIds, [member]))
   );
 }
 
@@ -206,16 +269,15 @@ function stationCreate(
 ): boolean {
   const users = listAt(next, 'users');
   return (
-    STATION_ID.test(docId) &&
-    !RESERVED_ID.test(docId) &&
+    stationIdValid(docId) &&
     Object.keys(next).every((key) => STATION_FIELDS.includes(key)) &&
     next.docId === docId &&
     next.admin === uid &&
     Array.isArray(next.users) &&
     users.length === 1 &&
-    isOwnRecord(users[0], uid) &&
+    isRecordOf(users[0], uid) &&
     valuesEqual(next.memberIds, [uid]) &&
-    typeof next.kivoName === 'string' &&
+    stationNameValid(next.kivoName) &&
     time !== undefined &&
     valuesEqual(next.createdAt, time) &&
     valuesEqual(next.updatedAt, time)
@@ -237,7 +299,7 @@ function stationUpdate(
   if (!isMember(before, uid) && !listAt(after, 'memberIds').some((id) => id === uid)) return false;
   if (!adminKept(before, after, uid)) return false;
   if (!unchanged(before, after, 'kivoName')) {
-    return get(before, 'admin', '') === uid && typeof after.kivoName === 'string';
+    return get(before, 'admin', '') === uid && stationNameValid(after.kivoName);
   }
   return true;
 }
@@ -248,7 +310,7 @@ function stationDelete(uid: string, resource: DocumentData | null): boolean {
   const ids = listAt(resource, 'memberIds');
   if (ids.length > 0 && removeAll(ids, [uid]).length === 0) return true;
   const users = listAt(resource, 'users');
-  return !has(resource, 'memberIds') && users.length > 0 && onlyOwnRecords(users, uid);
+  return !has(resource, 'memberIds') && users.length > 0 && onlyRecordsOf(users, uid);
 }
 
 /** Whether the query filters on `field` with `op` and the caller's uid. */
@@ -261,6 +323,8 @@ function filtersOn(query: QueryOptions | undefined, field: string, op: string, u
 /** Whether the rules allow the request. */
 export function isAllowed(request: RuleRequest): boolean {
   const { uid, operation, path, resource, next, query, time, phoneNumber } = request;
+  const exists = request.exists ?? (() => false);
+  const existsAfter = request.existsAfter ?? exists;
   if (uid === null) return false;
   const segments = path.split('/');
   const isList = operation === 'list';
@@ -270,12 +334,16 @@ export function isAllowed(request: RuleRequest): boolean {
 
   if (collection === 'users') {
     if (isList || docId !== uid) return false;
-    if (operation === 'get' || operation === 'delete') return true;
+    if (operation === 'get') return true;
+    // Deleted only once its deletion mark is there; no document is created again after it.
+    const mark = `${DELETION_MARKS}/${uid}`;
+    if (operation === 'delete') return existsAfter(mark);
     if (operation === 'create') {
       return (
         next !== null &&
         Object.keys(next).every((key) => USER_FIELDS.includes(key)) &&
-        userValuesValid(next, Object.keys(next), phoneNumber)
+        userValuesValid(next, Object.keys(next), phoneNumber) &&
+        !exists(mark)
       );
     }
     // An update of a missing document: the database answers that nothing is there.
@@ -284,6 +352,17 @@ export function isAllowed(request: RuleRequest): boolean {
     return (
       written.every((key) => USER_FIELDS.includes(key)) &&
       userValuesValid(next, written, phoneNumber)
+    );
+  }
+
+  if (collection === DELETION_MARKS) {
+    if ((operation !== 'create' && operation !== 'update') || docId !== uid || next === null) {
+      return false;
+    }
+    return (
+      Object.keys(next).every((key) => key === 'deletedAt') &&
+      time !== undefined &&
+      valuesEqual(next.deletedAt, time)
     );
   }
 
@@ -307,7 +386,9 @@ export function isAllowed(request: RuleRequest): boolean {
 
   if (collection === 'kivoUsages') {
     if (operation === 'get') {
-      const ownDay = docId!.startsWith(`${uid}-`) && /^\d{8}$/.test(docId!.slice(uid.length + 1));
+      // The id's start compared with the uid, the rest read as "-yyyyMMdd".
+      const ownDay =
+        docId!.slice(0, uid.length) === uid && /^-[0-9]{8}$/.test(docId!.slice(uid.length));
       return ownDay && (resource === null || fieldAt(resource, 'userId') === uid);
     }
     if (isList) return filtersOn(query, 'userId', '==', uid);

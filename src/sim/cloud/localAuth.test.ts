@@ -208,6 +208,16 @@ describe('the signed-in state', () => {
     expect((await phone.db.get(`users/${phone.user.uid}`)).exists).toBe(true);
   });
 
+  test('deleting the account removes the deletion mark its user document left', async () => {
+    const phone = await signedIn();
+    const mark = `deletedUsers/${phone.user.uid}`;
+    await phone.db.set(mark, { deletedAt: phone.db.serverTimestamp() });
+    await phone.db.delete(`users/${phone.user.uid}`);
+    expect(phone.cloud.read(mark).exists).toBe(true);
+    await phone.auth.deleteCurrentUser();
+    expect(phone.cloud.read(mark).exists).toBe(false);
+  });
+
   test.each(['getIdToken', 'deleteCurrentUser'] as const)(
     '%s with nobody signed in fails',
     async (operation) => {

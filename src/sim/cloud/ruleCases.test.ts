@@ -3,7 +3,12 @@
  * local cloud's copy of the rules: the two engines must give the same answer in every case.
  */
 import type { DocumentData, KeyValuePort } from '@/platform';
-import { RULE_CASES, isMarker, type Request, type RuleCase } from '@/testing/cloudRules/cases';
+import {
+  RULE_CASES,
+  isMarker,
+  type RuleCase,
+  type Write as CaseWrite,
+} from '@/testing/cloudRules/cases';
 
 import { LocalCloud, type Write } from './LocalCloud';
 import { LocalFieldValue, LocalTimestamp } from './values';
@@ -33,7 +38,7 @@ function toLocal(value: unknown): unknown {
   return value;
 }
 
-function writeOf(request: Exclude<Request, { op: 'get' } | { op: 'query' }>): Write {
+function writeOf(request: CaseWrite): Write {
   if (request.op === 'delete') return { kind: 'delete', path: request.path };
   const data = toLocal(request.data) as DocumentData;
   if (request.op === 'update') return { kind: 'update', path: request.path, data };
@@ -62,7 +67,8 @@ async function judge(ruleCase: RuleCase): Promise<boolean> {
         { where: request.where, orderBy: request.orderBy, limit: request.limit },
         caller,
       );
-    } else await cloud.commit([writeOf(request)], caller);
+    } else if (request.op === 'batch') await cloud.commit(request.writes.map(writeOf), caller);
+    else await cloud.commit([writeOf(request)], caller);
     return true;
   } catch {
     return false;

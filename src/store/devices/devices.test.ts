@@ -186,8 +186,8 @@ describe('connectToDevice', () => {
     ['with a slash', 'KIVO-1/../KIVO-2'],
     ['with a NUL inside', 'KIVO\u00001'],
     ['empty', ''],
-    ['of 65 characters', 'K'.repeat(65)],
-    ['with a space', 'KIVO 1'],
+    ['of two dots', '..'],
+    ['that the database reserves', '__KIVO__'],
   ])(
     'a station identifier %s fails the connection with the connect error and writes nothing',
     async (_, deviceId) => {
@@ -203,6 +203,17 @@ describe('connectToDevice', () => {
       });
       expect(await kivoSim.cloud.list('kivos')).toEqual([]);
       expect(station.isConnected).toBe(false);
+    },
+  );
+
+  test.each(['C0:FF:EE:00:00:01', 'Kivo Hall 1', 'Küche', 'K'.repeat(65)])(
+    'a station identifier %j names its document as the station reports it',
+    async (deviceId) => {
+      station.setValue(CharacteristicUUID.GetDeviceID, [...new TextEncoder().encode(deviceId)]);
+      await connect();
+      expect(devices().isDeviceConnected).toBe(true);
+      expect((await kivoSim.cloud.list('kivos')).map((doc) => doc.id)).toEqual([deviceId]);
+      expect(devices().deviceProfile.deviceId).toBe(deviceId);
     },
   );
 

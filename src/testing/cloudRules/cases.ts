@@ -19,6 +19,35 @@ export const ANNA: Caller = { uid: 'anna0uid', phoneNumber: '+4915111111111' };
 export const BEN: Caller = { uid: 'ben0uid', phoneNumber: '+4915122222222' };
 /** Signed in, but a member of nothing and owner of nothing. */
 export const MALLORY: Caller = { uid: 'mallory0uid', phoneNumber: '+4915133333333' };
+/** Accounts whose uid holds characters that mean something in a pattern. */
+const DOTTED: Caller = { uid: 'ann.0uid', phoneNumber: '+4915144444444' };
+const BRACKETED: Caller = { uid: 'anna(0uid', phoneNumber: '+4915155555555' };
+
+/** The longest member record id and station name the app writes. */
+export const LONGEST_DEVICE_ID = 64;
+export const LONGEST_STATION_NAME = 64;
+/** The most member records one user may hold in one station. */
+export const MOST_RECORDS_PER_MEMBER = 5;
+
+/**
+ * Station identifiers as stations report them, and whether the app and the rules take each as
+ * the key of its document: any text the database accepts as a document id.
+ */
+export const STATION_ID_KINDS: readonly { kind: string; id: string; valid: boolean }[] = [
+  { kind: 'letters, digits, "-" and "_"', id: 'KIVO-00_01', valid: true },
+  { kind: 'colons', id: 'C0:FF:EE:00:00:01', valid: true },
+  { kind: 'spaces', id: 'Kivo Hall 1', valid: true },
+  { kind: 'a letter beyond ASCII', id: 'Küche', valid: true },
+  { kind: 'a dot inside', id: 'kivo.hall', valid: true },
+  { kind: '1,500 bytes', id: 'ü'.repeat(750), valid: true },
+  { kind: 'over 1,500 bytes', id: `${'ü'.repeat(750)}K`, valid: false },
+  { kind: 'a slash', id: 'KIVO/1', valid: false },
+  { kind: 'a dot alone', id: '.', valid: false },
+  { kind: 'two dots', id: '..', valid: false },
+  { kind: 'a reserved id', id: '__K9__', valid: false },
+  { kind: 'a control character', id: 'KIVO\u00011', valid: false },
+  { kind: 'a line break', id: 'KIVO\n1', valid: false },
+];
 
 export type Marker =
   | { readonly $: 'serverTime' }
@@ -58,7 +87,11 @@ export type Request =
     }
   | { readonly op: 'set'; readonly path: string; readonly data: Data; readonly merge?: boolean }
   | { readonly op: 'update'; readonly path: string; readonly data: Data }
-  | { readonly op: 'delete'; readonly path: string };
+  | { readonly op: 'delete'; readonly path: string }
+  /** Writes committed together, as one batch. */
+  | { readonly op: 'batch'; readonly writes: readonly Write[] };
+
+export type Write = Exclude<Request, { op: 'get' } | { op: 'query' } | { op: 'batch' }>;
 
 export interface RuleCase {
   readonly name: string;
@@ -114,6 +147,17 @@ function withoutAdmin(data: Data): Data {
   delete copy.admin;
   return copy;
 }
+/** Anna's station, Ben with `count` records in it. */
+function withBenRecords(count: number): Data {
+  const bens = Array.from({ length: count }, (_, index) => record(BEN, `ble-b${index}`));
+  return station('K6', ANNA, [record(ANNA, 'ble-a'), ...bens]);
+}
+/** Anna's station that Ben and Mallory joined. */
+const K7 = station('K7', ANNA, [
+  record(ANNA, 'ble-a'),
+  record(BEN, 'ble-b'),
+  record(MALLORY, 'ble-m'),
+]);
 /** A station without an `admin` field at all, Ben its member. */
 const noAdminField = () => withoutAdmin(station('K4', null, [record(BEN, 'ble-b')]));
 
@@ -150,7 +194,16 @@ const seeds = {
   k3: { 'kivos/K3': K3 },
   legacy: { 'kivos/L1': legacy() },
   noAdminField: { 'kivos/K4': noAdminField() },
+  k5: {
+    'kivos/K5': station('K5', ANNA, [
+      record(ANNA, 'ble-a'),
+      record(BEN, 'ble-b'),
+      record(BEN, 'ble-b2'),
+    ]),
+  },
+  k7: { 'kivos/K7': K7 },
   annaUser: { [`users/${ANNA.uid}`]: ANNA_USER },
+  annaDeleted: { [`deletedUsers/${ANNA.uid}`]: { deletedAt: CREATED } },
   usage: { [`kivoUsages/${usageId(ANNA)}`]: usage(ANNA) },
 };
 
@@ -329,9 +382,53 @@ refuse('user: create with phone-free nights', {}, ANNA, {
   data: { firstName: 'Anna', phoneFreeNights: 50 },
   merge: true,
 });
-allow('user: delete own document', seeds.annaUser, ANNA, {
+refuse('user: delete own document without marking the deletion', seeds.annaUser, ANNA, {
   op: 'delete',
   path: `users/${ANNA.uid}`,
+});
+allow('user: delete own document, marking the deletion', seeds.annaUser, ANNA, {
+  op: 'batch',
+  writes: [
+    { op: 'set', path: `deletedUsers/${ANNA.uid}`, data: { deletedAt: SERVER_TIME } },
+    { op: 'delete', path: `users/${ANNA.uid}` },
+  ],
+});
+allow(
+  'user: delete own document again, marking the deletion again',
+  { ...seeds.annaUser, ...seeds.annaDeleted },
+  ANNA,
+  {
+    op: 'batch',
+    writes: [
+      { op: 'set', path: `deletedUsers/${ANNA.uid}`, data: { deletedAt: SERVER_TIME } },
+      { op: 'delete', path: `users/${ANNA.uid}` },
+    ],
+  },
+);
+refuse('user: create own document again after deleting it', seeds.annaDeleted, ANNA, {
+  op: 'set',
+  path: `users/${ANNA.uid}`,
+  data: { firstName: 'Anna', phoneNumber: ANNA.phoneNumber },
+  merge: true,
+});
+refuse('user: mark another’s deletion', {}, BEN, {
+  op: 'set',
+  path: `deletedUsers/${ANNA.uid}`,
+  data: { deletedAt: SERVER_TIME },
+});
+refuse('user: a deletion mark with a client clock', {}, ANNA, {
+  op: 'set',
+  path: `deletedUsers/${ANNA.uid}`,
+  data: { deletedAt: at('2030-01-01T00:00:00.000Z') },
+});
+refuse('user: a deletion mark with more than its time', {}, ANNA, {
+  op: 'set',
+  path: `deletedUsers/${ANNA.uid}`,
+  data: { deletedAt: SERVER_TIME, firstName: 'Anna' },
+});
+refuse('user: remove a deletion mark', seeds.annaDeleted, ANNA, {
+  op: 'delete',
+  path: `deletedUsers/${ANNA.uid}`,
 });
 refuse('user: delete another’s document', seeds.annaUser, BEN, {
   op: 'delete',
@@ -403,10 +500,33 @@ refuse('pairing: create with memberIds out of step', {}, ANNA, {
   data: { ...pairingCreate('K9', ANNA, 'ble-a'), memberIds: [] },
   merge: true,
 });
-refuse('pairing: a reserved station id', {}, ANNA, {
+for (const { kind, id, valid } of STATION_ID_KINDS) {
+  (valid ? allow : refuse)(`pairing: a station id with ${kind}`, {}, ANNA, {
+    op: 'set',
+    path: `kivos/${id}`,
+    data: pairingCreate(id, ANNA, 'ble-a'),
+    merge: true,
+  });
+}
+refuse('pairing: create with a phone id over 64 characters', {}, ANNA, {
   op: 'set',
-  path: 'kivos/__K9__',
-  data: pairingCreate('__K9__', ANNA, 'ble-a'),
+  path: 'kivos/K9',
+  data: pairingCreate('K9', ANNA, 'b'.repeat(LONGEST_DEVICE_ID + 1)),
+  merge: true,
+});
+refuse('pairing: create with a name over 64 characters', {}, ANNA, {
+  op: 'set',
+  path: 'kivos/K9',
+  data: { ...pairingCreate('K9', ANNA, 'ble-a'), kivoName: 'n'.repeat(LONGEST_STATION_NAME + 1) },
+  merge: true,
+});
+allow('pairing: create with a phone id and a name of 64 characters', {}, ANNA, {
+  op: 'set',
+  path: 'kivos/K9',
+  data: {
+    ...pairingCreate('K9', ANNA, 'b'.repeat(LONGEST_DEVICE_ID)),
+    kivoName: 'n'.repeat(LONGEST_STATION_NAME),
+  },
   merge: true,
 });
 refuse('pairing: overwrite an existing station whole', seeds.k1, MALLORY, {
@@ -419,6 +539,51 @@ allow('pairing: a second user joins', seeds.k1, BEN, {
   path: 'kivos/K1',
   data: joining(BEN, 'ble-b'),
 });
+refuse('pairing: a stranger joins with a 100,000-character phone id', seeds.k1, MALLORY, {
+  op: 'update',
+  path: 'kivos/K1',
+  data: joining(MALLORY, 'm'.repeat(100_000)),
+});
+refuse('pairing: joining with a phone id over 64 characters', seeds.k1, BEN, {
+  op: 'update',
+  path: 'kivos/K1',
+  data: joining(BEN, 'b'.repeat(LONGEST_DEVICE_ID + 1)),
+});
+refuse('pairing: a stranger joins with six records at once', seeds.k1, MALLORY, {
+  op: 'update',
+  path: 'kivos/K1',
+  data: {
+    users: union(
+      ...Array.from({ length: MOST_RECORDS_PER_MEMBER + 1 }, (_, index) =>
+        record(MALLORY, `ble-m${index}`),
+      ),
+    ),
+    memberIds: [
+      ANNA.uid,
+      ...Array.from({ length: MOST_RECORDS_PER_MEMBER + 1 }, () => MALLORY.uid),
+    ],
+    updatedAt: SERVER_TIME,
+  },
+});
+for (const [held, allowed] of [
+  [MOST_RECORDS_PER_MEMBER - 1, true],
+  [MOST_RECORDS_PER_MEMBER, false],
+] as const) {
+  (allowed ? allow : refuse)(
+    `pairing: a member with ${held} phones adds another`,
+    { 'kivos/K6': withBenRecords(held) },
+    BEN,
+    {
+      op: 'update',
+      path: 'kivos/K6',
+      data: {
+        users: union(record(BEN, 'ble-new')),
+        memberIds: [ANNA.uid, ...Array.from({ length: held + 1 }, () => BEN.uid)],
+        updatedAt: SERVER_TIME,
+      },
+    },
+  );
+}
 refuse('pairing: joining with a client clock', seeds.k1, BEN, {
   op: 'update',
   path: 'kivos/K1',
@@ -538,6 +703,21 @@ allow('pairing: a member of an older station writes its memberIds', seeds.legacy
   path: 'kivos/L1',
   data: { memberIds: [ANNA.uid, BEN.uid] },
 });
+refuse('pairing: a member of an older station lets a stranger in', seeds.legacy, BEN, {
+  op: 'update',
+  path: 'kivos/L1',
+  data: { memberIds: [BEN.uid, MALLORY.uid] },
+});
+refuse('pairing: a member of an older station locks the others out', seeds.legacy, BEN, {
+  op: 'update',
+  path: 'kivos/L1',
+  data: { memberIds: [BEN.uid, BEN.uid] },
+});
+refuse('pairing: the admin of an older station lets a stranger in', seeds.legacy, ANNA, {
+  op: 'update',
+  path: 'kivos/L1',
+  data: { memberIds: [ANNA.uid, MALLORY.uid] },
+});
 refuse('pairing: a stranger writes an older station’s memberIds', seeds.legacy, MALLORY, {
   op: 'update',
   path: 'kivos/L1',
@@ -550,6 +730,31 @@ allow('rename: by the admin', seeds.k2, ANNA, {
   op: 'update',
   path: 'kivos/K2',
   data: { kivoName: 'Hallway' },
+});
+refuse('rename: a name over 64 characters', seeds.k2, ANNA, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { kivoName: 'n'.repeat(LONGEST_STATION_NAME + 1) },
+});
+allow('rename: a name of 64 characters', seeds.k2, ANNA, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { kivoName: 'n'.repeat(LONGEST_STATION_NAME) },
+});
+allow('rename: a name of 64 letters beyond ASCII', seeds.k2, ANNA, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { kivoName: 'é'.repeat(LONGEST_STATION_NAME) },
+});
+refuse('rename: a name of 64 emoji, 128 units of UTF-16', seeds.k2, ANNA, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { kivoName: '😀'.repeat(LONGEST_STATION_NAME) },
+});
+allow('rename: a name of 32 emoji', seeds.k2, ANNA, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { kivoName: '😀'.repeat(LONGEST_STATION_NAME / 2) },
 });
 refuse('rename: by a member', seeds.k2, BEN, {
   op: 'update',
@@ -627,6 +832,57 @@ refuse(
     data: { users: [record(ANNA, 'ble-a'), record(BEN, 'ble-b2')], memberIds: [ANNA.uid] },
   },
 );
+// ---- stations: the admin removing a member ------------------------------------------------
+
+allow('members: the admin removes a member', seeds.k2, ANNA, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { users: [record(ANNA, 'ble-a')], memberIds: [ANNA.uid] },
+});
+allow('members: the admin removes a member with two phones', seeds.k5, ANNA, {
+  op: 'update',
+  path: 'kivos/K5',
+  data: { users: [record(ANNA, 'ble-a')], memberIds: [ANNA.uid] },
+});
+allow('members: the admin removes one of three members', seeds.k7, ANNA, {
+  op: 'update',
+  path: 'kivos/K7',
+  data: {
+    users: [record(ANNA, 'ble-a'), record(MALLORY, 'ble-m')],
+    memberIds: [ANNA.uid, MALLORY.uid],
+  },
+});
+refuse('members: the admin removes one of a member’s two phones', seeds.k5, ANNA, {
+  op: 'update',
+  path: 'kivos/K5',
+  data: { users: [record(ANNA, 'ble-a'), record(BEN, 'ble-b2')], memberIds: [ANNA.uid, BEN.uid] },
+});
+refuse('members: the admin removes a record but keeps the uid', seeds.k2, ANNA, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { users: [record(ANNA, 'ble-a')], memberIds: [ANNA.uid, BEN.uid] },
+});
+refuse('members: the admin removes the uid but keeps the record', seeds.k2, ANNA, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { memberIds: [ANNA.uid] },
+});
+refuse('members: the admin removes two members in one write', seeds.k7, ANNA, {
+  op: 'update',
+  path: 'kivos/K7',
+  data: { users: [record(ANNA, 'ble-a')], memberIds: [ANNA.uid] },
+});
+refuse('members: a member removes another member', seeds.k7, BEN, {
+  op: 'update',
+  path: 'kivos/K7',
+  data: { users: [record(ANNA, 'ble-a'), record(BEN, 'ble-b')], memberIds: [ANNA.uid, BEN.uid] },
+});
+refuse('members: a stranger removes a member', seeds.k2, MALLORY, {
+  op: 'update',
+  path: 'kivos/K2',
+  data: { users: [record(ANNA, 'ble-a')], memberIds: [ANNA.uid] },
+});
+
 allow('forget: the last member deletes the station', seeds.k3, BEN, {
   op: 'delete',
   path: 'kivos/K3',
@@ -680,6 +936,18 @@ refuse('usage: another’s week', seeds.usage, BEN, {
   op: 'query',
   collection: 'kivoUsages',
   where: [{ field: 'userId', op: '==', value: ANNA.uid }],
+});
+refuse('usage: a uid that reads as a pattern reads another’s missing day', {}, DOTTED, {
+  op: 'get',
+  path: `kivoUsages/${usageId(ANNA, '20260303')}`,
+});
+allow('usage: a uid with pattern characters reads own missing day', {}, BRACKETED, {
+  op: 'get',
+  path: `kivoUsages/${usageId(BRACKETED, '20260303')}`,
+});
+refuse('usage: an own id with more than a day after the uid', {}, ANNA, {
+  op: 'get',
+  path: `kivoUsages/${ANNA.uid}-202603031`,
 });
 refuse('usage: a phone writes a day', seeds.usage, ANNA, {
   op: 'update',

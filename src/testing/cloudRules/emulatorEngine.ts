@@ -22,6 +22,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type Firestore,
   type QueryConstraint,
 } from 'firebase/firestore';
@@ -163,6 +164,18 @@ export async function perform(db: Firestore, request: Request): Promise<void> {
       return;
     case 'delete':
       await deleteDoc(doc(db, request.path));
+      return;
+    case 'batch': {
+      const batch = writeBatch(db);
+      for (const write of request.writes) {
+        const ref = doc(db, write.path);
+        if (write.op === 'delete') batch.delete(ref);
+        else if (write.op === 'update') batch.update(ref, dataOf(write.data));
+        else if (write.merge) batch.set(ref, dataOf(write.data), { merge: true });
+        else batch.set(ref, dataOf(write.data));
+      }
+      await batch.commit();
+    }
   }
 }
 

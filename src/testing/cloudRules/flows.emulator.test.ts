@@ -10,7 +10,7 @@ import { getLastWeekMondayDate, getThisWeekMondayDate } from '@/utils';
 
 import { ANNA, BEN, MALLORY, type Caller } from './cases';
 import { EmulatorClients, startRulesEnvironment } from './emulatorEngine';
-import { createSdkDocuments } from './sdkDocuments';
+import { createEmulatorDocuments } from './sdkBindings';
 
 let environment: RulesTestEnvironment;
 let clients: EmulatorClients;
@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 
 function phoneOf(caller: Caller) {
-  const documents = createSdkDocuments(clients.as(caller));
+  const documents = createEmulatorDocuments(clients.as(caller));
   return createFirestoreService({ documents: () => documents, currentUser: () => caller });
 }
 

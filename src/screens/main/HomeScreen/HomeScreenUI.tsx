@@ -49,6 +49,7 @@ export function HomeScreenUI(props: HomeScreenUIProps) {
           dailyAverage={props.dailyAverage}
           maxTime={props.maxTime}
           dailyTrendPercentage={props.dailyTrendPercentage}
+          onPressHistory={props.onPressHistory}
         />
         <WeeklyPhoneFreeTimeComponent
           weeklyTime={props.weeklyTime}

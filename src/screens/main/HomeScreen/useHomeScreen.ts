@@ -55,6 +55,7 @@ export interface HomeScreenState extends StationPairingState {
   maxTime: number;
   loading: boolean;
   onPressDailyGoal: () => void;
+  onPressHistory: () => void;
 }
 
 /** A figure that is missing or not a number reads as 0. */
@@ -132,6 +133,9 @@ export function useHomeScreen(): HomeScreenState {
   const onPressDailyGoal = useCallback(() => {
     navigation.navigate(RouteNames.GoalSettingScreen);
   }, [navigation]);
+  const onPressHistory = useCallback(() => {
+    navigation.navigate(RouteNames.HistoryScreen);
+  }, [navigation]);
 
   return useMemo(
     () => ({
@@ -151,6 +155,7 @@ export function useHomeScreen(): HomeScreenState {
       maxTime: chart.maxTime,
       loading,
       onPressDailyGoal,
+      onPressHistory,
     }),
     [
       pairing,
@@ -162,6 +167,7 @@ export function useHomeScreen(): HomeScreenState {
       chart,
       loading,
       onPressDailyGoal,
+      onPressHistory,
     ],
   );
 }

@@ -335,3 +335,61 @@ test('without a connection the sheets do not open; an open sheet closes after th
   expect(sheetShown('edit-kivo-name-sheet')).toBe(false);
   expect(sheetShown('forget-kivo-sheet')).toBe(false);
 });
+
+test('the admin sees the members as "You" and "Member 2" and removes one after confirming', async () => {
+  await pair(world.store, STATION);
+  const path = `kivos/${STATION.deviceId}`;
+  const stationDoc = (await kivoSim.cloud.get(path))!;
+  await kivoSim.cloud.set(path, {
+    ...stationDoc,
+    users: [...(stationDoc.users as object[]), { userId: 'ben-uid', deviceId: 'BLE-B' }],
+    memberIds: [world.uid, 'ben-uid'],
+  });
+  await openKivoSettings();
+  await advance(1000);
+  expect(screen.getByText('Members')).toBeTruthy();
+  expect(screen.getByTestId('kivo-member-1')).toHaveTextContent('You');
+  expect(screen.getByTestId('kivo-member-2')).toHaveTextContent('Member 2Remove');
+  expect(screen.queryByText('ben-uid')).toBeNull();
+
+  // Cancel keeps the member; "Yes" removes them.
+  await press('kivo-member-2');
+  expect(sheetShown('remove-member-sheet')).toBe(true);
+  expect(screen.getByText('Remove Member 2?')).toBeTruthy();
+  await press('remove-member-cancel');
+  expect(sheetShown('remove-member-sheet')).toBe(false);
+  expect((await kivoSim.cloud.get(path))?.memberIds).toEqual([world.uid, 'ben-uid']);
+  await press('kivo-member-2');
+  await press('remove-member-yes');
+  expect(await kivoSim.cloud.get(path)).toMatchObject({
+    users: [{ userId: world.uid, deviceId: STATION.id }],
+    memberIds: [world.uid],
+  });
+  expect(sheetShown('remove-member-sheet')).toBe(false);
+  expect(screen.queryByTestId('kivo-member-2')).toBeNull();
+  expect(screen.getByTestId('kivo-member-1')).toHaveTextContent('You');
+});
+
+test('a member who is not the admin sees no member list', async () => {
+  await addMembership(world.uid, SECOND_STATION, 'someone-else');
+  await openKivoSettings(SECOND_STATION);
+  await advance(1000);
+  expect(screen.queryByText('Members')).toBeNull();
+  expect(screen.queryByTestId('kivo-settings-members')).toBeNull();
+});
+
+test('a member the admin removed learns it at the station settings', async () => {
+  // The station as the admin left it: the user's record and uid gone.
+  await kivoSim.cloud.set(`kivos/${SECOND_STATION.deviceId}`, {
+    admin: 'someone-else',
+    users: [{ userId: 'someone-else', deviceId: 'XX' }],
+    memberIds: ['someone-else'],
+    kivoName: SECOND_STATION.name,
+  });
+  await openKivoSettings(SECOND_STATION);
+  await advance(1000);
+  expect(screen.getByTestId('kivo-settings-no-longer-member')).toHaveTextContent(
+    'You are no longer a member of this Kivo. Pair it again to use it.',
+  );
+  expect(screen.queryByTestId('kivo-settings-members')).toBeNull();
+});

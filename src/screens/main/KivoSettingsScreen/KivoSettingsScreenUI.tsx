@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
@@ -7,14 +7,20 @@ import { SettingsPictures, SettingsRowsList, type SettingsRow } from '../compone
 import { EditKivoName } from './EditKivoName';
 import { ForgetKivoModal } from './ForgetKivoModal';
 import { KivoDetailsCard } from './KivoDetailsCard';
+import { RemoveMemberModal } from './RemoveMemberModal';
 import type { KivoSettingsScreenState } from './useKivoSettingsScreen';
 
 export type KivoSettingsScreenUIProps = KivoSettingsScreenState;
 
-const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h }) => ({
+const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fontSizes }) => ({
   page: { flex: 1, backgroundColor: colors.gray_F2 },
   content: { padding: h['size-16'], gap: v['size-16'] },
   forget: { color: colors.red_D3 },
+  membersTitle: {
+    ...fontSizes['anek-bold-16'],
+    color: colors.gray_6C,
+    paddingHorizontal: h['size-16'],
+  },
 }));
 
 export function KivoSettingsScreenUI({
@@ -28,6 +34,7 @@ export function KivoSettingsScreenUI({
   loading,
   editName,
   forget,
+  members,
   wifi,
   updateAvailable,
   onPressConnect,
@@ -97,6 +104,14 @@ export function KivoSettingsScreenUI({
     },
   ];
 
+  const memberRows: SettingsRow[] = members.members.map((member, index) => ({
+    Icon: SettingsPictures.profile,
+    leftText: member.label,
+    rightText: member.you ? undefined : t('screen_kivo_settings_member_remove'),
+    onPress: member.you ? undefined : () => members.onPressMember(member.uid),
+    testID: `kivo-member-${index + 1}`,
+  }));
+
   return (
     <ScreenWrapper middleText={kivoName} animationEnabled={false} loading={loading}>
       <ScrollView
@@ -110,10 +125,29 @@ export function KivoSettingsScreenUI({
           rows={cardRows}
           onPressConnect={onPressConnect}
         />
+        {memberRows.length > 0 ? (
+          <>
+            <Text style={styles.membersTitle} accessibilityRole="header">
+              {t('screen_kivo_settings_members_title')}
+            </Text>
+            <SettingsRowsList rows={memberRows} testID="kivo-settings-members" />
+          </>
+        ) : null}
+        {members.noLongerMember ? (
+          <Text style={styles.membersTitle} testID="kivo-settings-no-longer-member">
+            {t('screen_kivo_settings_no_longer_member')}
+          </Text>
+        ) : null}
+        {members.failed ? (
+          <Text style={styles.membersTitle} testID="kivo-settings-members-failed">
+            {t('screen_kivo_settings_members_failed')}
+          </Text>
+        ) : null}
         <SettingsRowsList rows={actionRows} testID="kivo-settings-actions" />
       </ScrollView>
       <EditKivoName {...editName} />
       <ForgetKivoModal {...forget} />
+      <RemoveMemberModal {...members.removal} />
       <WifiModal {...wifi} />
     </ScreenWrapper>
   );

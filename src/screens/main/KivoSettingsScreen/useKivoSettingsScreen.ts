@@ -21,6 +21,7 @@ import { checkIfInstalledVersionIsLower } from '@/utils';
 import { useEditKivoNameModal, type EditKivoNameModalState } from './useEditKivoNameModal';
 import { useForgetKivoModal, type ForgetKivoModalState } from './useForgetKivoModal';
 import { useKivoStationView, type KivoStationView } from './useKivoStationView';
+import { useStationMembers, type StationMembersState } from './useStationMembers';
 import { showForgetFailed } from './warnings';
 import { useWifiModal, type WifiModalState } from '../../wifi';
 
@@ -30,6 +31,8 @@ export interface KivoSettingsScreenState extends KivoStationView {
   phoneName: string;
   editName: EditKivoNameModalState;
   forget: ForgetKivoModalState;
+  /** The station's members, for its admin, and the sheet that removes one. */
+  members: StationMembersState;
   /** The Wi-Fi sheet in its list-and-password form. */
   wifi: WifiModalState;
   /** A newer firmware can be installed: the firmware row says so and leads to the update. */
@@ -115,6 +118,7 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
 
   const editName = useEditKivoNameModal(view.kivoName, currentDevice);
   const forget = useForgetKivoModal(forgetStation, view.kivoName);
+  const members = useStationMembers(docId, view.kivoName);
 
   // Once the station has joined, its profile is read again so the Wi-Fi row shows the network.
   const onWifiSaved = useCallback(() => {
@@ -128,6 +132,7 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
     phoneName: deviceInfoSlot.peek()?.deviceName() ?? '',
     editName,
     forget,
+    members,
     wifi,
     updateAvailable,
     onPressConnect,

@@ -1,5 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
+// The texts of these screens come with them.
+import '@/i18n/mainAreaTexts';
 import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
 import { SettingsRowsList, useSettingsPageStyles, type SettingsRow } from '../components';
@@ -30,6 +32,8 @@ export function ProfileScreenUI({
   deleteModal,
   confirmDeleteModal,
   onPressPhoneNumber,
+  downloading,
+  onPressDownloadData,
 }: ProfileScreenUIProps) {
   const { t } = useI18n();
   const styles = useStyles();
@@ -67,6 +71,12 @@ export function ProfileScreenUI({
       testID: 'profile-row-phone-number',
     },
     {
+      leftText: t('profile_download_data'),
+      arrowRight: true,
+      onPress: onPressDownloadData,
+      testID: 'profile-row-download-data',
+    },
+    {
       leftText: t('settings_row_delete_account'),
       leftTextStyle: styles.danger,
       arrowRight: true,
@@ -78,7 +88,7 @@ export function ProfileScreenUI({
   return (
     <ScreenWrapper
       middleText={t('screen_profile_title')}
-      loading={loading}
+      loading={loading || downloading}
       animationEnabled={false}
     >
       <ScrollView style={page.page} contentContainerStyle={page.content} testID="profile-screen">

@@ -19,6 +19,7 @@ import {
   type ConfirmDeleteAccountModalState,
   type DeleteAccountModalState,
 } from './useDeleteAccountModals';
+import { useDownloadMyData, type DownloadMyDataState } from './useDownloadMyData';
 import {
   useEditEmailModal,
   useEditFirstNameModal,
@@ -26,7 +27,7 @@ import {
   type EditProfileModalState,
 } from './useEditProfileModals';
 
-export interface ProfileScreenState {
+export interface ProfileScreenState extends DownloadMyDataState {
   firstName: string;
   lastName: string;
   email: string;
@@ -70,8 +71,10 @@ export function useProfileScreen(): ProfileScreenState {
 
   const confirmDeleteModal = useConfirmDeleteAccountModal();
   const deleteModal = useDeleteAccountModal(confirmDeleteModal);
+  const download = useDownloadMyData();
 
   return {
+    ...download,
     firstName,
     lastName,
     email,

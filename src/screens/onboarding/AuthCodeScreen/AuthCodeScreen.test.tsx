@@ -354,26 +354,38 @@ describe('deletion flow', () => {
     await waitFor(() => expect(routeNames()).toEqual([RouteNames.ProfileScreen]));
   });
 
-  test('a failed deletion says the account was not deleted, not that the code was wrong', async () => {
-    const store = await openDeletion();
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    kivoSim.cloud.failNext('deleteAccount');
-    type(lastCode());
-    await pressContinue();
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Your account was not deleted',
-        'Your account could not be deleted and is still there, with all its data. Check your connection and try again.',
-        [{ text: 'OK' }],
-      ),
-    );
-    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
-    expect(store.getState().createAccount.deleteUserAccountApi.error).not.toBeNull();
-    // Still the deletion flow: a resend and Continue try the deletion again.
-    expect(store.getState().createAccount.isDeleteAccountConfirm).toBe(true);
-    expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
-    alert.mockRestore();
-  });
+  test.each([
+    // Nothing changed yet: the stations could not be read.
+    [
+      'query',
+      'Your account could not be deleted and is still there, with all its data. Check your connection and try again.',
+    ],
+    // The user document had gone before the account's deletion failed.
+    [
+      'deleteAccount',
+      'The deletion stopped part way: your account is still there. Try again to finish it.',
+    ],
+  ] as const)(
+    'a deletion that stops (%s) says how far it got, not that the code was wrong',
+    async (operation, message) => {
+      const store = await openDeletion();
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      kivoSim.cloud.failNext(operation);
+      type(lastCode());
+      await pressContinue();
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Your account was not deleted', message, [
+          { text: 'OK' },
+        ]),
+      );
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      expect(store.getState().createAccount.deleteUserAccountApi.error).not.toBeNull();
+      // Still the deletion flow: a resend and Continue try the deletion again.
+      expect(store.getState().createAccount.isDeleteAccountConfirm).toBe(true);
+      expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
+      alert.mockRestore();
+    },
+  );
 });
 
 test('an error left from an earlier visit does not show when the screen opens', async () => {

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+// The texts of these screens come with them.
+import '@/i18n/mainAreaTexts';
 import type { ChartEntry } from '@/store';
-import { SvgIcon, useI18n, useThemeContext } from '@/ui';
+import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
 import { getMinutesToHours } from '@/utils';
 
 import { WeeklyChart } from './WeeklyChart';
@@ -15,6 +17,8 @@ export interface WeeklyStatisticsProps {
   maxTime: number;
   /** Whole percent against last week. */
   dailyTrendPercentage: number;
+  /** Opens the history of earlier months. */
+  onPressHistory: () => void;
 }
 
 /** This week's average with its trend, the bar chart and its legend. */
@@ -23,6 +27,7 @@ export function WeeklyStatistics({
   dailyAverage,
   maxTime,
   dailyTrendPercentage,
+  onPressHistory,
 }: WeeklyStatisticsProps) {
   const theme = useThemeContext();
   const { t, language } = useI18n();
@@ -80,6 +85,16 @@ export function WeeklyStatistics({
           </Text>
         </View>
       </View>
+      <Touchable
+        style={[styles.history, { marginTop: v['size-12'], paddingVertical: v['size-8'] }]}
+        onPress={onPressHistory}
+        accessibilityLabel={t('history_see')}
+        testID="see-history"
+      >
+        <Text style={[fontSizes['anek-bold-16'], { color: colors.orange_E9 }]}>
+          {t('history_see')}
+        </Text>
+      </Touchable>
     </HomeCardWrapper>
   );
 }
@@ -89,4 +104,5 @@ const styles = StyleSheet.create({
   trend: { alignItems: 'flex-end' },
   legend: { flexDirection: 'row', justifyContent: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
+  history: { alignSelf: 'center' },
 });

@@ -111,6 +111,24 @@ test.describe('Wi-Fi hand-over', () => {
     await expect(page.getByText('Set your phone-free goal')).toHaveCount(0);
   });
 
+  test('a network without internet: a warning, and the onboarding goes on', async ({ page }) => {
+    await toNetworkList(page);
+    await sim(
+      page,
+      `kivoSim.phone.setWifiInRange([{ ssid: 'Kivo Home', capabilities: '[WPA2-PSK-CCMP][ESS]', internet: false }])`,
+    );
+    await pickNetwork(page, 'Kivo Home', '12345678');
+    await expect.poll(async () => (await wifiWrites(page)).length).toBe(1);
+    await page.clock.runFor(8_000);
+    const warning = page.getByTestId('app-alert');
+    await expect(warning).toContainText('No internet');
+    await expect(warning).toContainText(
+      'Your Kivo joined Kivo Home, but cannot reach the internet.',
+    );
+    await warning.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Set your phone-free goal')).toBeVisible();
+  });
+
   test('a station that joins at 6 s completes; the goal 13:00 is stored and the main area opens', async ({
     page,
   }) => {

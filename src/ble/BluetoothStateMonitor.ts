@@ -43,6 +43,33 @@ export function watchBluetoothState(listener: (isBluetoothOn: boolean) => void):
   };
 }
 
+/**
+ * Resolves true once Bluetooth is on (as soon as its state is known, when it is on already), or
+ * false when the signal aborts first.
+ */
+export function untilBluetoothOn(signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) {
+      resolve(false);
+      return;
+    }
+    let done = false;
+    const finish = (value: boolean) => {
+      if (done) return;
+      done = true;
+      signal.removeEventListener('abort', aborted);
+      // Stopped after this turn: the watch may answer before it has handed back its stop.
+      queueMicrotask(() => stop());
+      resolve(value);
+    };
+    const aborted = () => finish(false);
+    signal.addEventListener('abort', aborted);
+    const stop = watchBluetoothState((isOn) => {
+      if (isOn) finish(true);
+    });
+  });
+}
+
 /** `isBluetoothOn` for one owner (a screen or a watcher), kept current while the owner lives. */
 export function useBluetoothStateMonitor(): { isBluetoothOn: boolean } {
   const [isBluetoothOn, setBluetoothOn] = useState(false);

@@ -28,6 +28,7 @@ import {
   fitsWifiPassword,
   handleMonitorData,
   UnreadableNotificationError,
+  nameKeptByStation,
   ValueTooShortError,
 } from './codecs';
 import {
@@ -128,6 +129,19 @@ describe('round trips and fixed sizes', () => {
         if (utf8Length(name) <= 16 && !name.includes('\0')) expect(read).toBe(name);
       }),
     );
+  });
+
+  test('what the station keeps of a name: nothing said when it fits, else the name it reads back', () => {
+    fc.assert(
+      fc.property(anyText, (name) => {
+        const kept = nameKeptByStation(name);
+        const read = stripZeros(decodeName(encodeName(name)));
+        expect(kept).toBe(utf8Length(name) <= 16 ? undefined : read);
+      }),
+    );
+    expect(nameKeptByStation('Kivo im Wohnzimmer')).toBe('Kivo im Wohnzimm');
+    expect(nameKeptByStation('Küche am Fenster')).toBe('Küche am Fenste');
+    expect(nameKeptByStation('Kivo Küche')).toBeUndefined();
   });
 
   test('Wi-Fi: always 64 bytes, network name at 0 and password at 32', () => {

@@ -160,6 +160,15 @@ export function encodeName(name: string): number[] {
 
 export const decodeName = (bytes: Bytes): string => decodeUtf8(bytes);
 
+/**
+ * What the station keeps of a name longer than its field (the whole characters that fit in 16
+ * bytes of UTF-8, as written); nothing when it keeps the whole name.
+ */
+export function nameKeptByStation(name: string): string | undefined {
+  if (utf8Length(name) <= NAME_SIZE) return undefined;
+  return decodeName(encodeName(name)).replace(/\0+$/, '');
+}
+
 /** The station keeps at most this many bytes of a Wi-Fi password. */
 export const WIFI_PASSWORD_MAX_BYTES = WIFI_SIZE - WIFI_FIELD_SIZE;
 

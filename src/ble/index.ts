@@ -30,6 +30,7 @@ export {
   handleMonitorData,
   ValueTooShortError,
   WIFI_PASSWORD_MAX_BYTES,
+  nameKeptByStation,
 } from './codecs';
 export { utf8Length } from './utf8';
 export type { MonitorEvent } from './codecs';
@@ -44,6 +45,7 @@ export type { PermissionResult } from './PermissionService';
 export {
   BluetoothStateMonitor,
   useBluetoothStateMonitor,
+  untilBluetoothOn,
   watchBluetoothState,
 } from './BluetoothStateMonitor';
 export type { BlePeripheral } from '@/platform';

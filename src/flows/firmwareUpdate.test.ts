@@ -126,6 +126,14 @@ test("Android: the station back on its new image is read after the phone's cache
   expect(link.store.getState().devices.deviceProfile.deviceVersion).toBe(RELEASE.version);
 });
 
+test('a station back from its restart still reporting 100: known by its new version', async () => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  link.station.reportFullAfterRestart(true);
+  const { verdict } = await update();
+  expect(verdict).toBe('updated');
+  expect(otaStatus()).toBe(100);
+});
+
 test('a station that restarts on its old version: "oldVersion"', async () => {
   await kivoSim.cloud.publishFirmware({ ...RELEASE, bootsOldVersion: true });
   const { verdict } = await update([{ at: 60, inject: drop }]);
@@ -213,6 +221,24 @@ test.each([
     .gattLog()
     .filter((e) => e.operation === 'write' && e.uuid === CharacteristicUUID.GetSetOTA);
   expect(otaWrites).toHaveLength(writes);
+});
+
+test.each([
+  ['one read-back fails: read again', 1, 'started'],
+  ['the address cannot be read back: not known, not failed', 3, 'unknown'],
+])('the address lands, %s', async (_name, fails, expected) => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  link.station.failReadsAfterNextWrite(fails);
+  const controller = new AbortController();
+  expect(
+    await runUntilSettled(
+      startFirmwareUpdate({ url: RELEASE.url, connectedStationId, signal: controller.signal }),
+      5000,
+    ),
+  ).toBe(expected);
+  // The station took the address and downloads.
+  await advance(2000, 100);
+  expect(otaStatus()).toBeGreaterThan(0);
 });
 
 test('a failed write gives "linkFailed"', async () => {

@@ -6,6 +6,7 @@ import {
   FIRMWARE_UPDATE_TIMEOUT,
 } from '@/utils';
 
+import { readBack } from './readBack';
 import { pause } from './wait';
 
 /** The phone needs at least this much battery, in percent, to start an update. */
@@ -35,13 +36,19 @@ export type FirmwareStartVerdict =
   | 'started'
   /** The station reported another address after the write. */
   | 'otherAddress'
-  /** A write or read failed; the station link has reported it. */
+  /**
+   * The station took the address but could not be read back: whether it downloads is not known
+   * (the progress screen's watch reads the station and tells).
+   */
+  | 'unknown'
+  /** The write failed; the station link has reported it. Nothing was started. */
   | 'linkFailed'
   | 'aborted';
 
 /**
  * The "Update" press: checks the phone's battery, hands the connected station the download
- * address and reads it back.
+ * address and reads it back (a failed read is tried again before the result counts as not
+ * known).
  */
 export async function startFirmwareUpdate({
   url,
@@ -61,13 +68,20 @@ export async function startFirmwareUpdate({
   if (!id || !url) return 'nothingToDo';
   try {
     await BleManagerService.setOta(id, url);
-    if (signal.aborted) return 'aborted';
-    const { otaLink } = await BleManagerService.getOta(id);
-    if (signal.aborted) return 'aborted';
-    return otaLink === url ? 'started' : 'otherAddress';
   } catch {
     return signal.aborted ? 'aborted' : 'linkFailed';
   }
+  if (signal.aborted) return 'aborted';
+  const read = await readBack(() => BleManagerService.getOta(id), signal);
+  if (signal.aborted) return 'aborted';
+  if (!read) return 'unknown';
+  return read.value.otaLink === url ? 'started' : 'otherAddress';
+}
+
+/** Whether the station reports a version other than `before` (false when it reports none). */
+async function readsNewVersion(id: string, before: string): Promise<boolean> {
+  const version = await BleManagerService.getDeviceVersion(id);
+  return Boolean(version) && version !== before;
 }
 
 export type FirmwareWatchVerdict =
@@ -98,8 +112,8 @@ export interface FirmwareWatchOptions {
  * station reports to this watch counts, never a value read before it began. The link may drop
  * while the station downloads (the phone moved away for a moment): that is not the restart. A
  * restart is known by the station's own status once the link is back: the progress at its idle
- * value after the download had begun. Then the version read from the station decides. A failed
- * read is tried again a second later.
+ * value after the download had begun, or a version other than the starting one. Then the version
+ * read from the station decides. A failed read is tried again a second later.
  */
 export async function watchFirmwareUpdate({
   startingVersion,
@@ -147,7 +161,15 @@ export async function watchFirmwareUpdate({
           const { otaStatus } = await BleManagerService.getDeviceStatus(id);
           if (deadline.signal.aborted) break;
           if (otaStatus > FIRMWARE_MAX_PROGRESS) return 'failed';
-          if (linkLost && otaStatus === IDLE_PROGRESS) {
+          // Back after the link was lost: some stations come back from their restart still
+          // reporting the full download, so a new version read now tells the restart too.
+          const backOnNewVersion =
+            linkLost &&
+            otaStatus !== IDLE_PROGRESS &&
+            startingVersion !== '' &&
+            (await readsNewVersion(id, startingVersion));
+          if (deadline.signal.aborted) break;
+          if (backOnNewVersion || (linkLost && otaStatus === IDLE_PROGRESS)) {
             restarted = true;
             progress = FIRMWARE_MAX_PROGRESS;
             onProgress?.(FIRMWARE_MAX_PROGRESS);

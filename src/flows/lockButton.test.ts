@@ -32,14 +32,14 @@ const press = (
       connectedStation,
       signal: new AbortController().signal,
     }),
-    2000,
+    5000,
   );
 
 // Name, the station before, whether the screen shows a timer, the picker's minutes; then the
 // verdict, the station's timer after, and whether it is locked after.
 type Case = [
   string,
-  { timer?: number; locked?: boolean; fault?: boolean },
+  { timer?: number; locked?: boolean; fault?: boolean; readBackFails?: number },
   boolean,
   number,
   LockVerdict,
@@ -51,6 +51,33 @@ test.each<Case>([
   ['the picker at 1:30', {}, false, 90, { kind: 'station', timerCount: 90 }, 90, false],
   ['the picker at 0:00', {}, false, 0, { kind: 'station', timerCount: 0 }, 0, false],
   ['a failed write', { fault: true }, false, 90, { kind: 'failed' }, 0, false],
+  [
+    'the write lands, the first read-back fails',
+    { readBackFails: 1 },
+    false,
+    90,
+    { kind: 'station', timerCount: 90 },
+    90,
+    false,
+  ],
+  [
+    'the write lands, it cannot be read back',
+    { readBackFails: 3 },
+    false,
+    90,
+    { kind: 'unknown', timerCount: 0 },
+    90,
+    false,
+  ],
+  [
+    'the unlock lands, it cannot be read back',
+    { timer: 45, locked: true, readBackFails: 3 },
+    true,
+    0,
+    { kind: 'unknown', timerCount: 45 },
+    45,
+    false,
+  ],
   [
     'a timer shown, the station open',
     { timer: 45 },
@@ -94,6 +121,7 @@ test.each<Case>([
     // The first read goes through; the write is lost.
     link.station.failNext('write');
   }
+  if (setup.readBackFails) link.station.failReadsAfterNextWrite(setup.readBackFails);
   expect(await press(timerShown, minutes)).toEqual(verdict);
   expect(link.station.state().lockTimerMinutes).toBe(stationTimer);
   expect(link.station.isLocked).toBe(locked);

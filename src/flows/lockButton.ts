@@ -1,11 +1,18 @@
 import { BleManagerService, LockState } from '@/ble';
 import type { ConnectedStation } from '@/store';
 
+import { readBack } from './readBack';
+
 export type LockVerdict =
   /** No connected station: nothing read, nothing written. */
   | { kind: 'noStation' }
-  /** A read or write failed; the station link has shown the error. */
+  /** A read or write failed; the station link has shown the error. Nothing was changed. */
   | { kind: 'failed' }
+  /**
+   * The write went through but the station could not be read back: what it holds now is not
+   * known; `timerCount` is what it was last read to hold.
+   */
+  | { kind: 'unknown'; timerCount: number }
   /** The station is open with a timer: the picker comes back at the station's timer. */
   | { kind: 'edit'; timerCount: number }
   /** What the station holds after the press (a write, an unlock, or nothing to do). */
@@ -38,8 +45,9 @@ export async function pressLockButton({
   const station = connectedStation();
   if (!station) return { kind: 'noStation' };
   const { id } = station;
+  let timerCount: number;
   try {
-    const { timerCount } = await BleManagerService.getDeviceLockTimer(id);
+    ({ timerCount } = await BleManagerService.getDeviceLockTimer(id));
     if (signal.aborted) return { kind: 'failed' };
     // A timer the station changed meanwhile decides what the press does, as the screen would
     // have shown it.
@@ -51,11 +59,13 @@ export async function pressLockButton({
     } else if (timerCount !== 0) {
       await BleManagerService.setDeviceLockerState(id, LockState.Open);
     }
-    const read = await BleManagerService.getDeviceLockTimer(id);
-    return { kind: 'station', timerCount: read.timerCount };
   } catch {
     return { kind: 'failed' };
   }
+  // The station took the write: only what it reads back says what it holds now.
+  const read = await readBack(() => BleManagerService.getDeviceLockTimer(id), signal);
+  if (!read) return { kind: 'unknown', timerCount: connectedStation()?.timerCount ?? timerCount };
+  return { kind: 'station', timerCount: read.value.timerCount };
 }
 
 /**

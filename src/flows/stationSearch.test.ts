@@ -1,3 +1,4 @@
+import { untilBluetoothOn } from '@/ble';
 import { kivoSim } from '@/sim';
 import { DEFAULT_STATION } from '@/sim/station';
 import { devicesSelectors, waitForState, type AppStore } from '@/store';
@@ -35,6 +36,7 @@ test.each([
     const start = Date.now();
     const verdict = searchStations({
       stationInRange: inRangeOf(store),
+      bluetoothOn: untilBluetoothOn,
       signal: new AbortController().signal,
       onScanEnded: () => {
         ended = true;
@@ -54,7 +56,11 @@ test('a search aborted before the hand-over resolves "aborted"', async () => {
   const store = await pairingWorld();
   kivoSim.removeStation(DEFAULT_STATION.id);
   const controller = new AbortController();
-  const verdict = searchStations({ stationInRange: inRangeOf(store), signal: controller.signal });
+  const verdict = searchStations({
+    stationInRange: inRangeOf(store),
+    bluetoothOn: untilBluetoothOn,
+    signal: controller.signal,
+  });
   await runUntilSettled(verdict, 1000);
   controller.abort();
   expect(await runUntilSettled(verdict, 0)).toBe('aborted');

@@ -7,7 +7,9 @@ import { pause } from './wait';
 export const SEARCH_HAND_OVER_DELAY_MS = 3000;
 
 export type StationSearchVerdict =
-  /** A station was found, or the scan window ended: time to show the list. */
+  /**
+   * A station was found, or the scan window ended, and Bluetooth is on: time to show the list.
+   */
   | 'handOver'
   /** The scan could not be started; the station link has raised its alert. */
   | 'scanFailed'
@@ -16,11 +18,13 @@ export type StationSearchVerdict =
 /**
  * One search for stations: keeps the automatic reconnection away while pairing, starts a scan,
  * and resolves 3000 ms after the first station shows up in range or the scan window has ended
- * (with none). The scan itself goes on after that, so later finds still reach the list;
- * `onScanEnded` tells when its window is over.
+ * (with none); with Bluetooth off by then, it waits until Bluetooth is back. The scan itself
+ * goes on after that, so later finds still reach the list; `onScanEnded` tells when its window
+ * is over.
  */
 export async function searchStations({
   stationInRange,
+  bluetoothOn,
   signal,
   onScanEnded,
   handOverDelayMs = SEARCH_HAND_OVER_DELAY_MS,
@@ -30,6 +34,10 @@ export async function searchStations({
    * signal aborts first.
    */
   stationInRange: (signal: AbortSignal) => Promise<boolean>;
+  /**
+   * Resolves true once Bluetooth is on (at once when it is), false when the signal aborts first.
+   */
+  bluetoothOn: (signal: AbortSignal) => Promise<boolean>;
   signal: AbortSignal;
   onScanEnded?: () => void;
   handOverDelayMs?: number;
@@ -54,5 +62,7 @@ export async function searchStations({
   signal.removeEventListener('abort', stop);
   if (outcome === 'aborted' || signal.aborted) return 'aborted';
   if (outcome === 'failed') return 'scanFailed';
-  return (await pause(handOverDelayMs, signal)) ? 'handOver' : 'aborted';
+  if (!(await pause(handOverDelayMs, signal))) return 'aborted';
+  // The list is not shown over the Bluetooth-off panel.
+  return (await bluetoothOn(signal)) ? 'handOver' : 'aborted';
 }

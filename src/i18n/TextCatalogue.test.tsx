@@ -346,6 +346,18 @@ const APP_KEYS = [
   'figures_waiting',
   'goal_not_loaded',
   'figures_pending',
+  'result_unknown_title',
+  'lock_result_unknown',
+  'light_result_unknown',
+  'forget_failed_title',
+  'forget_failed_message',
+  'delete_account_failed_title',
+  'delete_account_failed_message',
+  'delete_account_partly_message',
+  'screen_wifi_connect_link_lost',
+  'screen_wifi_no_internet_title',
+  'screen_wifi_no_internet_message',
+  'station_name_longer_than_kept',
 ];
 
 describe('catalogues', () => {
@@ -382,6 +394,10 @@ describe('catalogues', () => {
       'remove_member_failed',
       'figures_offline_as_of',
       'figures_as_of',
+      'forget_failed_message',
+      'screen_wifi_connect_link_lost',
+      'screen_wifi_no_internet_message',
+      'station_name_longer_than_kept',
     ]);
   });
 

@@ -407,4 +407,26 @@ export const de = {
   goal_not_loaded:
     'Ihr Ziel konnte nicht geladen werden. Versuchen Sie es erneut, wenn Sie online sind.',
   figures_pending: 'Wird gespeichert, sobald Sie wieder online sind',
+  // A result that could not be read back, a forget or deletion that did not go through, the
+  // Wi-Fi join's link and internet, the part of a name the station keeps
+  result_unknown_title: 'Nicht bestätigt',
+  lock_result_unknown:
+    'Der Timer wurde gesendet, aber Ihr Kivo konnte nicht ausgelesen werden. Ob er ihn übernommen hat, ist nicht bekannt. Angezeigt wird der Timer, den Ihr Kivo zuletzt gemeldet hat.',
+  light_result_unknown:
+    'Die Lichteinstellung wurde gesendet, aber Ihr Kivo konnte nicht ausgelesen werden. Ob er sie übernommen hat, ist nicht bekannt. Angezeigt wird, was Ihr Kivo zuletzt gemeldet hat.',
+  forget_failed_title: 'Ihr Kivo wurde nicht entfernt',
+  forget_failed_message:
+    'Ihr Konto konnte nicht aktualisiert werden, {{kivoName}} ist daher weiterhin darin gespeichert. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  delete_account_failed_title: 'Ihr Konto wurde nicht gelöscht',
+  delete_account_failed_message:
+    'Ihr Konto konnte nicht gelöscht werden und besteht mit allen Daten weiter. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  delete_account_partly_message:
+    'Das Löschen wurde unterbrochen: Ihr Konto besteht noch. Versuchen Sie es erneut, um es abzuschließen.',
+  screen_wifi_connect_link_lost:
+    'Das Handy hat die Verbindung zu Ihrem Kivo verloren, während er sich mit {{networkName}} verbunden hat. Gehen Sie näher an Ihren Kivo heran und versuchen Sie es erneut.',
+  screen_wifi_no_internet_title: 'Kein Internet',
+  screen_wifi_no_internet_message:
+    'Ihr Kivo ist mit {{networkName}} verbunden, erreicht aber das Internet nicht. Sie können jetzt fortfahren; Ihr Kivo nutzt das Internet, sobald das Netzwerk es hat.',
+  station_name_longer_than_kept:
+    'Ihr Kivo selbst speichert nur „{{kept}}“; die App zeigt den vollen Namen.',
 } as const satisfies Catalogue;

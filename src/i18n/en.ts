@@ -392,6 +392,28 @@ export const en = {
   figures_waiting: 'Waiting for the cloud…',
   goal_not_loaded: 'Your goal could not be loaded. Try again when you are online.',
   figures_pending: 'Will be saved when you are back online',
+  // A result that could not be read back, a forget or deletion that did not go through, the
+  // Wi-Fi join's link and internet, the part of a name the station keeps
+  result_unknown_title: 'Not confirmed',
+  lock_result_unknown:
+    'The timer was sent, but your Kivo could not be read back, so it is not known whether it took it. The screen shows the timer your Kivo last reported.',
+  light_result_unknown:
+    'The light setting was sent, but your Kivo could not be read back, so it is not known whether it took it. The screen shows what your Kivo last reported.',
+  forget_failed_title: 'Your Kivo was not forgotten',
+  forget_failed_message:
+    'Your account could not be updated, so {{kivoName}} is still saved to it. Check your connection and try again.',
+  delete_account_failed_title: 'Your account was not deleted',
+  delete_account_failed_message:
+    'Your account could not be deleted and is still there, with all its data. Check your connection and try again.',
+  delete_account_partly_message:
+    'The deletion stopped part way: your account is still there. Try again to finish it.',
+  screen_wifi_connect_link_lost:
+    'The phone lost its connection to your Kivo while it was joining {{networkName}}. Move closer to your Kivo and try again.',
+  screen_wifi_no_internet_title: 'No internet',
+  screen_wifi_no_internet_message:
+    'Your Kivo joined {{networkName}}, but cannot reach the internet. You can go on now; your Kivo will use the internet once the network has it.',
+  station_name_longer_than_kept:
+    'Your Kivo itself keeps only "{{kept}}"; the app shows the full name.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -404,4 +404,25 @@ export const ro = {
   figures_waiting: 'Se așteaptă cloudul…',
   goal_not_loaded: 'Obiectivul nu a putut fi încărcat. Încercați din nou când sunteți online.',
   figures_pending: 'Se va salva când reveniți online',
+  // A result that could not be read back, a forget or deletion that did not go through, the
+  // Wi-Fi join's link and internet, the part of a name the station keeps
+  result_unknown_title: 'Neconfirmat',
+  lock_result_unknown:
+    'Temporizatorul a fost trimis, dar Kivo nu a putut fi citit, așa că nu se știe dacă l-a preluat. Ecranul arată temporizatorul raportat ultima dată de Kivo.',
+  light_result_unknown:
+    'Setarea luminii a fost trimisă, dar Kivo nu a putut fi citit, așa că nu se știe dacă a preluat-o. Ecranul arată ce a raportat Kivo ultima dată.',
+  forget_failed_title: 'Kivo nu a fost uitat',
+  forget_failed_message:
+    'Contul dumneavoastră nu a putut fi actualizat, așa că {{kivoName}} este încă salvat în el. Verificați conexiunea și încercați din nou.',
+  delete_account_failed_title: 'Contul dumneavoastră nu a fost șters',
+  delete_account_failed_message:
+    'Contul dumneavoastră nu a putut fi șters și există în continuare, cu toate datele. Verificați conexiunea și încercați din nou.',
+  delete_account_partly_message:
+    'Ștergerea s-a oprit la jumătate: contul dumneavoastră există încă. Încercați din nou pentru a o finaliza.',
+  screen_wifi_connect_link_lost:
+    'Telefonul a pierdut conexiunea cu Kivo în timp ce acesta se conecta la {{networkName}}. Apropiați-vă de Kivo și încercați din nou.',
+  screen_wifi_no_internet_title: 'Fără internet',
+  screen_wifi_no_internet_message:
+    'Kivo s-a conectat la {{networkName}}, dar nu poate accesa internetul. Puteți continua acum; Kivo va folosi internetul când rețeaua îl va avea.',
+  station_name_longer_than_kept: 'Kivo păstrează doar „{{kept}}”; aplicația arată numele complet.',
 } as const satisfies Catalogue;

@@ -13,7 +13,7 @@ import { NavigationService, RouteNames } from '@/navigation';
 import { LocalStorage, LocalStorageKey } from '@/phone';
 import { NavigationProvider } from '@/root/appShell';
 import { kivoSim } from '@/sim';
-import { appStateActions, owedMemberships, store } from '@/store';
+import { ACCOUNT_DELETION_ERROR, appStateActions, owedMemberships, store } from '@/store';
 import { advance, OTHER_PHONE_NUMBER, PHONE_NUMBER, signIn } from '@/testing';
 
 import { LOGOUT_PENDING_WRITES_TIMEOUT_MS, clearData, deleteUserAccount, logOut } from './index';
@@ -162,9 +162,14 @@ describe('deleteUserAccount', () => {
     expect((await kivoSim.cloud.get('kivos/K1'))?.admin).toBeTruthy();
   });
 
-  test.each(['query', 'transaction'] as const)(
-    'when leaving the stations fails (%s) it stops and the account stays whole',
-    async (operation) => {
+  // A failed read stops it before anything changed; of the two stations' transactions, one fails
+  // and the other has left its station.
+  test.each([
+    ['query', false],
+    ['transaction', true],
+  ] as const)(
+    'when leaving the stations fails (%s) it stops and the account stays whole (part way: %s)',
+    async (operation, partly) => {
       await shareStationWithBen();
       const uid = kivoSim.cloud
         .accounts()
@@ -172,7 +177,11 @@ describe('deleteUserAccount', () => {
       mountNavigation(RouteNames.AuthCodeScreen);
       expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
       kivoSim.cloud.failNext(operation);
-      await expect(deleteUserAccount()).rejects.toMatchObject({ code: 'firestore/unavailable' });
+      await expect(deleteUserAccount()).rejects.toMatchObject({
+        name: ACCOUNT_DELETION_ERROR,
+        partly,
+        code: 'firestore/unavailable',
+      });
       expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
       expect(kivoSim.cloud.accounts()).toHaveLength(2);
       expect(await kivoSim.cloud.get(`users/${uid}`)).toMatchObject({ phoneNumber: PHONE_NUMBER });
@@ -180,27 +189,37 @@ describe('deleteUserAccount', () => {
     },
   );
 
-  test('a failing deletion of the user document keeps the account', async () => {
-    await shareStationWithBen();
-    mountNavigation(RouteNames.AuthCodeScreen);
-    expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
-    kivoSim.cloud.failNext('delete');
-    await expect(deleteUserAccount()).rejects.toMatchObject({ code: 'firestore/unavailable' });
-    expect(kivoSim.cloud.accounts()).toHaveLength(2);
-    expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
-  });
-
-  test('a failing account deletion fails on the code screen', async () => {
-    await shareStationWithBen();
-    mountNavigation(RouteNames.AuthCodeScreen);
-    expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
-    kivoSim.cloud.failNext('deleteAccount');
-    await expect(deleteUserAccount()).rejects.toMatchObject({
-      code: 'auth/network-request-failed',
-    });
-    expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
-    expect(kivoSim.cloud.accounts()).toHaveLength(2);
-  });
+  // The user document's deletion leaves a mark that keeps it from being made again: once it is
+  // gone, only the next try, which finishes the deletion, helps.
+  test.each<[string, 'delete' | 'deleteAccount', string, boolean]>([
+    ['of the user document', 'delete', 'firestore/unavailable', true],
+    ['of the account', 'deleteAccount', 'auth/network-request-failed', false],
+  ])(
+    'a deletion stopped at the deletion %s: the account stays, it says it stopped part way, and the next try finishes',
+    async (_step, operation, code, profileKept) => {
+      await shareStationWithBen();
+      const uid = AuthService.getUser()!.uid;
+      await kivoSim.cloud.set(`users/${uid}`, { phoneNumber: PHONE_NUMBER, firstName: 'Anna' });
+      mountNavigation(RouteNames.AuthCodeScreen);
+      expect(await screen.findByText(RouteNames.AuthCodeScreen)).toBeTruthy();
+      kivoSim.cloud.failNext(operation);
+      await expect(deleteUserAccount()).rejects.toMatchObject({
+        name: ACCOUNT_DELETION_ERROR,
+        partly: true,
+        code,
+      });
+      expect(routeNames()).toEqual([RouteNames.AuthCodeScreen]);
+      expect(AuthService.getUser()?.uid).toBe(uid);
+      expect(kivoSim.cloud.accounts()).toHaveLength(2);
+      expect(Boolean(await kivoSim.cloud.get(`users/${uid}`))).toBe(profileKept);
+      await act(() => deleteUserAccount());
+      expect(await screen.findByText(RouteNames.DeleteAccountSuccessScreen)).toBeTruthy();
+      expect(kivoSim.cloud.accounts().map((account) => account.phoneNumber)).toEqual([
+        OTHER_PHONE_NUMBER,
+      ]);
+      expect(await kivoSim.cloud.get(`users/${uid}`)).toBeUndefined();
+    },
+  );
 });
 
 describe('the cloud cache on the phone', () => {

@@ -4,7 +4,13 @@ import { AuthService, FirestoreService, clearSessionCaches, isFailureValue } fro
 import { NavigationService, RouteNames } from '@/navigation';
 import { LocalStorage } from '@/phone';
 import { releaseStationAtSignOut } from '@/root/watchers';
-import { owedMemberships, resetAllReducers, type LogOutOutcome } from '@/store';
+import {
+  ACCOUNT_DELETION_ERROR,
+  owedMemberships,
+  resetAllReducers,
+  type AccountDeletionError,
+  type LogOutOutcome,
+} from '@/store';
 import { Logger, describeError } from '@/utils';
 
 /**
@@ -50,29 +56,48 @@ export async function logOut(): Promise<LogOutOutcome> {
   return { changesUnsent: !sent };
 }
 
-/** Fails with the repository's failure value, logged, so that the deletion stops there. */
-function orStop(step: string, result: unknown): void {
-  if (isFailureValue(result)) {
-    Logger.error(`deleteUserAccount: ${step} failed`, describeError(result));
-    throw result;
-  }
+function stopped(step: string, failure: unknown, partly: boolean): AccountDeletionError {
+  Logger.error(`deleteUserAccount: ${step} failed`, describeError(failure));
+  const code = (failure as { code?: unknown } | null)?.code;
+  return {
+    name: ACCOUNT_DELETION_ERROR,
+    message: `${step} failed`,
+    partly,
+    ...(typeof code === 'string' ? { code } : {}),
+  };
 }
 
 /**
  * Deletes the account with what the cloud holds of it: first the user leaves every station (so
  * no station keeps them as admin), then the user document goes, then the account itself, and the
- * phone's cloud cache is emptied before the success screen opens. A failed step stops the
- * deletion with its error; while the stations are not all left, the account stays whole.
+ * phone's cloud cache is emptied before the success screen opens. Every step can run again, so a
+ * deletion that stopped is finished by the next try (the code screen offers it). A failed step
+ * stops the deletion with an `AccountDeletionError` that tells whether part of it was done.
  */
 export async function deleteUserAccount(): Promise<void> {
   const uid = AuthService.getUser()?.uid;
-  orStop('leaving the stations', await FirestoreService.forgetUserDevices());
-  orStop('deleting the user document', await FirestoreService.deleteUserProfile());
+  // What the account holds before anything changes, so a stop can tell how far it got.
+  const stations = await FirestoreService.getUserSavedDevices();
+  if (isFailureValue(stations)) throw stopped('reading the stations', stations, false);
+  const profile = await FirestoreService.getUserProfile();
+  if (isFailureValue(profile)) throw stopped('reading the user document', profile, false);
+
+  const left = await FirestoreService.forgetUserDevices();
+  if (isFailureValue(left)) {
+    const after = await FirestoreService.getUserSavedDevices();
+    const unchanged = !isFailureValue(after) && after.length === stations.length;
+    throw stopped('leaving the stations', left, !unchanged);
+  }
+  const partly = stations.length > 0;
+  const removed = await FirestoreService.deleteUserProfile();
+  if (isFailureValue(removed)) throw stopped('deleting the user document', removed, partly);
   try {
     await AuthService.deleteAccount();
   } catch (error) {
-    Logger.error('deleteUserAccount failed', describeError(error));
-    throw error;
+    // The user document is gone for good (its deletion mark keeps it from being made again):
+    // the next try finishes the deletion.
+    const hadProfile = Object.keys(profile).some((field) => field !== 'dailyStreak');
+    throw stopped('deleting the account', error, partly || hadProfile);
   }
   // The account is gone: stations it still owed the cloud are never written.
   if (uid) await owedMemberships.forgetAll(uid);

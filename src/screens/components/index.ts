@@ -7,3 +7,4 @@ export { useScreenInView } from './useScreenInView';
 export { useBluetoothOn } from './useBluetoothOn';
 export type { BluetoothOnState } from './useBluetoothOn';
 export * from './GoalCard';
+export * from './StationNameNote';

@@ -174,6 +174,9 @@ export class VirtualStation {
   private log: GattLogEntry[] = [];
   private faults = new Map<SimOperation, number>();
   private dropAfterRead = new Set<string>();
+  private readFaultsAfterWrite = 0;
+  private fullAfterRestart = false;
+  private dropAfterWrite = false;
   private timers = {
     join: null as Timer | null,
     ota: null as Timer | null,
@@ -336,6 +339,19 @@ export class VirtualStation {
     this.hooks.advertisingChanged(this);
   }
 
+  /**
+   * The next write goes through, and the `count` reads after it fail: the station took the new
+   * value, the phone cannot read it back.
+   */
+  failReadsAfterNextWrite(count: number): void {
+    this.readFaultsAfterWrite = Math.max(0, count);
+  }
+
+  /** The link drops right after the station has taken the next write. */
+  dropAfterNextWrite(): void {
+    this.dropAfterWrite = true;
+  }
+
   /** The link drops right after the station has answered the next read of this characteristic. */
   dropAfterNextRead(uuid: string): void {
     this.dropAfterRead.add(uuid.toLowerCase());
@@ -361,6 +377,14 @@ export class VirtualStation {
     this.bondRefused = on;
     if (on) this.bonded = false;
     this.hooks.changed();
+  }
+
+  /**
+   * After installing, the station comes back still reporting a full download (100) rather than
+   * its idle 0, as some firmware does.
+   */
+  reportFullAfterRestart(on: boolean): void {
+    this.fullAfterRestart = on;
   }
 
   /** What the next downloads install. */
@@ -549,6 +573,15 @@ export class VirtualStation {
     });
     if (refused) throw new Error(refused);
     this.gattWrite(uuid, bytes);
+    if (this.readFaultsAfterWrite > 0) {
+      this.failNext('read', this.readFaultsAfterWrite);
+      this.readFaultsAfterWrite = 0;
+    }
+    if (this.dropAfterWrite) {
+      this.dropAfterWrite = false;
+      // After the write's answer, as a link lost between two requests.
+      queueMicrotask(() => this.dropConnection());
+    }
   }
 
   recordNotification(uuid: string, bytes: number[]): void {
@@ -805,7 +838,7 @@ export class VirtualStation {
         this.values[CHAR.version] = [...version];
         this.values[CHAR.ota] = [];
         const status = this.statusBytes();
-        status[3] = 0;
+        status[3] = this.fullAfterRestart ? 100 : 0;
         status[2] &= ~(NET_OTA_SERVER | NET_OTA_TRAFFIC);
         this.values[CHAR.status] = status;
       });

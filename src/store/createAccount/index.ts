@@ -1,6 +1,10 @@
 export { createAccountActions } from './actions';
-export { setAccountRemoval } from './accountRemoval';
-export type { RemoveAccount } from './accountRemoval';
+export {
+  ACCOUNT_DELETION_ERROR,
+  isAccountDeletionError,
+  setAccountRemoval,
+} from './accountRemoval';
+export type { AccountDeletionError, RemoveAccount } from './accountRemoval';
 export { accountSession, setAccountSession } from './accountSession';
 export type { AccountSession, LogOutOutcome } from './accountSession';
 export { createAccountReducer, createAccountInitialState } from './reducer';

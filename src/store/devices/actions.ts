@@ -7,6 +7,7 @@ import {
   SliceNames,
   createActions,
   createAsyncAction,
+  isTimeoutError,
   withDeadline,
   type ApiStatus,
   type ErrorLike,
@@ -222,7 +223,7 @@ const connectToDeviceAction = createAsyncAction<
 const updateDeviceNameAction = createAsyncAction<
   'updateDeviceName',
   UpdateDeviceNamePayload,
-  EmptyResult,
+  { deviceName?: string; cloudPending?: boolean },
   UpdateDeviceNameRejectedPayload,
   WithDevices
 >(
@@ -243,16 +244,21 @@ const updateDeviceNameAction = createAsyncAction<
       reject({ error: error as ErrorLike });
       return;
     }
-    // Offline the write waits in the phone's queue (and lands when the network returns); the
-    // rename ends with its verdict in time all the same.
+    // Offline the cloud's write waits in the phone's cache and lands once the phone is back:
+    // the rename does not wait for that.
     const renamed = await withDeadline(
-      FirestoreService.updateUserDevice(deviceId, deviceName),
+      FirestoreService.updateUserDevice(deviceId, deviceName).catch((error: unknown) => error),
       CLOUD_WRITE_TIMEOUT,
       'updateUserDevice',
-    ).catch((error: unknown) => error);
+    );
     // The name read back reaches the profile through the read callback, so the settings show
     // the name the station holds whatever the cloud said.
     BleManagerService.getDeviceName(device.id).catch(() => undefined);
+    if (isTimeoutError(renamed)) {
+      Logger.warning('The station name waits to be sent to the cloud');
+      fulfill({ deviceName, cloudPending: true });
+      return;
+    }
     if (isFailureValue(renamed)) {
       Logger.warning('The station name could not be stored in the cloud', {
         name: renamed.name,
@@ -262,7 +268,7 @@ const updateDeviceNameAction = createAsyncAction<
       reject({ error: renamed as ErrorLike, reported: false });
       return;
     }
-    fulfill({});
+    fulfill({ deviceName });
   },
 );
 

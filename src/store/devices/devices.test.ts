@@ -401,7 +401,7 @@ describe('updateDeviceName', () => {
     expect(devices().deviceProfile.deviceName).toBe(held('Bedroom'));
   });
 
-  test('offline the rename ends with its verdict when the cloud write gets no answer in time', async () => {
+  test('offline the rename ends in time: the station holds the name, the cloud write waits in the queue', async () => {
     await connect();
     kivoSim.cloud.setOffline(true);
     try {
@@ -411,8 +411,7 @@ describe('updateDeviceName', () => {
       await jest.advanceTimersByTimeAsync(CLOUD_WRITE_TIMEOUT - 100);
       expect(devices().updateDeviceNameApi.loading).toBe(true);
       await jest.advanceTimersByTimeAsync(200);
-      expect(devices().updateDeviceNameApi).toMatchObject({ loading: false, success: false });
-      expect(devices().updateDeviceNameApi.error?.name).toBe('TimeoutError');
+      expect(devices().updateDeviceNameApi).toMatchObject({ loading: false, success: true });
       expect(station.name).toBe('Bedroom');
     } finally {
       kivoSim.cloud.setOffline(false);

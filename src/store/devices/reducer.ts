@@ -26,6 +26,7 @@ export const devicesInitialState: DevicesSliceState = {
   deviceProfile: initialDeviceProfile,
   lidLockedAt: null,
   lidSeenOpen: false,
+  stationName: null,
   updateDeviceNameApi: createApiStatus(),
   connectedDeviceApi: createApiStatus(),
   deviceActionsStatus: createApiStatus(),
@@ -51,6 +52,7 @@ function disconnect(state: DevicesSliceState): void {
   state.connectedDevice = null;
   state.isDeviceConnected = false;
   state.deviceProfile = initialDeviceProfile;
+  state.stationName = null;
   forgetLid(state);
 }
 
@@ -112,7 +114,8 @@ export const devicesReducer = createReducer(
     updateDeviceName: (state) => {
       state.updateDeviceNameApi = createApiStatus({ loading: true });
     },
-    updateDeviceNameFulfilled: (state) => {
+    updateDeviceNameFulfilled: (state, action) => {
+      if (action.payload.deviceName !== undefined) state.stationName = action.payload.deviceName;
       state.updateDeviceNameApi = createApiStatus({ success: true });
     },
     updateDeviceNameRejected: (state, action) => {

@@ -65,6 +65,8 @@ export const devicesSelectors = {
   selectConnectedDeviceApiStatus: (state: WithDevices) => state.devices.connectedDeviceApi,
   selectDeviceActionsStatus: (state: WithDevices) => state.devices.deviceActionsStatus,
   selectUpdateDeviceNameApiStatus: (state: WithDevices) => state.devices.updateDeviceNameApi,
+  /** The connected station's full name as the app gave it on this connection; none before. */
+  selectStationName: (state: WithDevices) => state.devices.stationName,
   selectDeviceProfile: (state: WithDevices) => state.devices.deviceProfile,
   selectGetDeviceProfileApiStatus: (state: WithDevices) => state.devices.getDeviceProfileApi,
 };

@@ -44,6 +44,11 @@ export interface DevicesSliceState {
   lidLockedAt: number | null;
   /** The lid was reported open on this connection and has not locked since. */
   lidSeenOpen: boolean;
+  /**
+   * The connected station's full name as the app last gave it (the cloud keeps it whole, the
+   * station only its first 16 bytes); none until renamed on this connection.
+   */
+  stationName: string | null;
   updateDeviceNameApi: ApiStatus;
   connectedDeviceApi: ApiStatus;
   /** Failures the station link reported. */

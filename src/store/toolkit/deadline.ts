@@ -7,6 +7,11 @@ export function timeoutError(operation: string, ms: number): Error & ErrorLike {
   return error;
 }
 
+/** Whether the value is the error of `timeoutError`. */
+export function isTimeoutError(value: unknown): value is Error & ErrorLike {
+  return value instanceof Error && value.name === 'TimeoutError';
+}
+
 /**
  * The work's outcome, or the time-out error once `ms` have passed without one. The work itself
  * runs on (a cloud write offline lands when the phone is back); only the waiting ends.

@@ -1,4 +1,4 @@
-export { timeoutError, withDeadline } from './deadline';
+export { isTimeoutError, timeoutError, withDeadline } from './deadline';
 export { freshNow, jointFreshness, sameFreshness } from './freshness';
 export type { FigureOrigin, Freshness } from './freshness';
 export {

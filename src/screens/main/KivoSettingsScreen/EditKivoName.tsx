@@ -12,6 +12,7 @@ import {
 import { NAME_FIELD_MAX_LENGTH } from '@/utils/input';
 
 import type { EditKivoNameModalState } from './useEditKivoNameModal';
+import { StationNameNote } from '../../components';
 
 export type EditKivoNameProps = EditKivoNameModalState;
 
@@ -23,6 +24,7 @@ export function EditKivoName({
   visible,
   inputValue,
   inputError,
+  keptByStation,
   hideModal,
   onChangeText,
   onPressSave,
@@ -57,6 +59,7 @@ export function EditKivoName({
           localError={inputError}
           errorText={t('error_input_kivo_name')}
         />
+        <StationNameNote keptByStation={keptByStation} />
         <MainButton
           testID="edit-kivo-name-save"
           type={inputValue ? EMainButtonType.MAIN : EMainButtonType.MAIN_DISABLED}

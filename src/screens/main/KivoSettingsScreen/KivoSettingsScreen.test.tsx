@@ -152,6 +152,30 @@ test('rename: the name reaches the station and its document; 65 characters keep 
   expect(screen.queryByText(STATION.name)).toBeNull();
 });
 
+test('a name longer than the station keeps: said under the field; the full name shown, the station keeps 16 bytes', async () => {
+  await pair(world.store, STATION);
+  await openKivoSettings();
+  await press('kivo-row-edit-name');
+  fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), 'Kivo im Wohnzimmer');
+  expect(
+    screen.getByText(
+      'Your Kivo itself keeps only "Kivo im Wohnzimm"; the app shows the full name.',
+    ),
+  ).toBeTruthy();
+  await press('edit-kivo-name-save');
+  await until(world.store, (state) => state.devices.deviceProfile.deviceName.startsWith('Kivo im'));
+  expect(world.station.name).toBe('Kivo im Wohnzimm');
+  expect(await kivoSim.cloud.get(`kivos/${STATION.deviceId}`)).toMatchObject({
+    kivoName: 'Kivo im Wohnzimmer',
+  });
+  expect(screen.getAllByText('Kivo im Wohnzimmer').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Kivo im Wohnzimm')).toBeNull();
+  // A name that fits says nothing more.
+  await press('kivo-row-edit-name');
+  fireEvent.changeText(screen.getByTestId('edit-kivo-name-input'), 'Küche');
+  expect(screen.queryByText(/itself keeps only/)).toBeNull();
+});
+
 test('the admin hands the station a network from the Wi-Fi sheet; the row then shows it', async () => {
   kivoSim.phone.setPlatform('ios');
   kivoSim.phone.setWifiInRange([
@@ -223,6 +247,33 @@ test('forget as the only user: the document goes, the bond ends, back without re
   expect(world.store.getState().devices.isDeviceConnected).toBe(false);
   expect(world.station.isConnected).toBe(false);
 });
+
+test.each<[string, () => void]>([
+  ['a failed transaction', () => kivoSim.cloud.failNext('transaction')],
+  ['offline', () => kivoSim.cloud.setOffline(true)],
+])(
+  'forget with %s: says so and stays; the station stays saved and connected',
+  async (_name, fault) => {
+    kivoSim.phone.setPlatform('android');
+    await pair(world.store, STATION);
+    await openKivoSettings();
+    fault();
+    await press('kivo-row-forget');
+    await press('forget-kivo-yes');
+    kivoSim.cloud.setOffline(false);
+    expect(alert).toHaveBeenCalledWith(
+      'Your Kivo was not forgotten',
+      expect.stringContaining('is still saved to it'),
+      [{ text: 'OK' }],
+    );
+    expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+    expect(sheetShown('forget-kivo-sheet')).toBe(false);
+    expect(await kivoSim.cloud.get(`kivos/${STATION.deviceId}`)).toBeDefined();
+    expect(world.station.isBonded).toBe(true);
+    expect(world.store.getState().devices.isDeviceConnected).toBe(true);
+    expect(await LocalStorage.get(LocalStorageKey.BLUETOOTH_DEVICE_ID)).toBe(world.station.id);
+  },
+);
 
 test('Disconnect falls back to the route form and stays disconnected; Connect brings it back', async () => {
   await pair(world.store, STATION);

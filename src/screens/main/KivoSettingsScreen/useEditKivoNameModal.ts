@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { nameKeptByStation } from '@/ble';
 import {
   devicesActions,
   devicesSelectors,
@@ -15,6 +16,8 @@ export interface EditKivoNameModalState {
   visible: boolean;
   inputValue: string;
   inputError: boolean;
+  /** What the station itself keeps of a name longer than its field; none when it keeps it all. */
+  keptByStation: string | undefined;
   /** Opens and closes the sheet; opening needs a connected station. */
   hideModal: () => void;
   onChangeText: (text: string) => void;
@@ -62,5 +65,13 @@ export function useEditKivoNameModal(
     dispatch(devicesActions.updateDeviceName({ device: currentDevice, deviceName: inputValue }));
   }, [currentDevice, dispatch, inputValue]);
 
-  return { visible, inputValue, inputError, hideModal, onChangeText, onPressSave };
+  return {
+    visible,
+    inputValue,
+    inputError,
+    keptByStation: nameKeptByStation(inputValue),
+    hideModal,
+    onChangeText,
+    onPressSave,
+  };
 }

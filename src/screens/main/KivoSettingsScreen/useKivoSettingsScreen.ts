@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { BleManagerService } from '@/ble';
-import { AuthService, FirestoreService } from '@/cloud';
+import { AuthService, FirestoreService, isFailureValue } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import { deviceInfoSlot } from '@/platform';
 import {
@@ -22,6 +22,7 @@ import { useEditKivoNameModal, type EditKivoNameModalState } from './useEditKivo
 import { useForgetKivoModal, type ForgetKivoModalState } from './useForgetKivoModal';
 import { useKivoStationView, type KivoStationView } from './useKivoStationView';
 import { useStationMembers, type StationMembersState } from './useStationMembers';
+import { showForgetFailed } from './warnings';
 import { useWifiModal, type WifiModalState } from '../../wifi';
 
 export interface KivoSettingsScreenState extends KivoStationView {
@@ -93,20 +94,27 @@ export function useKivoSettingsScreen(): KivoSettingsScreenState {
   }, [navigation, updateAvailable]);
 
   // Forgets the station the screen shows: connected, or known by the document id its route holds.
+  // The account lets it go first: while the cloud keeps it, the link and the bond stay, the
+  // screen says so and stays.
   const forgetStation = useCallback(async () => {
     if (!currentDevice?.id || !docId) return;
     // The link and the remembered station are this one's only while it is the connected one;
     // forgetting another station leaves the connected one as it is.
     const wasConnected = isDeviceConnected;
-    if (wasConnected) BleManagerService.forgetDevice(currentDevice.id).catch(() => undefined);
-    // The repository gives a failure back as its result; the screen goes back either way.
-    await FirestoreService.forgetUserDevice(docId);
+    const forgotten = await FirestoreService.forgetUserDevice(docId);
+    if (isFailureValue(forgotten)) {
+      showForgetFailed(view.kivoName);
+      return;
+    }
+    if (wasConnected) {
+      dispatch(devicesActions.setManualDisconnect(true));
+      BleManagerService.forgetDevice(currentDevice.id).catch(() => undefined);
+    }
     // A membership still owed to the cloud is not written after the user let the station go.
     const uid = AuthService.getUser()?.uid;
     if (uid) await owedMemberships.forget(uid, docId);
-    if (wasConnected) dispatch(devicesActions.setManualDisconnect(true));
     navigation.goBack();
-  }, [currentDevice, docId, dispatch, isDeviceConnected, navigation]);
+  }, [currentDevice, docId, dispatch, isDeviceConnected, navigation, view.kivoName]);
 
   const editName = useEditKivoNameModal(view.kivoName, currentDevice);
   const forget = useForgetKivoModal(forgetStation, view.kivoName);

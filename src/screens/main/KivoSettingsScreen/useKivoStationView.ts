@@ -37,9 +37,15 @@ export function useKivoStationView(routeDevice: StationPeripheral): KivoStationV
     devicesSelectors.selectConnectedDevice,
   );
   const profile = useAppSelector(devicesSelectors.selectDeviceProfile);
+  const renamedTo = useAppSelector(devicesSelectors.selectStationName);
   const routeDocId = typeof routeDevice.docId === 'string' ? routeDevice.docId : '';
   const connectedHere = isDeviceConnected && connected !== null && connected.id === routeDevice.id;
-  const liveName = connectedHere ? withoutPadding(profile.deviceName) || connected.name || '' : '';
+  // The full name, as the cloud keeps it: the one given on this connection, else the saved one
+  // the screen was opened with. The station itself keeps only its first 16 bytes, shown only
+  // while no full name is known.
+  const liveName = connectedHere
+    ? renamedTo || routeDevice.name || withoutPadding(profile.deviceName) || connected.name || ''
+    : '';
   // The name the station had when last seen connected (a rename included): shown after a
   // disconnect instead of the name the screen was opened with.
   const [lastName, setLastName] = useState(routeDevice.name ?? '');

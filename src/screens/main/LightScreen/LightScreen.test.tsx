@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import ColorPicker from 'reanimated-color-picker';
 
 import { CharacteristicUUID, LightsMode } from '@/ble';
@@ -132,17 +133,32 @@ test('the switch writes Dark when on, and Static with the colour when the statio
   expect(switchIsOn()).toBe(false);
 });
 
-test("a failed write keeps the user's choice and adds no message of its own", async () => {
+test('a failed write: the link error, and the switch shows what the station still holds', async () => {
   station.setValue(COLOR, lights(10, 20, 30, LightsMode.Static));
   const { store } = await openLightTab();
   station.failNext('write');
   pressSwitch();
   await advance(200);
-  expect(switchIsOn()).toBe(false);
   expect(station.value(COLOR)).toEqual(lights(10, 20, 30, LightsMode.Static));
+  expect(switchIsOn()).toBe(true);
   expect(store.getState().devices.deviceActionsStatus.error).toMatchObject({
     name: 'Connection Error',
   });
+});
+
+test('a switch the station took but that cannot be read back: not known, the last reading shown', async () => {
+  station.setValue(COLOR, lights(10, 20, 30, LightsMode.Static));
+  await openLightTab();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  station.failReadsAfterNextWrite(3);
+  pressSwitch();
+  await advance(2000);
+  expect(station.value(COLOR).at(-1)).toBe(LightsMode.Dark);
+  expect(alert).toHaveBeenCalledWith('Not confirmed', expect.stringContaining('not known'), [
+    { text: 'OK' },
+  ]);
+  expect(switchIsOn()).toBe(true);
+  alert.mockRestore();
 });
 
 test('while the paired station is away the controls move and nothing is sent', async () => {

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BleManagerService, LightsMode, useBluetoothStateMonitor } from '@/ble';
+import { BleManagerService, LightsMode, useBluetoothStateMonitor, type DeviceLights } from '@/ble';
+import { writeLight, type LightVerdict } from '@/flows';
 import { devicesSelectors, useAppSelector, useSelectorGetter, type RootState } from '@/store';
 import { useDebounce, white_opacity } from '@/ui';
 import { createColor } from '@/utils';
 
-import { useStationPairing, type StationPairingState } from '../components';
+import { showResultUnknown, useStationPairing, type StationPairingState } from '../components';
 
 /** The five preset colours, warm white to orange. */
 export const STANDARD_COLORS: readonly string[] = [
@@ -53,24 +54,58 @@ export function useLightScreen(): LightScreenState {
   const [toggleLight, setToggleLight] = useState(deviceLights?.lightsMode === LightsMode.Static);
 
   // The handlers run later (timers, station answers): they read the latest values here.
-  const latest = useRef({ storedColor, selectedColor, toggleLight });
+  const latest = useRef({ storedColor, selectedColor, toggleLight, deviceLights });
   useEffect(() => {
-    latest.current = { storedColor, selectedColor, toggleLight };
+    latest.current = { storedColor, selectedColor, toggleLight, deviceLights };
   });
+
+  // The writes under way end with the screen.
+  const writes = useRef(new Set<AbortController>());
+  useEffect(() => {
+    const running = writes.current;
+    return () => running.forEach((controller) => controller.abort());
+  }, []);
+
+  const show = useCallback((lights: DeviceLights | null | undefined) => {
+    setSelectedColor(
+      lights
+        ? createColor(lights.lowerRingRed, lights.lowerRingGreen, lights.lowerRingBlue)
+        : white_opacity(1),
+    );
+    setToggleLight(lights?.lightsMode === LightsMode.Static);
+  }, []);
+
+  /**
+   * Writes the light and shows what the station read back; a failed write (the station link has
+   * shown its error) or a result not read back shows what the station was last read to hold.
+   */
+  const write = useCallback(
+    async (id: string, color: string, mode: LightsMode) => {
+      const controller = new AbortController();
+      writes.current.add(controller);
+      const verdict: LightVerdict = await writeLight({
+        stationId: id,
+        color,
+        mode,
+        signal: controller.signal,
+      });
+      writes.current.delete(controller);
+      if (verdict.kind === 'aborted') return;
+      show(verdict.kind === 'station' ? verdict.lights : latest.current.deviceLights);
+      if (verdict.kind === 'unknown') showResultUnknown('light_result_unknown');
+    },
+    [show],
+  );
 
   const refresh = useCallback(async () => {
     const id = connectedId();
     if (!id) return;
     try {
-      const lights = await BleManagerService.getDeviceLightsColor(id);
-      setSelectedColor(
-        createColor(lights.lowerRingRed, lights.lowerRingGreen, lights.lowerRingBlue),
-      );
-      setToggleLight(lights.lightsMode === LightsMode.Static);
+      show(await BleManagerService.getDeviceLightsColor(id));
     } catch {
       // The station link has reported it; the screen keeps the user's choice.
     }
-  }, [connectedId]);
+  }, [connectedId, show]);
 
   useFocusEffect(
     useCallback(() => {
@@ -89,14 +124,9 @@ export function useLightScreen(): LightScreenState {
     async (color: string) => {
       const id = connectedId();
       if (!id || color === latest.current.storedColor) return;
-      try {
-        await BleManagerService.setDeviceLightColor(id, color, LightsMode.Static);
-      } catch {
-        return;
-      }
-      await refresh();
+      await write(id, color, LightsMode.Static);
     },
-    [connectedId, refresh],
+    [connectedId, write],
   );
   useDebounce(selectedColor, sendColor, LIGHT_WRITE_DELAY_MS);
 
@@ -105,19 +135,8 @@ export function useLightScreen(): LightScreenState {
     setToggleLight(!wasOn);
     const id = connectedId();
     if (!id) return;
-    void (async () => {
-      try {
-        await BleManagerService.setDeviceLightColor(
-          id,
-          latest.current.selectedColor,
-          wasOn ? LightsMode.Dark : LightsMode.Static,
-        );
-      } catch {
-        return;
-      }
-      await refresh();
-    })();
-  }, [connectedId, refresh]);
+    void write(id, latest.current.selectedColor, wasOn ? LightsMode.Dark : LightsMode.Static);
+  }, [connectedId, write]);
 
   return {
     ...pairing,

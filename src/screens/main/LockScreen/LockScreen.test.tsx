@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { CharacteristicUUID } from '@/ble';
 import { AuthService } from '@/cloud';
@@ -138,6 +139,23 @@ test('a failed timer write keeps the picker and reports the failure', async () =
   expect(picker()).toBeTruthy();
   const shown = picker().props.value as Date;
   expect([shown.getHours(), shown.getMinutes()]).toEqual([0, 20]);
+});
+
+test('a timer the station took but that cannot be read back: not known, the last reading shown', async () => {
+  await openLockTab();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  pick(0, 45);
+  station.failReadsAfterNextWrite(3);
+  await press('Set Timer');
+  await advance(2000);
+  expect(station.value(TIMER)).toEqual([45, 0, 0, 0]);
+  expect(alert).toHaveBeenCalledWith('Not confirmed', expect.stringContaining('not known'), [
+    { text: 'OK' },
+  ]);
+  // The station was last read with no timer: the picker, at that reading.
+  const shown = picker().props.value as Date;
+  expect([shown.getHours(), shown.getMinutes()]).toEqual([0, 0]);
+  alert.mockRestore();
 });
 
 test('while the timer runs the card counts down from when the station locked', async () => {

@@ -6,7 +6,7 @@ import { pressLockButton, readLockTimer } from '@/flows';
 import { devicesSelectors, useAppSelector, useSelectorGetter } from '@/store';
 import { getMinutesFromTime, setDatePickerTime } from '@/utils';
 
-import { useStationPairing, type StationPairingState } from '../components';
+import { showResultUnknown, useStationPairing, type StationPairingState } from '../components';
 
 export interface LockScreenState extends StationPairingState {
   isBluetoothOn: boolean;
@@ -87,13 +87,14 @@ export function useLockScreen(): LockScreenState {
       if (controller.signal.aborted) return;
       setPressing(false);
       // The display follows what the station read back; a failure keeps what is shown (the
-      // station link has shown its error).
+      // station link has shown its error); a result not read back shows the last reading.
       if (verdict.kind === 'edit') {
         setNewDate(setDatePickerTime(verdict.timerCount));
         setTimerSetFlag(false);
-      } else if (verdict.kind === 'station') {
+      } else if (verdict.kind === 'station' || verdict.kind === 'unknown') {
         setNewDate(setDatePickerTime(verdict.timerCount));
         setTimerSetFlag(verdict.timerCount !== 0);
+        if (verdict.kind === 'unknown') showResultUnknown('lock_result_unknown');
       }
     });
   }, [connectedStation, isTimerSet, newDate, pressing]);

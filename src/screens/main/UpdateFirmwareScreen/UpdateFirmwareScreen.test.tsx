@@ -96,6 +96,19 @@ test.each([
   }
 });
 
+test('an address the station took but that cannot be read back: the progress screen follows it to the end', async () => {
+  await kivoSim.cloud.publishFirmware(RELEASE);
+  await pair(world.store, STATION);
+  await open([RouteNames.UpdateFirmwareScreen]);
+  world.station.failReadsAfterNextWrite(3);
+  await pressUpdate();
+  await runFor(2000);
+  expect(currentRouteName()).toBe(RouteNames.UpdateFirmwareProgressScreen);
+  await runFor(30_000);
+  expect(world.station.version).toBe(RELEASE.version);
+  expect(currentRouteName()).toBe(RouteNames.KivoSettingsScreen);
+});
+
 test('a release without an address: "Error" on opening, and no progress screen', async () => {
   await kivoSim.cloud.publishFirmware({ version: '2.0.0', url: '' });
   await pair(world.store, STATION);

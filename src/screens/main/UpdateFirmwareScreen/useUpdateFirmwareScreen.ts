@@ -46,11 +46,13 @@ export function useUpdateFirmwareScreen(): UpdateFirmwareScreenState {
         AppAlert.alert(t('modal_low_battery_title'), t('modal_low_battery_description'), [
           { text: t('button_okay') },
         ]);
-      } else if (verdict === 'started') {
-        // A station that already held this address (a retry) reports no change of it.
+      } else if (verdict === 'started' || verdict === 'unknown') {
+        // A station that already held this address (a retry) reports no change of it. An address
+        // the station took but that could not be read back is followed all the same: the
+        // progress screen reads the station's own status and tells how it went.
         navigation.navigate(RouteNames.UpdateFirmwareProgressScreen);
       }
-      // A failed write or read has been reported by the station link; the user may press again.
+      // A failed write has been reported by the station link; the user may press again.
     });
   }, [connectedStationId, navigation, url]);
 

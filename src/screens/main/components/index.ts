@@ -11,7 +11,7 @@ export {
 } from './SettingsRowComponent';
 export type { SettingsRow, SettingsRowsListProps } from './SettingsRowComponent';
 export { FirmwareUpdateWarning } from './FirmwareUpdateWarning';
-export { showSomethingWrong } from './alerts';
+export { showResultUnknown, showSomethingWrong } from './alerts';
 export { profileFields } from './profileFields';
 export { NoStationNotice, NoStationScreen, SavedStationNotice } from './NoStationNotice';
 export type {

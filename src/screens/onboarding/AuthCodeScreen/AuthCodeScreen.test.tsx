@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 
 import { AuthService } from '@/cloud';
 import { RouteNames } from '@/navigation';
@@ -354,17 +354,38 @@ describe('deletion flow', () => {
     await waitFor(() => expect(routeNames()).toEqual([RouteNames.ProfileScreen]));
   });
 
-  test('a failed deletion shows the same error text', async () => {
-    const store = await openDeletion();
-    kivoSim.cloud.failNext('deleteAccount');
-    type(lastCode());
-    await pressContinue();
-    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
-    expect(store.getState().createAccount.deleteUserAccountApi.error).not.toBeNull();
-    // Still the deletion flow: a resend and Continue try the deletion again.
-    expect(store.getState().createAccount.isDeleteAccountConfirm).toBe(true);
-    expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
-  });
+  test.each([
+    // Nothing changed yet: the stations could not be read.
+    [
+      'query',
+      'Your account could not be deleted and is still there, with all its data. Check your connection and try again.',
+    ],
+    // The user document had gone before the account's deletion failed.
+    [
+      'deleteAccount',
+      'The deletion stopped part way: your account is still there. Try again to finish it.',
+    ],
+  ] as const)(
+    'a deletion that stops (%s) says how far it got, not that the code was wrong',
+    async (operation, message) => {
+      const store = await openDeletion();
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      kivoSim.cloud.failNext(operation);
+      type(lastCode());
+      await pressContinue();
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Your account was not deleted', message, [
+          { text: 'OK' },
+        ]),
+      );
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      expect(store.getState().createAccount.deleteUserAccountApi.error).not.toBeNull();
+      // Still the deletion flow: a resend and Continue try the deletion again.
+      expect(store.getState().createAccount.isDeleteAccountConfirm).toBe(true);
+      expect(currentRouteName()).toBe(RouteNames.AuthCodeScreen);
+      alert.mockRestore();
+    },
+  );
 });
 
 test('an error left from an earlier visit does not show when the screen opens', async () => {

@@ -8,11 +8,13 @@ import {
   appStateSelectors,
   createAccountActions,
   createAccountSelectors,
+  isAccountDeletionError,
   useAppDispatch,
   useAppSelector,
   userProfileActions,
   userProfileSelectors,
 } from '@/store';
+import { AppAlert, t } from '@/ui';
 import { checkOTP, formatAuthCode } from '@/utils/input';
 import { getFullPhoneNumberFormat } from '@/utils/phoneNumbers';
 
@@ -145,6 +147,15 @@ export function useAuthCodeScreen(): AuthCodeScreenState {
     // deletion keeps its error.
     dispatch(userProfileActions.confirmUpdatePhoneNumberRejected({ error: null }));
     dispatch(createAccountActions.confirmAuthCodeRejected({ error: null }));
+    if (before.deleteError !== deleteError && isAccountDeletionError(deleteError)) {
+      // The code was right; the deletion itself stopped: say so, and how far it got.
+      AppAlert.alert(
+        t('delete_account_failed_title'),
+        t(deleteError.partly ? 'delete_account_partly_message' : 'delete_account_failed_message'),
+        [{ text: t('button_ok') }],
+      );
+      return;
+    }
     setInputError(true);
   }, [confirmError, confirmUpdateError, deleteError, dispatch]);
 

@@ -4,6 +4,7 @@ import { EMainButtonType, ScreenWrapper, StandardInput, makeStyles, useI18n } fr
 import { NAME_FIELD_MAX_LENGTH } from '@/utils/input';
 
 import type { KivoNameScreenState } from './useKivoNameScreen';
+import { StationNameNote } from '../../components';
 
 export type KivoNameScreenUIProps = KivoNameScreenState;
 
@@ -22,6 +23,7 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fo
 export function KivoNameScreenUI({
   name,
   inputError,
+  keptByStation,
   isUserLoggedIn,
   isContinueEnabled,
   loading,
@@ -61,6 +63,7 @@ export function KivoNameScreenUI({
           localError={inputError}
           errorText={t('error_input_kivo_name')}
         />
+        <StationNameNote keptByStation={keptByStation} />
       </View>
     </ScreenWrapper>
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { nameKeptByStation } from '@/ble';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
   appStateSelectors,
@@ -19,6 +20,8 @@ export const KIVO_NAME_FLOW_DEPTH = 5;
 export interface KivoNameScreenState {
   name: string;
   inputError: boolean;
+  /** What the station itself keeps of a name longer than its field; none when it keeps it all. */
+  keptByStation: string | undefined;
   isUserLoggedIn: boolean;
   isContinueEnabled: boolean;
   /** The name is being stored. */
@@ -74,6 +77,7 @@ export function useKivoNameScreen(): KivoNameScreenState {
   return {
     name,
     inputError,
+    keptByStation: nameKeptByStation(name),
     isUserLoggedIn,
     isContinueEnabled: name !== '',
     loading: renameApi.loading,

@@ -94,3 +94,25 @@ test('Bluetooth off shows the panel and scans nothing; switched on, the scan sta
   await advance(SEARCH_HAND_OVER_DELAY_MS);
   expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
 });
+
+test('Bluetooth off when the scan window ends: the list waits for Bluetooth, not over its panel', async () => {
+  const store = await pairingWorld();
+  kivoSim.removeStation(DEFAULT_STATION.id);
+  await openSearch(store);
+  expect(kivoSim.central.isScanning()).toBe(true);
+  await advance(10_000);
+  act(() => {
+    kivoSim.bluetooth(false);
+  });
+  await advance(SCAN_WINDOW_MS);
+  await advance(SEARCH_HAND_OVER_DELAY_MS);
+  expect(currentRouteName()).toBe(RouteNames.SearchKivoScreen);
+  expect(screen.getByTestId('bluetooth-off-panel')).toBeOnTheScreen();
+
+  act(() => {
+    kivoSim.bluetooth(true);
+  });
+  await act(() => BleConfigurator.configure({ initService: true }));
+  await advance(SEARCH_HAND_OVER_DELAY_MS);
+  expect(currentRouteName()).toBe(RouteNames.KivoConnectScreen);
+});

@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
+import { untilBluetoothOn } from '@/ble';
 import { searchStations } from '@/flows';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
@@ -64,6 +65,7 @@ export function useSearchKivoScreen(): SearchKivoScreenState {
     const controller = new AbortController();
     void searchStations({
       stationInRange: (signal) => waitFor(devicesSelectors.selectAnyStationInRange, signal),
+      bluetoothOn: untilBluetoothOn,
       signal: controller.signal,
       onScanEnded: () => setScanFinished(true),
     }).then((verdict) => {

@@ -198,17 +198,40 @@ describe('waiting for the station to join', () => {
     expect(statusReads()).toHaveLength(11);
   });
 
-  it('tells at the give-up that the station is on a network without internet', async () => {
+  it('a network without internet: joined, with a warning the user goes on from', async () => {
     kivoSim.phone.setWifiInRange([
       { ssid: 'Kivo Home', capabilities: '[WPA2-PSK-CCMP][ESS]', internet: false },
     ]);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const onSave = jest.fn();
     await openWith('12345678', { onSave });
     await save();
-    await advance(15000);
+    await advance(7000);
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(false);
+    expect(alert).toHaveBeenCalledWith(
+      'No internet',
+      'Your Kivo joined Kivo Home, but cannot reach the internet. You can go on now; your Kivo will use the internet once the network has it.',
+      [{ text: 'OK' }],
+    );
+  });
+
+  it('while the link is down it takes no look and raises no alert; then says the phone lost the station', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onSave = jest.fn();
+    await openWith('12345678', { onSave });
+    await save();
+    act(() => station.dropConnection());
+    station.power(false);
+    await advance(46_000);
+    expect(statusReads()).toHaveLength(0);
+    expect(alert.mock.calls.filter(([title]) => title === 'Connection Error')).toEqual([]);
     expect(
-      screen.getByText('Your Kivo joined Kivo Home but cannot reach the internet.'),
+      screen.getByText(
+        'The phone lost its connection to your Kivo while it was joining Kivo Home. Move closer to your Kivo and try again.',
+      ),
     ).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(onSave).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fitsWifiPassword } from '@/ble';
 import { handOverWifi, watchWifiJoin } from '@/flows';
 import { getDeviceWifiInRange, type NetworkEntry } from '@/phone';
-import { devicesSelectors, useAppSelector } from '@/store';
+import { devicesSelectors, useAppSelector, useSelectorGetter } from '@/store';
 import { AppAlert, openLink, openSettings, t } from '@/ui';
 import { BUTTON_COOLDOWN, FAQ_LINK } from '@/utils';
 
@@ -70,6 +70,7 @@ export function useWifiModal({
   active = true,
 }: WifiModalOptions = {}): WifiModalState {
   const stationId = useAppSelector(devicesSelectors.selectConnectedStationId);
+  const connectedId = useSelectorGetter(devicesSelectors.selectConnectedStationId);
   const isPhoneConnected = useNetworkState() === true;
 
   const [wifiList, setWifiList] = useState<NetworkEntry[]>([]);
@@ -118,6 +119,8 @@ export function useWifiModal({
     void watchWifiJoin({
       stationId: wait.stationId,
       signal: controller.signal,
+      // No look while the link to the station is down: it would only fail.
+      linkUp: () => connectedId() === wait.stationId,
       elapsedMs: waited.ms,
       onElapsed: (ms) => {
         waited.ms = ms;
@@ -127,18 +130,25 @@ export function useWifiModal({
       if (verdict.kind === 'joined') {
         onPressSave?.();
         close();
+        if (!verdict.internet) {
+          AppAlert.alert(
+            t('screen_wifi_no_internet_title'),
+            t('screen_wifi_no_internet_message', { networkName }),
+            [{ text: t('button_ok') }],
+          );
+        }
         return;
       }
       setWait(null);
       setInputError(true);
       setTextError(
-        verdict.onNetworkOnly
-          ? t('screen_wifi_connect_no_internet', { networkName })
+        verdict.kind === 'linkLost'
+          ? t('screen_wifi_connect_link_lost', { networkName })
           : t('screen_wifi_connect_not_joined', { networkName }),
       );
     });
     return () => controller.abort();
-  }, [wait, active, onPressSave, close]);
+  }, [wait, active, onPressSave, close, connectedId]);
 
   const hideModal = useCallback(() => {
     if (visible) {
@@ -201,8 +211,9 @@ export function useWifiModal({
       password: inputValue,
       signal: controller.signal,
     });
-    // The link error shows as an alert; the sheet stays open with the password.
-    if (verdict !== 'handedOver') return;
+    // The link error shows as an alert; the sheet stays open with the password. Credentials the
+    // station took but that could not be read back are waited for all the same.
+    if (verdict !== 'handedOver' && verdict !== 'unconfirmed') return;
     // A second "Save" while waiting hands the credentials over again but keeps the running wait;
     // a sheet closed meanwhile starts none.
     setVisible((open) => {

@@ -1,0 +1,2 @@
+export { StationNameNote } from './StationNameNote';
+export type { StationNameNoteProps } from './StationNameNote';

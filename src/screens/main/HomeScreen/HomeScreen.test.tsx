@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { FirestoreService } from '@/cloud';
 import { TextCatalogue } from '@/i18n';
 import { RouteNames } from '@/navigation';
 import { LocalStorage, LocalStorageKey } from '@/phone';
@@ -23,9 +24,14 @@ const HIDDEN = { includeHiddenElements: true };
 let station: VirtualStation;
 let uid: string;
 
-/** Usage of one day at a Berlin wall-clock time, written by the cloud side. */
+/**
+ * Usage of one day at a Berlin wall-clock time, written by the cloud side. The home screen
+ * watches its figures, so a write while it shows redraws it: the write runs inside act().
+ */
 const usage = (at: string, minutesCharging: number) =>
-  kivoSim.cloud.writeUsage({ userId: uid, at: new Date(`${at}+01:00`), minutesCharging });
+  act(() =>
+    kivoSim.cloud.writeUsage({ userId: uid, at: new Date(`${at}+01:00`), minutesCharging }),
+  );
 
 // Each test signs in, connects and walks the tabs on the fake clock: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -215,11 +221,10 @@ test('the saved stations the settings read count as paired; one new to this phon
   station.power(false);
   const { store } = await mountMainTabs({ paired: false });
   expect(screen.getByTestId('no-station-notice')).toBeTruthy();
-  act(() => {
-    store.dispatch(
-      settingsActions.getSavedDevicesFulfilled({ devices: [{ id: STATION.id, name: 'Kivo' }] }),
-    );
-  });
+  // The account lists the station (paired on another phone), and the settings read the list.
+  await FirestoreService.addUserDevice({ id: STATION.id, name: STATION.name }, STATION.deviceId);
+  store.dispatch(settingsActions.getSavedDevices({}));
+  await advance(100);
   expect(screen.queryByTestId('no-station-notice')).toBeNull();
   // The phone remembers no station: the saved one is offered in place of the warning.
   expect(screen.getByTestId('saved-station-notice')).toBeTruthy();

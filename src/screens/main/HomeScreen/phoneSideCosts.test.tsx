@@ -6,7 +6,7 @@
  * same run, and the figures are the ones README's speed section gives.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useCallback } from 'react';
 
 import { kivoSim } from '@/sim';
@@ -42,13 +42,15 @@ function ReadAtEachShowing() {
 /**
  * A day of use: sign in once, 20 showings of the home tab, two charging sessions forwarded by
  * the station (after the 5th and the 12th), one goal change (after the 8th). The documents the
- * cloud served the phone for it.
+ * cloud served the phone for it, and the stop of the day's app (the next day builds a new world).
  */
-async function scriptedDay(home = TAB_SCREENS.HomeScreen): Promise<number> {
+async function scriptedDay(
+  home = TAB_SCREENS.HomeScreen,
+): Promise<{ reads: number; unmount: () => void }> {
   await buildWorld(TABS_WORLD);
   const before = kivoSim.cloud.documentReads();
   const uid = await signInUser({ dailyGoal: 480, isDailyGoalSet: true });
-  const { store } = await mountMainTabs({ screens: { ...TAB_SCREENS, HomeScreen: home } });
+  const { store, view } = await mountMainTabs({ screens: { ...TAB_SCREENS, HomeScreen: home } });
   for (let showing = 1; showing <= 20; showing += 1) {
     fireEvent.press(screen.getByRole('tab', { name: 'Light' }));
     await advance(0);
@@ -56,20 +58,28 @@ async function scriptedDay(home = TAB_SCREENS.HomeScreen): Promise<number> {
     await advance(1000);
     if (showing === 5 || showing === 12) {
       const start = Date.now() - HOURS;
-      await kivoSim.cloud.recordSession({ id: `s${showing}`, userId: uid, start, end: Date.now() });
+      // The home screen watches its figures: the session it is told of redraws it.
+      await act(() =>
+        kivoSim.cloud.recordSession({ id: `s${showing}`, userId: uid, start, end: Date.now() }),
+      );
       await advance(1000);
     }
     if (showing === 8) {
-      store.dispatch(userProfileActions.updateUserProfile({ userProfile: { dailyGoal: 420 } }));
+      act(() => {
+        store.dispatch(userProfileActions.updateUserProfile({ userProfile: { dailyGoal: 420 } }));
+      });
       await advance(1000);
     }
   }
-  return kivoSim.cloud.documentReads() - before;
+  return { reads: kivoSim.cloud.documentReads() - before, unmount: () => view.unmount() };
 }
 
 test('a day of use costs at most half the document reads of reading at each showing', async () => {
-  const readAtEachShowing = await scriptedDay(ReadAtEachShowing);
-  const watching = await scriptedDay();
+  const before = await scriptedDay(ReadAtEachShowing);
+  const readAtEachShowing = before.reads;
+  // That day's app is gone before the next day's world is built.
+  before.unmount();
+  const { reads: watching } = await scriptedDay();
   // Both figures, for README's speed section.
   console.info(`document reads over the day: ${readAtEachShowing} before, ${watching} now`);
   expect(watching).toBeLessThanOrEqual(readAtEachShowing / 2);

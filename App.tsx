@@ -11,13 +11,13 @@ import { ChargingSessionReporter } from '@/root/watchers';
 import { store } from '@/store';
 import {
   BottomSheetHost,
-  DEFAULT_COLORS,
   GestureRoot,
   LoadingOverlay,
   PhoneColumn,
   PhoneInsets,
   ThemeProvider,
   useAppFonts,
+  useThemeContext,
 } from '@/ui';
 
 /** Development builds on the virtual stations register the kit gallery. */
@@ -25,6 +25,21 @@ const WITH_KIT_GALLERY = __DEV__ && usesSimulatedStation();
 
 /** The browser's addresses; a forced update opens first whatever the address says. */
 const LINKING = createAppLinking(() => RemoteConfigService.checkForceUpdate());
+
+/** The navigators on the page colour of the current look. */
+function AppNavigation() {
+  const { colors } = useThemeContext();
+  return (
+    <NavigationProvider
+      backgroundColor={colors.white_FF}
+      watchers={<ChargingSessionReporter />}
+      linking={LINKING}
+    >
+      <AppStatusBar />
+      <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
+    </NavigationProvider>
+  );
+}
 
 /**
  * The root layers, outermost first: insets, store, theme, gestures, sheets, navigation. In the
@@ -40,18 +55,7 @@ export default function App() {
             <ThemeProvider>
               <GestureRoot>
                 <BottomSheetHost>
-                  {fontsReady ? (
-                    <NavigationProvider
-                      backgroundColor={DEFAULT_COLORS.white_FF}
-                      watchers={<ChargingSessionReporter />}
-                      linking={LINKING}
-                    >
-                      <AppStatusBar />
-                      <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
-                    </NavigationProvider>
-                  ) : (
-                    <LoadingOverlay />
-                  )}
+                  {fontsReady ? <AppNavigation /> : <LoadingOverlay />}
                   {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
                   <StandInOverlay />
                 </BottomSheetHost>

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 
 import { useAppFrame } from './appFrame';
-import { DEFAULT_COLORS, type Palette } from './colors';
+import { DARK_COLORS, DEFAULT_COLORS, type Palette } from './colors';
 import { horizontalScale, verticalScale } from './scale';
 import { DEFAULT_SIZES, SIZE_STEPS, type SizeKey, type SizeScale } from './sizes';
 import {
@@ -22,6 +22,8 @@ export interface ThemeContext {
   verticalSizes: SizeScale;
   /** The size scale unscaled. */
   defaultSizes: SizeScale;
+  /** True in the dark look (the phone's dark appearance). */
+  dark: boolean;
 }
 
 /** What the record holds before the root computes it: the unscaled tables, no text colour. */
@@ -31,6 +33,7 @@ export const ThemeContextDefaultProps: ThemeContext = {
   horizontalSizes: DEFAULT_SIZES,
   verticalSizes: DEFAULT_SIZES,
   defaultSizes: DEFAULT_SIZES,
+  dark: false,
 };
 
 // The record's type and its React context share the name, as the components know them.
@@ -42,9 +45,9 @@ export interface WindowSize {
   height: number;
 }
 
-/** The palette for an appearance: always the same one, light or dark. */
-export function paletteFor(_appearance: ColorSchemeName): Palette {
-  return DEFAULT_COLORS;
+/** The palette for the phone's appearance: the dark look when it is dark, else the light one. */
+export function paletteFor(appearance: ColorSchemeName): Palette {
+  return appearance === 'dark' ? DARK_COLORS : DEFAULT_COLORS;
 }
 
 function scaleSizes(scale: (value: number) => number): SizeScale {
@@ -78,11 +81,13 @@ export function createTheme(
     horizontalSizes: scaleSizes(horizontal),
     verticalSizes: scaleSizes(vertical),
     defaultSizes: DEFAULT_SIZES,
+    dark: colors === DARK_COLORS,
   };
 }
 
 /**
- * Computes the theme record at the root and again whenever the window size changes. It scales
+ * Computes the theme record at the root and again whenever the window size or the phone's
+ * appearance changes. It scales
  * from the rectangle the app draws in: the window on a phone, the phone column in the browser.
  */
 export function ThemeProvider({ children }: { children: ReactNode }) {

@@ -1,4 +1,11 @@
-export { DEFAULT_COLORS, black_opacity, white_opacity } from './colors';
+export {
+  DARK_COLORS,
+  DEFAULT_COLORS,
+  black_opacity,
+  colourForPalette,
+  pictureForPalette,
+  white_opacity,
+} from './colors';
 export type { ColorToken, Palette } from './colors';
 export { FONT_FAMILY_NAMES, familyFontType, platformFontName } from './fonts';
 export type { FontFamilyKey } from './fonts';
@@ -28,3 +35,4 @@ export type { WindowSize } from './ThemeContext';
 export { makeStyles } from './makeStyles';
 export { IS_ANDROID, IS_IOS } from './platform';
 export { APP_FONT_FILES, useAppFonts } from './useAppFonts';
+export { isReduceMotionOn, useReduceMotion } from './reduceMotion';

@@ -3,7 +3,14 @@ import { Dimensions, PixelRatio, Text } from 'react-native';
 
 import { simulatedPhoneFromSearch } from '@/platform';
 
-import { black_opacity, DARKENED_FOR_CONTRAST, DEFAULT_COLORS, white_opacity } from './colors';
+import {
+  black_opacity,
+  DARK_COLORS,
+  DARKENED_FOR_CONTRAST,
+  DEFAULT_COLORS,
+  pictureForPalette,
+  white_opacity,
+} from './colors';
 import { FONT_FAMILY_NAMES, familyFontType } from './fonts';
 import { makeStyles } from './makeStyles';
 import { phoneColumnOf } from './phoneColumn';
@@ -49,7 +56,7 @@ describe('tables', () => {
   });
 
   test('palette and opacity functions', () => {
-    expect(Object.keys(DEFAULT_COLORS)).toHaveLength(18);
+    expect(Object.keys(DEFAULT_COLORS)).toHaveLength(19);
     for (const [token, value] of Object.entries(DEFAULT_COLORS)) {
       const named =
         token in DARKENED_FOR_CONTRAST
@@ -61,10 +68,17 @@ describe('tables', () => {
     expect(black_opacity(0.3)).toBe('rgba(0, 0, 0, 0.3)');
   });
 
-  test('the palette is the same for the dark appearance', () => {
-    expect(createTheme({ width: 390, height: 844 }, 'dark').colors).toEqual(
-      createTheme({ width: 390, height: 844 }, 'light').colors,
-    );
+  test('the light appearance keeps the design palette; the dark one has every token of its own', () => {
+    const frame = { width: 390, height: 844 };
+    expect(createTheme(frame, 'light').colors).toBe(DEFAULT_COLORS);
+    expect(createTheme(frame, 'unspecified').colors).toBe(DEFAULT_COLORS);
+    const dark = createTheme(frame, 'dark').colors;
+    expect(Object.keys(dark).sort()).toEqual(Object.keys(DEFAULT_COLORS).sort());
+    for (const token of Object.keys(DEFAULT_COLORS) as (keyof typeof DEFAULT_COLORS)[]) {
+      expect(dark[token]).not.toBe(DEFAULT_COLORS[token]);
+    }
+    // Texts take the light end, surfaces the dark end.
+    expect(contrast(dark.black_09, '#000000')).toBeGreaterThan(contrast(dark.white_FF, '#000000'));
   });
 });
 
@@ -259,3 +273,44 @@ test.each(Object.entries(DARKENED_FOR_CONTRAST))(
     expect(contrast(value, darkest)).toBeLessThan(4.6);
   },
 );
+
+/** What each colour stands on as text, or as a surface under text, in both looks. */
+const TEXT_ON: Record<string, (keyof typeof DEFAULT_COLORS)[]> = {
+  black_09: ['white_FF', 'gray_F2', 'red_FE', 'red_FFD'],
+  black_12: ['white_FF', 'gray_F2'],
+  gray_6C: ['white_FF', 'gray_F2'],
+  gray_72: ['white_FF'],
+  gray_49: ['white_FF', 'gray_F2'],
+  orange_E9: ['white_FF', 'gray_F2', 'red_FE'],
+  orange_A6: ['red_FFD'],
+  red_FF0: ['white_FF', 'red_FE'],
+  red_D3: ['white_FF', 'gray_F2', 'red_FE'],
+  red_FF5: ['white_FF'],
+  green_23: ['white_FF', 'gray_F2'],
+  blue_00: ['white_FF'],
+  // The label of the main and destructive buttons and of the badge.
+  white_FF: ['orange_E9', 'red_D3'],
+};
+
+test.each(Object.entries(TEXT_ON))(
+  'in the dark look %s reads at 4.5:1 on each surface it stands on',
+  (token, surfaces) => {
+    const dark = createTheme({ width: 390, height: 844 }, 'dark').colors;
+    const value = dark[token as keyof typeof dark];
+    const weak = surfaces.filter((surface) => contrast(value, dark[surface]) < 4.5);
+    expect(weak).toEqual([]);
+  },
+);
+
+test.each([
+  // A white panel outlined in black, with an orange mark in the design's own orange.
+  [
+    '<rect fill="#FFFFFF" stroke="#090a0a"/><circle fill="#E95F2A"/>',
+    `<rect fill="${DARK_COLORS.white_FF}" stroke="${DARK_COLORS.black_09}"/><circle fill="${DARK_COLORS.orange_E9}"/>`,
+  ],
+  // currentColor and colours outside the palette stay.
+  ['<path stroke="currentColor" fill="#123456"/>', '<path stroke="currentColor" fill="#123456"/>'],
+])('a picture in the dark look: %s', (light, dark) => {
+  expect(pictureForPalette(light, DARK_COLORS)).toBe(dark);
+  expect(pictureForPalette(light, DEFAULT_COLORS)).toBe(light);
+});

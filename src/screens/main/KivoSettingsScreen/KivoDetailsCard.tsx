@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { SvgIcon, Touchable, makeStyles, useI18n, useThemeContext } from '@/ui';
 
-import { ReadableText, SettingsRowsList, stationPicture, type SettingsRow } from '../components';
+import { SettingsRowsList, stationPicture, type SettingsRow } from '../components';
 
 export interface KivoDetailsCardProps {
   kivoName: string;
@@ -36,7 +36,7 @@ const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fo
   disconnected: { backgroundColor: colors.red_FFD },
   label: { ...fontSizes['anek-bold-16'] },
   connectedLabel: { color: colors.black_09 },
-  disconnectedLabel: { color: ReadableText.connect },
+  disconnectedLabel: { color: colors.orange_A6 },
 }));
 
 /** The top card of the station settings: name, picture, the connect button and three rows. */

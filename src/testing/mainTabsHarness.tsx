@@ -16,9 +16,10 @@ import { MainTabs } from '@/root/MainNavigator/MainTabs';
 import { kivoSim } from '@/sim';
 import type { VirtualStation } from '@/sim/station';
 import { createAppStore, storeHolder, userProfileActions, type AppStore } from '@/store';
-import { TextCatalogue } from '@/ui';
+import { TextCatalogue, ThemeProvider } from '@/ui';
 
 import { advance } from './clock';
+import { setWindowSize } from './renderWithKit';
 import { signIn } from './signIn';
 import { until } from './until';
 import { TAB_SCREENS } from '../screens/mainArea';
@@ -44,6 +45,11 @@ export interface MainTabsOptions {
   paired?: boolean;
   /** The phone remembers the station, but the mount does not wait for it (it may be away). */
   remembered?: boolean;
+  /**
+   * The phone's text size: when given, the window is the design frame with this font scale and
+   * the tabs draw under the theme the root computes, as in the app.
+   */
+  fontScale?: number;
 }
 
 /** Signs in a user with these profile fields (written to the cloud first). */
@@ -61,6 +67,7 @@ export async function mountMainTabs({
   screens = TAB_SCREENS,
   paired = true,
   remembered = paired,
+  fontScale,
 }: MainTabsOptions = {}) {
   const store: AppStore = createAppStore();
   storeHolder.inject(store);
@@ -69,16 +76,20 @@ export async function mountMainTabs({
   function Tabs() {
     return <MainTabs screens={screens} />;
   }
+  const navigation = (
+    <NavigationProvider backgroundColor="#FFFFFF">
+      <ConnectionSupervisor />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={StackNames.MainStack} component={Tabs} />
+        <Stack.Screen name={RouteNames.GoalSettingScreen} component={GoalSettingStandIn} />
+        <Stack.Screen name={RouteNames.KivoPowerUpScreen} component={PowerUpStandIn} />
+      </Stack.Navigator>
+    </NavigationProvider>
+  );
+  if (fontScale !== undefined) setWindowSize(390, 844, fontScale);
   const view = render(
     <Provider store={store}>
-      <NavigationProvider backgroundColor="#FFFFFF">
-        <ConnectionSupervisor />
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={StackNames.MainStack} component={Tabs} />
-          <Stack.Screen name={RouteNames.GoalSettingScreen} component={GoalSettingStandIn} />
-          <Stack.Screen name={RouteNames.KivoPowerUpScreen} component={PowerUpStandIn} />
-        </Stack.Navigator>
-      </NavigationProvider>
+      {fontScale === undefined ? navigation : <ThemeProvider>{navigation}</ThemeProvider>}
     </Provider>,
   );
   store.dispatch(userProfileActions.getUserProfile({}));

@@ -28,9 +28,13 @@ export {
   ThemeContextDefaultProps,
   ThemeProvider,
   createTheme,
+  LARGE_TEXT_SCALE,
   paletteFor,
+  textStyleUpTo,
+  usesLargeText,
   useThemeContext,
 } from './ThemeContext';
+export { THEME_APPLIES_FONT_SCALE, setSimulatedFontScale } from './textScale';
 export type { WindowSize } from './ThemeContext';
 export { makeStyles } from './makeStyles';
 export { IS_ANDROID, IS_IOS } from './platform';

@@ -16,14 +16,21 @@ import { makeStyles } from './makeStyles';
 import { phoneColumnOf } from './phoneColumn';
 import { horizontalScale, verticalScale } from './scale';
 import { DEFAULT_SIZES, SIZE_STEPS } from './sizes';
+import { textSizeFactor } from './textScale';
 import { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES } from './textSizes';
-import { createTheme, ThemeProvider, useThemeContext, type ThemeContext } from './ThemeContext';
+import {
+  createTheme,
+  textStyleUpTo,
+  ThemeProvider,
+  useThemeContext,
+  type ThemeContext,
+} from './ThemeContext';
 
-function setWindow(width: number, height: number) {
+function setWindow(width: number, height: number, fontScale = 1) {
   act(() => {
     Dimensions.set({
-      window: { width, height, scale: 3, fontScale: 1 },
-      screen: { width, height, scale: 3, fontScale: 1 },
+      window: { width, height, scale: 3, fontScale },
+      screen: { width, height, scale: 3, fontScale },
     });
   });
 }
@@ -313,4 +320,47 @@ test.each([
 ])('a picture in the dark look: %s', (light, dark) => {
   expect(pictureForPalette(light, DARK_COLORS)).toBe(dark);
   expect(pictureForPalette(light, DEFAULT_COLORS)).toBe(light);
+});
+
+describe('text size', () => {
+  // The browser's rule sits beside the phone's; the test run loads the phone's by default.
+  const web = jest.requireActual<typeof import('./textScale.web')>('./textScale.web');
+
+  test.each([
+    // [column width, phone text size, phone factor, browser factor]
+    [390, 1, 1, 1],
+    [780, 1, 2, 2],
+    // Browser zoom at 200 % on a 390 px window: the column is 195 units; the browser's text keeps
+    // its design size in units, so it shows twice as large, as zoom asks.
+    [195, 1, 0.5, 1],
+    [320, 1, 320 / 390, 1],
+    // The phone applies its own text size to every text; the browser's texts carry it.
+    [390, 2, 1, 2],
+    [195, 2, 0.5, 2],
+  ])(
+    'a column %s wide at text size %s: factor %s on a phone, %s in the browser',
+    (width, fontScale, phone, browser) => {
+      expect(textSizeFactor(width, fontScale)).toBeCloseTo(phone, 9);
+      expect(web.textSizeFactor(width, fontScale)).toBeCloseTo(browser, 9);
+    },
+  );
+
+  test("the record follows the phone's text size; a capped style stops at its bound only where the theme applies the size", () => {
+    setWindow(390, 844, 2);
+    function Probe() {
+      const theme = useThemeContext();
+      const capped = textStyleUpTo(theme, 'inter-regular-12', 1.5).fontSize;
+      return <Text testID="probe">{`${theme.fontScale}/${capped}`}</Text>;
+    }
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    // On a phone the platform scales (and caps through `maxFontSizeMultiplier`) by itself.
+    expect(screen.getByTestId('probe')).toHaveTextContent('2/12');
+    const theme = createTheme({ width: 390, height: 844 }, 'light', 2);
+    expect(theme.fontSizes['inter-regular-12'].fontSize).toBe(12);
+    setWindow(390, 844, 1);
+  });
 });

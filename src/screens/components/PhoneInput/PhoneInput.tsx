@@ -92,7 +92,7 @@ export function PhoneInput({
     return StyleSheet.create({
       row: {
         width: h['size-358'],
-        height: v['size-48'],
+        minHeight: v['size-48'],
         alignSelf: 'center',
         flexDirection: 'row',
         alignItems: 'center',

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { SvgIcon, Touchable, makeStyles, useI18n, useThemeContext } from '@/ui';
+import { SvgIcon, Touchable, makeStyles, useI18n, useThemeContext, usesLargeText } from '@/ui';
 
 import { SettingsRowsList, stationPicture, type SettingsRow } from '../components';
 
@@ -21,12 +21,14 @@ const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fo
   },
   head: {
     flexDirection: 'row',
+    // With large text the button goes under the name rather than squeezing it.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: h['size-16'],
     gap: h['size-12'],
     marginBottom: v['size-8'],
   },
-  name: { ...fontSizes['anek-bold-18'], color: colors.black_09, flex: 1 },
+  name: { ...fontSizes['anek-bold-18'], color: colors.black_09, flex: 1, minWidth: h['size-140'] },
   button: {
     paddingHorizontal: h['size-16'],
     paddingVertical: v['size-8'],
@@ -55,7 +57,11 @@ export function KivoDetailsCard({
     <View style={styles.card} testID="kivo-details-card">
       <View style={styles.head}>
         <SvgIcon xml={stationPicture} width={72} height={48} color={theme.colors.orange_E9} />
-        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+        <Text
+          style={styles.name}
+          numberOfLines={usesLargeText(theme) ? undefined : 2}
+          accessibilityRole="header"
+        >
           {kivoName}
         </Text>
         <Touchable

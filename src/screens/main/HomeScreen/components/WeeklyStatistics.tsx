@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChartEntry } from '@/store';
-import { SvgIcon, useI18n, useThemeContext } from '@/ui';
+import { SvgIcon, useI18n, useThemeContext, usesLargeText } from '@/ui';
 import { getMinutesToHours } from '@/utils';
 
 import { WeeklyChart } from './WeeklyChart';
@@ -28,9 +28,11 @@ export function WeeklyStatistics({
   const { t, language } = useI18n();
   const { colors, fontSizes, horizontalSizes: h, verticalSizes: v } = theme;
   const caption = [fontSizes['inter-regular-12'], { color: colors.gray_6C }];
+  // With large text the trend goes under the average instead of beside it.
+  const stacked = usesLargeText(theme);
   return (
     <HomeCardWrapper testID="weekly-statistics">
-      <View style={styles.header}>
+      <View style={stacked ? styles.headerStacked : styles.header}>
         <View>
           <Text style={[fontSizes['anek-regular-16'], { color: colors.gray_6C }]}>
             {t('weekly_statistics_title')}
@@ -42,7 +44,7 @@ export function WeeklyStatistics({
             {getMinutesToHours(dailyAverage, false, language)}
           </Text>
         </View>
-        <View style={styles.trend}>
+        <View style={stacked ? null : styles.trend}>
           <TrendValue percent={dailyTrendPercentage} testID="daily-trend" />
           <Text style={caption}>{t('weekly_statistics_compared')}</Text>
         </View>
@@ -86,7 +88,8 @@ export function WeeklyStatistics({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  trend: { alignItems: 'flex-end' },
-  legend: { flexDirection: 'row', justifyContent: 'center' },
+  headerStacked: { gap: 4 },
+  trend: { alignItems: 'flex-end', flexShrink: 1 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -172,3 +172,36 @@ export async function accountFromAnotherPhone(
   );
   return uid;
 }
+
+/**
+ * What the page shows that is cut or pushed sideways: each text of the app whose box is too small
+ * for it (cut off, or shortened with an ellipsis), and each that reaches past the phone column's
+ * sides. Layers that are not shown (hidden, inert) are left out. An empty list is a clean page.
+ */
+export function cutOrSidewaysTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const app = document.querySelector('[data-testid="phone-column"]')!;
+    const column = app.getBoundingClientRect();
+    const found: string[] = [];
+    for (const element of Array.from(app.querySelectorAll<HTMLElement>('div, span'))) {
+      const own = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      // The simulator's own button and panel are not the app.
+      const left = element.closest('[aria-hidden="true"], [inert], [data-testid^="sim-panel"]');
+      if (!own || left) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      if (element.offsetParent === null && getComputedStyle(element).position !== 'fixed') continue;
+      const name = JSON.stringify(own.slice(0, 40));
+      if (element.scrollWidth > element.clientWidth + 1) found.push(`${name} is cut at its side`);
+      if (element.scrollHeight > element.clientHeight + 1) found.push(`${name} is cut below`);
+      if (box.left < column.left - 1 || box.right > column.right + 1) {
+        found.push(`${name} reaches past the column (${box.left}..${box.right})`);
+      }
+    }
+    return found;
+  });
+}

@@ -33,7 +33,7 @@ export function WeeklyStatistics({
   return (
     <HomeCardWrapper testID="weekly-statistics">
       <View style={stacked ? styles.headerStacked : styles.header}>
-        <View>
+        <View style={styles.average}>
           <Text style={[fontSizes['anek-regular-16'], { color: colors.gray_6C }]}>
             {t('weekly_statistics_title')}
           </Text>
@@ -89,6 +89,7 @@ export function WeeklyStatistics({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   headerStacked: { gap: 4 },
+  average: { flexShrink: 1 },
   trend: { alignItems: 'flex-end', flexShrink: 1 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  GERMAN_MOBILE,
+  accountFromAnotherPhone,
+  cutOrSidewaysTexts,
+  openApp,
+  signUpNewUser,
+  sim,
+  waitForSms,
+} from './support';
+
+const HALL = { id: 'AA:00:00:00:00:21', name: 'Kivo Hall', deviceId: 'KIVO-HALL-21' };
+
+/** The words of each language the walk needs. */
+const WORDS = {
+  en: {
+    start: 'Get started',
+    next: 'Continue',
+    settings: 'Settings',
+    firmware: /^Firmware version/,
+  },
+  de: { start: 'Los geht’s', next: 'Weiter', settings: 'Einstellungen', firmware: /^Firmware/ },
+} as const;
+
+/** Nothing on the page is cut or pushed sideways, at a phone's and at a desktop's window. */
+async function expectAllTextShown(page: Page, screen: string) {
+  for (const width of [390, 1440]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+    await expect
+      .poll(() => cutOrSidewaysTexts(page), { message: `${screen} at ${width}` })
+      .toEqual([]);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+for (const language of ['en', 'de'] as const) {
+  test.describe(`at twice the text size, in ${language}`, () => {
+    test.use({ locale: language === 'en' ? 'en-US' : 'de-DE' });
+
+    test('every screen of the walk shows all its text: intro, home, lock, settings, station, firmware', async ({
+      page,
+    }) => {
+      const words = WORDS[language];
+      await page.clock.install();
+      await openApp(page);
+      await sim(page, 'kivoSim.phone.setFontScale(2)');
+      await sim(
+        page,
+        `(async () => {
+          await kivoSim.cloud.reset();
+          for (const station of kivoSim.stations()) kivoSim.removeStation(station.id);
+          kivoSim.addStation(${JSON.stringify(HALL)});
+        })()`,
+      );
+      await expect(page.getByRole('button', { name: words.start })).toBeVisible();
+      await expectAllTextShown(page, 'intro');
+
+      const uid = await accountFromAnotherPhone(page, { isDailyGoalSet: true, dailyGoal: 480 });
+      await sim(
+        page,
+        `kivoSim.cloud.set('kivos/${HALL.deviceId}', { admin: '${uid}', users: [{ userId: '${uid}', deviceId: '${HALL.id}' }], memberIds: ['${uid}'], kivoName: '${HALL.name}' })`,
+      );
+      await page.evaluate(
+        (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
+        HALL.id,
+      );
+      await page.getByRole('button', { name: words.start }).click();
+      await page.getByRole('textbox').first().pressSequentially(GERMAN_MOBILE.typed);
+      await expectAllTextShown(page, 'phone number');
+      await page.getByRole('button', { name: words.next }).click();
+      const code = await waitForSms(page, GERMAN_MOBILE.e164);
+      await page.getByRole('textbox').first().pressSequentially(code);
+      await page.getByRole('button', { name: words.next }).click();
+      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect
+        .poll(() => sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`))
+        .toBe(true);
+      // The SMS banner of the simulated phone goes away.
+      await page.clock.runFor(10_000);
+      await expectAllTextShown(page, 'home');
+      for (const tab of [1, 2]) {
+        await page.getByRole('tab').nth(tab).click();
+        await expectAllTextShown(page, `tab ${tab + 1}`);
+      }
+      await page.getByRole('tab', { name: words.settings }).click();
+      await expectAllTextShown(page, 'settings');
+      await sim(
+        page,
+        `kivoSim.cloud.publishFirmware({ version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' })`,
+      );
+      await page.getByRole('button', { name: new RegExp(`^${HALL.name}`) }).click();
+      await expect(page.getByRole('button', { name: words.firmware })).toBeVisible();
+      await expectAllTextShown(page, 'station settings');
+      await page.getByRole('button', { name: words.firmware }).click();
+      await expect(page.getByTestId('update-firmware-screen')).toBeVisible();
+      await expectAllTextShown(page, 'firmware');
+    });
+  });
+}
+
+/** The computed font size of a text and the width of the button under it, in CSS pixels. */
+async function introMeasures(page: Page) {
+  const welcome = page.getByText('Welcome', { exact: true });
+  await expect(welcome).toBeVisible();
+  const fontSize = await welcome.evaluate((element) => getComputedStyle(element).fontSize);
+  const button = await page.getByRole('button', { name: 'Get started' }).boundingBox();
+  const column = await page.getByTestId('phone-column').boundingBox();
+  return { fontSize: parseFloat(fontSize), buttonShare: button!.width / column!.width };
+}
+
+test('browser zoom enlarges the text: at 200 % the layout follows the narrower page, the text keeps its size', async ({
+  page,
+}) => {
+  await openApp(page);
+  const standard = await introMeasures(page);
+  // 200 % zoom of a 390 px window: the page is 195 CSS pixels wide, each drawn with 2 pixels.
+  await page.setViewportSize({ width: 195, height: 422 });
+  const zoomed = await introMeasures(page);
+  // The button keeps its share of the column, which is half as many CSS pixels wide.
+  expect(zoomed.buttonShare).toBeCloseTo(standard.buttonShare, 1);
+  expect(zoomed.fontSize).toBe(standard.fontSize);
+  await expect.poll(() => cutOrSidewaysTexts(page)).toEqual([]);
+});
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  test.describe(`with reduced motion ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+
+    test(`the search animation ${reducedMotion === 'reduce' ? 'stands still' : 'plays'}`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openApp(page);
+      // No station in range: the search goes on.
+      await sim(page, `kivoSim.station('C0:FF:EE:00:00:01').power(false)`);
+      await signUpNewUser(page);
+      await page.getByRole('button', { name: 'Continue with Device Setup' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByText('Searching Kivos')).toBeVisible();
+      const drawing = page.getByTestId('search-kivo-animation').locator('svg');
+      await expect(drawing).toHaveCount(1);
+      const before = await drawing.innerHTML();
+      await page.clock.runFor(1500);
+      const after = await drawing.innerHTML();
+      if (reducedMotion === 'reduce') expect(after).toBe(before);
+      else expect(after).not.toBe(before);
+    });
+  });
+}

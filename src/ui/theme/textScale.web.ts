@@ -6,20 +6,24 @@ import type * as Base from './textScale';
 /** Browsers apply no phone text size: the theme's text sizes carry it. */
 export const THEME_APPLIES_FONT_SCALE: boolean = true;
 
-/** The browser's own text size: its default font size over the standard 16 px. */
-function browserFontScale(): number {
+/**
+ * The browser's own text size: its default font size over the standard 16 px, read once (reading
+ * it costs a style pass, and the theme asks for it at every draw).
+ */
+function readBrowserFontScale(): number {
   if (typeof document === 'undefined') return 1;
   const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
+let browserFontScale: number | null = null;
 let simulated: number | null = null;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
-const current = () => simulated ?? browserFontScale();
+const current = () => simulated ?? (browserFontScale ??= readBrowserFontScale());
 
 /** The text size of the simulated phone, else the browser's own. */
 export function usePhoneFontScale(): number {

@@ -42,6 +42,12 @@ export type ColorToken = keyof typeof DEFAULT_COLORS;
 export type Palette = Record<ColorToken, string>;
 
 /**
+ * The browser's page around the phone column, in each look: a quiet grey that no screen of the
+ * app uses as a surface.
+ */
+export const BROWSER_PAGE_COLORS = { light: '#D5D8DA', dark: '#2B2F33' } as const;
+
+/**
  * The dark look: each token keeps its role, so a component that draws its text in `black_09` on a
  * `white_FF` card reads light on dark. Surfaces (`white_FF`, `gray_F2`, the pale reds) turn dark,
  * with the signed-in page (`gray_F2`) below its cards (`white_FF`); texts and marks turn light

@@ -1,4 +1,5 @@
 export {
+  BROWSER_PAGE_COLORS,
   DARK_COLORS,
   DEFAULT_COLORS,
   black_opacity,

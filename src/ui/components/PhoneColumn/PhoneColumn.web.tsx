@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { paletteFor, useAppFrame, useColumnTopReserve } from '@/ui/theme';
+import { BROWSER_PAGE_COLORS, paletteFor, useAppFrame, useColumnTopReserve } from '@/ui/theme';
 
 import type * as Base from './PhoneColumn';
-
-/**
- * The page around the phone column, in the light and the dark look: a quiet grey that no screen
- * of the app uses as a surface.
- */
-export const PAGE_BACKGROUND = { light: '#D5D8DA', dark: '#2B2F33' } as const;
 
 /**
  * In the browser the app draws in a phone-sized column of the window (at most 430 by 932 units,
@@ -23,7 +17,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
   const dark = appearance === 'dark';
   return (
     <View
-      style={[styles.page, { backgroundColor: PAGE_BACKGROUND[dark ? 'dark' : 'light'] }]}
+      style={[styles.page, { backgroundColor: BROWSER_PAGE_COLORS[dark ? 'dark' : 'light'] }]}
       testID="phone-page"
     >
       <View

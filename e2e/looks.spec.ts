@@ -3,8 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   GERMAN_MOBILE,
   accountFromAnotherPhone,
+  continueButton,
   cutOrSidewaysTexts,
   openApp,
+  signInWithCode,
   signUpNewUser,
   sim,
   waitForSms,
@@ -98,6 +100,38 @@ for (const language of ['en', 'de'] as const) {
     });
   });
 }
+
+test('at twice the text size the sign-up and the pairing show all their text', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await sim(page, 'kivoSim.phone.setFontScale(2)');
+  // The station is plugged in late: the search shows first.
+  await sim(page, `kivoSim.station('C0:FF:EE:00:00:01').power(false)`);
+  await signInWithCode(page);
+  await expect(page.getByText('Set your Profile')).toBeVisible();
+  await page.getByLabel('First Name').fill('Ana');
+  await page.getByLabel('Last Name').fill('Berg');
+  await page.getByLabel('Email Address').fill('ana@example.com');
+  await page.getByRole('checkbox').click();
+  await page.clock.runFor(10_000);
+  await expectAllTextShown(page, 'profile set-up');
+  await continueButton(page).click();
+  await expect(page.getByRole('button', { name: 'Continue with Device Setup' })).toBeVisible();
+  await expectAllTextShown(page, 'set-up intro');
+  await page.getByRole('button', { name: 'Continue with Device Setup' }).click();
+  await expect(page.getByText('Power up your Kivo')).toBeVisible();
+  await expectAllTextShown(page, 'power-up');
+  await continueButton(page).click();
+  await expect(page.getByText('Searching Kivos')).toBeVisible();
+  await expectAllTextShown(page, 'search');
+  await sim(page, `kivoSim.station('C0:FF:EE:00:00:01').power(true)`);
+  await page.clock.runFor(5_000);
+  await expect(page.getByText('Connect to Kivo')).toBeVisible();
+  await expectAllTextShown(page, 'station list');
+  await page.getByRole('button', { name: 'Kivo', exact: true }).click();
+  await expect(page.getByText('Enter a name for your Kivo')).toBeVisible();
+  await expectAllTextShown(page, 'naming');
+});
 
 /** The computed font size of a text and the width of the button under it, in CSS pixels. */
 async function introMeasures(page: Page) {

@@ -25,15 +25,90 @@ const WORDS = {
   de: { start: 'Los geht’s', next: 'Weiter', settings: 'Einstellungen', firmware: /^Firmware/ },
 } as const;
 
-/** Nothing on the page is cut or pushed sideways, at a phone's and at a desktop's window. */
-async function expectAllTextShown(page: Page, screen: string) {
-  for (const width of [390, 1440]) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+/** A phone's and a desktop's window; and the same two at 200 % zoom (half as many CSS pixels). */
+const WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+];
+const ZOOMED_WINDOWS = [
+  { width: 195, height: 422 },
+  { width: 720, height: 450 },
+];
+
+/** Nothing on the page is cut or pushed sideways, at each of the windows. */
+async function expectAllTextShown(page: Page, screen: string, windows = WINDOWS) {
+  for (const size of windows) {
+    await page.setViewportSize(size);
     await expect
-      .poll(() => cutOrSidewaysTexts(page), { message: `${screen} at ${width}` })
+      .poll(() => cutOrSidewaysTexts(page), { message: `${screen} at ${size.width}` })
       .toEqual([]);
   }
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(windows[0]!);
+}
+
+/**
+ * Signs in a user with a station and walks intro, phone number, the tabs, the station settings
+ * and the firmware screen, checking at each that all its text shows at each of the windows.
+ */
+async function walkMainScreens(
+  page: Page,
+  words: (typeof WORDS)[keyof typeof WORDS],
+  { fontScale = 1, windows = WINDOWS }: { fontScale?: number; windows?: typeof WINDOWS } = {},
+) {
+  await page.setViewportSize(windows[0]!);
+  await page.clock.install();
+  await openApp(page);
+  if (fontScale !== 1) await sim(page, `kivoSim.phone.setFontScale(${fontScale})`);
+  await sim(
+    page,
+    `(async () => {
+        await kivoSim.cloud.reset();
+        for (const station of kivoSim.stations()) kivoSim.removeStation(station.id);
+        kivoSim.addStation(${JSON.stringify(HALL)});
+      })()`,
+  );
+  await expect(page.getByRole('button', { name: words.start })).toBeVisible();
+  await expectAllTextShown(page, 'intro', windows);
+
+  const uid = await accountFromAnotherPhone(page, { isDailyGoalSet: true, dailyGoal: 480 });
+  await sim(
+    page,
+    `kivoSim.cloud.set('kivos/${HALL.deviceId}', { admin: '${uid}', users: [{ userId: '${uid}', deviceId: '${HALL.id}' }], memberIds: ['${uid}'], kivoName: '${HALL.name}' })`,
+  );
+  await page.evaluate(
+    (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
+    HALL.id,
+  );
+  await page.getByRole('button', { name: words.start }).click();
+  await page.getByRole('textbox').first().pressSequentially(GERMAN_MOBILE.typed);
+  await expectAllTextShown(page, 'phone number', windows);
+  await page.getByRole('button', { name: words.next }).click();
+  const code = await waitForSms(page, GERMAN_MOBILE.e164);
+  await page.getByRole('textbox').first().pressSequentially(code);
+  await page.getByRole('button', { name: words.next }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect
+    .poll(() => sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`))
+    .toBe(true);
+  // The SMS banner of the simulated phone goes away.
+  await page.clock.runFor(10_000);
+  await expectAllTextShown(page, 'home', windows);
+  for (const tab of [1, 2]) {
+    await page.getByRole('tab').nth(tab).click();
+    await expectAllTextShown(page, `tab ${tab + 1}`, windows);
+  }
+  await page.getByRole('tab', { name: words.settings }).click();
+  await expectAllTextShown(page, 'settings', windows);
+  await sim(
+    page,
+    `kivoSim.cloud.publishFirmware({ version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' })`,
+  );
+  await page.getByRole('button', { name: new RegExp(`^${HALL.name}`) }).click();
+  await expect(page.getByRole('button', { name: words.firmware })).toBeVisible();
+  await expectAllTextShown(page, 'station settings', windows);
+  await page.getByRole('button', { name: words.firmware }).click();
+  await expect(page.getByTestId('update-firmware-screen')).toBeVisible();
+  await expectAllTextShown(page, 'firmware', windows);
 }
 
 for (const language of ['en', 'de'] as const) {
@@ -43,63 +118,14 @@ for (const language of ['en', 'de'] as const) {
     test('every screen of the walk shows all its text: intro, home, lock, settings, station, firmware', async ({
       page,
     }) => {
-      const words = WORDS[language];
-      await page.clock.install();
-      await openApp(page);
-      await sim(page, 'kivoSim.phone.setFontScale(2)');
-      await sim(
-        page,
-        `(async () => {
-          await kivoSim.cloud.reset();
-          for (const station of kivoSim.stations()) kivoSim.removeStation(station.id);
-          kivoSim.addStation(${JSON.stringify(HALL)});
-        })()`,
-      );
-      await expect(page.getByRole('button', { name: words.start })).toBeVisible();
-      await expectAllTextShown(page, 'intro');
-
-      const uid = await accountFromAnotherPhone(page, { isDailyGoalSet: true, dailyGoal: 480 });
-      await sim(
-        page,
-        `kivoSim.cloud.set('kivos/${HALL.deviceId}', { admin: '${uid}', users: [{ userId: '${uid}', deviceId: '${HALL.id}' }], memberIds: ['${uid}'], kivoName: '${HALL.name}' })`,
-      );
-      await page.evaluate(
-        (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
-        HALL.id,
-      );
-      await page.getByRole('button', { name: words.start }).click();
-      await page.getByRole('textbox').first().pressSequentially(GERMAN_MOBILE.typed);
-      await expectAllTextShown(page, 'phone number');
-      await page.getByRole('button', { name: words.next }).click();
-      const code = await waitForSms(page, GERMAN_MOBILE.e164);
-      await page.getByRole('textbox').first().pressSequentially(code);
-      await page.getByRole('button', { name: words.next }).click();
-      await expect(page.getByRole('tablist')).toBeVisible();
-      await expect
-        .poll(() => sim<boolean>(page, `kivoSim.station('${HALL.id}').isConnected`))
-        .toBe(true);
-      // The SMS banner of the simulated phone goes away.
-      await page.clock.runFor(10_000);
-      await expectAllTextShown(page, 'home');
-      for (const tab of [1, 2]) {
-        await page.getByRole('tab').nth(tab).click();
-        await expectAllTextShown(page, `tab ${tab + 1}`);
-      }
-      await page.getByRole('tab', { name: words.settings }).click();
-      await expectAllTextShown(page, 'settings');
-      await sim(
-        page,
-        `kivoSim.cloud.publishFirmware({ version: '2.0.0', url: 'https://fw.example/kivo-2.0.0.bin' })`,
-      );
-      await page.getByRole('button', { name: new RegExp(`^${HALL.name}`) }).click();
-      await expect(page.getByRole('button', { name: words.firmware })).toBeVisible();
-      await expectAllTextShown(page, 'station settings');
-      await page.getByRole('button', { name: words.firmware }).click();
-      await expect(page.getByTestId('update-firmware-screen')).toBeVisible();
-      await expectAllTextShown(page, 'firmware');
+      await walkMainScreens(page, WORDS[language], { fontScale: 2 });
     });
   });
 }
+
+test('at 200 % zoom every screen of the walk shows all its text', async ({ page }) => {
+  await walkMainScreens(page, WORDS.en, { windows: ZOOMED_WINDOWS });
+});
 
 test('at twice the text size the sign-up and the pairing show all their text', async ({ page }) => {
   await page.clock.install();

@@ -5,7 +5,12 @@ import { useAppFrame } from './appFrame';
 import { DARK_COLORS, DEFAULT_COLORS, type Palette } from './colors';
 import { horizontalScale, verticalScale } from './scale';
 import { DEFAULT_SIZES, SIZE_STEPS, type SizeKey, type SizeScale } from './sizes';
-import { THEME_APPLIES_FONT_SCALE, textSizeFactor, usePhoneFontScale } from './textScale';
+import {
+  THEME_APPLIES_FONT_SCALE,
+  textScaleOverLayout,
+  textSizeFactor,
+  usePhoneFontScale,
+} from './textScale';
 import {
   DEFAULT_TEXT_SIZES,
   TEXT_STYLE_NAMES,
@@ -26,8 +31,9 @@ export interface ThemeContext {
   /** True in the dark look (the phone's dark appearance). */
   dark: boolean;
   /**
-   * The phone's text size (1 the standard, 2 twice as large). The texts of `fontSizes` follow it;
-   * a layout that must make room for larger text reads it.
+   * How much larger the texts are drawn than the layout was drawn for (1 the standard, 2 twice
+   * as large): the phone's text size, and in the browser also zoom. A layout that must make room
+   * for larger text reads it.
    */
   fontScale: number;
 }
@@ -91,7 +97,7 @@ export function createTheme(
     verticalSizes: scaleSizes(vertical),
     defaultSizes: DEFAULT_SIZES,
     dark: colors === DARK_COLORS,
-    fontScale,
+    fontScale: textScaleOverLayout(window.width, fontScale),
   };
 }
 

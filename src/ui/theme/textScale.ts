@@ -19,6 +19,14 @@ export function textSizeFactor(width: number, _fontScale: number): number {
 }
 
 /**
+ * How much larger the texts are drawn than the layout around them was drawn for: on a phone, its
+ * text size (the layout and the texts follow the window's width alike).
+ */
+export function textScaleOverLayout(_width: number, fontScale: number): number {
+  return fontScale;
+}
+
+/**
  * Plays the phone changing its text size (the stand-ins' simulated phone, and tests): the window
  * reports the new font scale, as a phone's does.
  */

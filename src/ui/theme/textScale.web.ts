@@ -41,6 +41,16 @@ export function textSizeFactor(width: number, fontScale: number): number {
   return Math.max(1, width / DESIGN_WIDTH) * fontScale;
 }
 
+/**
+ * How much larger the texts are drawn than the layout around them was drawn for: the text size,
+ * and zoom on a column narrower than the design's (at 200 % on a 390 px window, twice as large
+ * again), so layouts make room for zoomed text as they do for a large text size.
+ */
+export function textScaleOverLayout(width: number, fontScale: number): number {
+  if (!(width > 0)) return fontScale;
+  return textSizeFactor(width, fontScale) / (width / DESIGN_WIDTH);
+}
+
 /** Sets the simulated phone's text size (1 is the standard size); the app redraws at it. */
 export function setSimulatedFontScale(fontScale: number): void {
   if (fontScale === simulated) return;
@@ -53,5 +63,6 @@ export function setSimulatedFontScale(fontScale: number): void {
   THEME_APPLIES_FONT_SCALE,
   usePhoneFontScale,
   textSizeFactor,
+  textScaleOverLayout,
   setSimulatedFontScale,
 }) satisfies typeof Base;

@@ -16,7 +16,7 @@ import { makeStyles } from './makeStyles';
 import { phoneColumnOf } from './phoneColumn';
 import { horizontalScale, verticalScale } from './scale';
 import { DEFAULT_SIZES, SIZE_STEPS } from './sizes';
-import { textSizeFactor } from './textScale';
+import { textScaleOverLayout, textSizeFactor } from './textScale';
 import { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES } from './textSizes';
 import {
   createTheme,
@@ -342,6 +342,10 @@ describe('text size', () => {
     (width, fontScale, phone, browser) => {
       expect(textSizeFactor(width, fontScale)).toBeCloseTo(phone, 9);
       expect(web.textSizeFactor(width, fontScale)).toBeCloseTo(browser, 9);
+      // Beside the layout, a phone's texts are as large as its text size; the browser's also
+      // carry the zoom that narrowed the column.
+      expect(textScaleOverLayout(width, fontScale)).toBe(fontScale);
+      expect(web.textScaleOverLayout(width, fontScale)).toBeCloseTo(browser / (width / 390), 9);
     },
   );
 

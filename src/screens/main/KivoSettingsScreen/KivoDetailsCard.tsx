@@ -21,14 +21,15 @@ const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fo
   },
   head: {
     flexDirection: 'row',
-    // With large text the button goes under the name rather than squeezing it.
-    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: h['size-16'],
     gap: h['size-12'],
     marginBottom: v['size-8'],
   },
-  name: { ...fontSizes['anek-bold-18'], color: colors.black_09, flex: 1, minWidth: h['size-140'] },
+  name: { ...fontSizes['anek-bold-18'], color: colors.black_09, flex: 1 },
+  // With large text the button goes under the name rather than squeezing it.
+  headWrapped: { flexWrap: 'wrap' },
+  nameWrapped: { minWidth: h['size-140'] },
   button: {
     paddingHorizontal: h['size-16'],
     paddingVertical: v['size-8'],
@@ -53,13 +54,14 @@ export function KivoDetailsCard({
   const styles = useStyles();
 
   const label = t(isDeviceConnected ? 'settings_row_disconnect' : 'settings_row_connect');
+  const large = usesLargeText(theme);
   return (
     <View style={styles.card} testID="kivo-details-card">
-      <View style={styles.head}>
+      <View style={[styles.head, large && styles.headWrapped]}>
         <SvgIcon xml={stationPicture} width={72} height={48} color={theme.colors.orange_E9} />
         <Text
-          style={styles.name}
-          numberOfLines={usesLargeText(theme) ? undefined : 2}
+          style={[styles.name, large && styles.nameWrapped]}
+          numberOfLines={large ? undefined : 2}
           accessibilityRole="header"
         >
           {kivoName}

@@ -176,10 +176,12 @@ test('browser zoom enlarges the text: at 200 % the layout follows the narrower p
   const standard = await introMeasures(page);
   // 200 % zoom of a 390 px window: the page is 195 CSS pixels wide, each drawn with 2 pixels.
   await page.setViewportSize({ width: 195, height: 422 });
-  const zoomed = await introMeasures(page);
-  // The button keeps its share of the column, which is half as many CSS pixels wide.
-  expect(zoomed.buttonShare).toBeCloseTo(standard.buttonShare, 1);
-  expect(zoomed.fontSize).toBe(standard.fontSize);
+  // The button keeps its share of the column, which is half as many CSS pixels wide, once the
+  // app has drawn again for the narrower page.
+  await expect
+    .poll(async () => (await introMeasures(page)).buttonShare)
+    .toBeCloseTo(standard.buttonShare, 1);
+  expect((await introMeasures(page)).fontSize).toBe(standard.fontSize);
   await expect.poll(() => cutOrSidewaysTexts(page)).toEqual([]);
 });
 

@@ -12,13 +12,13 @@ import { ChargingSessionReporter } from '@/root/watchers';
 import { store } from '@/store';
 import {
   BottomSheetHost,
-  DEFAULT_COLORS,
   GestureRoot,
   LoadingOverlay,
   PhoneColumn,
   PhoneInsets,
   ThemeProvider,
   useAppFonts,
+  useThemeContext,
 } from '@/ui';
 
 /** The lock's notification, taps and banners come with a chunk of their own, after the first screen. */
@@ -36,6 +36,28 @@ const WITH_KIT_GALLERY = __DEV__ && usesSimulatedStation();
 /** The browser's addresses; a forced update opens first whatever the address says. */
 const LINKING = createAppLinking(() => RemoteConfigService.checkForceUpdate());
 
+/** The navigators on the page colour of the current look. */
+function AppNavigation() {
+  const { colors } = useThemeContext();
+  return (
+    <NavigationProvider
+      backgroundColor={colors.white_FF}
+      watchers={
+        <>
+          <ChargingSessionReporter />
+          <Suspense fallback={null}>
+            <LockFeedback />
+          </Suspense>
+        </>
+      }
+      linking={LINKING}
+    >
+      <AppStatusBar />
+      <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
+    </NavigationProvider>
+  );
+}
+
 /**
  * The root layers, outermost first: insets, store, theme, gestures, sheets, navigation. In the
  * browser they all draw inside the phone column.
@@ -50,25 +72,7 @@ export default function App() {
             <ThemeProvider>
               <GestureRoot>
                 <BottomSheetHost>
-                  {fontsReady ? (
-                    <NavigationProvider
-                      backgroundColor={DEFAULT_COLORS.white_FF}
-                      watchers={
-                        <>
-                          <ChargingSessionReporter />
-                          <Suspense fallback={null}>
-                            <LockFeedback />
-                          </Suspense>
-                        </>
-                      }
-                      linking={LINKING}
-                    >
-                      <AppStatusBar />
-                      <MainNavigator withKitGallery={WITH_KIT_GALLERY} />
-                    </NavigationProvider>
-                  ) : (
-                    <LoadingOverlay />
-                  )}
+                  {fontsReady ? <AppNavigation /> : <LoadingOverlay />}
                   {/* The stand-ins' own views: the simulated phone's SMS on the local cloud. */}
                   <StandInOverlay />
                   {/* Notifications the platform cannot show itself (a browser page without leave). */}

@@ -134,7 +134,14 @@ test.describe('home', () => {
     const warningBox = await warning.boundingBox();
     const goalBox = await page.getByTestId('daily-goal-card').boundingBox();
     expect(warningBox!.y).toBeLessThan(goalBox!.y);
-    await expectNoSeriousA11yViolations(page, 'home, disconnected');
+    // The reconnect attempts end in their alert a few seconds on: axe looks once it shows (over
+    // the home with its warning), not while it fades in midway through the checks.
+    await page.clock.runFor(30_000);
+    await expect(page.getByRole('alertdialog', { name: 'Connection Error' })).toBeVisible();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await expectNoSeriousA11yViolations(page, 'home, disconnected, with the connection alert');
   });
 });
 

@@ -192,6 +192,9 @@ test.describe('the whole product through the simulator panel', () => {
     await app.getByRole('button', { name: 'Update' }).click();
     await panelSection(page, 'Stations');
     await expect(panel.getByText('Version: 1.1.0')).toBeVisible({ timeout: 60_000 });
+    // The app reconnects the restarted station and reads its version before it leaves the
+    // progress screen: that comes a moment after the station reports the new version.
+    await expect(app.getByTestId('kivo-settings-screen')).toBeVisible({ timeout: 30_000 });
 
     // Bluetooth off: the light tab shows the Bluetooth-off panel.
     await panelSection(page, 'Phone');

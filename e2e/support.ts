@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { DARK_COLORS, DEFAULT_COLORS } from '../src/ui/theme/colors';
+
 /** A German mobile number as a person types it, and as the app groups and sends it. */
 export const GERMAN_MOBILE = {
   typed: '15123456789',
@@ -71,23 +73,46 @@ export const AXE_WINDOWS = [
   { width: 1440, height: 900 },
 ] as const;
 
+/** "#RRGGBB" as the browser computes it. */
+export const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+/** The looks axe checks each screen in, each with the colour of the app's page in it. */
+export const AXE_LOOKS = [
+  { colorScheme: 'light', page: DEFAULT_COLORS.white_FF },
+  { colorScheme: 'dark', page: DARK_COLORS.white_FF },
+] as const;
+
+/** Puts the browser in the light or the dark look and waits for the app to draw in it. */
+export async function setLook(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+  const look = AXE_LOOKS.find((candidate) => candidate.colorScheme === colorScheme)!;
+  await expect(page.getByTestId('phone-column')).toHaveCSS('background-color', rgb(look.page));
+}
+
 /**
- * Runs axe, with every rule, on what the page shows now, at a phone's and at a desktop's window,
- * and fails on any violation of serious or critical impact. `label` names the screen in the
- * failure message. The window returns to its size afterwards.
+ * Runs axe, with every rule, on what the page shows now, in the light and the dark look, each at
+ * a phone's and at a desktop's window, and fails on any violation of serious or critical impact.
+ * `label` names the screen in the failure message. The window and the look return to what they
+ * were afterwards.
  */
 export async function expectNoSeriousA11yViolations(page: Page, label = page.url()): Promise<void> {
   const original = page.viewportSize();
+  const wasDark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   const found: string[] = [];
-  for (const size of AXE_WINDOWS) {
-    await page.setViewportSize(size);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    found.push(
-      ...violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `at ${size.width}×${size.height}: ${describeViolation(v)}`),
-    );
+  for (const { colorScheme } of AXE_LOOKS) {
+    await setLook(page, colorScheme);
+    for (const size of AXE_WINDOWS) {
+      await page.setViewportSize(size);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      found.push(
+        ...violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${colorScheme} at ${size.width}×${size.height}: ${describeViolation(v)}`),
+      );
+    }
   }
+  await setLook(page, wasDark ? 'dark' : 'light');
   if (original) await page.setViewportSize(original);
   expect(found, `accessibility of ${label}`).toEqual([]);
 }
@@ -146,4 +171,37 @@ export async function accountFromAnotherPhone(
     })}, { merge: true })`,
   );
   return uid;
+}
+
+/**
+ * What the page shows that is cut or pushed sideways: each text of the app whose box is too small
+ * for it (cut off, or shortened with an ellipsis), and each that reaches past the phone column's
+ * sides. Layers that are not shown (hidden, inert) are left out. An empty list is a clean page.
+ */
+export function cutOrSidewaysTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const app = document.querySelector('[data-testid="phone-column"]')!;
+    const column = app.getBoundingClientRect();
+    const found: string[] = [];
+    for (const element of Array.from(app.querySelectorAll<HTMLElement>('div, span'))) {
+      const own = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      // The simulator's own button and panel are not the app.
+      const left = element.closest('[aria-hidden="true"], [inert], [data-testid^="sim-panel"]');
+      if (!own || left) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      if (element.offsetParent === null && getComputedStyle(element).position !== 'fixed') continue;
+      const name = JSON.stringify(own.slice(0, 40));
+      if (element.scrollWidth > element.clientWidth + 1) found.push(`${name} is cut at its side`);
+      if (element.scrollHeight > element.clientHeight + 1) found.push(`${name} is cut below`);
+      if (box.left < column.left - 1 || box.right > column.right + 1) {
+        found.push(`${name} reaches past the column (${box.left}..${box.right})`);
+      }
+    }
+    return found;
+  });
 }

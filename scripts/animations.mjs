@@ -100,7 +100,11 @@ function shapeLayer(index, name, frames, ks, shapes) {
   };
 }
 
-function animation(name, size, rate, frames, layers) {
+/**
+ * `still` is the frame a player shows in place of the animation when the phone asks for less
+ * motion (a marker named "still"); without one it shows the last frame.
+ */
+function animation(name, size, rate, frames, layers, still) {
   return {
     v: '5.5.2',
     fr: rate,
@@ -112,6 +116,7 @@ function animation(name, size, rate, frames, layers) {
     ddd: 0,
     assets: [],
     layers,
+    ...(still === undefined ? {} : { markers: [{ tm: still, cm: 'still', dr: 0 }] }),
   };
 }
 
@@ -250,7 +255,8 @@ function successCheck() {
     },
     [group('ring', [ellipse(300), stroke(GREEN, 10)])],
   );
-  return animation('successCheck', 500, 28, frames, [check, disc, ring]);
+  // The last frames fade the mark out; the still shows it drawn in full.
+  return animation('successCheck', 500, 28, frames, [check, disc, ring], 60);
 }
 
 for (const [file, data] of [

@@ -98,6 +98,8 @@ export const simPanelTexts = {
   sim_panel_add_network: 'Add or replace',
   sim_panel_network_name_needed: 'Enter the network name.',
   sim_panel_network_name_long: 'A network name is at most 32 bytes.',
+  sim_panel_text_size: 'Text size',
+  sim_panel_text_size_value: '{{percent}} %',
   sim_panel_battery: 'Battery',
   sim_panel_battery_now: 'Now',
   sim_panel_battery_charging: '{{level}} %, charging',

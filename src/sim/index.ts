@@ -1,5 +1,6 @@
 import { batterySim, installSimulatedBattery } from './battery';
 import { cloudSim, forwardChargingSession, getPublishedFirmware, installLocalCloud } from './cloud';
+import { displaySim } from './display';
 import {
   BOOTS_OLD_VERSION,
   installStationSimulator,
@@ -19,13 +20,13 @@ setSessionForwarder(forwardChargingSession);
 
 /**
  * The control surface of the stand-ins: virtual stations, the simulated phone (its Wi-Fi, network,
- * Bluetooth, permissions and battery) and the local cloud. Builds with the stand-ins put it on
+ * Bluetooth, permissions, battery and text size) and the local cloud. Builds with the stand-ins put it on
  * `globalThis.kivoSim`.
  */
 export const kivoSim = {
   ...stationSim,
   ...cloudSim,
-  phone: { ...stationSim.phone, ...batterySim.phone },
+  phone: { ...stationSim.phone, ...batterySim.phone, ...displaySim.phone },
 };
 
 export type KivoSim = typeof kivoSim;

@@ -15,9 +15,10 @@ import { ConnectionSupervisor, NavigationProvider } from '@/root';
 import { MainTabs } from '@/root/MainNavigator/MainTabs';
 import { kivoSim } from '@/sim';
 import { createAppStore, storeHolder, userProfileActions, type AppStore } from '@/store';
-import { TextCatalogue } from '@/ui';
+import { TextCatalogue, ThemeProvider } from '@/ui';
 
 import { advance } from './clock';
+import { setWindowSize } from './renderWithKit';
 import { signIn } from './signIn';
 import { until } from './until';
 import { PHONE_NUMBER, STATION, type WorldOptions } from './world';
@@ -41,6 +42,11 @@ export interface MainTabsOptions {
   paired?: boolean;
   /** The phone remembers the station, but the mount does not wait for it (it may be away). */
   remembered?: boolean;
+  /**
+   * The phone's text size: when given, the window is the design frame with this font scale and
+   * the tabs draw under the theme the root computes, as in the app.
+   */
+  fontScale?: number;
 }
 
 /**
@@ -64,6 +70,7 @@ export async function mountMainTabs({
   screens = TAB_SCREENS,
   paired = true,
   remembered = paired,
+  fontScale,
 }: MainTabsOptions = {}) {
   const store: AppStore = createAppStore();
   storeHolder.inject(store);
@@ -72,16 +79,20 @@ export async function mountMainTabs({
   function Tabs() {
     return <MainTabs screens={screens} />;
   }
+  const navigation = (
+    <NavigationProvider backgroundColor="#FFFFFF">
+      <ConnectionSupervisor />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={StackNames.MainStack} component={Tabs} />
+        <Stack.Screen name={RouteNames.GoalSettingScreen} component={GoalSettingStandIn} />
+        <Stack.Screen name={RouteNames.KivoPowerUpScreen} component={PowerUpStandIn} />
+      </Stack.Navigator>
+    </NavigationProvider>
+  );
+  if (fontScale !== undefined) setWindowSize(390, 844, fontScale);
   const view = render(
     <Provider store={store}>
-      <NavigationProvider backgroundColor="#FFFFFF">
-        <ConnectionSupervisor />
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={StackNames.MainStack} component={Tabs} />
-          <Stack.Screen name={RouteNames.GoalSettingScreen} component={GoalSettingStandIn} />
-          <Stack.Screen name={RouteNames.KivoPowerUpScreen} component={PowerUpStandIn} />
-        </Stack.Navigator>
-      </NavigationProvider>
+      {fontScale === undefined ? navigation : <ThemeProvider>{navigation}</ThemeProvider>}
     </Provider>,
   );
   store.dispatch(userProfileActions.getUserProfile({}));

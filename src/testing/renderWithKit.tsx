@@ -8,9 +8,12 @@ import { TextCatalogue } from '@/i18n';
 import { appStateActions, createAppStore, type AppStore } from '@/store';
 import { ThemeProvider } from '@/ui/theme';
 
-/** Puts the window at the given size (the design frame unless told otherwise). */
-export function setWindowSize(width = 390, height = 844): void {
-  const size = { width, height, scale: 3, fontScale: 1 };
+/**
+ * Puts the window at the given size (the design frame unless told otherwise), with the phone's
+ * text size at `fontScale` (the standard size unless told otherwise).
+ */
+export function setWindowSize(width = 390, height = 844, fontScale = 1): void {
+  const size = { width, height, scale: 3, fontScale };
   Dimensions.set({ window: size, screen: size });
 }
 

@@ -6,8 +6,12 @@ export interface AppStatusBarStyle {
   barStyle: 'light-content' | 'dark-content';
 }
 
-/** The same bar on every route: opaque, white, dark content. */
+/** The same bar on every route: opaque, on the page's colour, with content that reads on it. */
 export function useAppStatusBar(): AppStatusBarStyle {
-  const { colors } = useThemeContext();
-  return { translucent: false, backgroundColor: colors.white_FF, barStyle: 'dark-content' };
+  const { colors, dark } = useThemeContext();
+  return {
+    translucent: false,
+    backgroundColor: colors.white_FF,
+    barStyle: dark ? 'light-content' : 'dark-content',
+  };
 }

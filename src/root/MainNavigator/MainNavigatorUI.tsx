@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { StackNames, type RootStackParamList, type StackRouteName } from '@/navigation';
-import { ErrorMessage, LoadingOverlay } from '@/ui';
+import { ErrorMessage, LoadingOverlay, useReduceMotion } from '@/ui';
 
 import { MainTabs, type MainTabsProps } from './MainTabs';
 import { screenLayout } from './screenLayout';
-import { DEFAULT_STACK_OPTIONS, STACK_ROUTES } from './stackOptions';
+import { STACK_ROUTES, stackOptionsFor } from './stackOptions';
 import type { FirstScreen } from './useMainNavigatorLogic';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,6 +29,7 @@ function createMainStackScreen(tabScreens: MainTabsProps['screens']) {
 export function MainNavigatorUI({ firstScreen, screens, tabScreens }: MainNavigatorUIProps) {
   // Component identities stay stable across renders, or the navigator would remount its screens.
   const MainStackScreen = useMemo(() => createMainStackScreen(tabScreens), [tabScreens]);
+  const reduceMotion = useReduceMotion();
   const routes = useMemo(
     () =>
       STACK_ROUTES.filter(
@@ -41,7 +42,7 @@ export function MainNavigatorUI({ firstScreen, screens, tabScreens }: MainNaviga
     <>
       <Stack.Navigator
         initialRouteName={firstScreen}
-        screenOptions={DEFAULT_STACK_OPTIONS}
+        screenOptions={stackOptionsFor(reduceMotion)}
         screenLayout={screenLayout}
       >
         {routes.map(({ name, options }) => (

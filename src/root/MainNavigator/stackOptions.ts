@@ -8,6 +8,17 @@ export const DEFAULT_STACK_OPTIONS: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+/** With the phone's reduce-motion setting on, screens fade in and out instead of sliding. */
+export const REDUCED_MOTION_STACK_OPTIONS: NativeStackNavigationOptions = {
+  ...DEFAULT_STACK_OPTIONS,
+  animation: 'fade',
+};
+
+/** The options every route of the stack starts from, for the phone's motion setting. */
+export function stackOptionsFor(reduceMotion: boolean): NativeStackNavigationOptions {
+  return reduceMotion ? REDUCED_MOTION_STACK_OPTIONS : DEFAULT_STACK_OPTIONS;
+}
+
 const NO_BACK_SWIPE: NativeStackNavigationOptions = { gestureEnabled: false };
 
 /** The stack's routes in the order of registration, with the options that differ from the default. */

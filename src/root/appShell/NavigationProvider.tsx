@@ -75,7 +75,10 @@ export function NavigationProvider({
   }, []);
 
   const theme = useMemo(
-    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: backgroundColor } }),
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: backgroundColor, card: backgroundColor },
+    }),
     [backgroundColor],
   );
   const value = useMemo<NavigationContextValue>(

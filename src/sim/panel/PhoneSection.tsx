@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { RuntimePermission } from '@/platform';
 import { t } from '@/ui';
 
+import { SIM_FONT_SCALES } from '../display';
 import { kivoSim as sim } from '../index';
 import {
   ActionError,
@@ -164,8 +165,13 @@ function Battery() {
   );
 }
 
-/** The simulated phone: Bluetooth, permission answers, its network, the Wi-Fi around it, its battery. */
+/**
+ * The simulated phone: Bluetooth, its network, its text size, permission answers, the Wi-Fi around
+ * it, its battery.
+ */
 export function PhoneSection() {
+  // The text size has no change event of its own: the section draws again when it is set.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const networks = sim.phone.wifiInRange();
   const current = sim.phone.network();
   return (
@@ -189,6 +195,20 @@ export function PhoneSection() {
               ? [{ value: current, label: current }]
               : []),
           ]}
+        />
+      </Card>
+      <Card>
+        <PanelChoice
+          label={t('sim_panel_text_size')}
+          value={String(sim.phone.fontScale())}
+          onChange={(scale) => {
+            sim.phone.setFontScale(Number(scale));
+            redraw();
+          }}
+          options={SIM_FONT_SCALES.map((scale) => ({
+            value: String(scale),
+            label: t('sim_panel_text_size_value', { percent: Math.round(scale * 100) }),
+          }))}
         />
       </Card>
       <Permissions />

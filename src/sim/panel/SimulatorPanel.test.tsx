@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { createBleManagerService } from '@/ble/BleManagerService';
 import { buildWorld, PHONE_NUMBER, signIn } from '@/testing';
@@ -92,6 +93,20 @@ test.each([
     expect(screen.queryByRole('alert')).toBeNull();
   },
 );
+
+test("the text size of the phone section sets the phone's font scale; one out of range is refused", () => {
+  mount('phone');
+  fireEvent.press(screen.getByRole('radio', { name: '200 %' }));
+  expect(kivoSim.phone.fontScale()).toBe(2);
+  // The app's theme reads the phone's text size from the window, as on a phone.
+  expect(Dimensions.get('window').fontScale).toBe(2);
+  expect(screen.getByRole('radio', { name: '200 %' })).toBeChecked();
+  expect(() => kivoSim.phone.setFontScale(5)).toThrow(RangeError);
+  act(() => {
+    kivoSim.phone.setFontScale(1);
+  });
+  expect(Dimensions.get('window').fontScale).toBe(1);
+});
 
 test('the GATT log decodes the values and never shows the Wi-Fi password', async () => {
   jest.useFakeTimers();

@@ -1,4 +1,12 @@
-export { DEFAULT_COLORS, black_opacity, white_opacity } from './colors';
+export {
+  BROWSER_PAGE_COLORS,
+  DARK_COLORS,
+  DEFAULT_COLORS,
+  black_opacity,
+  colourForPalette,
+  pictureForPalette,
+  white_opacity,
+} from './colors';
 export type { ColorToken, Palette } from './colors';
 export { FONT_FAMILY_NAMES, familyFontType, platformFontName } from './fonts';
 export type { FontFamilyKey } from './fonts';
@@ -21,10 +29,15 @@ export {
   ThemeContextDefaultProps,
   ThemeProvider,
   createTheme,
+  LARGE_TEXT_SCALE,
   paletteFor,
+  textStyleUpTo,
+  usesLargeText,
   useThemeContext,
 } from './ThemeContext';
+export { THEME_APPLIES_FONT_SCALE, setSimulatedFontScale } from './textScale';
 export type { WindowSize } from './ThemeContext';
 export { makeStyles } from './makeStyles';
 export { IS_ANDROID, IS_IOS } from './platform';
 export { APP_FONT_FILES, useAppFonts } from './useAppFonts';
+export { isReduceMotionOn, useReduceMotion } from './reduceMotion';

@@ -3,20 +3,34 @@ import { Dimensions, PixelRatio, Text } from 'react-native';
 
 import { simulatedPhoneFromSearch } from '@/platform';
 
-import { black_opacity, DARKENED_FOR_CONTRAST, DEFAULT_COLORS, white_opacity } from './colors';
+import {
+  black_opacity,
+  DARK_COLORS,
+  DARKENED_FOR_CONTRAST,
+  DEFAULT_COLORS,
+  pictureForPalette,
+  white_opacity,
+} from './colors';
 import { FONT_FAMILY_NAMES, familyFontType } from './fonts';
 import { makeStyles } from './makeStyles';
 import { phoneColumnOf } from './phoneColumn';
 import { horizontalScale, verticalScale } from './scale';
 import { DEFAULT_SIZES, SIZE_STEPS } from './sizes';
+import { textScaleOverLayout, textSizeFactor } from './textScale';
 import { DEFAULT_TEXT_SIZES, TEXT_STYLE_NAMES } from './textSizes';
-import { createTheme, ThemeProvider, useThemeContext, type ThemeContext } from './ThemeContext';
+import {
+  createTheme,
+  textStyleUpTo,
+  ThemeProvider,
+  useThemeContext,
+  type ThemeContext,
+} from './ThemeContext';
 
-function setWindow(width: number, height: number) {
+function setWindow(width: number, height: number, fontScale = 1) {
   act(() => {
     Dimensions.set({
-      window: { width, height, scale: 3, fontScale: 1 },
-      screen: { width, height, scale: 3, fontScale: 1 },
+      window: { width, height, scale: 3, fontScale },
+      screen: { width, height, scale: 3, fontScale },
     });
   });
 }
@@ -49,7 +63,7 @@ describe('tables', () => {
   });
 
   test('palette and opacity functions', () => {
-    expect(Object.keys(DEFAULT_COLORS)).toHaveLength(18);
+    expect(Object.keys(DEFAULT_COLORS)).toHaveLength(19);
     for (const [token, value] of Object.entries(DEFAULT_COLORS)) {
       const named =
         token in DARKENED_FOR_CONTRAST
@@ -61,10 +75,17 @@ describe('tables', () => {
     expect(black_opacity(0.3)).toBe('rgba(0, 0, 0, 0.3)');
   });
 
-  test('the palette is the same for the dark appearance', () => {
-    expect(createTheme({ width: 390, height: 844 }, 'dark').colors).toEqual(
-      createTheme({ width: 390, height: 844 }, 'light').colors,
-    );
+  test('the light appearance keeps the design palette; the dark one has every token of its own', () => {
+    const frame = { width: 390, height: 844 };
+    expect(createTheme(frame, 'light').colors).toBe(DEFAULT_COLORS);
+    expect(createTheme(frame, 'unspecified').colors).toBe(DEFAULT_COLORS);
+    const dark = createTheme(frame, 'dark').colors;
+    expect(Object.keys(dark).sort()).toEqual(Object.keys(DEFAULT_COLORS).sort());
+    for (const token of Object.keys(DEFAULT_COLORS) as (keyof typeof DEFAULT_COLORS)[]) {
+      expect(dark[token]).not.toBe(DEFAULT_COLORS[token]);
+    }
+    // Texts take the light end, surfaces the dark end.
+    expect(contrast(dark.black_09, '#000000')).toBeGreaterThan(contrast(dark.white_FF, '#000000'));
   });
 });
 
@@ -259,3 +280,91 @@ test.each(Object.entries(DARKENED_FOR_CONTRAST))(
     expect(contrast(value, darkest)).toBeLessThan(4.6);
   },
 );
+
+/** What each colour stands on as text, or as a surface under text, in both looks. */
+const TEXT_ON: Record<string, (keyof typeof DEFAULT_COLORS)[]> = {
+  black_09: ['white_FF', 'gray_F2', 'red_FE', 'red_FFD'],
+  black_12: ['white_FF', 'gray_F2'],
+  gray_6C: ['white_FF', 'gray_F2'],
+  gray_72: ['white_FF'],
+  gray_49: ['white_FF', 'gray_F2'],
+  orange_E9: ['white_FF', 'gray_F2', 'red_FE'],
+  orange_A6: ['red_FFD'],
+  red_FF0: ['white_FF', 'red_FE'],
+  red_D3: ['white_FF', 'gray_F2', 'red_FE'],
+  red_FF5: ['white_FF'],
+  green_23: ['white_FF', 'gray_F2'],
+  blue_00: ['white_FF'],
+  // The label of the main and destructive buttons and of the badge.
+  white_FF: ['orange_E9', 'red_D3'],
+};
+
+test.each(Object.entries(TEXT_ON))(
+  'in the dark look %s reads at 4.5:1 on each surface it stands on',
+  (token, surfaces) => {
+    const dark = createTheme({ width: 390, height: 844 }, 'dark').colors;
+    const value = dark[token as keyof typeof dark];
+    const weak = surfaces.filter((surface) => contrast(value, dark[surface]) < 4.5);
+    expect(weak).toEqual([]);
+  },
+);
+
+test.each([
+  // A white panel outlined in black, with an orange mark in the design's own orange.
+  [
+    '<rect fill="#FFFFFF" stroke="#090a0a"/><circle fill="#E95F2A"/>',
+    `<rect fill="${DARK_COLORS.white_FF}" stroke="${DARK_COLORS.black_09}"/><circle fill="${DARK_COLORS.orange_E9}"/>`,
+  ],
+  // currentColor and colours outside the palette stay.
+  ['<path stroke="currentColor" fill="#123456"/>', '<path stroke="currentColor" fill="#123456"/>'],
+])('a picture in the dark look: %s', (light, dark) => {
+  expect(pictureForPalette(light, DARK_COLORS)).toBe(dark);
+  expect(pictureForPalette(light, DEFAULT_COLORS)).toBe(light);
+});
+
+describe('text size', () => {
+  // The browser's rule sits beside the phone's; the test run loads the phone's by default.
+  const web = jest.requireActual<typeof import('./textScale.web')>('./textScale.web');
+
+  test.each([
+    // [column width, phone text size, phone factor, browser factor]
+    [390, 1, 1, 1],
+    [780, 1, 2, 2],
+    // Browser zoom at 200 % on a 390 px window: the column is 195 units; the browser's text keeps
+    // its design size in units, so it shows twice as large, as zoom asks.
+    [195, 1, 0.5, 1],
+    [320, 1, 320 / 390, 1],
+    // The phone applies its own text size to every text; the browser's texts carry it.
+    [390, 2, 1, 2],
+    [195, 2, 0.5, 2],
+  ])(
+    'a column %s wide at text size %s: factor %s on a phone, %s in the browser',
+    (width, fontScale, phone, browser) => {
+      expect(textSizeFactor(width, fontScale)).toBeCloseTo(phone, 9);
+      expect(web.textSizeFactor(width, fontScale)).toBeCloseTo(browser, 9);
+      // Beside the layout, a phone's texts are as large as its text size; the browser's also
+      // carry the zoom that narrowed the column.
+      expect(textScaleOverLayout(width, fontScale)).toBe(fontScale);
+      expect(web.textScaleOverLayout(width, fontScale)).toBeCloseTo(browser / (width / 390), 9);
+    },
+  );
+
+  test("the record follows the phone's text size; a capped style stops at its bound only where the theme applies the size", () => {
+    setWindow(390, 844, 2);
+    function Probe() {
+      const theme = useThemeContext();
+      const capped = textStyleUpTo(theme, 'inter-regular-12', 1.5).fontSize;
+      return <Text testID="probe">{`${theme.fontScale}/${capped}`}</Text>;
+    }
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    // On a phone the platform scales (and caps through `maxFontSizeMultiplier`) by itself.
+    expect(screen.getByTestId('probe')).toHaveTextContent('2/12');
+    const theme = createTheme({ width: 390, height: 844 }, 'light', 2);
+    expect(theme.fontSizes['inter-regular-12'].fontSize).toBe(12);
+    setWindow(390, 844, 1);
+  });
+});

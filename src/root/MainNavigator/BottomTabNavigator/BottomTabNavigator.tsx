@@ -4,7 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteNames, useNavigationContext, type TabRouteName } from '@/navigation';
-import { IS_IOS, SvgIcon, Touchable, useI18n, useThemeContext, type TextKey } from '@/ui';
+import {
+  IS_IOS,
+  SvgIcon,
+  Touchable,
+  textStyleUpTo,
+  useI18n,
+  useThemeContext,
+  type TextKey,
+} from '@/ui';
 import { bottomTabs } from '@/utils';
 
 import { TAB_PICTURES } from './tabPictures';
@@ -16,6 +24,12 @@ export const TABS: readonly { key: bottomTabs; route: TabRouteName; caption: Tex
   { key: bottomTabs.lock, route: RouteNames.LockScreen, caption: 'screen_lock_title' },
   { key: bottomTabs.settings, route: RouteNames.SettingsScreen, caption: 'screen_settings_title' },
 ];
+
+/**
+ * Four captions share the bar's width: they grow with the phone's text size up to this much (the
+ * word "Einstellungen" still fits its quarter of the bar).
+ */
+export const TAB_CAPTION_MAX_SCALE = 1.2;
 
 /** The tab of a route name; any route that is not a tab's makes `home` active. */
 export function activeTabOf(routeName: string | undefined): bottomTabs {
@@ -40,12 +54,18 @@ export function BottomTabNavigator({ navigation }: Pick<BottomTabBarProps, 'navi
       bar: {
         flexDirection: 'row',
         backgroundColor: colors.white_FF,
-        height: IS_IOS ? v['size-60'] + insets.bottom : v['size-70'],
+        minHeight: IS_IOS ? v['size-60'] + insets.bottom : v['size-70'],
         paddingBottom: IS_IOS ? insets.bottom : 0,
         borderTopWidth: StyleSheet.hairlineWidth,
         borderTopColor: colors.gray_E3,
       },
-      tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: v['size-4'] },
+      tab: {
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: v['size-4'],
+        paddingVertical: v['size-4'],
+      },
       picture: { width: h['size-24'], height: h['size-24'] },
     });
   }, [theme, insets.bottom]);
@@ -73,7 +93,13 @@ export function BottomTabNavigator({ navigation }: Pick<BottomTabBarProps, 'navi
               color={color}
               testID={`tab-${key}-picture-${selected ? 'active' : 'inactive'}`}
             />
-            <Text style={[theme.fontSizes['inter-regular-12'], { color }]}>{t(caption)}</Text>
+            <Text
+              style={[textStyleUpTo(theme, 'inter-regular-12', TAB_CAPTION_MAX_SCALE), { color }]}
+              maxFontSizeMultiplier={TAB_CAPTION_MAX_SCALE}
+              numberOfLines={1}
+            >
+              {t(caption)}
+            </Text>
           </Touchable>
         );
       })}

@@ -25,12 +25,12 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, fontSizes }) => ({
     gap: h['size-12'],
   },
   text: { ...fontSizes['inter-regular-14'], color: colors.black_09, flex: 1 },
-  link: { color: colors.blue_00 },
+  link: { color: colors.blue_00, textDecorationLine: 'underline' },
 }));
 
 /**
  * The consent row: the checkbox, then "I've read and agree to the terms & conditions and the
- * privacy policy" with the two links drawn in blue.
+ * privacy policy" with the two links drawn in blue and underlined.
  */
 export function DisclaimerComponent({
   checked,

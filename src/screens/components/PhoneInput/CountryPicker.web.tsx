@@ -35,7 +35,7 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fo
     ...fontSizes['inter-regular-16'],
     color: colors.black_09,
     width: h['size-358'],
-    height: v['size-48'],
+    minHeight: v['size-48'],
     alignSelf: 'center',
     borderWidth: 1,
     borderColor: colors.gray_E3,

@@ -10,7 +10,15 @@ import {
 
 import { chevronDownIcon } from '@/assets/images';
 import { MAX_PHONE_NUMBER_LENGTH, createAccountSelectors, useAppSelector } from '@/store';
-import { SvgIcon, Touchable, WITHOUT_OWN_OUTLINE, focusRing, useI18n, useThemeContext } from '@/ui';
+import {
+  SvgIcon,
+  Touchable,
+  WITHOUT_OWN_OUTLINE,
+  focusRing,
+  textStyleUpTo,
+  useI18n,
+  useThemeContext,
+} from '@/ui';
 import { CachedImageView } from '@/ui/afterIntro';
 import { type Country } from '@/utils';
 import { getCountryBasedOnIso, getFlagByIso } from '@/utils/phoneNumbers';
@@ -57,6 +65,12 @@ export interface PhoneInputProps {
 }
 
 /**
+ * The dial code and the number share one line that cannot wrap: they grow with the phone's text
+ * size up to this much, so a whole number still shows beside its country.
+ */
+const FIELD_TEXT_MAX_SCALE = 1.5;
+
+/**
  * The phone number field: the country button (flag, "+" and dial code) and the number, in one
  * framed row, with a caption or an error text under it and the country picker over the screen.
  */
@@ -92,7 +106,7 @@ export function PhoneInput({
     return StyleSheet.create({
       row: {
         width: h['size-358'],
-        height: v['size-48'],
+        minHeight: v['size-48'],
         alignSelf: 'center',
         flexDirection: 'row',
         alignItems: 'center',
@@ -113,7 +127,7 @@ export function PhoneInput({
       flag: { width: h['size-24'], height: v['size-16'] },
       // A field that cannot be changed is greyed, in a grey that still reads on its grey box.
       dialCode: {
-        ...fontSizes['inter-regular-16'],
+        ...textStyleUpTo(theme, 'inter-regular-16', FIELD_TEXT_MAX_SCALE),
         color: editable ? colors.black_09 : colors.gray_6C,
       },
       separator: {
@@ -123,7 +137,7 @@ export function PhoneInput({
         backgroundColor: colors.gray_E3,
       },
       number: {
-        ...fontSizes['inter-regular-16'],
+        ...textStyleUpTo(theme, 'inter-regular-16', FIELD_TEXT_MAX_SCALE),
         flex: 1,
         // Without it the field keeps its intrinsic width and pushes the flag out of the row.
         minWidth: 0,
@@ -174,7 +188,11 @@ export function PhoneInput({
             resizeMode="contain"
             style={styles.flag}
           />
-          <Text style={styles.dialCode} testID={`${testID}-dial-code`}>
+          <Text
+            style={styles.dialCode}
+            maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}
+            testID={`${testID}-dial-code`}
+          >
             {`+${country.dialCode}`}
           </Text>
           {editable && (
@@ -190,6 +208,7 @@ export function PhoneInput({
         <TextInput
           testID={`${testID}-number`}
           style={styles.number}
+          maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}
           value={phoneNumber ?? ''}
           placeholder={phonePlaceHolder}
           placeholderTextColor={theme.colors.gray_97}

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { SvgIcon, Touchable, makeStyles, useI18n, useThemeContext } from '@/ui';
+import { SvgIcon, Touchable, makeStyles, useI18n, useThemeContext, usesLargeText } from '@/ui';
 
-import { ReadableText, SettingsRowsList, stationPicture, type SettingsRow } from '../components';
+import { SettingsRowsList, stationPicture, type SettingsRow } from '../components';
 
 export interface KivoDetailsCardProps {
   kivoName: string;
@@ -27,6 +27,9 @@ const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fo
     marginBottom: v['size-8'],
   },
   name: { ...fontSizes['anek-bold-18'], color: colors.black_09, flex: 1 },
+  // With large text the button goes under the name rather than squeezing it.
+  headWrapped: { flexWrap: 'wrap' },
+  nameWrapped: { minWidth: h['size-140'] },
   button: {
     paddingHorizontal: h['size-16'],
     paddingVertical: v['size-8'],
@@ -36,7 +39,7 @@ const useStyles = makeStyles(({ colors, verticalSizes: v, horizontalSizes: h, fo
   disconnected: { backgroundColor: colors.red_FFD },
   label: { ...fontSizes['anek-bold-16'] },
   connectedLabel: { color: colors.black_09 },
-  disconnectedLabel: { color: ReadableText.connect },
+  disconnectedLabel: { color: colors.orange_A6 },
 }));
 
 /** The top card of the station settings: name, picture, the connect button and three rows. */
@@ -51,11 +54,16 @@ export function KivoDetailsCard({
   const styles = useStyles();
 
   const label = t(isDeviceConnected ? 'settings_row_disconnect' : 'settings_row_connect');
+  const large = usesLargeText(theme);
   return (
     <View style={styles.card} testID="kivo-details-card">
-      <View style={styles.head}>
+      <View style={[styles.head, large && styles.headWrapped]}>
         <SvgIcon xml={stationPicture} width={72} height={48} color={theme.colors.orange_E9} />
-        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+        <Text
+          style={[styles.name, large && styles.nameWrapped]}
+          numberOfLines={large ? undefined : 2}
+          accessibilityRole="header"
+        >
           {kivoName}
         </Text>
         <Touchable

@@ -61,8 +61,8 @@ export function LockScreenUI({
       >
         {savedStation ? <SavedStationNotice {...savedStation} /> : null}
         <SetTimerComponent />
-        {/* One height for both, so the button stays put when the picker gives way to the card. */}
-        <View style={{ height: v['size-250'] }}>
+        {/* One height at least for both, so the button stays put when the picker gives way to the card. */}
+        <View style={{ minHeight: v['size-250'] }}>
           {isTimerSet ? (
             <TimerDisplayStatusComponent
               timerActive={!isDeviceOpen}

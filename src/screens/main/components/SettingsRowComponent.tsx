@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SvgIcon, Touchable, makeStyles, useThemeContext } from '@/ui';
+import { SvgIcon, Touchable, makeStyles, useThemeContext, usesLargeText } from '@/ui';
 
 import { SettingsPictures } from './settingsPictures';
 
@@ -34,11 +34,13 @@ export interface SettingsRow {
 
 export const SETTINGS_ROW_HEIGHT = 64;
 
-const useStyles = makeStyles(({ colors, horizontalSizes: h, fontSizes }) => ({
+const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
   container: { paddingHorizontal: h['size-16'] },
   divider: { height: 1, backgroundColor: colors.gray_E3 },
   row: {
-    height: SETTINGS_ROW_HEIGHT,
+    // At least the design's height; larger text makes the row as high as its texts.
+    minHeight: SETTINGS_ROW_HEIGHT,
+    paddingVertical: v['size-8'],
     flexDirection: 'row',
     alignItems: 'center',
     gap: h['size-12'],
@@ -62,6 +64,8 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, fontSizes }) => ({
     maxWidth: '50%',
     textAlign: 'right',
   },
+  // With large text the value goes under the title, and no text is held to one line.
+  rightStacked: { ...fontSizes['inter-regular-14'], color: colors.gray_6C },
 }));
 
 /**
@@ -86,19 +90,31 @@ export const SettingsRowComponent = memo(function SettingsRowComponent({
 }: SettingsRow) {
   const theme = useThemeContext();
   const styles = useStyles();
+  const stacked = usesLargeText(theme);
+  const lines = stacked ? undefined : 1;
 
   const label = [leftText, leftTextBottom, rightText, badge].filter(Boolean).join(', ');
+  const value = rightText ? (
+    <Text
+      style={stacked ? styles.rightStacked : styles.right}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+      testID={testID ? `${testID}-value` : undefined}
+    >
+      {rightText}
+    </Text>
+  ) : null;
   const content = (
     <View style={[styles.row, rowContainerStyle]}>
       {Icon ? <SvgIcon xml={Icon} width={24} height={24} color={theme.colors.black_09} /> : null}
       <View style={styles.texts}>
-        <Text style={[styles.title, !leftTextBottom && leftTextStyle]} numberOfLines={1}>
+        <Text style={[styles.title, !leftTextBottom && leftTextStyle]} numberOfLines={lines}>
           {leftText}
         </Text>
         {leftTextBottom ? (
           <Text
             style={[styles.bottom, isKivoConnected && styles.connected]}
-            numberOfLines={1}
+            numberOfLines={lines}
             testID={testID ? `${testID}-status` : undefined}
           >
             {leftTextBottom}
@@ -106,22 +122,14 @@ export const SettingsRowComponent = memo(function SettingsRowComponent({
         ) : null}
         {badge ? (
           <View style={styles.badge} testID={testID ? `${testID}-badge` : undefined}>
-            <Text style={styles.badgeText} numberOfLines={1}>
+            <Text style={styles.badgeText} numberOfLines={lines}>
               {badge}
             </Text>
           </View>
         ) : null}
+        {stacked ? value : null}
       </View>
-      {rightText ? (
-        <Text
-          style={styles.right}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID={testID ? `${testID}-value` : undefined}
-        >
-          {rightText}
-        </Text>
-      ) : null}
+      {stacked ? null : value}
       {arrowRight ? (
         <SvgIcon
           xml={rightText ? SettingsPictures.arrowSmall : SettingsPictures.arrow}

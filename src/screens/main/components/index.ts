@@ -2,7 +2,7 @@ export { HomeCardWrapper } from './HomeCardWrapper';
 export type { HomeCardWrapperProps } from './HomeCardWrapper';
 export { TrendValue } from './TrendValue';
 export * from './pictures';
-export { ReadableText, SettingsPictures, stationPicture, successPicture } from './settingsPictures';
+export { SettingsPictures, stationPicture, successPicture } from './settingsPictures';
 export {
   SETTINGS_ROW_HEIGHT,
   SettingsRowComponent,

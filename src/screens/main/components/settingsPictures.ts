@@ -6,15 +6,6 @@
 const line = (paths: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`;
 
-/**
- * A text shade for the place where the palette's own colour is too light for small text (below
- * 4.5:1): the orange "Connect" on its light red. It is the same hue, darkened until it reads.
- */
-export const ReadableText = {
-  /** The hue of `orange_E9`, 5:1 on `red_FFD`. */
-  connect: '#A63A10',
-} as const;
-
 export const SettingsPictures = {
   profile: line(
     '<circle cx="12" cy="8" r="4"/><path d="M4 21c1.2-4.2 4.3-6.3 8-6.3s6.8 2.1 8 6.3"/>',

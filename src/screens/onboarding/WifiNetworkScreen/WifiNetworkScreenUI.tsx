@@ -59,6 +59,7 @@ export function WifiNetworkScreenUI({
       mainButtonType={EMainButtonType.SECONDARY}
       mainButtonText={t('button_rescan')}
       onPressMainButton={onRefresh}
+      scrollsItself
     >
       <View style={styles.content} testID="wifi-network-screen">
         <View style={styles.head}>

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useReduceMotion } from '@/ui/theme';
 import { Logger } from '@/utils';
 
+import { useAnimationInLook } from './animationLook';
 import type * as Base from './AnimationPlayer';
+import { stillFrameOf } from './stillFrame';
 import type { AnimationPlayerProps } from './types';
 
 type LightPlayer = typeof import('lottie-web/build/player/lottie_light').default;
@@ -18,7 +21,8 @@ function loadPlayer(): Promise<LightPlayer> {
 
 /**
  * Plays a Bodymovin animation in the given box with lottie-web's SVG renderer, drawn into a div of
- * its own; decorative, so assistive technology skips it.
+ * its own, in the current look's colours; decorative, so assistive technology skips it. When the
+ * browser asks for less motion (`prefers-reduced-motion`) it shows its still frame.
  */
 export function AnimationPlayer({
   source,
@@ -28,6 +32,8 @@ export function AnimationPlayer({
   testID,
 }: AnimationPlayerProps) {
   const container = useRef<HTMLDivElement | null>(null);
+  const drawn = useAnimationInLook(source);
+  const still = useReduceMotion();
 
   useEffect(() => {
     let ended = false;
@@ -35,22 +41,24 @@ export function AnimationPlayer({
     loadPlayer()
       .then((lottie) => {
         if (ended || !container.current) return;
-        item = lottie.loadAnimation({
+        const animation = lottie.loadAnimation({
           container: container.current,
           renderer: 'svg',
           // The player changes the data it is given; each animation gets a copy of its own.
-          animationData: JSON.parse(JSON.stringify(source)),
-          autoplay: autoPlay,
-          loop,
+          animationData: JSON.parse(JSON.stringify(drawn)),
+          autoplay: still ? false : autoPlay,
+          loop: still ? false : loop,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        if (still) animation.goToAndStop(stillFrameOf(drawn), true);
+        item = animation;
       })
       .catch((error: unknown) => Logger.warning('The animation player could not be loaded', error));
     return () => {
       ended = true;
       item?.destroy();
     };
-  }, [source, autoPlay, loop]);
+  }, [drawn, autoPlay, loop, still]);
 
   return (
     <View
@@ -65,6 +73,7 @@ export function AnimationPlayer({
         ref={container}
         style={{ width: '100%', height: '100%' }}
         data-animation={source.nm as string}
+        data-still={still ? 'true' : undefined}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
-import { useAppFrame, useThemeContext } from '@/ui/theme';
+import { black_opacity, useAppFrame, useReduceMotion, useThemeContext } from '@/ui/theme';
 
 import type * as Base from './ModalBottomSheet';
 
@@ -31,6 +31,8 @@ export function ModalBottomSheet({
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  // With reduced motion the sheet fades in place instead of rising.
+  const rise = useReduceMotion() ? 0 : 600;
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -112,7 +114,7 @@ export function ModalBottomSheet({
             {
               transform: [
                 {
-                  translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [600, 0] }),
+                  translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }),
                 },
               ],
             },
@@ -128,7 +130,7 @@ export function ModalBottomSheet({
 
 const sheetStyles = StyleSheet.create({
   fill: { position: 'absolute', justifyContent: 'flex-end', overflow: 'hidden' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: black_opacity(0.5) },
 });
 
 // The phone build's exports, with the same types: a renamed or retyped one fails the type check.

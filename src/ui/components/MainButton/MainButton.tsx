@@ -78,14 +78,16 @@ export function MainButton({
     return StyleSheet.create({
       button: {
         width: theme.horizontalSizes['size-358'],
-        height: theme.verticalSizes['size-48'],
+        // At least the design's height; a larger text size makes the button grow with its label.
+        minHeight: theme.verticalSizes['size-48'],
+        paddingVertical: theme.verticalSizes['size-8'],
         borderRadius: theme.horizontalSizes['size-8'],
         alignSelf: 'center',
         alignItems: 'center',
         justifyContent: 'center',
         ...look.button,
       },
-      label: { ...theme.fontSizes['inter-regular-16'], ...look.label },
+      label: { ...theme.fontSizes['inter-regular-16'], textAlign: 'center', ...look.label },
     });
   }, [theme, type]);
 

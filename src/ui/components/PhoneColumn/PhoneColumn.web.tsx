@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { DEFAULT_COLORS, useAppFrame, useColumnTopReserve } from '@/ui/theme';
+import { BROWSER_PAGE_COLORS, paletteFor, useAppFrame, useColumnTopReserve } from '@/ui/theme';
 
 import type * as Base from './PhoneColumn';
-
-/** The page around the phone column: a quiet grey that no screen of the app uses as a surface. */
-export const PAGE_BACKGROUND = '#D5D8DA';
 
 /**
  * In the browser the app draws in a phone-sized column of the window (at most 430 by 932 units,
@@ -16,8 +13,13 @@ export const PAGE_BACKGROUND = '#D5D8DA';
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const frame = useAppFrame();
   const top = useColumnTopReserve();
+  const appearance = useColorScheme();
+  const dark = appearance === 'dark';
   return (
-    <View style={styles.page} testID="phone-page">
+    <View
+      style={[styles.page, { backgroundColor: BROWSER_PAGE_COLORS[dark ? 'dark' : 'light'] }]}
+      testID="phone-page"
+    >
       <View
         testID="phone-column"
         style={[
@@ -28,6 +30,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
             width: frame.width,
             height: frame.height,
             paddingTop: top,
+            backgroundColor: paletteFor(appearance).white_FF,
           },
         ]}
       >
@@ -38,12 +41,8 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND, overflow: 'hidden' },
-  column: {
-    position: 'absolute',
-    overflow: 'hidden',
-    backgroundColor: DEFAULT_COLORS.white_FF,
-  },
+  page: { flex: 1, overflow: 'hidden' },
+  column: { position: 'absolute', overflow: 'hidden' },
 });
 
 // The phone build's exports, with the same types: a renamed or retyped one fails the type check.

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { appStateSelectors, useAppSelector } from '@/store';
-import { IS_ANDROID, makeStyles, verticalScale } from '@/ui/theme';
+import { IS_ANDROID, makeStyles, useThemeContext, usesLargeText, verticalScale } from '@/ui/theme';
 import { DEFAULT_ADJUST_KEYBOARD } from '@/utils';
 
 import { useKeyboard } from '../hooks/useKeyboard';
@@ -61,6 +61,11 @@ export interface ScreenWrapperProps {
   isBluetoothOn?: boolean;
   /** False: the location panel instead of the content, and no buttons. */
   isLocationEnabled?: boolean;
+  /**
+   * The content holds a list that scrolls by itself. Other content is put in a scroll view when
+   * the phone's text size is large, so a screen drawn for the standard size shows all of it.
+   */
+  scrollsItself?: boolean;
   /** Back handler of the top bar. */
   onPressBack?: () => void;
   /** Handler of a `BUTTON` right element. */
@@ -76,6 +81,8 @@ const useStyles = makeStyles((theme) => ({
   body: { flex: 1 },
   progress: { marginTop: theme.verticalSizes['size-8'] },
   content: { flex: 1 },
+  scroll: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   buttons: {
     gap: theme.verticalSizes['size-12'],
     paddingTop: theme.verticalSizes['size-12'],
@@ -109,6 +116,7 @@ export function ScreenWrapper({
   pending = false,
   isBluetoothOn = true,
   isLocationEnabled = true,
+  scrollsItself = false,
   onPressBack,
   onPressRight,
   onPressMainButton,
@@ -147,10 +155,23 @@ export function ScreenWrapper({
   }, [mainButtonUsable]);
 
   const styles = useStyles();
+  const largeText = usesLargeText(useThemeContext());
 
   let content: ReactNode = children;
   if (!isBluetoothOn) content = <BluetoothOff />;
   else if (!isLocationEnabled) content = <WifiOff />;
+  if (largeText && !scrollsItself) {
+    content = (
+      <ScrollView
+        testID="screen-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.scrolled}
+        keyboardShouldPersistTaps="handled"
+      >
+        {content}
+      </ScrollView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.frame} edges={edges} testID="screen-wrapper">

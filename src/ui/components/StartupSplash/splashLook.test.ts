@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { BROWSER_PAGE_COLORS, DARK_COLORS } from '@/ui/theme';
+
 /** The repository's root, where the app config and the web page live. */
 const ROOT = path.resolve(__dirname, '../../../..');
 const read = (file: string) => fs.readFileSync(path.join(ROOT, file));
@@ -50,4 +52,20 @@ test('the splash comes before the app root and before any script, so it paints f
   expect(splashAt).toBeGreaterThan(-1);
   expect(splashAt).toBeLessThan(page.indexOf('<div id="root">'));
   expect(page.slice(0, splashAt)).not.toContain('<script');
+});
+
+test('in the dark look both splashes take the dark page colours, as the first screen does', () => {
+  const options = splashPlugin![1] as { dark?: { backgroundColor?: string } };
+  expect(options.dark?.backgroundColor?.toLowerCase()).toBe(DARK_COLORS.white_FF.toLowerCase());
+  const dark = /@media \(prefers-color-scheme: dark\)\s*\{([\s\S]*?)\n {6}\}/.exec(
+    /<style id="kivo-splash-style">([\s\S]*?)<\/style>/.exec(page)?.[1] ?? '',
+  )?.[1];
+  const declared = (selector: string) =>
+    new RegExp(`${selector.replace(/[>]/g, '\\$&')}\\s*\\{([^}]*)\\}`).exec(dark ?? '')?.[1] ?? '';
+  expect(declared('#kivo-splash > div').toLowerCase()).toContain(
+    `background-color: ${DARK_COLORS.white_FF.toLowerCase()};`,
+  );
+  expect(declared('#kivo-splash').toLowerCase()).toContain(
+    `background-color: ${BROWSER_PAGE_COLORS.dark.toLowerCase()};`,
+  );
 });

@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { pictureForPalette, useThemeContext } from '@/ui/theme';
 
 import { DECORATIVE_DRAWING } from './decorative';
 
@@ -16,7 +19,10 @@ export interface SvgIconProps {
   accessibilityLabel?: string;
 }
 
-/** A vector picture of the kit; decorative unless it is given a name. */
+/**
+ * A vector picture of the kit, drawn in the colours of the current look; decorative unless it is
+ * given a name.
+ */
 export function SvgIcon({
   xml,
   width,
@@ -27,6 +33,8 @@ export function SvgIcon({
   accessibilityLabel,
 }: SvgIconProps) {
   const named = accessibilityLabel != null;
+  const { colors } = useThemeContext();
+  const drawn = useMemo(() => pictureForPalette(xml, colors), [xml, colors]);
   return (
     <View
       testID={testID}
@@ -36,7 +44,7 @@ export function SvgIcon({
       accessibilityLabel={accessibilityLabel}
       importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
     >
-      <SvgXml xml={xml} width={width} height={height} color={color} {...DECORATIVE_DRAWING} />
+      <SvgXml xml={drawn} width={width} height={height} color={color} {...DECORATIVE_DRAWING} />
     </View>
   );
 }

@@ -58,7 +58,8 @@ export function topBarLeftControl(options: {
 
 const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fontSizes }) => ({
   bar: {
-    height: v['size-48'],
+    minHeight: v['size-48'],
+    paddingVertical: v['size-4'],
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: h['size-16'],
@@ -70,7 +71,7 @@ const useStyles = makeStyles(({ colors, horizontalSizes: h, verticalSizes: v, fo
     marginLeft: h['size-8'],
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  middleText: { ...fontSizes['anek-regular-18'], color: colors.black_09 },
+  middleText: { ...fontSizes['anek-regular-18'], color: colors.black_09, textAlign: 'center' },
   right: { ...fontSizes['anek-regular-16'], color: colors.orange_E9 },
 }));
 

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
+import { isReduceMotionOn } from '@/ui/theme';
+
 let enabledOnAndroid = false;
 
 /**
@@ -14,10 +16,14 @@ function enableOnAndroidOnce(): void {
   if (!fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
-/** `animateLayout()` asks for the next layout change to ease in and out. */
+/**
+ * `animateLayout()` asks for the next layout change to ease in and out; with the phone's
+ * reduce-motion setting on, the change happens at once.
+ */
 export function useLayoutAnimation(): { animateLayout: () => void } {
   enableOnAndroidOnce();
   const animateLayout = useCallback(() => {
+    if (isReduceMotionOn()) return;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   }, []);
   return { animateLayout };

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
+import { SvgIcon, Touchable, useI18n, useThemeContext, usesLargeText } from '@/ui';
 import { getMinutesToHours, getProgress, knownFigure } from '@/utils';
 
-import { GoalProgressRing } from './GoalProgressRing';
+import { GoalProgressRing, RING_TEXT_MAX_SCALE } from './GoalProgressRing';
 import { HomeCardWrapper, arrowRightPicture } from '../../components';
 
 export interface DailyGoalComponentProps {
@@ -67,8 +67,8 @@ export function DailyGoalComponent({
           {t('daily_goal_title')}
         </Text>
         {!asksForGoal ? (
-          <View style={styles.row}>
-            <View style={styles.texts}>
+          <View style={usesLargeText(theme) ? styles.stacked : styles.row}>
+            <View style={usesLargeText(theme) ? null : styles.texts}>
               <Text
                 style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
                 testID="daily-goal-today"
@@ -82,7 +82,7 @@ export function DailyGoalComponent({
                 {goal}
               </Text>
             </View>
-            <GoalProgressRing percent={percent} size={h['size-64']} />
+            <GoalProgressRing percent={percent} size={h['size-64'] * ringGrowth(theme.fontScale)} />
           </View>
         ) : (
           <View style={[styles.row, styles.hint]}>
@@ -102,8 +102,18 @@ export function DailyGoalComponent({
   );
 }
 
+/**
+ * The ring holds its percentage: it grows with the phone's text size as far as its text does
+ * (`GoalProgressRing` bounds that text the same way).
+ */
+function ringGrowth(fontScale: number): number {
+  return Math.min(Math.max(fontScale, 1), RING_TEXT_MAX_SCALE);
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // With large text the ring goes under the times.
+  stacked: { alignItems: 'flex-start', gap: 8 },
   texts: { flex: 1 },
   hint: { marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { DECORATIVE_DRAWING, useI18n, useThemeContext } from '@/ui';
+import { DECORATIVE_DRAWING, textStyleUpTo, useI18n, useThemeContext } from '@/ui';
 import { getProgress, knownFigure } from '@/utils';
 
 export interface GoalProgressRingProps {
@@ -11,13 +11,17 @@ export interface GoalProgressRingProps {
   size: number;
 }
 
+/** The percentage inside the ring grows with the phone's text size up to this much. */
+export const RING_TEXT_MAX_SCALE = 1.5;
+
 /**
  * A ring that fills clockwise from the top with the percentage in its middle. Past 100 % the ring
  * stays full and a darker second lap grows over it (125 % shows a full ring with a quarter of it
  * darker), so a goal exceeded still reads as more than a goal reached.
  */
 export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
-  const { colors, fontSizes } = useThemeContext();
+  const theme = useThemeContext();
+  const { colors } = theme;
   const { language } = useI18n();
   const stroke = Math.max(4, Math.round(size / 10));
   const radius = (size - stroke) / 2;
@@ -73,7 +77,14 @@ export function GoalProgressRing({ percent, size }: GoalProgressRingProps) {
           />
         )}
       </Svg>
-      <Text style={[fontSizes['inter-bold-18'], { color: colors.black_09 }]} testID="goal-percent">
+      <Text
+        style={[
+          textStyleUpTo(theme, 'inter-bold-18', RING_TEXT_MAX_SCALE),
+          { color: colors.black_09 },
+        ]}
+        maxFontSizeMultiplier={RING_TEXT_MAX_SCALE}
+        testID="goal-percent"
+      >
         {knownFigure(percent, (known) => getProgress(known, language))}
       </Text>
     </View>

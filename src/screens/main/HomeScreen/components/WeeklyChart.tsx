@@ -4,7 +4,7 @@ import { BarChart, ruleTypes, yAxisSides } from 'react-native-gifted-charts';
 
 import type { ChartEntry } from '@/store';
 import { getXAxisValues } from '@/store';
-import { InertView, useI18n, useThemeContext } from '@/ui';
+import { InertView, textStyleUpTo, useI18n, useThemeContext } from '@/ui';
 import { getMinutesToHours } from '@/utils';
 
 export interface WeeklyChartProps {
@@ -43,10 +43,19 @@ export function chartSummary(
  * This week's bars with the value axis on the right and the dashed line of the daily average.
  * The line crosses the whole plot and carries its value near its right end.
  */
+/**
+ * The chart's labels sit in boxes of a fixed width (the value axis, the day under each bar): they
+ * grow with the phone's text size up to this much. The summary a screen reader hears stands for
+ * the drawing at any size.
+ */
+const CHART_TEXT_MAX_SCALE = 1.25;
+
 export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyChartProps) {
   const theme = useThemeContext();
   const { t, language } = useI18n();
-  const { colors, fontSizes, horizontalSizes: h, verticalSizes: v } = theme;
+  const { colors, horizontalSizes: h, verticalSizes: v } = theme;
+  const label12 = textStyleUpTo(theme, 'inter-regular-12', CHART_TEXT_MAX_SCALE);
+  const label10 = textStyleUpTo(theme, 'inter-regular-10', CHART_TEXT_MAX_SCALE);
   const ticks = chartTicks(maxTime);
   const top = ticks[ticks.length - 1] ?? 0;
   const labelWidth = h['size-30'];
@@ -94,8 +103,8 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
           rulesType={ruleTypes.SOLID}
           rulesColor={colors.gray_97}
           rulesThickness={1}
-          yAxisTextStyle={[fontSizes['inter-regular-12'], { color: colors.gray_6C }]}
-          xAxisLabelTextStyle={[fontSizes['inter-regular-12'], { color: colors.gray_6C }]}
+          yAxisTextStyle={[label12, { color: colors.gray_6C }]}
+          xAxisLabelTextStyle={[label12, { color: colors.gray_6C }]}
           showReferenceLine1
           referenceLine1Position={dailyAverage / 60}
           referenceLine1Config={{
@@ -106,7 +115,7 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
             dashGap: 3,
             labelText: getMinutesToHours(dailyAverage, true, language),
             labelTextStyle: [
-              fontSizes['inter-regular-10'],
+              label10,
               { position: 'absolute', right: 0, bottom: 2, color: colors.green_23 },
             ],
           }}

@@ -21,7 +21,7 @@ export function WeeklyPhoneFreeTimeComponent({
   return (
     <HomeCardWrapper testID="weekly-phone-free-time">
       <View style={styles.row}>
-        <View>
+        <View style={styles.texts}>
           <Text style={[fontSizes['anek-regular-16'], { color: colors.gray_6C }]}>
             {t('weekly_phone_free_time_title')}
           </Text>
@@ -39,5 +39,13 @@ export function WeeklyPhoneFreeTimeComponent({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // With large text the trend wraps under the time when the two do not fit side by side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 8,
+  },
+  texts: { flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 // The texts of these screens come with them.
 import '@/i18n/mainAreaTexts';
 import type { ChartEntry } from '@/store';
-import { SvgIcon, Touchable, useI18n, useThemeContext } from '@/ui';
+import { SvgIcon, Touchable, useI18n, useThemeContext, usesLargeText } from '@/ui';
 import { getMinutesToHours, knownFigure } from '@/utils';
 
 import { WeeklyChart } from './WeeklyChart';
@@ -33,10 +33,12 @@ export function WeeklyStatistics({
   const { t, language } = useI18n();
   const { colors, fontSizes, horizontalSizes: h, verticalSizes: v } = theme;
   const caption = [fontSizes['inter-regular-12'], { color: colors.gray_6C }];
+  // With large text the trend goes under the average instead of beside it.
+  const stacked = usesLargeText(theme);
   return (
     <HomeCardWrapper testID="weekly-statistics">
-      <View style={styles.header}>
-        <View>
+      <View style={stacked ? styles.headerStacked : styles.header}>
+        <View style={styles.average}>
           <Text style={[fontSizes['anek-regular-16'], { color: colors.gray_6C }]}>
             {t('weekly_statistics_title')}
           </Text>
@@ -47,7 +49,7 @@ export function WeeklyStatistics({
             {knownFigure(dailyAverage, (minutes) => getMinutesToHours(minutes, false, language))}
           </Text>
         </View>
-        <View style={styles.trend}>
+        <View style={stacked ? null : styles.trend}>
           <TrendValue percent={dailyTrendPercentage} testID="daily-trend" />
           <Text style={caption}>{t('weekly_statistics_compared')}</Text>
         </View>
@@ -101,8 +103,10 @@ export function WeeklyStatistics({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  trend: { alignItems: 'flex-end' },
-  legend: { flexDirection: 'row', justifyContent: 'center' },
+  headerStacked: { gap: 4 },
+  average: { flexShrink: 1 },
+  trend: { alignItems: 'flex-end', flexShrink: 1 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   history: { alignSelf: 'center' },
 });

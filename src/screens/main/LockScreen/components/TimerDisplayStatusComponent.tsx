@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { black_opacity, useI18n, useThemeContext } from '@/ui';
+import { black_opacity, useI18n, useThemeContext, white_opacity } from '@/ui';
 
 import { HomeCardWrapper } from '../../components';
 
@@ -16,7 +16,7 @@ export function TimerDisplayStatusComponent({
   timerActive,
   time,
 }: TimerDisplayStatusComponentProps) {
-  const { colors, fontSizes, horizontalSizes: h, verticalSizes: v } = useThemeContext();
+  const { colors, fontSizes, horizontalSizes: h, verticalSizes: v, dark } = useThemeContext();
   const { t } = useI18n();
   return (
     <HomeCardWrapper testID="timer-status" style={styles.fill}>
@@ -32,7 +32,7 @@ export function TimerDisplayStatusComponent({
         style={[
           styles.timeBox,
           {
-            backgroundColor: black_opacity(0.05),
+            backgroundColor: dark ? white_opacity(0.06) : black_opacity(0.05),
             borderRadius: h['size-12'],
             marginTop: v['size-16'],
             paddingVertical: v['size-16'],

@@ -49,6 +49,8 @@ export const de = {
   screen_kivo_connect_connect: 'Mit Kivo verbinden',
   screen_kivo_connect_below:
     'Wir haben die unten stehenden Kivo-Stationen gefunden. Wählen Sie eine Station zum Koppeln.',
+  screen_kivo_connect_none:
+    'In der Nähe wurde kein Kivo gefunden. Prüfen Sie, ob Ihr Kivo eingeschaltet und nah an Ihrem Telefon ist, und tippen Sie dann auf „Erneut suchen“.',
   screen_kivo_connect_cant_see: 'Ich sehe meine Station nicht!',
   screen_kivo_name_enter: 'Geben Sie Ihrem Kivo einen Namen',
   screen_pair_success_paired: 'Erfolgreich gekoppelt',

@@ -45,6 +45,8 @@ export const en = {
   screen_kivo_pairing_the_pairing: 'The pairing mode is on while the lights of your Kivo blink.',
   screen_kivo_connect_connect: 'Connect to Kivo',
   screen_kivo_connect_below: 'We found the Kivo stations shown below. Choose a station to pair.',
+  screen_kivo_connect_none:
+    'No Kivo was found nearby. Make sure your Kivo is powered up and close to your phone, then press "Rescan".',
   screen_kivo_connect_cant_see: "I can't see my station!",
   screen_kivo_name_enter: 'Enter a name for your Kivo',
   screen_pair_success_paired: 'Successfully paired',

@@ -48,6 +48,8 @@ export const ro = {
   screen_kivo_connect_connect: 'Conectare la Kivo',
   screen_kivo_connect_below:
     'Am găsit stațiile Kivo de mai jos. Alegeți stația pe care vreți să o asociați.',
+  screen_kivo_connect_none:
+    'Nu a fost găsită nicio stație Kivo în apropiere. Verificați dacă stația Kivo este pornită și aproape de telefon, apoi apăsați „Căutați din nou”.',
   screen_kivo_connect_cant_see: 'Nu-mi găsesc stația!',
   screen_kivo_name_enter: 'Dați un nume stației Kivo',
   screen_pair_success_paired: 'Asociere reușită',

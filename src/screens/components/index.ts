@@ -7,3 +7,8 @@ export { useScreenInView } from './useScreenInView';
 export { useBluetoothOn } from './useBluetoothOn';
 export type { BluetoothOnState } from './useBluetoothOn';
 export * from './GoalCard';
+export {
+  fieldErrorProps,
+  useFieldErrorId,
+  useFocusWhenRefused,
+} from './refusedField/useRefusedField';

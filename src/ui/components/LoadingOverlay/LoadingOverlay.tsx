@@ -1,18 +1,59 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { black_opacity, useThemeContext } from '@/ui/theme';
 
 import { kitLabel } from '../labels';
 
+/**
+ * In the browser the overlay holds the keyboard's focus while it shows (what lies beneath turns
+ * inert), and gives it back afterwards to the control that had it, when that one is still there.
+ */
+function useFocusWhileShown(overlay: React.RefObject<View | null>) {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = overlay.current as unknown as HTMLElement | null;
+    const before = document.activeElement;
+    node?.focus({ preventScroll: true });
+    return () => {
+      // The layer beneath stops being inert in the same commit; give the focus back after it.
+      setTimeout(() => {
+        const focused = document.activeElement;
+        const adrift = !focused || focused === document.body || !focused.isConnected;
+        if (
+          adrift &&
+          before instanceof HTMLElement &&
+          before.isConnected &&
+          !before.closest('[inert]')
+        ) {
+          before.focus({ preventScroll: true });
+        }
+      }, 0);
+    };
+  }, [overlay]);
+}
+
 /** An activity indicator on a dimmed full-screen backdrop, drawn over whatever is below. */
 export function LoadingOverlay({ testID = 'loading-overlay' }: { testID?: string }) {
   const theme = useThemeContext();
+  const overlay = useRef<View>(null);
+  useFocusWhileShown(overlay);
   return (
     // A modal of its own (aria-modal belongs to dialogs), so the screen beneath is out of reach of
     // screen readers; inside it, the spinner is the progress element, named and busy.
     <View
+      ref={overlay}
       style={[StyleSheet.absoluteFill, styles.backdrop]}
       testID={testID}
+      // Focusable from code only: it holds the focus, it is no stop of the Tab order.
+      tabIndex={-1}
       role="dialog"
       aria-label={kitLabel('accessibility_loading')}
       accessibilityViewIsModal

@@ -11,7 +11,6 @@ import {
   sim,
   waitForSms,
 } from './support';
-import { CharacteristicUUID } from '../src/ble/GattProfile';
 
 const STATION = {
   id: 'AA:00:00:00:21:01',
@@ -64,6 +63,16 @@ async function signInWithStation(page: Page, query = ''): Promise<string> {
     .poll(() => sim<boolean>(page, `kivoSim.station('${STATION.id}').isConnected`))
     .toBe(true);
   return uid;
+}
+
+/** Whether the browser's accessibility tree holds a node of that name that is not ignored. */
+async function inAccessibilityTree(page: Page, name: string): Promise<boolean> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value?: unknown } }[];
+  };
+  await session.detach();
+  return nodes.some((node) => !node.ignored && node.name?.value === name);
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -199,4 +208,186 @@ test('the tab bar is one stop of the Tab order; the arrow keys move between the 
   // Tab leaves the bar at once.
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+});
+
+test('a sheet is one dialog that takes the focus on its own controls; the page behind is out of reach', async ({
+  page,
+}) => {
+  await signInWithStation(page);
+  await tab(page, 'Settings').click();
+  await page.getByRole('button', { name: /^Profile/ }).click();
+  await expect(page).toHaveURL(/\/settings\/profile$/);
+  await page.getByRole('button', { name: /^Delete account/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete My Account' });
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(500);
+  const focused = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const box = element?.getBoundingClientRect();
+    return {
+      inDialog: !!element?.closest('[role="dialog"]'),
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      fillsWindow:
+        !!box && box.width >= window.innerWidth - 60 && box.height >= window.innerHeight - 60,
+    };
+  });
+  expect(focused).toMatchObject({ inDialog: true, fillsWindow: false });
+  expect(focused.name).not.toBe('Close');
+  // The screen under the sheet is out of the accessibility tree, and Tab stays in the sheet.
+  await expect.poll(() => inAccessibilityTree(page, 'Basic Info')).toBe(false);
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
+      true,
+    );
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  expect(await inAccessibilityTree(page, 'Basic Info')).toBe(true);
+  await expect(page.getByRole('button', { name: /^Delete account/ })).toBeFocused();
+});
+
+/** The focused element's ring: whether it shows, and whether it lies wholly inside the column. */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const column = document.querySelector('[data-testid="phone-column"]')!.getBoundingClientRect();
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    return {
+      role: element.getAttribute('role'),
+      shows: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      inside:
+        box.left - reach >= column.left &&
+        box.right + reach <= column.right &&
+        box.top - reach >= column.top,
+    };
+  });
+}
+
+test("a new screen's title shows its focus ring to keyboard users only, uncut at the column's edge", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await page.clock.fastForward(3000);
+  const getStarted = page.getByRole('button', { name: 'Get started' });
+  const title = page.getByRole('heading', { name: 'Enter your phone number' });
+
+  await getStarted.click();
+  await expect(title).toBeFocused();
+  expect(await focusRing(page)).toMatchObject({ role: 'heading', shows: false });
+
+  await openApp(page);
+  await page.clock.fastForward(3000);
+  await getStarted.focus();
+  await page.keyboard.press('Enter');
+  await expect(title).toBeFocused();
+  expect(await focusRing(page)).toEqual({ role: 'heading', shows: true, inside: true });
+});
+
+test('the country search puts the names that begin with the text first and tells how many it found', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await page.clock.fastForward(3000);
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: /^Country: Germany/ }).click();
+  const search = page.getByRole('combobox', { name: 'Search for a country' });
+  await expect(search).toBeFocused();
+  const status = page.getByRole('status');
+  for (const [typed, first] of [
+    ['rom', /^Romania/],
+    ['ger', /^Germany/],
+    ['usa', /^United States \+1/],
+  ] as const) {
+    await search.fill(typed);
+    await expect(page.getByRole('option').first()).toHaveAccessibleName(first);
+    await expect(status).toHaveText(/^Countries found: \d+$/);
+    await expect(status).toHaveAttribute('aria-live', 'polite');
+  }
+});
+
+test('the Wi-Fi join wait is a named progress with a status line, told politely', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  const user = await signUpNewUser(page, 'Lind');
+  await expect
+    .poll(() => sim(page, `kivoSim.cloud.get('users/${user}')`))
+    .toMatchObject({ firstName: 'Ana' });
+  const station = await sim<string>(page, 'kivoSim.stations()[0].id');
+  await sim(page, `kivoSim.app.connectStation(${JSON.stringify(station)})`);
+  await sim(page, `kivoSim.app.navigate('WifiNetworkScreen')`);
+  await sim(
+    page,
+    `kivoSim.phone.setWifiInRange([{ ssid: 'Kivo Home', capabilities: '[WPA2-PSK-CCMP][ESS]', password: 'the-right-one' }])`,
+  );
+  await page.getByRole('button', { name: 'Kivo Home', exact: true }).click();
+  await page.getByLabel('Enter password for Wi-Fi network').fill('wrong-password');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const status = page.getByTestId('wifi-modal-status');
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  await expect(status).toHaveText('Your Kivo is joining Kivo Home…');
+  await expect(status.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.clock.runFor(15_500);
+  await expect(status).toHaveText('');
+});
+
+/** The lines of a text as the browser laid it out that hold a single word. */
+function lonelyLines(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((box) => {
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    const lines = new Map<number, string[]>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index!);
+        range.setEnd(node, match.index! + match[0].length);
+        const top = Math.round(range.getBoundingClientRect().top);
+        lines.set(top, [...(lines.get(top) ?? []), match[0]]);
+      }
+    }
+    // A heading of one word is no orphan; the lines after the first are what wrapping left.
+    return [...lines.values()]
+      .slice(1)
+      .filter((words) => words.length === 1)
+      .map(([word]) => word);
+  });
+}
+
+test.describe('German at 320 px', () => {
+  test.use({ locale: 'de-DE', viewport: { width: 320, height: 640 } });
+
+  test('the disconnected banner wraps with no word left alone on a line', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await page.clock.fastForward(3000);
+    await sim(page, 'kivoSim.resetStations()');
+    await sim(page, `kivoSim.addStation(${JSON.stringify(STATION)})`);
+    const uid = await accountFromAnotherPhone(page, { isDailyGoalSet: true, dailyGoal: 480 });
+    await sim(
+      page,
+      `kivoSim.cloud.set('kivos/${STATION.deviceId}', { admin: '${uid}', users: [{ userId: '${uid}', deviceId: '${STATION.id}' }], memberIds: ['${uid}'], kivoName: '${STATION.name}' })`,
+    );
+    // The phone knows the station, which is powered off.
+    await page.evaluate(
+      (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
+      STATION.id,
+    );
+    await sim(page, `kivoSim.station('${STATION.id}').power(false)`);
+    await page.getByRole('button', { name: 'Los geht’s' }).click();
+    await page.getByLabel('Telefonnummer').pressSequentially(GERMAN_MOBILE.typed);
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    const code = page.getByLabel('Bestätigungscode eingeben');
+    await code.pressSequentially(await waitForSms(page, GERMAN_MOBILE.e164));
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    await expect(page.getByTestId('kivo-disconnected-warning')).toBeVisible();
+    await page.screenshot({ path: 'e2e/results/walk-de-320-home.png' });
+    expect(await lonelyLines(page, 'kivo-disconnected-warning')).toEqual([]);
+  });
 });

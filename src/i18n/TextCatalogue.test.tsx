@@ -326,6 +326,9 @@ const APP_KEYS = [
   'auth_code_resend_wait',
   'auth_code_resend_ready',
   'auth_code_resend_limit',
+  'screen_kivo_connect_none',
+  'modal_wifi_joining',
+  'screen_country_found',
 ];
 
 describe('catalogues', () => {
@@ -354,6 +357,8 @@ describe('catalogues', () => {
       'accessibility_light_brightness_value',
       'error_input_phone_number_ambiguous',
       'auth_code_resend_wait',
+      'modal_wifi_joining',
+      'screen_country_found',
     ]);
   });
 

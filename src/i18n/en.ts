@@ -45,8 +45,6 @@ export const en = {
   screen_kivo_pairing_the_pairing: 'The pairing mode is on while the lights of your Kivo blink.',
   screen_kivo_connect_connect: 'Connect to Kivo',
   screen_kivo_connect_below: 'We found the Kivo stations shown below. Choose a station to pair.',
-  screen_kivo_connect_none:
-    'No Kivo was found nearby. Make sure your Kivo is powered up and close to your phone, then press "Rescan".',
   screen_kivo_connect_cant_see: "I can't see my station!",
   screen_kivo_name_enter: 'Enter a name for your Kivo',
   screen_pair_success_paired: 'Successfully paired',
@@ -370,6 +368,11 @@ export const en = {
   auth_code_resend_ready: 'You can ask for a new code now.',
   auth_code_resend_limit:
     'No more new codes can be sent now. If none arrives, check the number and try again later.',
+  // An empty station list, the Wi-Fi join's wait, what the country search found
+  screen_kivo_connect_none:
+    'No Kivo was found nearby. Make sure your Kivo is powered up and close to your phone, then press "Rescan".',
+  modal_wifi_joining: 'Your Kivo is joining {{networkName}}…',
+  screen_country_found: 'Countries found: {{count}}',
 } as const;
 
 export type TextKey = keyof typeof en;

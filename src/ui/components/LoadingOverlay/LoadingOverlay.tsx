@@ -21,7 +21,9 @@ function useFocusWhileShown(overlay: React.RefObject<View | null>) {
     if (Platform.OS !== 'web') return undefined;
     const node = overlay.current as unknown as HTMLElement | null;
     const before = document.activeElement;
-    node?.focus({ preventScroll: true });
+    // Only a focus that the overlay covers (or none) moves to it; a tab bar beside it keeps its own.
+    const covered = !before || before === document.body || node?.parentElement?.contains(before);
+    if (covered) node?.focus({ preventScroll: true });
     return () => {
       // The layer beneath stops being inert in the same commit; give the focus back after it.
       setTimeout(() => {
@@ -40,6 +42,9 @@ function useFocusWhileShown(overlay: React.RefObject<View | null>) {
   }, [overlay]);
 }
 
+/** Marks the overlay in the browser's page as a holder of the focus, not a place of it. */
+const HOLDS_FOCUS = { dataSet: { holdsFocus: 'true' } } as object;
+
 /** An activity indicator on a dimmed full-screen backdrop, drawn over whatever is below. */
 export function LoadingOverlay({ testID = 'loading-overlay' }: { testID?: string }) {
   const theme = useThemeContext();
@@ -52,8 +57,10 @@ export function LoadingOverlay({ testID = 'loading-overlay' }: { testID?: string
       ref={overlay}
       style={[StyleSheet.absoluteFill, styles.backdrop]}
       testID={testID}
-      // Focusable from code only: it holds the focus, it is no stop of the Tab order.
+      // Focusable from code only: it holds the focus, it is no stop of the Tab order; a screen
+      // that shows meanwhile takes the focus from it.
       tabIndex={-1}
+      {...HOLDS_FOCUS}
       role="dialog"
       aria-label={kitLabel('accessibility_loading')}
       accessibilityViewIsModal
@@ -79,6 +86,8 @@ export function LoadingIndicator({ style }: { style?: StyleProp<ViewStyle> }) {
       color={theme.colors.orange_E9}
       style={style}
       testID="loading-indicator"
+      accessibilityRole="progressbar"
+      accessibilityLabel={kitLabel('accessibility_loading')}
     />
   );
 }

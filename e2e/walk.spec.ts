@@ -360,10 +360,51 @@ function lonelyLines(page: Page, testId: string) {
   });
 }
 
+/**
+ * Where the chart's lines (the grid and the average's dashes) run through a value label ("8h"),
+ * or the average's label touches one; each as "line through 8h" or "0 h 0 min on 0h".
+ */
+function chartOverlaps(page: Page) {
+  return page.getByTestId('weekly-chart').evaluate((chart) => {
+    const boxes = (filter: (element: HTMLElement) => boolean) =>
+      [...chart.querySelectorAll<HTMLElement>('*')].filter(filter).map((element) => ({
+        text: element.textContent ?? '',
+        box: element.getBoundingClientRect(),
+      }));
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const leaf = (element: HTMLElement) => element.children.length === 0;
+    const ticks = boxes((e) => leaf(e) && /^\d+h$/.test(e.textContent ?? ''));
+    const average = boxes((e) => leaf(e) && /\d\s*min$/.test(e.textContent ?? ''));
+    // A drawn line: thin and long, with a colour of its own (a line of no thickness draws nothing).
+    const lines = boxes((e) => {
+      const box = e.getBoundingClientRect();
+      const style = getComputedStyle(e);
+      const inked = (width: string, color: string) =>
+        parseFloat(width) > 0 && !/rgba\(.*, 0\)$|transparent/.test(color);
+      const drawn =
+        (box.height > 0 && inked('1', style.backgroundColor)) ||
+        inked(style.borderTopWidth, style.borderTopColor) ||
+        inked(style.borderBottomWidth, style.borderBottomColor);
+      return box.height <= 2 && box.width > 40 && drawn;
+    });
+    const found: string[] = [];
+    for (const tick of ticks) {
+      if (lines.some((line) => meet(line.box, tick.box))) found.push(`line through ${tick.text}`);
+      for (const label of average) {
+        if (meet(label.box, tick.box)) found.push(`${label.text} on ${tick.text}`);
+      }
+    }
+    return found;
+  });
+}
+
 test.describe('German at 320 px', () => {
   test.use({ locale: 'de-DE', viewport: { width: 320, height: 640 } });
 
-  test('the disconnected banner wraps with no word left alone on a line', async ({ page }) => {
+  test("the disconnected banner leaves no word alone on a line; the chart's lines keep off its labels", async ({
+    page,
+  }) => {
     await page.clock.install();
     await openApp(page);
     await page.clock.fastForward(3000);
@@ -389,5 +430,6 @@ test.describe('German at 320 px', () => {
     await expect(page.getByTestId('kivo-disconnected-warning')).toBeVisible();
     await page.screenshot({ path: 'e2e/results/walk-de-320-home.png' });
     expect(await lonelyLines(page, 'kivo-disconnected-warning')).toEqual([]);
+    expect(await chartOverlaps(page)).toEqual([]);
   });
 });

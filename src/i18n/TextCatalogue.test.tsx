@@ -358,6 +358,9 @@ const APP_KEYS = [
   'screen_wifi_no_internet_title',
   'screen_wifi_no_internet_message',
   'station_name_longer_than_kept',
+  'screen_kivo_connect_none',
+  'modal_wifi_joining',
+  'screen_country_found',
 ];
 
 describe('catalogues', () => {
@@ -398,6 +401,8 @@ describe('catalogues', () => {
       'screen_wifi_connect_link_lost',
       'screen_wifi_no_internet_message',
       'station_name_longer_than_kept',
+      'modal_wifi_joining',
+      'screen_country_found',
     ]);
   });
 

@@ -29,7 +29,8 @@ describe('every translation matches the English catalogue', () => {
     const english = {
       title: 'Hello',
       greet: 'Hi {{name}}',
-      lines: 'One\nTwo',
+      lines: 'One\n\nTwo',
+      wrapped: 'One\ntwo',
       lead: 'Read ',
       left: 'about {{minutes}} min left',
       done: 'Done',
@@ -38,6 +39,8 @@ describe('every translation matches the English catalogue', () => {
       title: '',
       greet: 'Hallo {{nom}}',
       lines: 'Eins Zwei',
+      // A line wrapped in English may run on in a translation.
+      wrapped: 'Eins zwei',
       lead: 'Lesen',
       left_one: 'noch {{minutes}} Minute',
       stray: 'Übrig',
@@ -46,7 +49,7 @@ describe('every translation matches the English catalogue', () => {
       missing: ['left_other', 'done'],
       extra: ['stray'],
       placeholders: ['greet: {{nom}} instead of {{name}}'],
-      lineBreaks: ['lines: 0 line breaks instead of 1'],
+      lineBreaks: ['lines: 0 line breaks instead of 2'],
       trailingSpace: ['lead'],
       empty: ['title'],
     });

@@ -28,12 +28,12 @@ export const de = {
   screen_set_profile_email: 'E-Mail-Adresse',
   screen_set_profile_phone: 'Telefonnummer',
   screen_setup_intro_setting: 'Geräte\neinrichten',
-  screen_setup_intro_successfully_completed: 'Sie haben Ihr Profil erfolgreich\neingerichtet.',
+  screen_setup_intro_successfully_completed: 'Sie haben Ihr Profil erfolgreich eingerichtet.',
   screen_setup_intro_now: 'Jetzt ',
   screen_setup_intro_connect: 'verbinden wir Ihre Geräte!',
   screen_set_goal_title: 'Ihr handyfreies Ziel festlegen',
   screen_set_goal_choose_amount:
-    'Wählen Sie, wie viele Stunden und Minuten Ihr Handy pro Tag (24 h) im Kivo bleiben soll.\nDie Nacht zählt dabei mit.\n\nFür den Anfang empfehlen wir Ihre übliche Schlafdauer plus 2–3 Stunden am Tag.',
+    'Wählen Sie, wie viele Stunden und Minuten Ihr Handy pro Tag (24 h) im Kivo bleiben soll. Die Nacht zählt dabei mit.\n\nFür den Anfang empfehlen wir Ihre übliche Schlafdauer plus 2–3 Stunden am Tag.',
   screen_set_goal_hours: 'Stunden',
   screen_set_goal_minutes: 'Minuten',
   screen_goal_setting_title: 'Ziel festlegen',
@@ -171,10 +171,10 @@ export const de = {
   modal_edit_last_name_description: 'Nachnamen bearbeiten',
   modal_shortcut_title: 'Erinnerung',
   modal_shortcut_description:
-    'Wir können Ihren Fortschritt nur genau erfassen, wenn diese 2 Bedingungen erfüllt sind:\n\n1. Bluetooth ist auf Ihrem Handy\neingeschaltet\n 2. Die Kivo-App ist geöffnet oder läuft\nim Hintergrund',
+    'Wir können Ihren Fortschritt nur genau erfassen, wenn diese 2 Bedingungen erfüllt sind:\n\n1. Bluetooth ist auf Ihrem Handy eingeschaltet\n 2. Die Kivo-App ist geöffnet oder läuft im Hintergrund',
   modal_shortcut_second_title: 'Achtung',
   modal_shortcut_second_description:
-    'Haben Sie den iOS-Kurzbefehl schon\neingerichtet? Falls nicht, empfehlen wir\nes Ihnen, damit Ihr handyfreier Fortschritt\ngenau erfasst wird.',
+    'Haben Sie den iOS-Kurzbefehl schon eingerichtet? Falls nicht, empfehlen wir es Ihnen, damit Ihr handyfreier Fortschritt genau erfasst wird.',
   modal_low_battery_title: 'Akku des Handys schwach',
   modal_low_battery_description:
     'Ihr Handy braucht mindestens 25 % Akku, um die Firmware des Kivo zu aktualisieren',
@@ -204,16 +204,16 @@ export const de = {
   weekly_statistics_day_sunday: 'Sonntag',
   kivo_disconnected_title: 'Ihr Kivo ist nicht verbunden',
   kivo_disconnected_description:
-    'Achten Sie darauf, dass Ihr Kivo eingeschaltet\nund in Reichweite ist und Bluetooth läuft',
+    'Achten Sie darauf, dass Ihr Kivo eingeschaltet und in Reichweite ist und Bluetooth läuft',
   streaks_title: 'Ihre Serien',
   streaks_daily_goal: 'Tagesziel erreicht',
   streaks_phone_free: 'Handyfreie Nächte',
 
   // Lock timer
   set_timer_title: 'Timer stellen',
-  set_timer_set_duration: 'Legen Sie fest, wie lange Sie Ihr Handy\nwegschließen möchten.',
+  set_timer_set_duration: 'Legen Sie fest, wie lange Sie Ihr Handy wegschließen möchten.',
   set_timer_put_your_phone: 'Legen Sie Ihr Handy in den Kivo.',
-  set_timer_the_timer: 'Der Timer startet, sobald der\nKivo geschlossen ist.',
+  set_timer_the_timer: 'Der Timer startet, sobald der Kivo geschlossen ist.',
   timer_display_timer_set: 'Timer ist gestellt',
   timer_display_timer_active: 'Timer läuft',
   timer_display_place_phone:
@@ -258,11 +258,11 @@ export const de = {
   // Firmware update
   firmware_update_title: 'Ein Firmware-Update\nist erforderlich',
   firmware_update_description:
-    'Für ein besseres Erlebnis und einen\nreibungslosen Betrieb braucht Ihr Kivo\nein Firmware-Update.',
+    'Für ein besseres Erlebnis und einen reibungslosen Betrieb braucht Ihr Kivo ein Firmware-Update.',
   firmware_update_section_title: 'Vor dem Update',
   firmware_update_section_first_description:
-    'Lassen Sie Ihren Kivo während des\nUpdates an eine Stromquelle\nangeschlossen',
-  firmware_update_section_second_description: 'Halten Sie Ihr Handy nah am\nKivo',
+    'Lassen Sie Ihren Kivo während des Updates an eine Stromquelle angeschlossen',
+  firmware_update_section_second_description: 'Halten Sie Ihr Handy nah am Kivo',
   firmware_update_warning_first: 'Bitte ',
   firmware_update_warning_second:
     'schließen Sie nicht die App, trennen Sie den Kivo nicht vom Strom',
@@ -429,4 +429,9 @@ export const de = {
     'Ihr Kivo ist mit {{networkName}} verbunden, erreicht aber das Internet nicht. Sie können jetzt fortfahren; Ihr Kivo nutzt das Internet, sobald das Netzwerk es hat.',
   station_name_longer_than_kept:
     'Ihr Kivo selbst speichert nur „{{kept}}“; die App zeigt den vollen Namen.',
+  // An empty station list, the Wi-Fi join's wait, what the country search found
+  screen_kivo_connect_none:
+    'In der Nähe wurde kein Kivo gefunden. Prüfen Sie, ob Ihr Kivo eingeschaltet und nah an Ihrem Telefon ist, und tippen Sie dann auf „Erneut suchen“.',
+  modal_wifi_joining: 'Ihr Kivo verbindet sich mit {{networkName}} …',
+  screen_country_found: 'Gefundene Länder: {{count}}',
 } as const satisfies Catalogue;

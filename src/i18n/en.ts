@@ -414,6 +414,11 @@ export const en = {
     'Your Kivo joined {{networkName}}, but cannot reach the internet. You can go on now; your Kivo will use the internet once the network has it.',
   station_name_longer_than_kept:
     'Your Kivo itself keeps only "{{kept}}"; the app shows the full name.',
+  // An empty station list, the Wi-Fi join's wait, what the country search found
+  screen_kivo_connect_none:
+    'No Kivo was found nearby. Make sure your Kivo is powered up and close to your phone, then press "Rescan".',
+  modal_wifi_joining: 'Your Kivo is joining {{networkName}}…',
+  screen_country_found: 'Countries found: {{count}}',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -27,12 +27,12 @@ export const ro = {
   screen_set_profile_email: 'Adresă de e-mail',
   screen_set_profile_phone: 'Număr de telefon',
   screen_setup_intro_setting: 'Configurarea\ndispozitivelor',
-  screen_setup_intro_successfully_completed: 'Ați terminat cu succes configurarea\nprofilului.',
+  screen_setup_intro_successfully_completed: 'Ați terminat cu succes configurarea profilului.',
   screen_setup_intro_now: 'Acum, să ',
   screen_setup_intro_connect: 'conectăm dispozitivele!',
   screen_set_goal_title: 'Stabiliți-vă obiectivul fără telefon',
   screen_set_goal_choose_amount:
-    'Alegeți câte ore și minute pe zi (24 h) vreți să vă țineți telefonul în Kivo.\nRețineți că se socotește și noaptea.\n\nPentru început, vă recomandăm durata obișnuită a somnului plus 2–3 ore în timpul zilei.',
+    'Alegeți câte ore și minute pe zi (24 h) vreți să vă țineți telefonul în Kivo. Rețineți că se socotește și noaptea.\n\nPentru început, vă recomandăm durata obișnuită a somnului plus 2–3 ore în timpul zilei.',
   screen_set_goal_hours: 'ore',
   screen_set_goal_minutes: 'minute',
   screen_goal_setting_title: 'Obiectiv',
@@ -169,10 +169,10 @@ export const ro = {
   modal_edit_last_name_description: 'Modificați numele',
   modal_shortcut_title: 'Memento',
   modal_shortcut_description:
-    'Vă putem urmări corect progresul doar dacă sunt îndeplinite aceste 2 condiții:\n\n1. Bluetooth este pornit pe\ntelefon\n 2. Aplicația Kivo este deschisă sau rulează\nîn fundal',
+    'Vă putem urmări corect progresul doar dacă sunt îndeplinite aceste 2 condiții:\n\n1. Bluetooth este pornit pe telefon\n 2. Aplicația Kivo este deschisă sau rulează în fundal',
   modal_shortcut_second_title: 'Atenție',
   modal_shortcut_second_description:
-    'Ați configurat deja scurtătura iOS?\nDacă nu, vă recomandăm să o faceți,\nca progresul fără ecran să fie\nurmărit corect.',
+    'Ați configurat deja scurtătura iOS? Dacă nu, vă recomandăm să o faceți, ca progresul fără ecran să fie urmărit corect.',
   modal_low_battery_title: 'Baterie descărcată',
   modal_low_battery_description:
     'Telefonul trebuie să aibă cel puțin 25 % baterie ca să poată actualiza firmware-ul stației Kivo',
@@ -202,16 +202,16 @@ export const ro = {
   weekly_statistics_day_sunday: 'Duminică',
   kivo_disconnected_title: 'Stația Kivo este deconectată',
   kivo_disconnected_description:
-    'Asigurați-vă că stația Kivo este pornită, în\nraza de acțiune și că Bluetooth este activ',
+    'Asigurați-vă că stația Kivo este pornită, în raza de acțiune și că Bluetooth este activ',
   streaks_title: 'Seriile dvs.',
   streaks_daily_goal: 'Obiectiv zilnic atins',
   streaks_phone_free: 'Nopți fără telefon',
 
   // Lock timer
   set_timer_title: 'Setați cronometrul',
-  set_timer_set_duration: 'Stabiliți cât timp vreți să vă țineți\ntelefonul încuiat.',
+  set_timer_set_duration: 'Stabiliți cât timp vreți să vă țineți telefonul încuiat.',
   set_timer_put_your_phone: 'Puneți telefonul în Kivo.',
-  set_timer_the_timer: 'Cronometrul pornește imediat ce\nstația Kivo este închisă.',
+  set_timer_the_timer: 'Cronometrul pornește imediat ce stația Kivo este închisă.',
   timer_display_timer_set: 'Cronometrul este setat',
   timer_display_timer_active: 'Cronometru activ',
   timer_display_place_phone:
@@ -256,11 +256,11 @@ export const ro = {
   // Firmware update
   firmware_update_title: 'Actualizare de\nfirmware necesară',
   firmware_update_description:
-    'Pentru o experiență mai bună și o\nfuncționare fără probleme, stația Kivo\nare nevoie de o actualizare de firmware.',
+    'Pentru o experiență mai bună și o funcționare fără probleme, stația Kivo are nevoie de o actualizare de firmware.',
   firmware_update_section_title: 'Înainte de actualizare',
   firmware_update_section_first_description:
-    'Lăsați stația Kivo conectată\nla o sursă de curent pe toată\ndurata actualizării',
-  firmware_update_section_second_description: 'Țineți telefonul aproape de\nstația Kivo',
+    'Lăsați stația Kivo conectată la o sursă de curent pe toată durata actualizării',
+  firmware_update_section_second_description: 'Țineți telefonul aproape de stația Kivo',
   firmware_update_warning_first: 'Vă rugăm să nu ',
   firmware_update_warning_second: 'închideți aplicația, să nu scoateți stația Kivo din priză',
   firmware_update_warning_third: ' și',
@@ -425,4 +425,9 @@ export const ro = {
   screen_wifi_no_internet_message:
     'Kivo s-a conectat la {{networkName}}, dar nu poate accesa internetul. Puteți continua acum; Kivo va folosi internetul când rețeaua îl va avea.',
   station_name_longer_than_kept: 'Kivo păstrează doar „{{kept}}”; aplicația arată numele complet.',
+  // An empty station list, the Wi-Fi join's wait, what the country search found
+  screen_kivo_connect_none:
+    'Nu a fost găsită nicio stație Kivo în apropiere. Verificați dacă stația Kivo este pornită și aproape de telefon, apoi apăsați „Căutați din nou”.',
+  modal_wifi_joining: 'Stația Kivo se conectează la {{networkName}}…',
+  screen_country_found: 'Țări găsite: {{count}}',
 } as const satisfies Catalogue;

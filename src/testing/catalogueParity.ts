@@ -10,6 +10,12 @@ export function placeholdersOf(text: string): string[] {
 }
 
 const lineBreaks = (text: string) => text.split('\n').length - 1;
+/**
+ * Breaks that only wrap a line of running text (a single break before a word): the English text
+ * wraps where its own words fit, and a translation may leave them out, so that its own words wrap
+ * where the screen needs. Paragraph and list breaks it keeps.
+ */
+const wraps = (text: string) => (text.match(/(?<!\n)\n(?=\p{L})/gu) ?? []).length;
 const endsInSpace = (text: string) => /\s$/.test(text);
 
 export interface CatalogueProblems {
@@ -19,7 +25,10 @@ export interface CatalogueProblems {
   extra: string[];
   /** "key: {{a}} instead of {{b}}" for a text whose placeholders differ from English. */
   placeholders: string[];
-  /** "key: 1 line breaks instead of 2" for a text whose line breaks differ from English. */
+  /**
+   * "key: 1 line breaks instead of 2" for a text whose paragraph or list breaks differ from
+   * English, or that wraps its lines more often than English does.
+   */
   lineBreaks: string[];
   /** Keys whose text ends in a space in one language and not in the other (joined fragments). */
   trailingSpace: string[];
@@ -64,7 +73,8 @@ export function catalogueProblems(
     const want = placeholdersOf(source).join(' ') || 'none';
     const got = placeholdersOf(text).join(' ') || 'none';
     if (want !== got) problems.placeholders.push(`${key}: ${got} instead of ${want}`);
-    if (lineBreaks(source) !== lineBreaks(text)) {
+    const kept = lineBreaks(source) - wraps(source) === lineBreaks(text) - wraps(text);
+    if (!kept || wraps(text) > wraps(source)) {
       problems.lineBreaks.push(
         `${key}: ${lineBreaks(text)} line breaks instead of ${lineBreaks(source)}`,
       );

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import {
   NavigationContext,
@@ -63,7 +63,9 @@ export function NavigationProvider({
     setIsReady(true);
   }, []);
 
-  useEffect(
+  // A layout effect, so the rules hear the browser's Back before the navigator does (its listener
+  // comes with the container's own effects): the route left is the one that decides.
+  useLayoutEffect(
     () => browserHistory.install(() => isBackPressConsumed(NavigationService.getCurrentRoute())),
     [],
   );

@@ -8,3 +8,8 @@ export { useBluetoothOn } from './useBluetoothOn';
 export type { BluetoothOnState } from './useBluetoothOn';
 export * from './GoalCard';
 export * from './StationNameNote';
+export {
+  fieldErrorProps,
+  useFieldErrorId,
+  useFocusWhenRefused,
+} from './refusedField/useRefusedField';

@@ -15,6 +15,7 @@ import {
 } from '@/ui';
 import { bottomTabs } from '@/utils';
 
+import { rovingTabIndex, tabBarKeys, type TabMove } from './tabKeys';
 import { TAB_PICTURES } from './tabPictures';
 
 /** The tabs from left to right. */
@@ -47,6 +48,19 @@ export function BottomTabNavigator({ navigation }: Pick<BottomTabBarProps, 'navi
   const insets = useSafeAreaInsets();
   const { currentRoute } = useNavigationContext();
   const active = activeTabOf(currentRoute?.name);
+  // An arrow key chooses the tab beside the chosen one (round the ends); gives its place.
+  const move = (to: TabMove) => {
+    const at = TABS.findIndex((tab) => tab.key === active);
+    const last = TABS.length - 1;
+    const next = {
+      previous: at === 0 ? last : at - 1,
+      next: at === last ? 0 : at + 1,
+      first: 0,
+      last,
+    }[to];
+    navigation.navigate(TABS[next]!.route);
+    return next;
+  };
 
   const styles = useMemo(() => {
     const { colors, verticalSizes: v, horizontalSizes: h } = theme;
@@ -71,13 +85,19 @@ export function BottomTabNavigator({ navigation }: Pick<BottomTabBarProps, 'navi
   }, [theme, insets.bottom]);
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="bottom-tab-bar">
+    <View
+      style={styles.bar}
+      accessibilityRole="tablist"
+      testID="bottom-tab-bar"
+      {...tabBarKeys(move)}
+    >
       {TABS.map(({ key, route, caption }) => {
         const selected = key === active;
         const color = selected ? theme.colors.orange_E9 : theme.colors.gray_6C;
         return (
           <Touchable
             key={key}
+            {...rovingTabIndex(selected)}
             testID={`tab-${key}`}
             style={styles.tab}
             activeOpacity={0.8}

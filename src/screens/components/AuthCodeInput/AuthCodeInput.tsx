@@ -11,6 +11,11 @@ import { AUTH_CODE_CELL_COUNT } from '@/store';
 import { makeStyles, useI18n } from '@/ui';
 
 import { HIDDEN_INPUT_STYLE } from './hiddenInput';
+import {
+  fieldErrorProps,
+  useFieldErrorId,
+  useFocusWhenRefused,
+} from '../refusedField/useRefusedField';
 
 export interface AuthCodeInputProps {
   /** The code typed so far. */
@@ -71,6 +76,9 @@ export function AuthCodeInput({
   const { t } = useI18n();
   // The keyboard closes by itself once every cell is filled.
   const inputRef = useBlurOnFulfill({ value, cellCount });
+  const refused = inputError && !!errorText;
+  const errorId = useFieldErrorId();
+  useFocusWhenRefused(inputRef, refused);
   // A tap on a cell deletes the digit in it and every digit after it.
   const [clearByTap, cellLayoutHandler] = useClearByFocusCell({ value, setValue: onChangeText });
 
@@ -93,6 +101,7 @@ export function AuthCodeInput({
     <View>
       <CodeField
         ref={inputRef}
+        {...fieldErrorProps(refused, errorId)}
         {...clearByTap}
         testID={`${testID}-input`}
         value={value}
@@ -110,7 +119,12 @@ export function AuthCodeInput({
         accessibilityLabel={t('screen_auth_code_enter_authentication')}
       />
       {inputError && errorText ? (
-        <Text style={styles.error} testID={`${testID}-error`} accessibilityLiveRegion="polite">
+        <Text
+          style={styles.error}
+          testID={`${testID}-error`}
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
+        >
           {errorText}
         </Text>
       ) : null}

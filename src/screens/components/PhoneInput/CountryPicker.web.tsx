@@ -169,6 +169,15 @@ export function CountryPicker({
         aria-controls={`${testID}-list`}
         aria-activedescendant={active ? rowId(active.iso2) : undefined}
       />
+      {/* What the search found, told politely to a screen reader; the list shows it. */}
+      <Text
+        style={hiddenStatus}
+        accessibilityLiveRegion="polite"
+        role="status"
+        testID={`${testID}-found`}
+      >
+        {search.trim() === '' ? '' : t('screen_country_found', { count: found.length })}
+      </Text>
       <ScrollView
         style={styles.list}
         nativeID={`${testID}-list`}
@@ -221,6 +230,15 @@ export function CountryPicker({
     </ModalBottomSheet>
   );
 }
+
+/** Read out, not drawn: the list beneath shows what it says. */
+const hiddenStatus = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
 
 // The phone build's exports, with the same types: a renamed or retyped one fails the type check.
 ({ CountryPicker }) satisfies typeof Base;

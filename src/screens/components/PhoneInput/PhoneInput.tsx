@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -24,6 +24,11 @@ import { type Country } from '@/utils';
 import { getCountryBasedOnIso, getFlagByIso } from '@/utils/phoneNumbers';
 
 import { screenLabel } from '../labels';
+import {
+  fieldErrorProps,
+  useFieldErrorId,
+  useFocusWhenRefused,
+} from '../refusedField/useRefusedField';
 import { useScreenInView } from '../useScreenInView';
 import { CountryPicker } from './CountryPicker';
 
@@ -99,6 +104,10 @@ export function PhoneInput({
   const country = selectedCountry ?? sliceCountry;
   const inView = useScreenInView();
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  const refused = localError && !!errorText;
+  const errorId = useFieldErrorId();
+  useFocusWhenRefused(field, refused);
   const flag = getFlagByIso(country.iso2);
 
   const styles = useMemo(() => {
@@ -206,6 +215,8 @@ export function PhoneInput({
           <View style={styles.separator} />
         </Touchable>
         <TextInput
+          ref={field}
+          {...fieldErrorProps(refused, errorId)}
           testID={`${testID}-number`}
           style={styles.number}
           maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}
@@ -236,7 +247,12 @@ export function PhoneInput({
         </Text>
       ) : null}
       {localError && errorText ? (
-        <Text style={styles.error} testID={`${testID}-error`} accessibilityLiveRegion="polite">
+        <Text
+          style={styles.error}
+          testID={`${testID}-error`}
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
+        >
           {errorText}
         </Text>
       ) : null}

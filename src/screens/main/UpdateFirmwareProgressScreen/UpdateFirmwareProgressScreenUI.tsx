@@ -31,7 +31,11 @@ export function UpdateFirmwareProgressScreenUI({
         <Text style={styles.title} accessibilityRole="header">
           {t('firmware_update_progress_title')}
         </Text>
-        <Text style={styles.percent} testID="firmware-progress-text">
+        <Text
+          style={styles.percent}
+          testID="firmware-progress-text"
+          accessibilityLiveRegion="polite"
+        >
           {getProgress(Math.min(progress, 100), language)}
         </Text>
         <ProgressBar progress={progress} accessibilityLabel={t('firmware_update_progress_label')} />

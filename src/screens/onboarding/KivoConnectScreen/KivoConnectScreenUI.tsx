@@ -60,7 +60,12 @@ export function KivoConnectScreenUI({
           <Text style={styles.title} accessibilityRole="header">
             {t('screen_kivo_connect_connect')}
           </Text>
-          <Text style={styles.text}>{t('screen_kivo_connect_below')}</Text>
+          {/* A polite live region: the finds of the scan that goes on change what it says. */}
+          <Text style={styles.text} accessibilityLiveRegion="polite">
+            {t(
+              devicesInRange.length > 0 ? 'screen_kivo_connect_below' : 'screen_kivo_connect_none',
+            )}
+          </Text>
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {devicesInRange.map((device) => (

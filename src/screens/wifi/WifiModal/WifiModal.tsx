@@ -99,7 +99,17 @@ export function WifiModal({
         errorText={textError || undefined}
         onSubmitEditing={() => void onPressContinue()}
       />
-      {loading ? <LoadingIndicator style={styles.waiting} /> : null}
+      {/* The wait for the station to join, told politely to a screen reader. */}
+      <View accessibilityLiveRegion="polite" role="status" testID={`${testID}-status`}>
+        {loading ? (
+          <>
+            <LoadingIndicator style={styles.waiting} />
+            <Text style={styles.text}>
+              {t('modal_wifi_joining', { networkName: selectedNetwork?.networkName ?? '' })}
+            </Text>
+          </>
+        ) : null}
+      </View>
       <MainButton
         testID={`${testID}-save`}
         text={t('button_save')}

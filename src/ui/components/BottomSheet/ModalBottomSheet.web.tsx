@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '@/i18n';
 import { black_opacity, useAppFrame, useReduceMotion, useThemeContext } from '@/ui/theme';
 
 import type * as Base from './ModalBottomSheet';
@@ -15,8 +14,9 @@ const SLIDE_MS = 220;
  * The browser's sheet: a modal dialog that rises from the bottom of the app's column. It keeps
  * the contract of the phones' sheet (the owner's `visible`, `hideModal` on a dismissal by the
  * user) and adds what a keyboard user expects: Escape closes it, focus stays inside while it
- * shows, and the backdrop is a button with a name. It needs no gesture or animation library, so
- * the sign-in loads without them.
+ * shows, and the app beneath is inert. A tap on the backdrop closes it too; the backdrop is no
+ * control of its own (Escape and the sheet's own buttons stand for it). It needs no gesture or
+ * animation library, so the sign-in loads without them.
  */
 export function ModalBottomSheet({
   visible,
@@ -79,6 +79,11 @@ export function ModalBottomSheet({
     if (visible) hideModal?.();
   };
 
+  // While the sheet shows, the app beneath (the page's root; the sheet has a layer of its own)
+  // is out of reach of the keyboard and the screen reader. A layout effect, so the root is
+  // usable again before the dialog gives the focus back to the control that opened it.
+  useLayoutEffect(() => (mounted ? makeAppInert() : undefined), [mounted]);
+
   return (
     <Modal
       visible={mounted}
@@ -95,19 +100,15 @@ export function ModalBottomSheet({
         ]}
       >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Pressable
+          <View
             style={[StyleSheet.absoluteFill, sheetStyles.backdrop]}
-            onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility_close')}
-            focusable={false}
+            testID={`${testID}-backdrop`}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={dismiss}
           />
         </Animated.View>
+        {/* The modal layer is the dialog, named after the sheet; the panel is its content. */}
         <Animated.View
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
           testID={testID}
           style={[
             styles.panel,
@@ -126,6 +127,19 @@ export function ModalBottomSheet({
       </View>
     </Modal>
   );
+}
+
+/** How many sheets show now; the root is inert while any does. */
+let sheetsShown = 0;
+
+function makeAppInert(): () => void {
+  const root = document.getElementById('root');
+  sheetsShown += 1;
+  root?.setAttribute('inert', '');
+  return () => {
+    sheetsShown -= 1;
+    if (sheetsShown === 0) root?.removeAttribute('inert');
+  };
 }
 
 const sheetStyles = StyleSheet.create({

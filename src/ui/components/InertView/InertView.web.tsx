@@ -24,10 +24,18 @@ function afterPaint(run: () => void): () => void {
   };
 }
 
-/** The focus is nowhere the user acts: on the page itself, or left in a layer that went inert. */
+/**
+ * The focus is nowhere the user acts: on the page itself, left in a layer that went inert, or
+ * held by a loading overlay while the screen behind it draws.
+ */
 function focusIsAdrift(): boolean {
   const focused = document.activeElement;
-  return !focused || focused === document.body || focused.closest('[inert]') !== null;
+  return (
+    !focused ||
+    focused === document.body ||
+    focused.closest('[inert]') !== null ||
+    focused.hasAttribute('data-holds-focus')
+  );
 }
 
 /**

@@ -10,6 +10,7 @@ import { useKeyboard } from '../hooks/useKeyboard';
 import { useLayoutAnimation } from '../hooks/useLayoutAnimation';
 import { kitLabel } from '../labels';
 import { focusFirstButtonWhenAdrift } from './focusButton';
+import { InertView } from '../InertView/InertView';
 import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
 import { EMainButtonType, MainButton } from '../MainButton/MainButton';
 import { BluetoothOff } from '../Panels/BluetoothOff';
@@ -178,14 +179,9 @@ export function ScreenWrapper({
       {pending ? (
         <LoadingOverlay testID="pending-overlay" />
       ) : (
-        <View
-          style={[styles.body, { marginTop: shift }]}
-          testID="screen-body"
-          // Beneath the loading overlay nothing is reachable: no Continue during a request.
-          accessibilityElementsHidden={loading}
-          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
-          aria-hidden={loading || undefined}
-        >
+        // Beneath the loading overlay nothing is reachable: no focus, no key, nothing for a
+        // screen reader, so no Continue during a request.
+        <InertView inert={loading} style={[styles.body, { marginTop: shift }]} testID="screen-body">
           {!disableTopBar && (
             <TopBar
               rightComponentType={rightComponentType}
@@ -241,7 +237,7 @@ export function ScreenWrapper({
               )}
             </View>
           )}
-        </View>
+        </InertView>
       )}
       {loading && !pending && <LoadingOverlay />}
     </SafeAreaView>

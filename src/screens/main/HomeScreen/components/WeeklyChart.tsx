@@ -100,6 +100,9 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
           yAxisLabelWidth={labelWidth}
           yAxisThickness={0}
           xAxisThickness={0}
+          // The grid and the average line end where the value labels begin, so no line runs
+          // through a label (the chart's own length reaches past the last bar's spacing).
+          rulesLength={plotWidth}
           rulesType={ruleTypes.SOLID}
           rulesColor={colors.gray_97}
           rulesThickness={1}
@@ -113,10 +116,11 @@ export function WeeklyChart({ weekData, dailyAverage, maxTime, width }: WeeklyCh
             thickness: 1,
             dashWidth: 3,
             dashGap: 3,
+            width: plotWidth,
             labelText: getMinutesToHours(dailyAverage, true, language),
             labelTextStyle: [
               label10,
-              { position: 'absolute', right: 0, bottom: 2, color: colors.green_23 },
+              { position: 'absolute', right: h['size-4'], bottom: 2, color: colors.green_23 },
             ],
           }}
           disablePress

@@ -20,7 +20,11 @@ export function TimerDisplayStatusComponent({
   const { t } = useI18n();
   return (
     <HomeCardWrapper testID="timer-status" style={styles.fill}>
-      <Text style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}>
+      {/* The change to "Timer active" as the lid closes is told politely. */}
+      <Text
+        style={[fontSizes['anek-bold-24'], { color: colors.black_09 }]}
+        accessibilityLiveRegion="polite"
+      >
         {t(timerActive ? 'timer_display_timer_active' : 'timer_display_timer_set')}
       </Text>
       <Text

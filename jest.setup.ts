@@ -44,3 +44,7 @@ jest.mock('react-native-wifi-reborn', () => ({
     getCurrentWifiSSID: jest.fn(async () => ''),
   },
 }));
+
+// On the web the texts of the screens after the intro come with the main area's chunk, whose
+// entry loads them; the tests mount those screens by themselves, so every test file loads them.
+require('./src/i18n/afterIntro');

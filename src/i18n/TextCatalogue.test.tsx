@@ -13,6 +13,7 @@ import {
   t,
   useI18n,
 } from '@/i18n';
+import { afterIntroTexts } from '@/i18n/afterIntro';
 
 /** Every English key, in the catalogue's grouped order. */
 const ENGLISH_KEYS = [
@@ -363,17 +364,21 @@ const APP_KEYS = [
   'screen_country_found',
 ];
 
+/** Every key in grouped order, and the English texts of the first screen and of the rest. */
+const ALL_KEYS = [...ENGLISH_KEYS, ...APP_KEYS];
+const ENGLISH: Readonly<Record<string, string>> = { ...en, ...afterIntroTexts.en };
+
 describe('catalogues', () => {
   test("English holds the 209 keys in grouped order, then the app's own, none empty", () => {
     expect(ENGLISH_KEYS).toHaveLength(209);
-    expect(Object.keys(en)).toEqual([...ENGLISH_KEYS, ...APP_KEYS]);
-    expect(Object.values(en).filter((text) => text.trim() === '')).toEqual([]);
+    // Each key is in one of the two parts, in the same order.
+    expect(Object.keys(en)).toEqual(ALL_KEYS.filter((key) => key in en));
+    expect(Object.keys(afterIntroTexts.en)).toEqual(ALL_KEYS.filter((key) => !(key in en)));
+    expect(Object.values(ENGLISH).filter((text) => text.trim() === '')).toEqual([]);
   });
 
   test('only these texts carry placeholders', () => {
-    const withPlaceholder = Object.entries(en)
-      .filter(([, text]) => text.includes('{{'))
-      .map(([key]) => key);
+    const withPlaceholder = ALL_KEYS.filter((key) => ENGLISH[key]?.includes('{{'));
     expect(withPlaceholder).toEqual([
       'screen_profile_edit_your',
       'modal_forget_device_description',
@@ -407,8 +412,8 @@ describe('catalogues', () => {
   });
 
   test('the texts that tell the user to find the app name it "Kivo"', () => {
-    expect(Object.entries(en).filter(([, text]) => /tarvel/i.test(text))).toEqual([]);
-    expect(en.shortcuts_step_four_description).toBe(
+    expect(Object.entries(ENGLISH).filter(([, text]) => /tarvel/i.test(text))).toEqual([]);
+    expect(ENGLISH.shortcuts_step_four_description).toBe(
       'Search for Open app and pick the "Kivo app". Then hit done. You are all set up.',
     );
     for (const key of [
@@ -416,7 +421,7 @@ describe('catalogues', () => {
       'modal_shortcut_description',
       'screen_wifi_permission_description',
     ] as const) {
-      expect(en[key]).toContain('Kivo');
+      expect(ENGLISH[key]).toContain('Kivo');
     }
   });
 

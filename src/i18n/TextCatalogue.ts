@@ -1,8 +1,9 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import type { TextKey } from './catalogue';
 import { de } from './de';
-import { en, type TextKey } from './en';
+import { en } from './en';
 import type { LaterTextKey } from './laterTexts';
 import { setPageLanguage } from './pageLanguage';
 import { phoneLanguageTags } from './phoneLanguage';
@@ -52,7 +53,14 @@ function init(phoneLanguages: readonly string[] = phoneLanguageTags()): void {
   instance.on('languageChanged', setPageLanguage);
   // Resources are in memory, so initialisation completes synchronously.
   void instance.use(initReactI18next).init({
-    resources,
+    // Texts that load later are added into the tables i18next holds: it holds copies, so the
+    // catalogues themselves stay as they are written.
+    resources: Object.fromEntries(
+      Object.entries(resources).map(([language, spaces]) => [
+        language,
+        Object.fromEntries(Object.entries(spaces).map(([space, texts]) => [space, { ...texts }])),
+      ]),
+    ),
     lng: languageOfPhone(phoneLanguages),
     fallbackLng: SupportedLanguage.EN,
     fallbackNS: 'sim',

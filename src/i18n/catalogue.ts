@@ -1,4 +1,8 @@
-import type { TextKey } from './en';
+import type { afterIntroEn } from './afterIntro/en';
+import type { en } from './en';
+
+/** Every key of the app's catalogue: the first screen's and those of the screens after the intro. */
+export type TextKey = keyof typeof en | keyof typeof afterIntroEn;
 
 /** The plural forms a language may split a text into (i18next's suffixes, after `Intl.PluralRules`). */
 export const PLURAL_FORMS = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;

@@ -1,4 +1,5 @@
 import { COUNTED_KEYS, de, en, ro, simTexts } from '@/i18n';
+import { afterIntroTexts } from '@/i18n/afterIntro';
 import { lockFeedbackTexts } from '@/i18n/lockFeedbackTexts';
 import { mainAreaTexts } from '@/i18n/mainAreaTexts';
 import systemDe from '@/i18n/system/de.json';
@@ -10,10 +11,22 @@ const TRANSLATIONS = [
   ['ro', ro],
 ] as const;
 
+/** Each language's texts, the first screen's and those after the intro together. */
+const ALL_TEXTS = {
+  de: { ...de, ...afterIntroTexts.de },
+  ro: { ...ro, ...afterIntroTexts.ro },
+} as const;
+
 describe('every translation matches the English catalogue', () => {
   // A failure lists the keys to translate (missing), to remove (extra) and to mend.
   test.each(TRANSLATIONS)('%s', (language, catalogue) => {
     expect(catalogueProblems(en, catalogue, language, COUNTED_KEYS)).toEqual(NO_PROBLEMS);
+  });
+
+  test.each(TRANSLATIONS)('%s: the texts of the screens after the intro', (language) => {
+    expect(
+      catalogueProblems(afterIntroTexts.en, afterIntroTexts[language], language, COUNTED_KEYS),
+    ).toEqual(NO_PROBLEMS);
   });
 
   test.each([
@@ -68,7 +81,7 @@ describe('every translation matches the English catalogue', () => {
 
 describe('the texts of each language', () => {
   test("the app's catalogues hold no text of the stand-ins, which keep their own", () => {
-    for (const catalogue of [en, de, ro]) {
+    for (const catalogue of [en, de, ro, ...Object.values(afterIntroTexts)]) {
       expect(Object.keys(catalogue).filter((key) => key.startsWith('sim_'))).toEqual([]);
     }
     expect(Object.keys(simTexts).every((key) => key.startsWith('sim_'))).toBe(true);
@@ -76,28 +89,30 @@ describe('the texts of each language', () => {
   });
 
   test('Romanian writes ș and ț with the comma below, never with the cedilla', () => {
-    const cedilla = Object.entries(ro).filter(([, text]) => /[şţŞŢ]/.test(text));
+    const cedilla = Object.entries(ALL_TEXTS.ro).filter(([, text]) => /[şţŞŢ]/.test(text));
     expect(cedilla).toEqual([]);
     expect(ro.screen_settings_title).toBe('Setări');
     expect(ro.screen_home_title).toBe('Acasă');
-    expect(Object.values(ro).join('')).toMatch(/ș/);
-    expect(Object.values(ro).join('')).toMatch(/ț/);
+    expect(Object.values(ALL_TEXTS.ro).join('')).toMatch(/ș/);
+    expect(Object.values(ALL_TEXTS.ro).join('')).toMatch(/ț/);
   });
 
   test('German addresses the user as "Sie", never as "du"', () => {
-    const informal = Object.entries(de).filter(([, text]) =>
+    const informal = Object.entries(ALL_TEXTS.de).filter(([, text]) =>
       /(^|[^\p{L}])(du|dich|dir|dein|deine[mnrs]?)($|[^\p{L}])/iu.test(text),
     );
     expect(informal).toEqual([]);
   });
 
   test('typographic quotes follow the language', () => {
-    expect(de.shortcuts_step_one_description).toBe(
+    expect(ALL_TEXTS.de.shortcuts_step_one_description).toBe(
       'Öffnen Sie die App „Kurzbefehle“ auf Ihrem iPhone.',
     );
-    expect(ro.shortcuts_step_one_description).toBe('Deschideți aplicația „Scurtături” pe iPhone.');
+    expect(ALL_TEXTS.ro.shortcuts_step_one_description).toBe(
+      'Deschideți aplicația „Scurtături” pe iPhone.',
+    );
     // No straight double quote slips into the translations.
-    for (const catalogue of [de, ro]) {
+    for (const catalogue of Object.values(ALL_TEXTS)) {
       expect(Object.entries(catalogue).filter(([, text]) => text.includes('"'))).toEqual([]);
     }
   });

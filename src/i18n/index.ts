@@ -7,7 +7,7 @@ export {
   useI18n,
 } from './TextCatalogue';
 export type { TextValues } from './TextCatalogue';
-export type { TextKey } from './en';
+export type { TextKey } from './catalogue';
 export type { SimTextKey } from './sim';
 export type { Catalogue, CountedKey, PluralForm } from './catalogue';
 export { COUNTED_KEYS, PLURAL_FORMS } from './catalogue';

@@ -1,3 +1,4 @@
+import '@/i18n/afterIntro';
 import type { ComponentType } from 'react';
 
 import type { StackRouteName, TabRouteName } from '@/navigation';

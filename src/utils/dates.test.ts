@@ -1,6 +1,8 @@
 // The jest configuration pins the zone: Europe/Berlin (UTC+1 in winter, UTC+2 from 31 March 2024
 // 02:00), and `npm test` runs these tables once more in America/Los_Angeles (UTC-8, UTC-7 from
 // 10 March 2024), west of UTC. Rows on a UTC instant give the key of each zone.
+import { format } from 'date-fns/format';
+
 import {
   BUTTON_COOLDOWN,
   DEFAULT_PICKER_DATE,
@@ -9,7 +11,11 @@ import {
   bottomTabs,
 } from './constants';
 import {
+  CLOCK_TIME_FORMAT,
+  DAY_KEY_FORMAT,
+  type DatePattern,
   convertHoursToChartValue,
+  formatLocal,
   getDayNumber,
   getLastWeekMondayDate,
   getMinutesFromTime,
@@ -83,6 +89,65 @@ describe('setDateFormat and day keys around local midnight', () => {
 
   test('an absent text gives the empty text', () => {
     expect(setDateFormat(undefined, 'yyyyMMdd')).toBe('');
+  });
+});
+
+describe('formatLocal writes what date-fns writes', () => {
+  const HOUR_MS = 3_600_000;
+  /** Every 31 h 7 min from 1890 to 2110: each hour of the day and each day of the month come round. */
+  const spread = Array.from(
+    { length: 62_000 },
+    (_, i) => Date.UTC(1890, 0, 1) + i * (31 * HOUR_MS + 7 * 60_000),
+  );
+  /** Each minute of the two hours either side of each of the zone's offset changes in 2024. */
+  const aroundChanges = Array.from(
+    { length: 366 * 24 },
+    (_, i) => Date.UTC(2024, 0, 1) + i * HOUR_MS,
+  )
+    .filter((at) => new Date(at).getTimezoneOffset() !== new Date(at + HOUR_MS).getTimezoneOffset())
+    .flatMap((at) => Array.from({ length: 240 }, (_, m) => at - HOUR_MS + m * 60_000));
+  /** Local midnights and the millisecond before them, and years of other lengths and eras. */
+  const edges = [
+    local(2024, 1, 8).getTime(),
+    local(2024, 1, 8).getTime() - 1,
+    local(2024, 2, 29, 23, 59, 59, 999).getTime(),
+    local(1999, 12, 31, 23, 59, 59, 999).getTime(),
+    local(2000, 1, 1).getTime(),
+    new Date(-62_000_000_000_000).getTime(), // year 4 BC
+    new Date(-62_198_755_200_000).getTime(), // near the start of year 1
+    new Date(8_640_000_000_000_000).getTime(), // the last instant a Date holds, year 275760
+    new Date(-8_640_000_000_000_000).getTime(),
+    Date.UTC(812, 5, 1, 12),
+    Date.UTC(12_345, 6, 7, 8),
+  ];
+
+  test.each<DatePattern>([DAY_KEY_FORMAT, CLOCK_TIME_FORMAT])(
+    '%s over dates from 1890 to 2110',
+    (pattern) => {
+      expect(aroundChanges.length).toBeGreaterThan(0);
+      const differing = [...spread, ...aroundChanges, ...edges]
+        .map((at) => new Date(at))
+        .filter((instant) => formatLocal(instant, pattern) !== format(instant, pattern))
+        .map((instant) => [
+          instant.toISOString(),
+          formatLocal(instant, pattern),
+          format(instant, pattern),
+        ]);
+      expect(differing.slice(0, 5)).toEqual([]);
+    },
+  );
+
+  test.each([
+    [local(2024, 1, 8, 9, 5), '20240108', '09:05'],
+    [local(2024, 12, 31, 23, 59, 59, 999), '20241231', '23:59'],
+  ])('%s gives %j and %j, from a date or its milliseconds', (instant, key, time) => {
+    expect(formatLocal(instant, DAY_KEY_FORMAT)).toBe(key);
+    expect(formatLocal(instant.getTime(), CLOCK_TIME_FORMAT)).toBe(time);
+  });
+
+  test('an invalid instant throws, as date-fns does', () => {
+    expect(() => formatLocal(new Date(Number.NaN), DAY_KEY_FORMAT)).toThrow(RangeError);
+    expect(() => format(new Date(Number.NaN), DAY_KEY_FORMAT)).toThrow(RangeError);
   });
 });
 

@@ -8,7 +8,6 @@
  */
 // One module per function: the package's index would load all of its three hundred.
 import { addMinutes } from 'date-fns/addMinutes';
-import { format } from 'date-fns/format';
 import { getDay } from 'date-fns/getDay';
 import { getHours } from 'date-fns/getHours';
 import { getMinutes } from 'date-fns/getMinutes';
@@ -23,6 +22,30 @@ import { DEFAULT_PICKER_MINIMUM_DATE } from './constants';
 
 /** Pattern of the day keys that usage records are stored and queried by. */
 export const DAY_KEY_FORMAT = 'yyyyMMdd';
+/** Pattern of a local clock time in hours and minutes ("09:05"). */
+export const CLOCK_TIME_FORMAT = 'HH:mm';
+
+/** The two patterns the app writes dates with, in date-fns' notation. */
+export type DatePattern = typeof DAY_KEY_FORMAT | typeof CLOCK_TIME_FORMAT;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/**
+ * Writes `instant` in local time with one of the app's two fixed patterns, as date-fns' `format`
+ * writes them (the year of a date before year 1 counted back from 1 BC, at least four digits),
+ * without the weight of its general pattern reader on the first screen. An invalid instant
+ * throws a RangeError, as `format` does.
+ */
+export function formatLocal(instant: Date | number, pattern: DatePattern): string {
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  if (pattern === CLOCK_TIME_FORMAT) {
+    return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  }
+  const year = date.getFullYear();
+  const era = String(year > 0 ? year : 1 - year).padStart(4, '0');
+  return `${era}${twoDigits(date.getMonth() + 1)}${twoDigits(date.getDate())}`;
+}
 
 /** A zone designator ("Z", "+01:00", "-0530", "+01") at the end of the time part. */
 const ZONE_DESIGNATOR = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
@@ -51,11 +74,11 @@ export function parseLocalDateTime(date: string): Date {
  */
 export function setDateFormat(
   date: string | undefined = '',
-  pattern: string = DAY_KEY_FORMAT,
+  pattern: DatePattern = DAY_KEY_FORMAT,
 ): string {
   if (!date) return '';
   const instant = parseDate(date);
-  return isValid(instant) ? format(instant, pattern) : '';
+  return isValid(instant) ? formatLocal(instant, pattern) : '';
 }
 
 /** 00:00 local time of the Monday on or before today. */
@@ -150,8 +173,8 @@ export function convertHoursToChartValue(minutes: number): number {
 export function formatReadTime(iso: string, language = 'en', now: Date = new Date()): string {
   const instant = parseDate(iso);
   if (!isValid(instant)) return '';
-  if (format(instant, DAY_KEY_FORMAT) === format(now, DAY_KEY_FORMAT)) {
-    return format(instant, 'HH:mm');
+  if (formatLocal(instant, DAY_KEY_FORMAT) === formatLocal(now, DAY_KEY_FORMAT)) {
+    return formatLocal(instant, CLOCK_TIME_FORMAT);
   }
   return new Intl.DateTimeFormat(language, {
     day: 'numeric',

@@ -1,8 +1,8 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import type { DocumentData } from '@/platform';
+import { DAY_KEY_FORMAT, formatLocal } from '@/utils';
 
 import { type LocalCloud, randomId, type Write } from './LocalCloud';
 
@@ -46,7 +46,7 @@ export interface SessionOutcome {
 
 /** A local calendar day as "yyyyMMdd". */
 export function dayKeyOf(moment: Date | number): string {
-  return format(moment, 'yyyyMMdd');
+  return formatLocal(moment, DAY_KEY_FORMAT);
 }
 
 export function usagePath(userId: string, dayKey: string): string {

@@ -1,3 +1,6 @@
+// The gallery's own chunk may open before the main area's: it brings the screens' texts too.
+import '@/i18n/afterIntro';
+
 import { KitGalleryScreenUI } from './KitGalleryScreenUI';
 import { useKitGalleryScreen } from './useKitGalleryScreen';
 

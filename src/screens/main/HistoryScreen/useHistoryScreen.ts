@@ -6,7 +6,7 @@ import { isFailureValue } from '@/cloud';
 import { UsageHistoryService, type FirstUsageDay, type UsageMonth } from '@/flows';
 import { useAppSelector, userProfileSelectors } from '@/store';
 import { useI18n, type TextKey } from '@/ui';
-import { getMinutesToHours, setDateFormat } from '@/utils';
+import { CLOCK_TIME_FORMAT, getMinutesToHours, setDateFormat } from '@/utils';
 import {
   dayKeyInMonth,
   dayTitle,
@@ -199,7 +199,7 @@ export function useHistoryScreen(): HistoryScreenState {
       dailyAverage: current ? (recordCount > 0 ? (total ?? 0) / recordCount : 0) : null,
       goalDays: current ? goalDays : null,
       readAt: current?.lastKnown
-        ? setDateFormat(new Date(current.data.readAt).toISOString(), 'HH:mm')
+        ? setDateFormat(new Date(current.data.readAt).toISOString(), CLOCK_TIME_FORMAT)
         : null,
       canGoBack,
       canGoForward,

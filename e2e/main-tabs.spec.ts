@@ -134,10 +134,15 @@ test.describe('home', () => {
     const warningBox = await warning.boundingBox();
     const goalBox = await page.getByTestId('daily-goal-card').boundingBox();
     expect(warningBox!.y).toBeLessThan(goalBox!.y);
-    // The reconnect attempts end in their alert a few seconds on: axe looks once it shows (over
-    // the home with its warning), not while it fades in midway through the checks.
-    await page.clock.runFor(30_000);
-    await expect(page.getByRole('alertdialog', { name: 'Connection Error' })).toBeVisible();
+    // A second on, the phone reconnects; the radio waits for the station to appear, and the
+    // attempt fails at the connection time-out (45 s) with its alert, the first failed round's
+    // text, without the hint. Axe looks once it shows, over the home with its warning.
+    const alert = page.getByRole('alertdialog', { name: 'Connection Error' });
+    await page.clock.runFor(40_000);
+    await expect(page.getByTestId('app-alert')).toHaveCount(0);
+    await page.clock.runFor(10_000);
+    await expect(alert).toBeVisible();
+    await expect(alert.getByText('Connection Fail', { exact: true })).toBeVisible();
     await page.waitForFunction(() =>
       document.getAnimations().every((animation) => animation.playState !== 'running'),
     );

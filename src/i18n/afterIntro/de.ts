@@ -170,7 +170,7 @@ export const afterIntroDe = {
   weekly_statistics_day_friday: 'Freitag',
   weekly_statistics_day_saturday: 'Samstag',
   weekly_statistics_day_sunday: 'Sonntag',
-  kivo_disconnected_title: 'Ihr Kivo ist nicht verbunden',
+  kivo_disconnected_title: 'Ihr Kivo ist getrennt',
   kivo_disconnected_description:
     'Achten Sie darauf, dass Ihr Kivo eingeschaltet und in Reichweite ist und Bluetooth läuft',
   streaks_title: 'Ihre Serien',

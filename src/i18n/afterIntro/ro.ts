@@ -169,7 +169,7 @@ export const afterIntroRo = {
   weekly_statistics_day_friday: 'Vineri',
   weekly_statistics_day_saturday: 'Sâmbătă',
   weekly_statistics_day_sunday: 'Duminică',
-  kivo_disconnected_title: 'Stația Kivo este deconectată',
+  kivo_disconnected_title: 'Stația Kivo e deconectată',
   kivo_disconnected_description:
     'Asigurați-vă că stația Kivo este pornită, în raza de acțiune și că Bluetooth este activ',
   streaks_title: 'Seriile dvs.',

@@ -157,9 +157,8 @@ module.exports = defineConfig([
               // `@/utils/phoneNumbers`, `@/utils/input` (what the user types is cleaned and checked
               // with) and `@/ui/afterIntro` (the list and the cached picture) are kept out of the
               // first screen's bundle, and so are `@/utils/months` (the history's calendar) and
-              // `@/i18n/afterIntro`, `@/i18n/mainAreaTexts` and `@/i18n/lockFeedbackTexts` (texts that
-              // come with later chunks).
-              regex: `^@/(?!assets/|sim/views$|ui/pickers$|ui/afterIntro$|i18n/afterIntro$|i18n/simPanel$|i18n/mainAreaTexts$|i18n/lockFeedbackTexts$|utils/phoneNumbers$|utils/input$|utils/months$|${folder}/)[^/]+/.+`,
+              // `@/i18n/afterIntro` (the texts of every screen after the intro).
+              regex: `^@/(?!assets/|sim/views$|ui/pickers$|ui/afterIntro$|i18n/afterIntro$|i18n/simPanel$|utils/phoneNumbers$|utils/input$|utils/months$|${folder}/)[^/]+/.+`,
               message: "Import another folder through its index ('@/<folder>').",
             },
             {

@@ -362,6 +362,28 @@ const APP_KEYS = [
   'screen_kivo_connect_none',
   'modal_wifi_joining',
   'screen_country_found',
+  'history_see',
+  'history_title',
+  'history_previous_month',
+  'history_next_month',
+  'history_month_total',
+  'history_daily_average',
+  'history_goal_days',
+  'history_goal_reached',
+  'history_day',
+  'history_day_goal',
+  'history_last_read',
+  'history_failed',
+  'history_unknown',
+  'button_try_again',
+  'profile_download_data',
+  'profile_download_data_failed_title',
+  'profile_download_data_failed_message',
+  'profile_download_data_share_title',
+  'notification_unlocked_title',
+  'notification_unlocked_body',
+  'notification_channel_name',
+  'notification_channel_description',
 ];
 
 /** Every key in grouped order, and the English texts of the first screen and of the rest. */
@@ -408,6 +430,10 @@ describe('catalogues', () => {
       'station_name_longer_than_kept',
       'modal_wifi_joining',
       'screen_country_found',
+      'history_day',
+      'history_day_goal',
+      'history_last_read',
+      'notification_unlocked_body',
     ]);
   });
 

@@ -4,7 +4,6 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import type { TextKey } from './catalogue';
 import { de } from './de';
 import { en } from './en';
-import type { LaterTextKey } from './laterTexts';
 import { setPageLanguage } from './pageLanguage';
 import { phoneLanguageTags } from './phoneLanguage';
 import { ro } from './ro';
@@ -89,7 +88,7 @@ function changeLanguage(code: string): Promise<unknown> {
 }
 
 /** The text of `key` in the current language, English when the language lacks it. */
-export function t(key: TextKey | SimTextKey | LaterTextKey, values?: TextValues): string {
+export function t(key: TextKey | SimTextKey, values?: TextValues): string {
   if (!instance.isInitialized) init();
   return instance.t(key, values ?? {}) as string;
 }

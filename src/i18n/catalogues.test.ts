@@ -1,7 +1,5 @@
 import { COUNTED_KEYS, de, en, ro, simTexts } from '@/i18n';
 import { afterIntroTexts } from '@/i18n/afterIntro';
-import { lockFeedbackTexts } from '@/i18n/lockFeedbackTexts';
-import { mainAreaTexts } from '@/i18n/mainAreaTexts';
 import systemDe from '@/i18n/system/de.json';
 import systemRo from '@/i18n/system/ro.json';
 import { catalogueProblems, NO_PROBLEMS } from '@/testing/catalogueParity';
@@ -27,15 +25,6 @@ describe('every translation matches the English catalogue', () => {
     expect(
       catalogueProblems(afterIntroTexts.en, afterIntroTexts[language], language, COUNTED_KEYS),
     ).toEqual(NO_PROBLEMS);
-  });
-
-  test.each([
-    ['de', 'the main area', mainAreaTexts],
-    ['ro', 'the main area', mainAreaTexts],
-    ['de', 'the lock notification', lockFeedbackTexts],
-    ['ro', 'the lock notification', lockFeedbackTexts],
-  ] as const)('%s: the texts that come with %s', (language, _part, texts) => {
-    expect(catalogueProblems(texts.en, texts[language], language)).toEqual(NO_PROBLEMS);
   });
 
   test('the comparison finds each kind of fault, by key', () => {

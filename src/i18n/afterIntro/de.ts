@@ -369,4 +369,30 @@ export const afterIntroDe = {
     'In der Nähe wurde kein Kivo gefunden. Prüfen Sie, ob Ihr Kivo eingeschaltet und nah an Ihrem Telefon ist, und tippen Sie dann auf „Erneut suchen“.',
   modal_wifi_joining: 'Ihr Kivo verbindet sich mit {{networkName}} …',
   screen_country_found: 'Gefundene Länder: {{count}}',
+  // Der Verlauf der Nutzung, ein Monat nach dem anderen
+  history_see: 'Verlauf ansehen',
+  history_title: 'Verlauf',
+  history_previous_month: 'Vorheriger Monat',
+  history_next_month: 'Nächster Monat',
+  history_month_total: 'Dieser Monat',
+  history_daily_average: 'Tagesdurchschnitt',
+  history_goal_days: 'Ziel erreicht',
+  history_goal_reached: 'Tagesziel erreicht',
+  history_day: '{{day}}: {{time}}',
+  history_day_goal: '{{day}}: {{time}}, Tagesziel erreicht',
+  history_last_read: 'Zuletzt gelesen um {{time}}',
+  history_failed: 'Dieser Monat konnte nicht geladen werden.',
+  history_unknown: '–',
+  button_try_again: 'Erneut versuchen',
+  // Die Kopie der eigenen Daten
+  profile_download_data: 'Meine Daten herunterladen',
+  profile_download_data_failed_title: 'Herunterladen fehlgeschlagen',
+  profile_download_data_failed_message:
+    'Ihre Daten konnten nicht aus der Cloud gelesen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  profile_download_data_share_title: 'Ihre Kivo-Daten',
+  // Die Mitteilung am Ende des Sperr-Timers
+  notification_unlocked_title: 'Ihr Kivo ist entsperrt',
+  notification_unlocked_body: 'Sie waren {{time}} handyfrei.',
+  notification_channel_name: 'Sperr-Timer',
+  notification_channel_description: 'Sagt Ihnen, wann Ihr Kivo am Ende des Timers entsperrt.',
 } as const satisfies Catalogue;

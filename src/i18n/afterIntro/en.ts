@@ -357,4 +357,30 @@ export const afterIntroEn = {
     'No Kivo was found nearby. Make sure your Kivo is powered up and close to your phone, then press "Rescan".',
   modal_wifi_joining: 'Your Kivo is joining {{networkName}}…',
   screen_country_found: 'Countries found: {{count}}',
+  // The history of usage, a month at a time
+  history_see: 'See history',
+  history_title: 'History',
+  history_previous_month: 'Previous month',
+  history_next_month: 'Next month',
+  history_month_total: 'This month',
+  history_daily_average: 'Daily average',
+  history_goal_days: 'Goal reached',
+  history_goal_reached: 'Daily goal reached',
+  history_day: '{{day}}: {{time}}',
+  history_day_goal: '{{day}}: {{time}}, daily goal reached',
+  history_last_read: 'Last read at {{time}}',
+  history_failed: 'This month could not be loaded.',
+  history_unknown: '–',
+  button_try_again: 'Try again',
+  // The copy of the user's own data
+  profile_download_data: 'Download my data',
+  profile_download_data_failed_title: 'Download failed',
+  profile_download_data_failed_message:
+    'Your data could not be read from the cloud. Check your connection and try again.',
+  profile_download_data_share_title: 'Your Kivo data',
+  // The notification at the end of the lock timer
+  notification_unlocked_title: 'Your Kivo is unlocked',
+  notification_unlocked_body: 'You were phone-free for {{time}}.',
+  notification_channel_name: 'Lock timer',
+  notification_channel_description: 'Tells you when your Kivo unlocks at the end of its timer.',
 } as const;

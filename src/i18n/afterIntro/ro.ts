@@ -366,4 +366,31 @@ export const afterIntroRo = {
     'Nu a fost găsită nicio stație Kivo în apropiere. Verificați dacă stația Kivo este pornită și aproape de telefon, apoi apăsați „Căutați din nou”.',
   modal_wifi_joining: 'Stația Kivo se conectează la {{networkName}}…',
   screen_country_found: 'Țări găsite: {{count}}',
+  // Istoricul folosirii, câte o lună
+  history_see: 'Vedeți istoricul',
+  history_title: 'Istoric',
+  history_previous_month: 'Luna anterioară',
+  history_next_month: 'Luna următoare',
+  history_month_total: 'Luna aceasta',
+  history_daily_average: 'Media zilnică',
+  history_goal_days: 'Obiectiv atins',
+  history_goal_reached: 'Obiectiv zilnic atins',
+  history_day: '{{day}}: {{time}}',
+  history_day_goal: '{{day}}: {{time}}, obiectiv zilnic atins',
+  history_last_read: 'Citit ultima dată la {{time}}',
+  history_failed: 'Luna aceasta nu a putut fi încărcată.',
+  history_unknown: '–',
+  button_try_again: 'Încercați din nou',
+  // Copia datelor proprii
+  profile_download_data: 'Descărcați datele mele',
+  profile_download_data_failed_title: 'Descărcarea a eșuat',
+  profile_download_data_failed_message:
+    'Datele dvs. nu au putut fi citite din cloud. Verificați conexiunea și încercați din nou.',
+  profile_download_data_share_title: 'Datele dvs. Kivo',
+  // Notificarea de la sfârșitul temporizatorului
+  notification_unlocked_title: 'Stația Kivo este deblocată',
+  notification_unlocked_body: 'Ați stat fără telefon {{time}}.',
+  notification_channel_name: 'Temporizator de blocare',
+  notification_channel_description:
+    'Vă anunță când stația Kivo se deblochează la sfârșitul temporizatorului.',
 } as const satisfies Catalogue;

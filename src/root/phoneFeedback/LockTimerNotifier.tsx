@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { t, TextCatalogue } from '@/i18n';
-// The notification's texts come with it.
-import '@/i18n/lockFeedbackTexts';
 import {
   keyValueSlot,
   notificationsSlot,

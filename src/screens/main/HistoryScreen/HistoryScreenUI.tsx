@@ -1,7 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
 
-// The texts of these screens come with them.
-import '@/i18n/mainAreaTexts';
 import { LoadingIndicator, ScreenWrapper, Touchable, makeStyles, useI18n } from '@/ui';
 import { getMinutesToHours } from '@/utils';
 

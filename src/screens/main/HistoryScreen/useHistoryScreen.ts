@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-// The texts of these screens come with them.
-import '@/i18n/mainAreaTexts';
 import { isFailureValue } from '@/cloud';
 import { UsageHistoryService, type FirstUsageDay, type UsageMonth } from '@/flows';
 import { useAppSelector, userProfileSelectors } from '@/store';

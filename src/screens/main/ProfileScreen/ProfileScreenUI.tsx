@@ -1,7 +1,5 @@
 import { ScrollView, Text } from 'react-native';
 
-// The texts of these screens come with them.
-import '@/i18n/mainAreaTexts';
 import { ScreenWrapper, makeStyles, useI18n } from '@/ui';
 
 import {

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-// The texts of these screens come with them.
-import '@/i18n/mainAreaTexts';
 import { downloadMyData } from '@/flows';
 import { AppAlert, useI18n } from '@/ui';
 

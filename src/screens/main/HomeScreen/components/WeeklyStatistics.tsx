@@ -1,7 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// The texts of these screens come with them.
-import '@/i18n/mainAreaTexts';
 import type { ChartEntry } from '@/store';
 import { SvgIcon, Touchable, useI18n, useThemeContext, usesLargeText } from '@/ui';
 import { getMinutesToHours, knownFigure } from '@/utils';

@@ -10,7 +10,7 @@ import type { SimulatedCentral } from '@/sim/station';
 
 type Callback = (...args: unknown[]) => void;
 
-/** An event of the module, as the library's codegen spec declares it: called with a listener. */
+/** An event of the module, as the library's codegen declaration names it: called with a listener. */
 type NativeEmitter<T> = ((listener: (event: T) => void) => BleSubscription) & {
   emit(event: T): void;
 };

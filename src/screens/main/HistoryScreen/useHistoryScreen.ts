@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { isFailureValue } from '@/cloud';
 import { UsageHistoryService, type FirstUsageDay, type UsageMonth } from '@/flows';
 import { useAppSelector, userProfileSelectors } from '@/store';
-import { useI18n, type TextKey } from '@/ui';
+import { useI18n } from '@/ui';
 import { CLOCK_TIME_FORMAT, getMinutesToHours, setDateFormat } from '@/utils';
 import {
   dayKeyInMonth,
@@ -16,15 +16,7 @@ import {
   shiftMonth,
 } from '@/utils/months';
 
-const WEEKDAY_KEYS: readonly TextKey[] = [
-  'weekly_statistics_day_monday',
-  'weekly_statistics_day_tuesday',
-  'weekly_statistics_day_wednesday',
-  'weekly_statistics_day_thursday',
-  'weekly_statistics_day_friday',
-  'weekly_statistics_day_saturday',
-  'weekly_statistics_day_sunday',
-];
+import { WEEKDAY_KEYS } from '../components';
 
 /** One day of the month's calendar. */
 export interface HistoryDay {

@@ -21,25 +21,15 @@ import {
   type ChartEntry,
   type Freshness,
 } from '@/store';
-import { AppAlert, IS_IOS, openLink, useI18n, useSlowWait, type TextKey } from '@/ui';
+import { AppAlert, IS_IOS, openLink, useI18n, useSlowWait } from '@/ui';
 import { GRAPH_DEFAULT_SIZE } from '@/utils';
 
-import { useStationPairing, type StationPairingState } from '../components';
+import { useStationPairing, WEEKDAY_KEYS, type StationPairingState } from '../components';
 
 /** The address that opens the phone's Shortcuts app. */
 export const SHORTCUTS_APP_URL = 'shortcuts://app';
 /** The Shortcuts reminder shows this long after the dashboard is first created. */
 export const SHORTCUT_REMINDER_DELAY_MS = 5000;
-
-const WEEKDAY_KEYS: readonly TextKey[] = [
-  'weekly_statistics_day_monday',
-  'weekly_statistics_day_tuesday',
-  'weekly_statistics_day_wednesday',
-  'weekly_statistics_day_thursday',
-  'weekly_statistics_day_friday',
-  'weekly_statistics_day_saturday',
-  'weekly_statistics_day_sunday',
-];
 
 export interface HomeScreenState extends StationPairingState {
   deviceConnected: boolean;

@@ -23,3 +23,4 @@ export { useStationPairing } from './useStationPairing';
 export type { SavedStationOffer, StationPairing, StationPairingState } from './useStationPairing';
 export { FreshnessLine } from './FreshnessLine';
 export type { FreshnessLineProps } from './FreshnessLine';
+export { WEEKDAY_KEYS } from './weekdays';

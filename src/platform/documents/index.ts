@@ -90,6 +90,7 @@ export interface DocumentsPort {
   /**
    * Watches a document: the cache's answer first when it holds one, then the server's, then one
    * per change (of the fields or of where they come from) until the returned stop is called.
+   * An error ends the watch: after `onError` nothing more comes, and a new watch must be made.
    */
   onDocumentSnapshot(
     path: string,

@@ -204,7 +204,7 @@ export function createLocalDocuments(
   /**
    * One watch: `fromCache` gives the cache's answer (or nothing), `fromServer` the server's; a
    * delivery goes out only when the content or where it came from changed. `cost` counts the
-   * documents of a server answer that changed since the last server answer.
+   * documents of a server answer that changed since the last server answer. An error ends it.
    */
   function watch<T>(
     fault: 'get' | 'query',
@@ -238,7 +238,10 @@ export function createLocalDocuments(
         cloud.consumeFault(fault);
         value = fromServer();
       } catch (error) {
-        if (!stopped) onError(error);
+        // As the database's client does, a watch that reports an error has ended.
+        if (stopped) return;
+        end();
+        onError(error);
         return;
       }
       served += cost(value, lastServer);
@@ -259,11 +262,12 @@ export function createLocalDocuments(
       if (paths.some(touches)) cacheNow();
     };
     localWrites.add(onLocal);
-    return () => {
+    function end(): void {
       stopped = true;
       offCloud();
       localWrites.delete(onLocal);
-    };
+    }
+    return end;
   }
 
   function metadataOf(path: string, fromCache: boolean): SnapshotMetadata {

@@ -5,6 +5,7 @@
 import type { KeyValuePort } from '@/platform';
 import { OFFLINE_CASES, type OfflineWorld } from '@/testing/cloudOffline/cases';
 
+import { memorySession } from './localAuth';
 import { LocalCloud } from './LocalCloud';
 import { createLocalDocuments } from './localDocuments';
 
@@ -28,6 +29,16 @@ function localWorld(): OfflineWorld {
     serverGet: async (path) => cloud.read(path).data,
     setOffline: async (on) => cloud.setOffline(on),
     settle: () => new Promise((resolve) => setTimeout(resolve, 10)),
+    async signedIn() {
+      const { account } = await cloud.signInWithPhone('+40700000001');
+      const session = memorySession();
+      await session.set(account.uid);
+      return {
+        uid: account.uid,
+        phone: createLocalDocuments(cloud, session),
+        serverSet: (path, data) => cloud.commit([{ kind: 'set', path, data }]),
+      };
+    },
   };
 }
 

@@ -17,6 +17,15 @@ export interface OfflineWorld {
   setOffline(on: boolean): Promise<void>;
   /** Lets the engine's timers and network run on a little. */
   settle(): Promise<void>;
+  /**
+   * The same engine under the app's access rules: a phone signed in as an account of its own,
+   * and the cloud side's writes past the rules to what that phone reads.
+   */
+  signedIn(): Promise<{
+    readonly uid: string;
+    readonly phone: DocumentsPort;
+    serverSet(path: string, data: DocumentData): Promise<void>;
+  }>;
 }
 
 export interface OfflineCase {
@@ -141,5 +150,37 @@ export const OFFLINE_CASES: readonly OfflineCase[] = [
       { exists: true, data: { kivoName: 'Hall' }, fromCache: true },
       { exists: true, data: { kivoName: 'Lounge' }, fromCache: false },
     ],
+  },
+  {
+    name: 'a listener ends with its error: nothing more comes, whatever changes after',
+    async run({ signedIn, settle }) {
+      const { uid, phone, serverSet } = await signedIn();
+      const station = (kivoName: string, memberIds: string[]) => ({
+        admin: 'owner',
+        memberIds,
+        kivoName,
+      });
+      await serverSet('kivos/G', station('Hall', ['owner', uid]));
+      const deliveries: unknown[] = [];
+      const stop = phone.onDocumentSnapshot(
+        'kivos/G',
+        (snapshot) =>
+          deliveries.push({
+            kivoName: snapshot.data?.kivoName ?? null,
+            fromCache: snapshot.metadata?.fromCache ?? null,
+          }),
+        (error) => deliveries.push(codeOf(error)),
+      );
+      await settle();
+      // The member is removed: the phone may no longer read the station.
+      await serverSet('kivos/G', station('Lounge', ['owner']));
+      await settle();
+      // Added back: the listener has ended and says nothing of it.
+      await serverSet('kivos/G', station('Study', ['owner', uid]));
+      await settle();
+      stop();
+      return deliveries;
+    },
+    verdict: [{ kivoName: 'Hall', fromCache: false }, 'permission-denied'],
   },
 ];

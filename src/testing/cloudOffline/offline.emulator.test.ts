@@ -20,11 +20,13 @@ import {
 } from 'firebase/firestore';
 
 import { OFFLINE_CASES, type OfflineWorld } from './cases';
-import { emulatorAddress } from '../cloudRules/emulatorEngine';
+import { emulatorAddress, rulesSource } from '../cloudRules/emulatorEngine';
 import { createEmulatorDocuments } from '../cloudRules/sdkBindings';
 
 // Its own project, whose rules the emulator leaves open: the table is about the client alone.
 const PROJECT = 'kivo-offline';
+// And one under the app's access rules, for the cases of a signed-in phone.
+const RULED_PROJECT = 'kivo-offline-rules';
 const apps: FirebaseApp[] = [];
 const clients: Firestore[] = [];
 
@@ -33,16 +35,31 @@ function restoreNodeFetch(): void {
   if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true });
 }
 
-/** A client of the emulator's project; `unreachable` gives one whose server cannot be reached. */
-function client(name: string, unreachable = false): Firestore {
-  const app = initializeApp({ projectId: PROJECT, apiKey: 'emulator' }, name);
+/**
+ * A client of the emulator's project; `unreachable` gives one whose server cannot be reached.
+ * Under the app's rules, `token` says who calls: a user id, or the cloud side past the rules.
+ */
+function client(
+  name: string,
+  unreachable = false,
+  ruled?: { token: { user_id: string; sub: string } | 'owner' },
+): Firestore {
+  const app = initializeApp(
+    { projectId: ruled ? RULED_PROJECT : PROJECT, apiKey: 'emulator' },
+    name,
+  );
   apps.push(app);
   const db = initializeFirestore(app, {
     localCache: memoryLocalCache({ garbageCollector: memoryLruGarbageCollector() }),
   });
   const { host, port } = emulatorAddress();
   // Port 1 refuses every connection: a network that is down, not a client told to stay off it.
-  connectFirestoreEmulator(db, host, unreachable ? 1 : port);
+  connectFirestoreEmulator(
+    db,
+    host,
+    unreachable ? 1 : port,
+    ruled ? { mockUserToken: ruled.token } : undefined,
+  );
   clients.push(db);
   return db;
 }
@@ -93,26 +110,45 @@ function sdkWorld(): OfflineWorld {
       return on ? disableNetwork(phone) : enableNetwork(phone);
     },
     settle: () => new Promise((resolve) => setTimeout(resolve, 500)),
+    async signedIn() {
+      const uid = `member-${count}`;
+      // Each run's documents under ids of their own, as the rules match the app's collections.
+      const own = (path: string) => `${path}-${prefix}`;
+      const member = createEmulatorDocuments(
+        client(`member-${count}`, false, { token: { user_id: uid, sub: uid } }),
+      );
+      const cloudSide = client(`cloud-side-${count}`, false, { token: 'owner' });
+      return {
+        uid,
+        phone: {
+          ...member,
+          onDocumentSnapshot: (path, onNext, onError) =>
+            member.onDocumentSnapshot(own(path), onNext, onError),
+        },
+        serverSet: (path, data) => setDoc(doc(cloudSide, own(path)), data),
+      };
+    },
   };
+}
+
+/** Puts the rules into a project of the emulator. */
+async function loadRules(project: string, content: string): Promise<void> {
+  const { host, port } = emulatorAddress();
+  const response = await fetch(
+    `http://${host}:${port}/emulator/v1/projects/${project}:securityRules`,
+    { method: 'PUT', body: JSON.stringify({ rules: { files: [{ content }] } }) },
+  );
+  if (!response.ok) throw new Error(`the emulator refused the rules of ${project}`);
 }
 
 beforeAll(async () => {
   restoreNodeFetch();
-  const { host, port } = emulatorAddress();
   // Open rules for this project alone.
-  await fetch(`http://${host}:${port}/emulator/v1/projects/${PROJECT}:securityRules`, {
-    method: 'PUT',
-    body: JSON.stringify({
-      rules: {
-        files: [
-          {
-            content:
-              "rules_version = '2'; service cloud.firestore { match /databases/{db}/documents { match /{d=**} { allow read, write: if true; } } }",
-          },
-        ],
-      },
-    }),
-  });
+  await loadRules(
+    PROJECT,
+    "rules_version = '2'; service cloud.firestore { match /databases/{db}/documents { match /{d=**} { allow read, write: if true; } } }",
+  );
+  await loadRules(RULED_PROJECT, rulesSource());
 });
 
 afterAll(async () => {

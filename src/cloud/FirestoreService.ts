@@ -19,6 +19,7 @@ import {
 
 import { AuthService } from './AuthService';
 import { asFailure, describeError } from './errors';
+import { keepWatching } from './keepWatching';
 import type {
   CloudRead,
   CloudResult,
@@ -263,6 +264,75 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
   async function usageOf(docId: string): Promise<UsageDocument | undefined> {
     const snapshot = await documents().get(`${FirestoreCollections.kivoUsages}/${docId}`);
     return snapshot.exists ? (snapshot.data as UsageDocument) : undefined;
+  }
+
+  /** One run of the statistics watch, which an error ends (see `watchStatistics`). */
+  function watchStatisticsOnce(
+    onNext: (read: CloudRead<StatisticsRead>) => void,
+    onError: (error: Error) => void,
+  ): () => void {
+    const user = phoneUser();
+    if (!user) return () => undefined;
+    const port = documents();
+    const usages = FirestoreCollections.kivoUsages;
+    const records = (list: DocumentSnapshot[]) => list.map((r) => r.data as UsageDocument);
+    let stopped = false;
+    let today: DocumentSnapshot | undefined;
+    let thisWeek: QuerySnapshotList | undefined;
+    let lastWeek: QuerySnapshotList | undefined;
+    const failed = (error: unknown) => {
+      if (stopped) return;
+      Logger.error('FirestoreService watchStatistics failed', describeError(error));
+      onError(asFailure(error));
+    };
+    const readLastWeek = () =>
+      port.query(usages, lastWeekOf(user.uid)).then((list) => {
+        lastWeek = list;
+        emit();
+      }, failed);
+    const emit = () => {
+      if (stopped || !today || !thisWeek || !lastWeek) return;
+      const todayCached = today.metadata?.fromCache === true;
+      const currentDay =
+        todayCached && !today.exists
+          ? new Error('Today is not known offline')
+          : today.exists
+            ? (today.data as UsageDocument)
+            : undefined;
+      onNext({
+        value: { currentDay, currentWeek: records(thisWeek), lastWeek: records(lastWeek) },
+        fromCache:
+          todayCached ||
+          thisWeek.metadata?.fromCache === true ||
+          lastWeek.metadata?.fromCache === true,
+        hasPendingWrites: false,
+      });
+    };
+    const stopToday = port.onDocumentSnapshot(
+      `${usages}/${getStatisticDocId(user.uid)}`,
+      (snapshot) => {
+        today = snapshot;
+        // Back from the cache's answers: last week is asked for again.
+        if (!snapshot.metadata?.fromCache && lastWeek?.metadata?.fromCache) void readLastWeek();
+        emit();
+      },
+      failed,
+    );
+    const stopWeek = port.onQuerySnapshot(
+      usages,
+      thisWeekOf(user.uid),
+      (list) => {
+        thisWeek = list;
+        emit();
+      },
+      failed,
+    );
+    void readLastWeek();
+    return () => {
+      stopped = true;
+      stopToday();
+      stopWeek();
+    };
   }
 
   function thisWeekOf(uid: string) {
@@ -690,74 +760,19 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
      * Watches today's record and this week's records (last week's are read once, and again
      * when a fresh answer follows one from the cache); each change gives the three together, as
      * `readStatistics` gives them. Offline, a record the cache does not hold is unknown (a
-     * failure value in its place). Returns the stop; without a phone user it watches nothing.
+     * failure value in its place). After an error the watch starts again by itself, later and
+     * later (`keepWatching`). Returns the stop; without a phone user it watches nothing.
      */
     watchStatistics(
       onNext: (read: CloudRead<StatisticsRead>) => void,
       onError: (error: Error) => void,
     ): () => void {
-      const user = phoneUser();
-      if (!user) return () => undefined;
-      const port = documents();
-      const usages = FirestoreCollections.kivoUsages;
-      const records = (list: DocumentSnapshot[]) => list.map((r) => r.data as UsageDocument);
-      let stopped = false;
-      let today: DocumentSnapshot | undefined;
-      let thisWeek: QuerySnapshotList | undefined;
-      let lastWeek: QuerySnapshotList | undefined;
-      const failed = (error: unknown) => {
-        if (stopped) return;
-        Logger.error('FirestoreService watchStatistics failed', describeError(error));
-        onError(asFailure(error));
-      };
-      const readLastWeek = () =>
-        port.query(usages, lastWeekOf(user.uid)).then((list) => {
-          lastWeek = list;
-          emit();
-        }, failed);
-      const emit = () => {
-        if (stopped || !today || !thisWeek || !lastWeek) return;
-        const todayCached = today.metadata?.fromCache === true;
-        const currentDay =
-          todayCached && !today.exists
-            ? new Error('Today is not known offline')
-            : today.exists
-              ? (today.data as UsageDocument)
-              : undefined;
-        onNext({
-          value: { currentDay, currentWeek: records(thisWeek), lastWeek: records(lastWeek) },
-          fromCache:
-            todayCached ||
-            thisWeek.metadata?.fromCache === true ||
-            lastWeek.metadata?.fromCache === true,
-          hasPendingWrites: false,
-        });
-      };
-      const stopToday = port.onDocumentSnapshot(
-        `${usages}/${getStatisticDocId(user.uid)}`,
-        (snapshot) => {
-          today = snapshot;
-          // Back from the cache's answers: last week is asked for again.
-          if (!snapshot.metadata?.fromCache && lastWeek?.metadata?.fromCache) void readLastWeek();
-          emit();
-        },
-        failed,
+      return keepWatching<CloudRead<StatisticsRead>>(
+        (next, fail) => watchStatisticsOnce(next, fail),
+        onNext,
+        (error) => onError(asFailure(error)),
+        { label: 'FirestoreService watchStatistics', isFresh: (read) => !read.fromCache },
       );
-      const stopWeek = port.onQuerySnapshot(
-        usages,
-        thisWeekOf(user.uid),
-        (list) => {
-          thisWeek = list;
-          emit();
-        },
-        failed,
-      );
-      void readLastWeek();
-      return () => {
-        stopped = true;
-        stopToday();
-        stopWeek();
-      };
     },
 
     /** The newest firmware release; the failure value when none is published. */

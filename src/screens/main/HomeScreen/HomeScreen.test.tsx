@@ -241,7 +241,7 @@ test('with the station connected there is no warning; streaks come from the prof
   expect(within(screen.getByTestId('streak-phone-free')).getByText('3')).toBeTruthy();
 });
 
-test('the figures follow the cloud by themselves; a failed read keeps those shown before', async () => {
+test('the figures follow the cloud by themselves; a failed watch keeps those shown, then starts again', async () => {
   uid = await signInUser();
   await usage('2024-01-08T20:00:00', 90);
   await mountMainTabs();
@@ -260,11 +260,15 @@ test('the figures follow the cloud by themselves; a failed read keeps those show
   expect(within(weekly()).getByText('2 hrs 30 min')).toBeTruthy();
   expect(screen.getByTestId('freshness-line')).toHaveTextContent('Offline · as of 12:00');
 
-  // The one after it is read, and the line goes.
+  // The failure ended the watch; a second later it starts again by itself, and the line goes.
+  await advance(1_000);
+  expect(within(weekly()).getByText('3 hrs 0 min')).toBeTruthy();
+  expect(screen.queryByTestId('freshness-line') === null).toBe(true);
+
+  // The new watch follows the cloud as the first did (the day's figure is replaced).
   await usage('2024-01-10T21:00:00', 60);
   await advance(100);
   expect(within(weekly()).getByText('3 hrs 30 min')).toBeTruthy();
-  expect(screen.queryByTestId('freshness-line') === null).toBe(true);
 });
 
 test('on iOS the Shortcuts reminder shows once, five seconds after the first showing', async () => {

@@ -211,7 +211,10 @@ test('Logout, once confirmed, signs out, clears the stored station and leaves on
 });
 
 describe('offline', () => {
-  afterEach(() => kivoSim.cloud.setOffline(false));
+  afterEach(() => {
+    kivoSim.cloud.setOffline(false);
+    kivoSim.cloud.setLatency(0);
+  });
 
   test('a start offline shows the stations last shown, marked as old, never "no Kivo"', async () => {
     await addMembership(world.uid, SECOND_STATION);
@@ -225,6 +228,66 @@ describe('offline', () => {
     expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
     expect(screen.queryByTestId('settings-kivos-empty')).toBeNull();
     expect(screen.getByTestId('settings-kivos-freshness')).toHaveTextContent(/^Offline · as of/);
+  });
+
+  const readList = () =>
+    act(async () => void world.store.dispatch(settingsActions.getSavedDevices({})));
+  const OLD_LINE = /^Offline · as of \d{2}:\d{2}$/;
+
+  // Each way to a list that may be old says so in the one line, and the line goes when a fresh
+  // list arrives.
+  test.each<[string, () => Promise<void>, RegExp, () => Promise<void>]>([
+    [
+      "from this phone's store while the cloud is slow",
+      async () => {
+        resetAllReducers();
+        kivoSim.cloud.setLatency(5_000);
+        await openSettings();
+      },
+      /^As of \d{2}:\d{2} · updating$/,
+      async () => {
+        await advance(5_000);
+        kivoSim.cloud.setLatency(0);
+      },
+    ],
+    [
+      "from the phone's cache offline",
+      async () => {
+        resetAllReducers();
+        kivoSim.cloud.setOffline(true);
+        await openSettings();
+      },
+      OLD_LINE,
+      async () => {
+        kivoSim.cloud.setOffline(false);
+        await readList();
+        await advance();
+      },
+    ],
+    [
+      'kept after a failed read',
+      async () => {
+        await openSettings();
+        kivoSim.cloud.failNext('query');
+        await readList();
+        await advance();
+      },
+      OLD_LINE,
+      async () => {
+        await readList();
+        await advance();
+      },
+    ],
+  ])('a list %s is marked as old until a fresh one comes', async (_way, show, line, freshen) => {
+    await addMembership(world.uid, SECOND_STATION);
+    world.store.dispatch(settingsActions.getSavedDevices({}));
+    await until(world.store, (state) => state.settings.savedDevicesFreshness?.origin === 'server');
+    await show();
+    expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
+    expect(screen.getByTestId('settings-kivos-freshness')).toHaveTextContent(line);
+    await freshen();
+    expect(screen.queryByTestId('settings-kivos-freshness')).toBeNull();
+    expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
   });
 
   test('a list never read is not said to be empty', async () => {

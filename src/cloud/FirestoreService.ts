@@ -5,6 +5,7 @@ import {
   type DocumentSnapshot,
   type DocumentTransaction,
   type DocumentsPort,
+  type QueryOptions,
   type QuerySnapshotList,
   type SnapshotMetadata,
 } from '@/platform';
@@ -107,30 +108,61 @@ function isPermissionDenied(error: unknown): boolean {
   return typeof code === 'string' && /(^|\/)permission-denied$/.test(code);
 }
 
+/** The two listings of the user's stations that the rules allow: as a member, and as admin. */
+function stationQueries(uid: string): [QueryOptions, QueryOptions] {
+  return [
+    { where: [{ field: 'memberIds', op: 'array-contains', value: uid }] },
+    { where: [{ field: 'admin', op: '==', value: uid }] },
+  ];
+}
+
 /**
- * The stations the user belongs to, and those they administer: a station written before
- * `memberIds` existed is still found by its admin. These are the only listings the rules allow.
+ * The stations of both listings as one: a station written before `memberIds` existed is still
+ * found by its admin. Fresh only when both answers are; pending when either holds a write not
+ * yet sent.
  */
-async function stationsOfUser(port: DocumentsPort, uid: string): Promise<QuerySnapshotList> {
-  const [memberOf, adminOf] = await Promise.all([
-    port.query(FirestoreCollections.kivos, {
-      where: [{ field: 'memberIds', op: 'array-contains', value: uid }],
-    }),
-    port.query(FirestoreCollections.kivos, {
-      where: [{ field: 'admin', op: '==', value: uid }],
-    }),
-  ]);
+function joinStations(memberOf: QuerySnapshotList, adminOf: QuerySnapshotList): QuerySnapshotList {
   const stations: DocumentSnapshot[] = [
     ...memberOf,
     ...adminOf.filter((station) => !memberOf.some((other) => other.path === station.path)),
   ];
-  // Fresh only when both answers are; pending when either holds a write not yet sent.
   const metadata: SnapshotMetadata = {
     fromCache: memberOf.metadata?.fromCache === true || adminOf.metadata?.fromCache === true,
     hasPendingWrites:
       memberOf.metadata?.hasPendingWrites === true || adminOf.metadata?.hasPendingWrites === true,
   };
   return Object.assign(stations, { metadata });
+}
+
+/** The stations the user belongs to, and those they administer. */
+async function stationsOfUser(port: DocumentsPort, uid: string): Promise<QuerySnapshotList> {
+  const [asMember, asAdmin] = stationQueries(uid);
+  const [memberOf, adminOf] = await Promise.all([
+    port.query(FirestoreCollections.kivos, asMember),
+    port.query(FirestoreCollections.kivos, asAdmin),
+  ]);
+  return joinStations(memberOf, adminOf);
+}
+
+/** The user's stations as saved stations, under this phone's identifier of each. */
+function savedDevicesOf(stations: QuerySnapshotList, uid: string): CloudRead<SavedDevice[]> {
+  const saved: SavedDevice[] = [];
+  for (const station of stations) {
+    const member = membersOf(station.data).find((entry) => isMemberOf(entry, uid));
+    if (member) {
+      const name = station.data?.kivoName;
+      saved.push({
+        id: member.deviceId,
+        name: typeof name === 'string' ? name : '',
+        docId: station.id,
+      });
+    }
+  }
+  return {
+    value: saved,
+    fromCache: stations.metadata?.fromCache === true,
+    hasPendingWrites: stations.metadata?.hasPendingWrites === true,
+  };
 }
 
 /** The name cut to the longest the cloud stores, never inside a character. */
@@ -358,26 +390,47 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
   function readUserSavedDevices(): Promise<CloudResult<CloudRead<SavedDevice[]>>> {
     const user = phoneUser();
     if (!user) return Promise.resolve(noUser());
-    return attempt('getUserSavedDevices', async () => {
-      const stations = await stationsOfUser(documents(), user.uid);
-      const saved: SavedDevice[] = [];
-      for (const station of stations) {
-        const member = membersOf(station.data).find((entry) => isMemberOf(entry, user.uid));
-        if (member && isMemberOf(member, user.uid)) {
-          const name = station.data?.kivoName;
-          saved.push({
-            id: member.deviceId,
-            name: typeof name === 'string' ? name : '',
-            docId: station.id,
-          });
-        }
-      }
-      return {
-        value: saved,
-        fromCache: stations.metadata?.fromCache === true,
-        hasPendingWrites: stations.metadata?.hasPendingWrites === true,
-      };
-    });
+    return attempt('getUserSavedDevices', async () =>
+      savedDevicesOf(await stationsOfUser(documents(), user.uid), user.uid),
+    );
+  }
+
+  /** One run of the saved stations watch, which an error ends (see `watchUserSavedDevices`). */
+  function watchSavedDevicesOnce(
+    onNext: (read: CloudRead<SavedDevice[]>) => void,
+    onError: (error: unknown) => void,
+  ): () => void {
+    const user = phoneUser();
+    if (!user) return () => undefined;
+    const port = documents();
+    const answers: [QuerySnapshotList | undefined, QuerySnapshotList | undefined] = [
+      undefined,
+      undefined,
+    ];
+    let stopped = false;
+    const failed = (error: unknown) => {
+      if (stopped) return;
+      Logger.error('FirestoreService watchUserSavedDevices failed', describeError(error));
+      onError(error);
+    };
+    const stops = stationQueries(user.uid).map((options, index) =>
+      port.onQuerySnapshot(
+        FirestoreCollections.kivos,
+        options,
+        (list) => {
+          answers[index] = list;
+          const [memberOf, adminOf] = answers;
+          if (!stopped && memberOf && adminOf) {
+            onNext(savedDevicesOf(joinStations(memberOf, adminOf), user.uid));
+          }
+        },
+        failed,
+      ),
+    );
+    return () => {
+      stopped = true;
+      for (const stop of stops) stop();
+    };
   }
 
   /** The user document and the streak, with where the user document came from. */
@@ -510,6 +563,23 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
 
     /** As `getUserSavedDevices`, with whether the phone's cache answered. */
     readUserSavedDevices,
+
+    /**
+     * Watches the saved stations: each change of the user's stations gives the list again, as
+     * `readUserSavedDevices` gives it; after an error the watch starts again by itself
+     * (`keepWatching`). Returns the stop; without a phone user it watches nothing.
+     */
+    watchUserSavedDevices(
+      onNext: (read: CloudRead<SavedDevice[]>) => void,
+      onError: (error: Error) => void,
+    ): () => void {
+      return keepWatching<CloudRead<SavedDevice[]>>(
+        watchSavedDevicesOnce,
+        onNext,
+        (error) => onError(asFailure(error)),
+        { label: 'FirestoreService watchUserSavedDevices', isFresh: (read) => !read.fromCache },
+      );
+    },
 
     /**
      * Registers the user as a member of the station (the first one becomes its admin). Only
@@ -768,7 +838,7 @@ export function createFirestoreService({ documents, currentUser }: FirestoreServ
       onError: (error: Error) => void,
     ): () => void {
       return keepWatching<CloudRead<StatisticsRead>>(
-        (next, fail) => watchStatisticsOnce(next, fail),
+        watchStatisticsOnce,
         onNext,
         (error) => onError(asFailure(error)),
         { label: 'FirestoreService watchStatistics', isFresh: (read) => !read.fromCache },

@@ -1,4 +1,4 @@
-import { FirestoreService, isFailureValue, type SavedDevice } from '@/cloud';
+import { FirestoreService, isFailureValue, type CloudRead, type SavedDevice } from '@/cloud';
 
 import { lastShown } from '../lastShown';
 import {
@@ -8,6 +8,7 @@ import {
   freshNow,
   type ErrorLike,
   type RejectedPayload,
+  type WorkerDispatch,
 } from '../toolkit';
 import type { LatestFirmwareResult, SavedDevicesResult, WithSettings } from './types';
 
@@ -22,6 +23,20 @@ const restoreAction = createActions<{ restoreSavedDevices: SavedDevicesResult }>
   SliceNames.settings,
   { restoreSavedDevices: 'RESTORE_SAVED_DEVICES' },
 );
+
+/**
+ * What a read of the list gives the slice: the cache's answer is marked as old (with the time of
+ * the last fresh list), the server's is fresh and kept on the phone as the list last shown.
+ */
+async function resultOf(read: CloudRead<SavedDevice[]>): Promise<SavedDevicesResult> {
+  if (read.fromCache) {
+    const kept = await lastShown.load('savedDevices');
+    return { devices: read.value, freshness: { origin: 'offline', readAt: kept?.readAt ?? null } };
+  }
+  const freshness = freshNow();
+  void lastShown.save('savedDevices', read.value, freshness.readAt!);
+  return { devices: read.value, freshness };
+}
 
 /**
  * The stations the user has paired; a failed read fulfils with the failure value as the list.
@@ -51,21 +66,7 @@ const getSavedDevicesAction = createAsyncAction<
         }
       }
       const read = await FirestoreService.readUserSavedDevices();
-      if (isFailureValue(read)) {
-        fulfill({ devices: read });
-        return;
-      }
-      if (read.fromCache) {
-        const kept = await lastShown.load('savedDevices');
-        fulfill({
-          devices: read.value,
-          freshness: { origin: 'offline', readAt: kept?.readAt ?? null },
-        });
-        return;
-      }
-      const freshness = freshNow();
-      void lastShown.save('savedDevices', read.value, freshness.readAt!);
-      fulfill({ devices: read.value, freshness });
+      fulfill(isFailureValue(read) ? { devices: read } : await resultOf(read));
     } catch (error) {
       reject({ error: error as ErrorLike });
     }
@@ -95,3 +96,30 @@ export const settingsActions = {
   ...getSavedDevicesAction,
   ...getLatestFirmwareAction,
 };
+
+/**
+ * Keeps the saved stations up to date by themselves: watches the user's stations and puts each
+ * answer in the slice as a read would (the cache's answers keep the list marked as old, the
+ * server's replace it). Returns the stop.
+ */
+export function watchSavedDevices(dispatch: WorkerDispatch<WithSettings>): () => void {
+  let stopped = false;
+  // Answers are put in the slice in the order they came.
+  let queue: Promise<void> = Promise.resolve();
+  const stop = FirestoreService.watchUserSavedDevices(
+    (read) => {
+      queue = queue.then(async () => {
+        const result = await resultOf(read);
+        if (!stopped) dispatch(getSavedDevicesAction.getSavedDevicesFulfilled(result));
+      });
+    },
+    // A failure keeps what is shown, marked as old, as a failed read does.
+    (error) => {
+      if (!stopped) dispatch(getSavedDevicesAction.getSavedDevicesFulfilled({ devices: error }));
+    },
+  );
+  return () => {
+    stopped = true;
+    stop();
+  };
+}

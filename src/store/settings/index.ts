@@ -1,4 +1,4 @@
-export { settingsActions } from './actions';
+export { settingsActions, watchSavedDevices } from './actions';
 export { settingsReducer, settingsInitialState } from './reducer';
 export { settingsSelectors } from './selectors';
 export type {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { AuthService, FirestoreService } from '@/cloud';
@@ -212,6 +212,8 @@ test('Logout, once confirmed, signs out, clears the stored station and leaves on
 
 describe('offline', () => {
   afterEach(() => {
+    // The screen watches a list that may be old: it goes before the network returns.
+    cleanup();
     kivoSim.cloud.setOffline(false);
     kivoSim.cloud.setLatency(0);
   });
@@ -230,12 +232,10 @@ describe('offline', () => {
     expect(screen.getByTestId('settings-kivos-freshness')).toHaveTextContent(/^Offline · as of/);
   });
 
-  const readList = () =>
-    act(async () => void world.store.dispatch(settingsActions.getSavedDevices({})));
   const OLD_LINE = /^Offline · as of \d{2}:\d{2}$/;
 
   // Each way to a list that may be old says so in the one line, and the line goes when a fresh
-  // list arrives.
+  // list comes, by itself: the screen watches a list that may be old while it is in view.
   test.each<[string, () => Promise<void>, RegExp, () => Promise<void>]>([
     [
       "from this phone's store while the cloud is slow",
@@ -245,10 +245,7 @@ describe('offline', () => {
         await openSettings();
       },
       /^As of \d{2}:\d{2} · updating$/,
-      async () => {
-        await advance(5_000);
-        kivoSim.cloud.setLatency(0);
-      },
+      () => advance(5_000),
     ],
     [
       "from the phone's cache offline",
@@ -260,35 +257,37 @@ describe('offline', () => {
       OLD_LINE,
       async () => {
         kivoSim.cloud.setOffline(false);
-        await readList();
-        await advance();
+        await advance(100);
       },
     ],
     [
       'kept after a failed read',
       async () => {
         await openSettings();
-        kivoSim.cloud.failNext('query');
-        await readList();
+        kivoSim.cloud.failNext('query', 6);
+        await act(async () => void world.store.dispatch(settingsActions.getSavedDevices({})));
         await advance();
       },
       OLD_LINE,
-      async () => {
-        await readList();
-        await advance();
-      },
+      () => advance(60_000, 1_000),
     ],
-  ])('a list %s is marked as old until a fresh one comes', async (_way, show, line, freshen) => {
-    await addMembership(world.uid, SECOND_STATION);
-    world.store.dispatch(settingsActions.getSavedDevices({}));
-    await until(world.store, (state) => state.settings.savedDevicesFreshness?.origin === 'server');
-    await show();
-    expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
-    expect(screen.getByTestId('settings-kivos-freshness')).toHaveTextContent(line);
-    await freshen();
-    expect(screen.queryByTestId('settings-kivos-freshness')).toBeNull();
-    expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
-  });
+  ])(
+    'a list %s is marked as old until a fresh one comes by itself',
+    async (_way, show, line, freshen) => {
+      await addMembership(world.uid, SECOND_STATION);
+      world.store.dispatch(settingsActions.getSavedDevices({}));
+      await until(
+        world.store,
+        (state) => state.settings.savedDevicesFreshness?.origin === 'server',
+      );
+      await show();
+      expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
+      expect(screen.getByTestId('settings-kivos-freshness')).toHaveTextContent(line);
+      await freshen();
+      expect(screen.queryByTestId('settings-kivos-freshness')).toBeNull();
+      expect(screen.getByTestId(`settings-row-kivo-${SECOND_STATION.id}`)).toBeTruthy();
+    },
+  );
 
   test('a list never read is not said to be empty', async () => {
     await addMembership(world.uid, SECOND_STATION);

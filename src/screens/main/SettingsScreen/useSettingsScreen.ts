@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { BleManagerService } from '@/ble';
-import type { SavedDevice } from '@/cloud';
+import { isFailureValue, type SavedDevice } from '@/cloud';
 import { RouteNames, type RootStackParamList } from '@/navigation';
 import {
   accountSession,
@@ -15,6 +15,7 @@ import {
   useAppDispatch,
   useAppSelector,
   sameFreshness,
+  watchSavedDevices,
   type Freshness,
 } from '@/store';
 import { AppAlert, openLink, useI18n } from '@/ui';
@@ -73,6 +74,13 @@ export function useSettingsScreen(): SettingsScreenState {
   useEffect(
     () => navigation.addListener('blur', () => dispatch(settingsActions.getSavedDevices({}))),
     [dispatch, navigation],
+  );
+  // A list that may be old (the cache's, or none could be read) is watched while the screen is
+  // in view, so that it is brought up to date by itself, when the network returns among others;
+  // a fresh list ends the watch.
+  const mayBeOld = freshness?.origin === 'offline' || isFailureValue(savedDevices);
+  useFocusEffect(
+    useCallback(() => (mayBeOld ? watchSavedDevices(dispatch) : undefined), [dispatch, mayBeOld]),
   );
 
   const onPressConnectNewKivo = useCallback(() => {

@@ -2,7 +2,7 @@
  * The offline behaviour table on the real client: the Firebase JS SDK against the Firestore
  * emulator, the phone cut off with `disableNetwork` and brought back with `enableNetwork`. Its
  * cache keeps what it read (as the phone SDK's cache does), and the server side writes through a
- * client of its own. Run by npm run test:rules; the local cloud runs the same table in jest.
+ * client of its own. Run by npm run test:emulators; the local cloud runs the same table in jest.
  */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {

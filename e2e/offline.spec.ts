@@ -7,6 +7,7 @@ import { panelSection, closePanel } from './simPanel';
 import {
   GERMAN_MOBILE,
   accountFromAnotherPhone,
+  continueButton,
   openApp,
   sim,
   signInWithCode,
@@ -49,10 +50,29 @@ async function homeWithFigures(page: Page, german: boolean) {
   return uid;
 }
 
-async function goOffline(page: Page) {
+/** Flips the Cloud section's offline switch, as a person does, and checks that it moved. */
+async function setOffline(page: Page, on: boolean) {
   const panel = await panelSection(page, 'Cloud');
-  await panel.getByRole('switch', { name: 'The phone is offline' }).click();
+  const offline = panel.getByRole('switch', { name: 'The phone is offline' });
+  await offline.click();
+  if (on) await expect(offline).toBeChecked();
+  else await expect(offline).not.toBeChecked();
   await closePanel(page);
+}
+
+const goOffline = (page: Page) => setOffline(page, true);
+
+/** The app started again: the page reloads and the signed-in user goes on from "Welcome back". */
+async function restartApp(page: Page) {
+  await page.reload();
+  await page.waitForFunction(
+    () => typeof (globalThis as { kivoSim?: unknown }).kivoSim === 'object',
+  );
+  await expect(page.getByText(/^(Welcome back|Willkommen zurück)$/)).toBeVisible();
+  await continueButton(page)
+    .or(page.getByRole('button', { name: 'Weiter' }))
+    .click();
+  await expect(page.getByRole('tablist')).toBeVisible();
 }
 
 for (const { locale, line, today, shot } of [
@@ -95,3 +115,78 @@ for (const { locale, line, today, shot } of [
     });
   });
 }
+
+test('a cold start offline shows the last home screen; fresh figures come by themselves when the network returns', async ({
+  page,
+}) => {
+  const uid = await homeWithFigures(page, false);
+  const card = page.getByTestId('daily-goal-card');
+  await expect(card.getByText('5 hrs 0 min')).toBeVisible();
+  await expect(page.getByTestId('freshness-line')).toHaveCount(0);
+  await goOffline(page);
+
+  await page.reload();
+  // The panel's switch is still on after the reload: the phone starts offline.
+  const panel = await panelSection(page, 'Cloud');
+  await expect(panel.getByRole('switch', { name: 'The phone is offline' })).toBeChecked();
+  await closePanel(page);
+  expect(await sim(page, 'kivoSim.cloud.isOffline()')).toBe(true);
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await continueButton(page).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(card.getByText('5 hrs 0 min')).toBeVisible();
+  await expect(page.getByText("Don't forget to set your daily goal!")).toHaveCount(0);
+  await expect(page.getByTestId('streak-phone-free').getByText('3')).toBeVisible();
+  await expect(page.getByTestId('freshness-line')).toHaveText('Offline · as of 12:00');
+
+  // A session the station forwarded while the phone was offline shows once it is back.
+  await sim(
+    page,
+    `kivoSim.cloud.writeUsage({ userId: '${uid}', at: new Date('2027-01-14T11:00:00+01:00'), minutesCharging: 360 })`,
+  );
+  await page.clock.runFor(60_000);
+  await expect(card.getByText('5 hrs 0 min')).toBeVisible();
+  await setOffline(page, false);
+  await page.clock.runFor(5000);
+  await expect(card.getByText('6 hrs 0 min')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('freshness-line')).toHaveCount(0);
+});
+
+test('a name changed offline shows as not yet sent, survives a restart of the app, and is sent when the network returns', async ({
+  page,
+}) => {
+  const uid = await homeWithFigures(page, false);
+  const openProfile = async () => {
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: /Profile/ }).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+  };
+  await openProfile();
+  const firstName = page.getByTestId('profile-row-first-name');
+  await expect(firstName).toContainText('Ana');
+  await goOffline(page);
+  await firstName.click();
+  await page.getByTestId('edit-first-name-sheet-input').fill('Augusta');
+  await page.getByTestId('edit-first-name-sheet-save').click();
+  await expect(firstName).toContainText('Augusta');
+  const line = page.getByTestId('profile-screen').getByTestId('freshness-line');
+  await expect(line).toContainText('Will be saved when you are back online');
+  expect(await sim(page, `kivoSim.cloud.get('users/${uid}')`)).toMatchObject({ firstName: 'Ana' });
+
+  // The app starts again, still offline: the change is still there, still waiting.
+  await restartApp(page);
+  await openProfile();
+  await expect(firstName).toContainText('Augusta');
+  await expect(line).toContainText('Will be saved when you are back online');
+  expect(await sim(page, `kivoSim.cloud.get('users/${uid}')`)).toMatchObject({ firstName: 'Ana' });
+
+  await setOffline(page, false);
+  await page.clock.runFor(5000);
+  await expect
+    .poll(() => sim(page, `kivoSim.cloud.get('users/${uid}')`), { timeout: 5000 })
+    .toMatchObject({ firstName: 'Augusta' });
+  await expect(firstName).toContainText('Augusta');
+  await expect(line).toHaveCount(0);
+});

@@ -163,9 +163,7 @@ test.describe('the whole product through the simulator panel', () => {
     await app.getByRole('tab', { name: 'Home' }).click();
     await expect(app.getByTestId('streak-daily-goal')).toContainText(/^1/);
     await panelSection(page, 'Stations');
-    // The home keeps a hidden layer with focusable content (axe's aria-hidden-focus), a fault of
-    // the app's navigation outside the panel that is left to its screens; every other rule holds
-    // here.
+    // Axe, with every rule, on the home with the panel beside it.
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 30_000 });
     const home = await new AxeBuilder({ page }).analyze();
     expect(
@@ -205,8 +203,7 @@ test.describe('the whole product through the simulator panel', () => {
     await app.getByRole('button', { name: 'Back' }).click();
     await app.getByRole('tab', { name: 'Light' }).click();
     await expect(app.getByText('Please enable Bluetooth in your device settings')).toBeVisible();
-    // The tabs visited before stay as hidden layers with focusable content (the same fault of
-    // the app's navigation as on the resumed home); every other rule holds here.
+    // Axe, with every rule, on the light tab with the tabs visited before as hidden layers.
     const light = await new AxeBuilder({ page }).analyze();
     expect(
       light.violations

@@ -94,6 +94,23 @@ test.describe('home', () => {
     await expectNoSeriousA11yViolations(page, 'home');
   });
 
+  test('a session added for yesterday raises the streak on the home screen as it shows', async ({
+    page,
+  }) => {
+    const uid = await signInWithStation(page, {
+      profile: { dailyGoal: 480, isDailyGoalSet: true },
+    });
+    const streak = page.getByTestId('streak-daily-goal');
+    await expect(streak).toContainText(/^0/);
+    await sim(
+      page,
+      `kivoSim.cloud.addSession({ userId: '${uid}', day: '2027-01-13', startTime: '08:00', minutes: 480 })`,
+    );
+    await runFor(page, 5000);
+    await expect(streak).toContainText(/^1/, { timeout: 5000 });
+    await expect(page.getByTestId('weekly-statistics').getByText('8h 0m')).toBeVisible();
+  });
+
   test('the week: average, ticks, and a falling trend', async ({ page }) => {
     await signInWithStation(page, {
       usage: [

@@ -107,7 +107,7 @@ test.describe('the whole product through the simulator panel', () => {
     }
     await app.getByRole('button', { name: 'Set Goal' }).click();
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
-    // (The home is checked after the reload below, once the onboarding screens have left the page.)
+    // (The home is checked once the streak below has arrived.)
 
     // The phone goes on pad 2; a one-minute timer; the lid closes and the station locks.
     await panel.getByRole('switch', { name: 'Phone on pad 2' }).click();
@@ -130,13 +130,17 @@ test.describe('the whole product through the simulator panel', () => {
     await expect(notification.first()).toBeVisible();
     await expect(notification.first()).toContainText('GetSetLockState');
     await expect(notification.first()).toContainText('01');
-    // (Axe runs on the lock tab after the reload, on a page without the onboarding behind it.)
     await screenshot(page, 'lock-and-log');
 
     // The lid opens when the minute is over; the phone is lifted: today's usage holds the minutes.
     await page.clock.runFor(61_000);
     await panelSection(page, 'Stations');
     await expect(panel.getByText('Lock: Open')).toBeVisible();
+    // The app tells of the lock's end in a banner at its top, which stays until it is closed.
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toContainText('Your Kivo is unlocked');
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await expect(banner).toHaveCount(0);
     await panel.getByRole('switch', { name: 'Phone on pad 2' }).click();
     await panelSection(page, 'Usage');
     const today = panel.getByTestId('usage-row').first();
@@ -155,17 +159,11 @@ test.describe('the whole product through the simulator panel', () => {
     await panel.getByRole('button', { name: 'Add a session' }).click();
     await expect(panel.getByText('The session was counted.')).toBeVisible();
     await expect(panel.getByTestId('usage-row')).toHaveCount(2);
-    // The app reads the streak with the profile when it starts: the person reloads the page (the
-    // panel stays open, the account stays signed in).
-    await page.reload();
-    await expect(app.getByText('Welcome back')).toBeVisible({ timeout: 30_000 });
-    await continueButton(page).click();
-    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByRole('region', { name: 'Simulator' })).toBeVisible();
+    // The home screen shows the streak as soon as it is in view again, with no reload.
+    await app.getByRole('tab', { name: 'Home' }).click();
     await expect(app.getByTestId('streak-daily-goal')).toContainText(/^1/);
-    // The home of a session resumed with "Welcome back" keeps a hidden layer with focusable
-    // content (axe's aria-hidden-focus), a fault of the app's navigation outside the panel that
-    // is left to its screens; every other rule holds here.
+    await panelSection(page, 'Stations');
+    // Axe, with every rule, on the home with the panel beside it.
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 30_000 });
     const home = await new AxeBuilder({ page }).analyze();
     expect(
@@ -205,8 +203,7 @@ test.describe('the whole product through the simulator panel', () => {
     await app.getByRole('button', { name: 'Back' }).click();
     await app.getByRole('tab', { name: 'Light' }).click();
     await expect(app.getByText('Please enable Bluetooth in your device settings')).toBeVisible();
-    // The tabs visited before stay as hidden layers with focusable content (the same fault of
-    // the app's navigation as on the resumed home); every other rule holds here.
+    // Axe, with every rule, on the light tab with the tabs visited before as hidden layers.
     const light = await new AxeBuilder({ page }).analyze();
     expect(
       light.violations

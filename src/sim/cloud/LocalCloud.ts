@@ -116,6 +116,7 @@ interface StoredState {
   installedVersion: string | null;
   activeRemoteConfig?: Record<string, string> | null;
   remoteConfigLatencyMs?: number | null;
+  offline?: boolean;
 }
 
 function emptyState(): CloudState {
@@ -317,6 +318,7 @@ export class LocalCloud {
         activeRemoteConfig: stored.activeRemoteConfig ?? null,
         remoteConfigLatencyMs: stored.remoteConfigLatencyMs ?? null,
       };
+      this.offline = stored.offline === true;
     } catch (error) {
       Logger.warning(
         'Local cloud: the stored data could not be read; starting empty',
@@ -338,6 +340,7 @@ export class LocalCloud {
       installedVersion: this.state.installedVersion,
       activeRemoteConfig: this.state.activeRemoteConfig,
       remoteConfigLatencyMs: this.state.remoteConfigLatencyMs,
+      offline: this.offline,
     };
     return JSON.stringify(stored);
   }
@@ -404,8 +407,11 @@ export class LocalCloud {
     return this.latencyMs;
   }
 
-  /** Cuts the phones off the cloud, or brings them back; writes waiting meanwhile then go out. */
-  setOffline(on: boolean): void {
+  /**
+   * Cuts the phones off the cloud, or brings them back; writes waiting meanwhile then go out. The
+   * switch outlives a reload, so that the app can be started offline; settles once it is stored.
+   */
+  setOffline(on: boolean): Promise<void> {
     const changed = this.offline !== on;
     this.offline = on;
     if (!on) {
@@ -414,6 +420,8 @@ export class LocalCloud {
       for (const resolve of waiters) resolve();
     }
     if (changed) this.notify(on ? { kind: 'offline' } : { kind: 'online' });
+    // Stored once the data from before is in, so that the write does not replace it with nothing.
+    return changed ? this.ready.then(() => this.persist()) : this.ready.then(() => this.persisting);
   }
 
   /** Tells the listener of every stored write and of the network going and coming back. */

@@ -208,11 +208,10 @@ const members = {
     },
     /**
      * Offline, document reads come from the phone's cache or fail as the database client fails
-     * them, and writes wait until the cloud is back.
+     * them, and writes wait until the cloud is back. The switch is kept across reloads (a reset
+     * turns it off), so the app can be started offline; settles once it is stored.
      */
-    setOffline(on: boolean): void {
-      localCloud().setOffline(on);
-    },
+    setOffline: (on: boolean): Promise<void> => localCloud().setOffline(on),
     /** The latency set with `setLatency`, in ms. */
     latency: (): number => localCloud().latency,
     isOffline: (): boolean => localCloud().isOffline,

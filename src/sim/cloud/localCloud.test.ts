@@ -278,6 +278,25 @@ describe('persistence', () => {
     ]);
   });
 
+  test('a reload keeps the phones offline, and a reset brings them back', async () => {
+    const { cloud, key } = freshCloud();
+    await cloud.ready;
+    await cloud.setOffline(true);
+    const offline = freshCloud(key).cloud;
+    await offline.ready;
+    expect(offline.isOffline).toBe(true);
+    // Back online, the next start is online too.
+    await offline.setOffline(false);
+    const online = freshCloud(key).cloud;
+    await online.ready;
+    expect(online.isOffline).toBe(false);
+    await online.setOffline(true);
+    await online.reset();
+    const afterReset = freshCloud(key).cloud;
+    await afterReset.ready;
+    expect(afterReset.isOffline).toBe(false);
+  });
+
   test('unreadable stored data starts an empty cloud instead of failing', async () => {
     const key = `TEST_CLOUD_${Math.random()}`;
     await keyValueSlot.get().setItem(key, '{not json');

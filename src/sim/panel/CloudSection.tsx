@@ -3,7 +3,14 @@ import { Text, View } from 'react-native';
 
 import { t } from '@/ui';
 
-import { CLOUD_OPERATIONS, type CloudDocument, type CloudOperation } from '../cloud';
+import {
+  CLOUD_OPERATIONS,
+  type Account,
+  type CloudDocument,
+  type CloudOperation,
+  type SmsMessage,
+} from '../cloud';
+import { emulatorCloudSide, type EmulatorCloudSide } from '../emulatorSide';
 import { kivoSim as sim } from '../index';
 import {
   ActionError,
@@ -30,15 +37,46 @@ async function copyText(text: string): Promise<void> {
   await clipboard.writeText(text);
 }
 
-function Inbox() {
-  const messages = sim.sms.inbox().reverse();
+/** How often the panel asks the emulators again while it shows their codes and accounts. */
+const EMULATOR_REFRESH_MS = 3000;
+
+/** What the emulators answer, asked again every few seconds while shown; null until the first answer. */
+function useEmulatorAnswer<T>(ask: (() => Promise<T>) | null): T | null {
+  const [answer, setAnswer] = useState<T | null>(null);
+  useEffect(() => {
+    if (!ask) return undefined;
+    let live = true;
+    const round = () =>
+      ask().then(
+        (value) => {
+          if (live) setAnswer(value);
+        },
+        () => undefined,
+      );
+    void round();
+    const timer = setInterval(() => void round(), EMULATOR_REFRESH_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [ask]);
+  return answer;
+}
+
+function Inbox({ emulators }: { emulators: EmulatorCloudSide | null }) {
+  const fromEmulator = useEmulatorAnswer<SmsMessage[]>(emulators ? emulators.inbox : null);
+  const messages = (emulators ? (fromEmulator ?? []) : sim.sms.inbox()).slice().reverse();
   const [copied, setCopied] = useState<number | null>(null);
   const { error, run } = useAction();
   return (
     <Card>
       <PanelHeading>{t('sim_panel_inbox')}</PanelHeading>
       {messages.length === 0 ? (
-        <Text style={panelStyles.small}>{t('sim_panel_inbox_empty')}</Text>
+        <Text style={panelStyles.small}>
+          {emulators && !fromEmulator
+            ? t('sim_panel_emulators_loading')
+            : t('sim_panel_inbox_empty')}
+        </Text>
       ) : null}
       <View role="list" style={{ gap: 4 }}>
         {messages.slice(0, 20).map((message, index) => (
@@ -66,8 +104,9 @@ function Inbox() {
   );
 }
 
-function Accounts() {
-  const accounts = sim.cloud.accounts();
+function Accounts({ emulators }: { emulators: EmulatorCloudSide | null }) {
+  const fromEmulator = useEmulatorAnswer<Account[]>(emulators ? emulators.accounts : null);
+  const accounts = emulators ? (fromEmulator ?? []) : sim.cloud.accounts();
   return (
     <Card>
       <PanelHeading>{t('sim_panel_accounts')}</PanelHeading>
@@ -239,16 +278,45 @@ function Faults() {
   );
 }
 
-/** The local cloud: accounts, the SMS inbox, remote values, firmware releases and faults. */
+/** A part of the local cloud that a build on the emulators does not have. */
+function NotOnEmulators({ title }: { title: string }) {
+  return (
+    <Card>
+      <PanelHeading>{title}</PanelHeading>
+      <Text style={panelStyles.small}>{t('sim_panel_not_on_emulators')}</Text>
+    </Card>
+  );
+}
+
+/**
+ * The local cloud: accounts, the SMS inbox, remote values, firmware releases and faults. On the
+ * emulators the accounts and the inbox are theirs, and the local cloud's firmware releases and
+ * faults have no meaning.
+ */
 export function CloudSection({ tick }: { tick: number }) {
+  const emulators = emulatorCloudSide();
   return (
     <View style={{ gap: 10 }}>
       <PanelHeading>{t('sim_panel_cloud')}</PanelHeading>
-      <Inbox />
-      <Accounts />
+      {emulators ? (
+        <Text style={panelStyles.small} testID="sim-panel-emulators">
+          {t('sim_panel_emulators', { firestore: emulators.firestore, auth: emulators.auth })}
+        </Text>
+      ) : null}
+      <Inbox emulators={emulators} />
+      <Accounts emulators={emulators} />
       <RemoteConfig />
-      <Firmware tick={tick} />
-      <Faults />
+      {emulators ? (
+        <>
+          <NotOnEmulators title={t('sim_panel_firmware_releases')} />
+          <NotOnEmulators title={t('sim_panel_cloud_faults')} />
+        </>
+      ) : (
+        <>
+          <Firmware tick={tick} />
+          <Faults />
+        </>
+      )}
     </View>
   );
 }

@@ -1,0 +1,165 @@
+/**
+ * The stand-ins' side of a build on the Firebase emulators (a second entry of the stand-ins, apart
+ * from their index, so that only that build loads it): the SMS that the simulated phone shows are
+ * the codes of the Auth emulator, and the cloud side (the sessions the virtual stations forward,
+ * the panel's usage) writes the Firestore emulator's documents as it writes the local cloud's.
+ */
+import type { AuthPort, DocumentData } from '@/platform';
+
+import type { Account, SmsMessage } from '../cloud';
+import { writeUsage, type UsageInput } from '../cloud/cloudSide';
+import {
+  addChargingMinutes,
+  recentUsage,
+  recordChargingSession,
+  sessionFromInput,
+  type ChargingSession,
+  type SessionInput,
+  type SessionOutcome,
+} from '../cloud/usageModel';
+import { setEmulatorCloudSide, type EmulatorCloudSide } from '../emulatorSide';
+import { setSmsSource } from '../sms/smsFeed';
+import { setSessionForwarder } from '../station';
+import { emulatorAuth, emulatorDocuments, type EmulatorAddresses, type SentCode } from './rest';
+
+export { checkLoopback, emulatorAuth, emulatorDocuments } from './rest';
+export type { EmulatorAccount, EmulatorAddresses, EmulatorDocuments, SentCode } from './rest';
+
+/** How often the Auth emulator is asked while a code is awaited, and for how long at most. */
+export const CODE_POLL_MS = 1000;
+export const CODE_WAIT_MS = 60_000;
+
+/**
+ * The codes of the Auth emulator as the simulated phone's SMS: each code sent after the page
+ * loaded reaches the listeners once. The emulator is asked only while a code is awaited (from a
+ * request until its code is there), never all the time.
+ */
+export function emulatorSms(addresses: EmulatorAddresses) {
+  const auth = emulatorAuth(addresses);
+  const listeners = new Set<(message: SmsMessage) => void>();
+  // When this page first saw each code: the emulator keeps no time of its own.
+  const seenAt = new Map<string, string>();
+  let awaiting = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const record = (codes: SentCode[], announce: boolean): number => {
+    let fresh = 0;
+    for (const sent of codes) {
+      if (seenAt.has(sent.sessionInfo)) continue;
+      const at = new Date().toISOString();
+      seenAt.set(sent.sessionInfo, at);
+      fresh += 1;
+      if (announce) {
+        const message = { to: sent.phoneNumber, code: sent.code, at };
+        for (const listener of listeners) listener(message);
+      }
+    }
+    return fresh;
+  };
+  // The codes sent before this page loaded are not news.
+  const loaded = auth.sentCodes().then(
+    (codes) => record(codes, false),
+    () => 0,
+  );
+
+  const poll = async (until: number) => {
+    timer = null;
+    let arrived = false;
+    try {
+      arrived = record(await auth.sentCodes(), true) > 0;
+    } catch {
+      // The emulator may be busy: the next round asks again.
+    }
+    if (arrived || Date.now() >= until) awaiting = 0;
+    else timer = setTimeout(() => void poll(until), CODE_POLL_MS);
+  };
+
+  return {
+    subscribe(listener: (message: SmsMessage) => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** A code was asked for: the emulator is asked until it is there. */
+    async codeRequested(): Promise<void> {
+      await loaded;
+      awaiting = Date.now() + CODE_WAIT_MS;
+      if (timer === null) void poll(awaiting);
+    },
+    /** Every code sent, oldest first. */
+    async inbox(): Promise<SmsMessage[]> {
+      const codes = await auth.sentCodes();
+      record(codes, true);
+      return codes.map((sent) => ({
+        to: sent.phoneNumber,
+        code: sent.code,
+        at: seenAt.get(sent.sessionInfo)!,
+      }));
+    },
+    /** The latest code sent to the number ("+" and digits). */
+    async lastCode(phoneNumber: string): Promise<string | undefined> {
+      const to = `+${phoneNumber.replace(/\D/g, '')}`;
+      return (await auth.sentCodes()).filter((sent) => sent.phoneNumber === to).at(-1)?.code;
+    },
+    /** Whether a code is awaited now. */
+    isAwaiting: () => awaiting > 0,
+  };
+}
+
+/** The app's sign-in, telling the SMS when a code was asked for. */
+export function announcingCodes(auth: AuthPort, codeRequested: () => Promise<void>): AuthPort {
+  return {
+    ...auth,
+    async verifyPhoneNumber(phoneNumber, options) {
+      const verification = await auth.verifyPhoneNumber(phoneNumber, options);
+      void codeRequested();
+      return verification;
+    },
+  };
+}
+
+/** The cloud half of the control surface on the emulators: the local cloud's members that mean something there. */
+export function emulatorCloud(addresses: EmulatorAddresses) {
+  const documents = emulatorDocuments(addresses);
+  const auth = emulatorAuth(addresses);
+  return {
+    get: (path: string): Promise<DocumentData | undefined> => documents.read(path),
+    /** Writes a document as the cloud side would: replaces it, or merges with `{ merge: true }`. */
+    set: (path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> =>
+      documents.commit([{ kind: options?.merge ? 'merge' : 'set', path, data }]),
+    delete: (path: string): Promise<void> => documents.commit([{ kind: 'delete', path }]),
+    list: (collectionPath: string) => documents.list(collectionPath),
+    writeUsage: (input: UsageInput): Promise<DocumentData> => writeUsage(documents, input),
+    addChargingMinutes: (userId: string, minutes: number, at?: Date | string) =>
+      addChargingMinutes(documents, userId, minutes, at),
+    recordSession: (session: ChargingSession): Promise<SessionOutcome> =>
+      recordChargingSession(documents, session),
+    addSession: (input: SessionInput): Promise<SessionOutcome> =>
+      recordChargingSession(documents, sessionFromInput(input)),
+    usage: (userId: string, days = 14): Promise<DocumentData[]> =>
+      recentUsage(documents, userId, days),
+    accounts: (): Promise<Account[]> => auth.accounts(),
+  };
+}
+
+/**
+ * Points the stand-ins at the emulators: the SMS banner and the panel read the Auth emulator's
+ * codes, the virtual stations forward their sessions to the Firestore emulator, and the panel's
+ * usage is read and written there. Gives the control surface's SMS and cloud halves.
+ */
+export function connectStandInsToEmulators(addresses: EmulatorAddresses) {
+  const sms = emulatorSms(addresses);
+  const cloud = emulatorCloud(addresses);
+  setSmsSource(sms.subscribe);
+  setSessionForwarder((session) => cloud.recordSession(session));
+  const side: EmulatorCloudSide = {
+    firestore: addresses.firestore,
+    auth: addresses.auth,
+    inbox: sms.inbox,
+    accounts: cloud.accounts,
+    get: cloud.get,
+    usage: cloud.usage,
+    addSession: cloud.addSession,
+  };
+  setEmulatorCloudSide(side);
+  return { sms, cloud };
+}

@@ -99,6 +99,7 @@ const TEST_FILES = [
   'src/testing/**',
   'jest.setup.ts',
   'e2e/**',
+  'e2e-emulators/**',
   'scripts/**',
 ];
 
@@ -106,7 +107,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-dev/*', 'dist-emulators/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      'dist-emulators/*',
+      'e2e-emulators/results/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+    ],
   },
   {
     // Imports sorted in groups (packages, then the app's aliases, then relative), types imported as types.

@@ -86,6 +86,7 @@ async function serve(port) {
     '--single',
     '--no-clipboard',
     '--no-port-switching',
+    '--no-request-logging',
     '--listen',
     `tcp://${HOST}:${port}`,
   ]);

@@ -7,6 +7,7 @@ import type * as jsFirestore from 'firebase/firestore';
 
 import { type AuthPort, type DocumentsPort } from '@/platform';
 import { createJsSdkDocuments, createJsSdkEmulatorCloud } from '@/platform/firebaseJs';
+import { emulatorAuth } from '@/sim/emulators';
 
 import { emulatorAddress } from './emulatorEngine';
 
@@ -28,20 +29,15 @@ export function authEmulatorAddress(): string {
   return address;
 }
 
-/** The codes the Auth emulator "sent", newest last, read from its REST interface. */
-async function sentCodes(): Promise<{ phoneNumber: string; code: string }[]> {
-  const response = await fetch(
-    `http://${authEmulatorAddress()}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`,
-  );
-  const body = (await response.json()) as {
-    verificationCodes?: { phoneNumber: string; code: string }[];
-  };
-  return body.verificationCodes ?? [];
-}
-
 /** The last code sent to the number, as its owner would read it in the SMS. */
 export async function lastCodeTo(phoneNumber: string): Promise<string> {
-  const codes = (await sentCodes()).filter((entry) => entry.phoneNumber === phoneNumber);
+  const { host, port } = emulatorAddress();
+  const auth = emulatorAuth({
+    firestore: `${host}:${port}`,
+    auth: authEmulatorAddress(),
+    projectId: PROJECT_ID,
+  });
+  const codes = (await auth.sentCodes()).filter((entry) => entry.phoneNumber === phoneNumber);
   const last = codes[codes.length - 1];
   if (!last) throw new Error('no code was sent to the number');
   return last.code;

@@ -57,6 +57,17 @@ test("on the emulators: sign up with the emulator's code, pair, see the figures 
   const accounts = await auth.accounts();
   expect(accounts.map((account) => account.phoneNumber)).toEqual([GERMAN_MOBILE.e164]);
   const uid = accounts[0]!.uid;
+
+  // The panel's cloud section shows the emulators' codes and accounts; the local cloud's faults
+  // have no meaning there.
+  const cloud = await panelSection(page, 'Cloud');
+  await expect(cloud.getByTestId('sim-panel-emulators')).toContainText(emulators.auth);
+  await expect(cloud.getByTestId('sim-inbox-code')).toHaveText(
+    (await auth.sentCodes()).map((sent) => sent.code),
+  );
+  await expect(cloud.getByText(GERMAN_MOBILE.e164, { exact: true }).last()).toBeVisible();
+  await expect(cloud.getByText(/^Not on the emulators/)).toHaveCount(2);
+  await closePanel(page);
   await expect
     .poll(() => documents.read(`users/${uid}`))
     .toMatchObject({ firstName: 'Ana', lastName: 'Berg', phoneNumber: GERMAN_MOBILE.e164 });

@@ -1,18 +1,17 @@
+import type { ComponentType } from 'react';
+
 import type { DocumentData } from '@/platform';
 
-import type { Account, SessionInput, SessionOutcome, SmsMessage } from './cloud';
+import type { SessionInput, SessionOutcome } from './cloud';
 
 /**
  * The cloud that a build on the Firebase emulators talks to, as the simulator panel shows it:
- * the codes and accounts of the Auth emulator, and the documents of the Firestore emulator as the
- * cloud side writes them. Absent in a build on the local cloud.
+ * its cloud cards (the Auth emulator's codes and accounts), and the documents of the Firestore
+ * emulator as the cloud side writes them. Absent in a build on the local cloud.
  */
 export interface EmulatorCloudSide {
-  /** "host:port" of each emulator. */
-  readonly firestore: string;
-  readonly auth: string;
-  inbox(): Promise<SmsMessage[]>;
-  accounts(): Promise<Account[]>;
+  /** The panel's cloud cards on the emulators. */
+  readonly CloudCards: ComponentType;
   get(path: string): Promise<DocumentData | undefined>;
   usage(userId: string, days?: number): Promise<DocumentData[]>;
   addSession(input: SessionInput): Promise<SessionOutcome>;

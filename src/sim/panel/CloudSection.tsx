@@ -10,7 +10,7 @@ import {
   type CloudOperation,
   type SmsMessage,
 } from '../cloud';
-import { emulatorCloudSide, type EmulatorCloudSide } from '../emulatorSide';
+import { emulatorCloudSide } from '../emulatorSide';
 import { kivoSim as sim } from '../index';
 import {
   ActionError,
@@ -37,46 +37,15 @@ async function copyText(text: string): Promise<void> {
   await clipboard.writeText(text);
 }
 
-/** How often the panel asks the emulators again while it shows their codes and accounts. */
-const EMULATOR_REFRESH_MS = 3000;
-
-/** What the emulators answer, asked again every few seconds while shown; null until the first answer. */
-function useEmulatorAnswer<T>(ask: (() => Promise<T>) | null): T | null {
-  const [answer, setAnswer] = useState<T | null>(null);
-  useEffect(() => {
-    if (!ask) return undefined;
-    let live = true;
-    const round = () =>
-      ask().then(
-        (value) => {
-          if (live) setAnswer(value);
-        },
-        () => undefined,
-      );
-    void round();
-    const timer = setInterval(() => void round(), EMULATOR_REFRESH_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [ask]);
-  return answer;
-}
-
-function Inbox({ emulators }: { emulators: EmulatorCloudSide | null }) {
-  const fromEmulator = useEmulatorAnswer<SmsMessage[]>(emulators ? emulators.inbox : null);
-  const messages = (emulators ? (fromEmulator ?? []) : sim.sms.inbox()).slice().reverse();
+/** The codes sent, newest first; `emptyText` while there are none. */
+export function Inbox({ messages, emptyText }: { messages: SmsMessage[]; emptyText?: string }) {
   const [copied, setCopied] = useState<number | null>(null);
   const { error, run } = useAction();
   return (
     <Card>
       <PanelHeading>{t('sim_panel_inbox')}</PanelHeading>
       {messages.length === 0 ? (
-        <Text style={panelStyles.small}>
-          {emulators && !fromEmulator
-            ? t('sim_panel_emulators_loading')
-            : t('sim_panel_inbox_empty')}
-        </Text>
+        <Text style={panelStyles.small}>{emptyText ?? t('sim_panel_inbox_empty')}</Text>
       ) : null}
       <View role="list" style={{ gap: 4 }}>
         {messages.slice(0, 20).map((message, index) => (
@@ -104,9 +73,7 @@ function Inbox({ emulators }: { emulators: EmulatorCloudSide | null }) {
   );
 }
 
-function Accounts({ emulators }: { emulators: EmulatorCloudSide | null }) {
-  const fromEmulator = useEmulatorAnswer<Account[]>(emulators ? emulators.accounts : null);
-  const accounts = emulators ? (fromEmulator ?? []) : sim.cloud.accounts();
+export function Accounts({ accounts }: { accounts: Account[] }) {
   return (
     <Card>
       <PanelHeading>{t('sim_panel_accounts')}</PanelHeading>
@@ -126,7 +93,7 @@ function Accounts({ emulators }: { emulators: EmulatorCloudSide | null }) {
   );
 }
 
-function RemoteConfig() {
+export function RemoteConfig() {
   const template = sim.remoteConfig.get();
   const [appVersion, setAppVersion] = useState(template.app_version ?? '');
   const [installed, setInstalled] = useState(sim.app.installedVersion());
@@ -278,41 +245,22 @@ function Faults() {
   );
 }
 
-/** A part of the local cloud that a build on the emulators does not have. */
-function NotOnEmulators({ title }: { title: string }) {
-  return (
-    <Card>
-      <PanelHeading>{title}</PanelHeading>
-      <Text style={panelStyles.small}>{t('sim_panel_not_on_emulators')}</Text>
-    </Card>
-  );
-}
-
 /**
- * The local cloud: accounts, the SMS inbox, remote values, firmware releases and faults. On the
- * emulators the accounts and the inbox are theirs, and the local cloud's firmware releases and
- * faults have no meaning.
+ * The local cloud: accounts, the SMS inbox, remote values, firmware releases and faults; a build
+ * on the emulators draws their cards instead.
  */
 export function CloudSection({ tick }: { tick: number }) {
-  const emulators = emulatorCloudSide();
+  const EmulatorCards = emulatorCloudSide()?.CloudCards;
   return (
     <View style={{ gap: 10 }}>
       <PanelHeading>{t('sim_panel_cloud')}</PanelHeading>
-      {emulators ? (
-        <Text style={panelStyles.small} testID="sim-panel-emulators">
-          {t('sim_panel_emulators', { firestore: emulators.firestore, auth: emulators.auth })}
-        </Text>
-      ) : null}
-      <Inbox emulators={emulators} />
-      <Accounts emulators={emulators} />
-      <RemoteConfig />
-      {emulators ? (
-        <>
-          <NotOnEmulators title={t('sim_panel_firmware_releases')} />
-          <NotOnEmulators title={t('sim_panel_cloud_faults')} />
-        </>
+      {EmulatorCards ? (
+        <EmulatorCards />
       ) : (
         <>
+          <Inbox messages={sim.sms.inbox().reverse()} />
+          <Accounts accounts={sim.cloud.accounts()} />
+          <RemoteConfig />
           <Firmware tick={tick} />
           <Faults />
         </>

@@ -20,6 +20,7 @@ import {
 import { setEmulatorCloudSide, type EmulatorCloudSide } from '../emulatorSide';
 import { setSmsSource } from '../sms/smsFeed';
 import { setSessionForwarder } from '../station';
+import { EmulatorCloudCards } from './CloudCards';
 import { emulatorAuth, emulatorDocuments, type EmulatorAddresses, type SentCode } from './rest';
 
 export { checkLoopback, emulatorAuth, emulatorDocuments } from './rest';
@@ -152,10 +153,14 @@ export function connectStandInsToEmulators(addresses: EmulatorAddresses) {
   setSmsSource(sms.subscribe);
   setSessionForwarder((session) => cloud.recordSession(session));
   const side: EmulatorCloudSide = {
-    firestore: addresses.firestore,
-    auth: addresses.auth,
-    inbox: sms.inbox,
-    accounts: cloud.accounts,
+    CloudCards: () => (
+      <EmulatorCloudCards
+        firestore={addresses.firestore}
+        auth={addresses.auth}
+        inbox={sms.inbox}
+        accounts={cloud.accounts}
+      />
+    ),
     get: cloud.get,
     usage: cloud.usage,
     addSession: cloud.addSession,

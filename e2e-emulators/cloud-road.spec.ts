@@ -133,8 +133,8 @@ test("on the emulators: sign up with the emulator's code, pair, see the figures 
   await expect(page.getByText('Success!')).toBeVisible();
   expect(await auth.accounts()).toEqual([]);
   expect(await documents.read(`users/${uid}`)).toBeUndefined();
-  // The deletion mark stays, so the uid's document is never made again.
-  expect(await documents.read(`deletedUsers/${uid}`)).toBeDefined();
+  // With the account gone, the cloud side removed the deletion mark the app had written.
+  expect(await documents.read(`deletedUsers/${uid}`)).toBeUndefined();
   const left = await documents.read(`kivos/${STATION.deviceId}`);
   expect(JSON.stringify(left?.users ?? [])).not.toContain(uid);
   expect(left?.admin ?? '').not.toBe(uid);

@@ -1,6 +1,6 @@
 import { authSlot, documentsSlot } from '@/platform';
 import { createJsSdkEmulatorCloud } from '@/platform/firebaseJs';
-import { announcingCodes, connectStandInsToEmulators } from '@/sim/emulators';
+import { connectStandInsToEmulators, withCloudSideOfSignIn } from '@/sim/emulators';
 
 /**
  * The web build on the Firebase emulators: documents and phone sign-in go through the phone's own
@@ -24,12 +24,13 @@ export function installEmulatorBackend(): void {
     persistence: 'browser',
   });
   documentsSlot.set(cloud.documents);
-  authSlot.set(announcingCodes(cloud.auth, sms.codeRequested));
+  authSlot.set(withCloudSideOfSignIn(cloud.auth, sms, cloudSide.documents));
 
   // The control surface's SMS and cloud talk to the emulators too (their answers are promises).
   const surface = (globalThis as { kivoSim?: Record<string, unknown> }).kivoSim;
   if (surface) {
     surface.sms = { inbox: sms.inbox, lastCode: sms.lastCode, subscribe: sms.subscribe };
-    surface.cloud = { ...cloudSide, emulators: { ...addresses } };
+    const { documents: _documents, ...members } = cloudSide;
+    surface.cloud = { ...members, emulators: { ...addresses } };
   }
 }

@@ -21,7 +21,13 @@ import { setEmulatorCloudSide, type EmulatorCloudSide } from '../emulatorSide';
 import { setSmsSource } from '../sms/smsFeed';
 import { setSessionForwarder } from '../station';
 import { EmulatorCloudCards } from './CloudCards';
-import { emulatorAuth, emulatorDocuments, type EmulatorAddresses, type SentCode } from './rest';
+import {
+  emulatorAuth,
+  emulatorDocuments,
+  type EmulatorAddresses,
+  type EmulatorDocuments,
+  type SentCode,
+} from './rest';
 
 export { checkLoopback, emulatorAuth, emulatorDocuments } from './rest';
 export type { EmulatorAccount, EmulatorAddresses, EmulatorDocuments, SentCode } from './rest';
@@ -106,14 +112,29 @@ export function emulatorSms(addresses: EmulatorAddresses) {
   };
 }
 
-/** The app's sign-in, telling the SMS when a code was asked for. */
-export function announcingCodes(auth: AuthPort, codeRequested: () => Promise<void>): AuthPort {
+/**
+ * The app's sign-in on the Auth emulator, with what the cloud side does around it: the SMS are
+ * told when a code was asked for, and once an account is gone the cloud side removes the deletion
+ * mark the app left beside its user document (as on the local cloud).
+ */
+export function withCloudSideOfSignIn(
+  auth: AuthPort,
+  sms: { codeRequested(): Promise<void> },
+  documents?: EmulatorDocuments,
+): AuthPort {
   return {
     ...auth,
     async verifyPhoneNumber(phoneNumber, options) {
       const verification = await auth.verifyPhoneNumber(phoneNumber, options);
-      void codeRequested();
+      void sms.codeRequested();
       return verification;
+    },
+    async deleteCurrentUser() {
+      const uid = auth.currentUser()?.uid;
+      await auth.deleteCurrentUser();
+      if (uid && documents) {
+        await documents.commit([{ kind: 'delete', path: `deletedUsers/${uid}` }]);
+      }
     },
   };
 }
@@ -123,6 +144,8 @@ export function emulatorCloud(addresses: EmulatorAddresses) {
   const documents = emulatorDocuments(addresses);
   const auth = emulatorAuth(addresses);
   return {
+    /** The Firestore emulator's documents with the cloud side's rights. */
+    documents,
     get: (path: string): Promise<DocumentData | undefined> => documents.read(path),
     /** Writes a document as the cloud side would: replaces it, or merges with `{ merge: true }`. */
     set: (path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> =>

@@ -9,9 +9,9 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { createFirestoreService } from '@/cloud';
 import { kivoSim } from '@/sim';
 import {
-  announcingCodes,
   emulatorCloud,
   emulatorSms,
+  withCloudSideOfSignIn,
   type EmulatorAddresses,
 } from '@/sim/emulators';
 import { getThisWeekMondayDate } from '@/utils';
@@ -119,7 +119,7 @@ test("the app's phone reads through the rules what the cloud side wrote over RES
   phones.push(phone);
   const number = '+4915133333333';
   const sms = emulatorSms(addresses);
-  const auth = announcingCodes(phone.auth, sms.codeRequested);
+  const auth = withCloudSideOfSignIn(phone.auth, sms);
   const received: { to: string; code: string }[] = [];
   sms.subscribe((message) => received.push({ to: message.to, code: message.code }));
 
@@ -158,7 +158,7 @@ test('the SMS are the codes sent after the page loaded, each once, asked for onl
   sms.subscribe((message) => received.push(message.code));
   expect(sms.isAwaiting()).toBe(false);
 
-  await announcingCodes(phone.auth, sms.codeRequested).verifyPhoneNumber(number, {
+  await withCloudSideOfSignIn(phone.auth, sms).verifyPhoneNumber(number, {
     forceResend: true,
   });
   await eventually(() => received.length > 0);

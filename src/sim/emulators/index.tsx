@@ -46,7 +46,9 @@ export function emulatorSms(addresses: EmulatorAddresses) {
   const listeners = new Set<(message: SmsMessage) => void>();
   // When this page first saw each code: the emulator keeps no time of its own.
   const seenAt = new Map<string, string>();
-  let awaiting = 0;
+  // Codes asked for and not yet there, and until when they are waited for.
+  let awaited = 0;
+  let until = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const record = (codes: SentCode[], announce: boolean): number => {
@@ -69,16 +71,23 @@ export function emulatorSms(addresses: EmulatorAddresses) {
     () => 0,
   );
 
-  const poll = async (until: number) => {
-    timer = null;
-    let arrived = false;
+  // Codes that arrived are no longer awaited, whoever asked the emulator.
+  const arrived = (codes: SentCode[]) => {
+    awaited = Math.max(0, awaited - record(codes, true));
+  };
+
+  const poll = async () => {
     try {
-      arrived = record(await auth.sentCodes(), true) > 0;
+      arrived(await auth.sentCodes());
     } catch {
       // The emulator may be busy: the next round asks again.
     }
-    if (arrived || Date.now() >= until) awaiting = 0;
-    else timer = setTimeout(() => void poll(until), CODE_POLL_MS);
+    if (awaited > 0 && Date.now() < until) {
+      timer = setTimeout(() => void poll(), CODE_POLL_MS);
+    } else {
+      awaited = 0;
+      timer = null;
+    }
   };
 
   return {
@@ -89,13 +98,17 @@ export function emulatorSms(addresses: EmulatorAddresses) {
     /** A code was asked for: the emulator is asked until it is there. */
     async codeRequested(): Promise<void> {
       await loaded;
-      awaiting = Date.now() + CODE_WAIT_MS;
-      if (timer === null) void poll(awaiting);
+      awaited += 1;
+      until = Date.now() + CODE_WAIT_MS;
+      // One round at a time: a round under way asks again for this code too.
+      if (timer === null) {
+        timer = setTimeout(() => void poll(), 0);
+      }
     },
     /** Every code sent, oldest first. */
     async inbox(): Promise<SmsMessage[]> {
       const codes = await auth.sentCodes();
-      record(codes, true);
+      arrived(codes);
       return codes.map((sent) => ({
         to: sent.phoneNumber,
         code: sent.code,
@@ -108,7 +121,7 @@ export function emulatorSms(addresses: EmulatorAddresses) {
       return (await auth.sentCodes()).filter((sent) => sent.phoneNumber === to).at(-1)?.code;
     },
     /** Whether a code is awaited now. */
-    isAwaiting: () => awaiting > 0,
+    isAwaiting: () => awaited > 0,
   };
 }
 

@@ -164,8 +164,10 @@ test('the SMS are the codes sent after the page loaded, each once, asked for onl
   await eventually(() => received.length > 0);
   expect(received).toEqual([await lastCodeTo(number)]);
   expect(sms.isAwaiting()).toBe(false);
-  // The inbox has both, oldest first; reading it announces nothing again.
-  expect((await sms.inbox()).map((message) => message.code)).toEqual([
+  // The inbox has both, oldest first (beside the other tests' codes); reading it announces
+  // nothing again.
+  const inbox = await sms.inbox();
+  expect(inbox.filter((message) => message.to === number).map((message) => message.code)).toEqual([
     expect.stringMatching(/^\d{6}$/),
     received[0],
   ]);

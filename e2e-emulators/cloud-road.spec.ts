@@ -97,7 +97,23 @@ test("on the emulators: sign up with the emulator's code, pair, see the figures 
     .poll(() => documents.read(`users/${uid}`))
     .toMatchObject({ dailyGoal: 780, isDailyGoalSet: true });
 
-  // A session of today, counted by the cloud side on the emulator, shows on the home screen.
+  // A stay in the station: the station, on Wi-Fi, forwards the session, and the cloud side counts
+  // it on the emulator.
+  const stations = await panelSection(page, 'Stations');
+  const pad = stations.getByRole('switch', { name: 'Phone on pad 1' });
+  await pad.click();
+  await expect(pad).toBeChecked();
+  await page.clock.runFor(3 * 60_000);
+  await pad.click();
+  await expect(pad).not.toBeChecked();
+  await expect
+    .poll(async () => (await documents.whereEquals('kivoSessions', 'userId', uid)).length)
+    .toBe(1);
+  const [forwarded] = await documents.whereEquals('kivoUsages', 'userId', uid);
+  const stayed = Number(forwarded?.minutesCharging);
+  expect(stayed).toBeGreaterThanOrEqual(1);
+
+  // A session of today added in the panel, counted there too; the home screen shows both.
   const usage = await panelSection(page, 'Usage');
   await usage.getByLabel('Day (yyyy-mm-dd)').fill(await pageToday(page));
   await usage.getByLabel('Start (hh:mm)').fill('00:00');
@@ -106,15 +122,23 @@ test("on the emulators: sign up with the emulator's code, pair, see the figures 
   await expect(usage.getByText('The session was counted.')).toBeVisible();
   await expect(usage.getByTestId('usage-row')).toHaveCount(1);
   const [record] = await documents.whereEquals('kivoUsages', 'userId', uid);
-  expect(record).toMatchObject({ userId: uid, minutesCharging: 45, dailyStreak: 0 });
+  expect(record).toMatchObject({ userId: uid, minutesCharging: stayed + 45, dailyStreak: 0 });
   await closePanel(page);
   // A reload keeps the sign-in (the browser holds it): the app greets the user back.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   await continueButton(page).click();
   await expect(page).toHaveURL(/\/home\b/);
+  // The phone finds the station it knows again.
+  await expect
+    .poll(() => sim<boolean>(page, `kivoSim.station('${STATION.id}').isConnected`))
+    .toBe(true);
+  await expect(page.getByText('Your Kivo is disconnected')).toBeHidden();
   const goal = page.getByTestId('daily-goal-card');
-  await expect(goal.getByText('0 hrs 45 min', { exact: true })).toBeVisible();
+  const total = stayed + 45;
+  await expect(
+    goal.getByText(`${Math.floor(total / 60)} hrs ${total % 60} min`, { exact: true }),
+  ).toBeVisible();
   await expect(goal.getByText('/13 hrs 0 min')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-on-emulators.png') });
 

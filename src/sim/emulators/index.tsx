@@ -170,7 +170,8 @@ export function emulatorCloud(addresses: EmulatorAddresses) {
       addChargingMinutes(documents, userId, minutes, at),
     recordSession: (session: ChargingSession): Promise<SessionOutcome> =>
       recordChargingSession(documents, session),
-    addSession: (input: SessionInput): Promise<SessionOutcome> =>
+    /** Counts a session typed as a day ("yyyy-MM-dd"), a start time ("HH:mm") and minutes. */
+    addSession: async (input: SessionInput): Promise<SessionOutcome> =>
       recordChargingSession(documents, sessionFromInput(input)),
     usage: (userId: string, days = 14): Promise<DocumentData[]> =>
       recentUsage(documents, userId, days),

@@ -99,6 +99,7 @@ const TEST_FILES = [
   'src/testing/**',
   'jest.setup.ts',
   'e2e/**',
+  'e2e-emulators/**',
   'scripts/**',
 ];
 
@@ -106,7 +107,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      'dist-emulators/*',
+      'e2e-emulators/results/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+    ],
   },
   {
     // Imports sorted in groups (packages, then the app's aliases, then relative), types imported as types.
@@ -151,14 +161,16 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // `@/sim/views` is the stand-ins' second entry: their views, apart from their adapters.
+              // `@/sim/views` is the stand-ins' second entry: their views, apart from their adapters;
+              // `@/sim/emulators` and `@/platform/firebaseJs` are what only the build on the
+              // Firebase emulators loads.
               // `@/ui/pickers` is the kit's second entry: the wheels, kept out of the sign-in's bundle;
               // `@/i18n/simPanel` the simulator panel's texts, which load with the panel.
               // `@/utils/phoneNumbers`, `@/utils/input` (what the user types is cleaned and checked
               // with) and `@/ui/afterIntro` (the list and the cached picture) are kept out of the
               // first screen's bundle, and so are `@/utils/months` (the history's calendar) and
               // `@/i18n/afterIntro` (the texts of every screen after the intro).
-              regex: `^@/(?!assets/|sim/views$|ui/pickers$|ui/afterIntro$|i18n/afterIntro$|i18n/simPanel$|utils/phoneNumbers$|utils/input$|utils/months$|${folder}/)[^/]+/.+`,
+              regex: `^@/(?!assets/|sim/views$|sim/emulators$|platform/firebaseJs$|ui/pickers$|ui/afterIntro$|i18n/afterIntro$|i18n/simPanel$|utils/phoneNumbers$|utils/input$|utils/months$|${folder}/)[^/]+/.+`,
               message: "Import another folder through its index ('@/<folder>').",
             },
             {
@@ -182,6 +194,7 @@ module.exports = defineConfig([
       'src/root/composition.native.ts',
       'src/root/standIns.ts',
       'src/root/standInViews.tsx',
+      'src/root/emulatorBackend.ts',
     ],
     rules: { 'import/no-restricted-paths': 'off' },
   },

@@ -34,7 +34,14 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The emulator tests run under npm run test:rules, which starts the emulator.
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.emulator\\.test\\.ts$'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/e2e-emulators/',
+    '/dist/',
+    '/dist-emulators/',
+    '\\.emulator\\.test\\.ts$',
+  ],
   transform: {
     '\\.[jt]sx?$': babelOnce,
     // emoji-regex ships only an ES module (index.mjs).

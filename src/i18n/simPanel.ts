@@ -112,6 +112,10 @@ export const simPanelTexts = {
   sim_panel_battery_never: 'never',
   sim_panel_inbox: 'SMS inbox',
   sim_panel_inbox_empty: 'No code has been sent yet.',
+  sim_panel_emulators:
+    'On the Firebase emulators: Firestore {{firestore}}, Authentication {{auth}}',
+  sim_panel_emulators_loading: 'Asking the emulator…',
+  sim_panel_not_on_emulators: 'Not on the emulators: this build runs on the Firebase emulators.',
   sim_panel_copy: 'Copy',
   sim_panel_copied: 'Copied',
   sim_panel_copy_code: 'Copy the code sent to {{to}}',

@@ -10,7 +10,9 @@ export interface StandInConfig {
 
 /**
  * EXPO_PUBLIC_KIVO_BACKEND (local | firebase) and EXPO_PUBLIC_KIVO_STATION (simulator | ble).
- * The web build always uses the stand-ins: it has no radio and no Firebase SDK.
+ * The web build always uses the stand-ins: it has no radio and no Firebase SDK (its build on the
+ * Firebase emulators puts the JS SDK's documents and sign-in over the local cloud's, and keeps
+ * the stand-ins' views).
  */
 export function getStandInConfig(): StandInConfig {
   if (Platform.OS === 'web') return { backend: 'local', station: 'simulator' };

@@ -1,7 +1,7 @@
 import type { DocumentData } from '@/platform';
 
 import { type LocalCloud, randomId } from './LocalCloud';
-import { cloudDateTime, dayKeyOf, momentOf, usagePath } from './usageModel';
+import { cloudDateTime, dayKeyOf, momentOf, usagePath, type CloudSideStore } from './usageModel';
 import type { LocalTimestamp } from './values';
 
 // The cloud side writes the collections that the app only reads.
@@ -75,8 +75,7 @@ export interface UsageInput {
 }
 
 /** Writes a user's usage record of one local day, replacing what was there. */
-export async function writeUsage(cloud: LocalCloud, input: UsageInput): Promise<DocumentData> {
-  await cloud.ready;
+export async function writeUsage(store: CloudSideStore, input: UsageInput): Promise<DocumentData> {
   const moment = momentOf(input.at);
   const data: DocumentData = {
     userId: input.userId,
@@ -85,6 +84,6 @@ export async function writeUsage(cloud: LocalCloud, input: UsageInput): Promise<
     dailyStreak: input.dailyStreak ?? 0,
     createdAt: cloudDateTime(moment),
   };
-  await cloud.commit([{ kind: 'set', path: usagePath(input.userId, dayKeyOf(moment)), data }]);
+  await store.commit([{ kind: 'set', path: usagePath(input.userId, dayKeyOf(moment)), data }]);
   return data;
 }

@@ -33,6 +33,7 @@ import {
   recordChargingSession,
   sessionFromInput,
   type ChargingSession,
+  type CloudSideStore,
   type SessionInput,
   type SessionOutcome,
 } from './usageModel';
@@ -54,9 +55,35 @@ export interface PhoneClient {
 let cloud: LocalCloud | null = null;
 let phone: (PhoneClient & { readonly deviceInfo: DeviceInfoPort }) | null = null;
 
+let cloudSideStore: CloudSideStore | null = null;
+
 function localCloud(): LocalCloud {
   if (!cloud) cloud = new LocalCloud(() => keyValueSlot.get());
   return cloud;
+}
+
+/** The local cloud's documents as the cloud side reads and writes them. */
+function localSide(): CloudSideStore {
+  if (!cloudSideStore) {
+    const shared = localCloud();
+    cloudSideStore = {
+      async read(path) {
+        await shared.ready;
+        return shared.read(path).data;
+      },
+      async whereEquals(collection, field, value) {
+        await shared.ready;
+        return shared
+          .runQuery(collection, { where: [{ field, op: '==', value }] })
+          .map((snapshot) => snapshot.data!);
+      },
+      async commit(writes) {
+        await shared.ready;
+        await shared.commit(writes);
+      },
+    };
+  }
+  return cloudSideStore;
 }
 
 /** The phone that runs the app: its signed-in account survives a reload. */
@@ -109,7 +136,7 @@ export async function resetLocalCloud(): Promise<void> {
 
 /** A station on Wi-Fi forwards a finished charging session; the cloud counts each one once. */
 export function forwardChargingSession(session: ChargingSession): Promise<SessionOutcome> {
-  return recordChargingSession(localCloud(), session);
+  return recordChargingSession(localSide(), session);
 }
 
 /** The release published with this download link, so that a station told to fetch it installs its version. */
@@ -177,26 +204,23 @@ const members = {
     publishFirmware: (release: FirmwareRelease): Promise<PublishedFirmware> =>
       publishFirmware(localCloud(), release),
     /** Writes a usage record of one local day, replacing what was there. */
-    writeUsage: (input: UsageInput): Promise<DocumentData> => writeUsage(localCloud(), input),
+    writeUsage: (input: UsageInput): Promise<DocumentData> => writeUsage(localSide(), input),
     /** Adds charging minutes to a user's record of the day, as the cloud side counts them. */
     addChargingMinutes: (
       userId: string,
       minutes: number,
       at?: Date | string,
-    ): Promise<DocumentData> => addChargingMinutes(localCloud(), userId, minutes, at),
+    ): Promise<DocumentData> => addChargingMinutes(localSide(), userId, minutes, at),
     /** Counts a charging session as if a station had forwarded it (start and end in ms). */
     recordSession: (session: ChargingSession): Promise<SessionOutcome> =>
-      recordChargingSession(localCloud(), session),
+      recordChargingSession(localSide(), session),
     /** Counts a session typed as a day ("yyyy-MM-dd"), a start time ("HH:mm") and minutes. */
     async addSession(input: SessionInput): Promise<SessionOutcome> {
-      return recordChargingSession(localCloud(), sessionFromInput(input));
+      return recordChargingSession(localSide(), sessionFromInput(input));
     },
     /** The user's usage records of the last `days` local days (today included), newest first. */
-    async usage(userId: string, days = 14): Promise<DocumentData[]> {
-      const shared = localCloud();
-      await shared.ready;
-      return recentUsage(shared, userId, days);
-    },
+    usage: (userId: string, days = 14): Promise<DocumentData[]> =>
+      recentUsage(localSide(), userId, days),
     /** Makes the next `count` calls of an operation fail with the service's error. */
     failNext(operation: CloudOperation, count = 1): void {
       localCloud().failNext(operation, count);

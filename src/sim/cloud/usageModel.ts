@@ -4,7 +4,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import type { DocumentData } from '@/platform';
 import { DAY_KEY_FORMAT, formatLocal } from '@/utils';
 
-import { type LocalCloud, randomId, type Write } from './LocalCloud';
+import { randomId, type Write } from './LocalCloud';
 
 // The cloud side's model of the stations' charging sessions: it keeps the usage records that
 // the app reads, the streaks and the phone-free nights.
@@ -33,6 +33,30 @@ export interface ChargingSession {
   /** Milliseconds since 1970. */
   readonly start: number;
   readonly end: number;
+}
+
+/**
+ * The documents the cloud side reads and writes, wherever they are kept: the local cloud, or the
+ * Firestore emulator with the cloud side's own rights.
+ */
+export interface CloudSideStore {
+  read(path: string): Promise<DocumentData | undefined>;
+  /** The documents of a collection whose `field` equals `value`. */
+  whereEquals(collection: string, field: string, value: string): Promise<DocumentData[]>;
+  /** All writes at once, or none. */
+  commit(writes: Write[]): Promise<void>;
+}
+
+const queues = new WeakMap<CloudSideStore, Promise<unknown>>();
+
+/** The cloud side's changes to one store run one after the other, each reading what the last wrote. */
+function serially<T>(store: CloudSideStore, work: () => Promise<T>): Promise<T> {
+  const next = (queues.get(store) ?? Promise.resolve()).then(work, work);
+  queues.set(
+    store,
+    next.catch(() => undefined),
+  );
+  return next;
 }
 
 export interface SessionOutcome {
@@ -64,8 +88,8 @@ function numberField(data: DocumentData | undefined, field: string): number {
 }
 
 /** The user's daily goal in minutes; 0 when none is set (then no day reaches it). */
-function dailyGoalOf(cloud: LocalCloud, userId: string): number {
-  return numberField(cloud.read(`${USERS_COLLECTION}/${userId}`).data, 'dailyGoal');
+async function dailyGoalOf(store: CloudSideStore, userId: string): Promise<number> {
+  return numberField(await store.read(`${USERS_COLLECTION}/${userId}`), 'dailyGoal');
 }
 
 /** The part of a session on each local calendar day it touches, in whole minutes. */
@@ -106,12 +130,12 @@ function overlapMs(start: number, end: number, from: number, to: number): number
 }
 
 /** Every usage record of the user, by day key. */
-function usageRecordsOf(cloud: LocalCloud, userId: string): Map<string, DocumentData> {
+async function usageRecordsOf(
+  store: CloudSideStore,
+  userId: string,
+): Promise<Map<string, DocumentData>> {
   const records = new Map<string, DocumentData>();
-  for (const snapshot of cloud.runQuery(USAGES_COLLECTION, {
-    where: [{ field: 'userId', op: '==', value: userId }],
-  })) {
-    const data = snapshot.data!;
+  for (const data of await store.whereEquals(USAGES_COLLECTION, 'userId', userId)) {
     if (typeof data.currentDate === 'string') records.set(data.currentDate, data);
   }
   return records;
@@ -171,16 +195,22 @@ function checkSession(session: ChargingSession): void {
  * counted before changes nothing.
  */
 export async function recordChargingSession(
-  cloud: LocalCloud,
+  store: CloudSideStore,
   session: ChargingSession,
 ): Promise<SessionOutcome> {
   checkSession(session);
-  await cloud.ready;
+  return serially(store, () => countSession(store, session));
+}
+
+async function countSession(
+  store: CloudSideStore,
+  session: ChargingSession,
+): Promise<SessionOutcome> {
   const sessionPath = `${SESSIONS_COLLECTION}/${session.id}`;
-  if (cloud.read(sessionPath).exists) return { counted: false, days: [], phoneFreeNightsAdded: 0 };
+  if (await store.read(sessionPath)) return { counted: false, days: [], phoneFreeNightsAdded: 0 };
 
   const { userId, start, end } = session;
-  const records = usageRecordsOf(cloud, userId);
+  const records = await usageRecordsOf(store, userId);
   const parts = splitByLocalDay(start, end);
   for (const part of parts) {
     const record = records.get(part.dayKey) ?? newRecord(userId, part.dayKey, part.from);
@@ -191,15 +221,13 @@ export async function recordChargingSession(
   }
   const touched = new Set(parts.map((part) => part.dayKey));
   if (parts.length > 0) {
-    for (const key of restreak(records, parts[0].dayKey, dailyGoalOf(cloud, userId))) {
+    for (const key of restreak(records, parts[0].dayKey, await dailyGoalOf(store, userId))) {
       touched.add(key);
     }
   }
 
   // Phone-free nights: the charging inside a night's window, before and after this session.
-  const earlier = cloud
-    .runQuery(SESSIONS_COLLECTION, { where: [{ field: 'userId', op: '==', value: userId }] })
-    .map((snapshot) => snapshot.data!);
+  const earlier = await store.whereEquals(SESSIONS_COLLECTION, 'userId', userId);
   let nightsAdded = 0;
   for (const night of nightsTouched(start, end)) {
     const before = earlier.reduce(
@@ -230,7 +258,7 @@ export async function recordChargingSession(
     },
   });
   const userPath = `${USERS_COLLECTION}/${userId}`;
-  const user = cloud.read(userPath).data;
+  const user = await store.read(userPath);
   // The cloud side never creates a user document here: an account without one has no count.
   if (nightsAdded > 0 && user) {
     writes.push({
@@ -239,7 +267,7 @@ export async function recordChargingSession(
       data: { phoneFreeNights: numberField(user, 'phoneFreeNights') + nightsAdded },
     });
   }
-  await cloud.commit(writes);
+  await store.commit(writes);
   return {
     counted: true,
     days: parts.map((part) => records.get(part.dayKey)!),
@@ -252,29 +280,33 @@ export async function recordChargingSession(
  * so no night counts); the streaks from that day on are worked out again.
  */
 export async function addChargingMinutes(
-  cloud: LocalCloud,
+  store: CloudSideStore,
   userId: string,
   minutes: number,
   at: Date | string | undefined,
 ): Promise<DocumentData> {
-  await cloud.ready;
   const moment = momentOf(at).getTime();
-  const dayKey = dayKeyOf(moment);
-  const records = usageRecordsOf(cloud, userId);
-  const record = records.get(dayKey) ?? newRecord(userId, dayKey, moment);
-  records.set(dayKey, {
-    ...record,
-    minutesCharging: numberField(record, 'minutesCharging') + minutes,
+  return serially(store, async () => {
+    const dayKey = dayKeyOf(moment);
+    const records = await usageRecordsOf(store, userId);
+    const record = records.get(dayKey) ?? newRecord(userId, dayKey, moment);
+    records.set(dayKey, {
+      ...record,
+      minutesCharging: numberField(record, 'minutesCharging') + minutes,
+    });
+    const touched = new Set([
+      dayKey,
+      ...restreak(records, dayKey, await dailyGoalOf(store, userId)),
+    ]);
+    await store.commit(
+      [...touched].map((key) => ({
+        kind: 'set',
+        path: usagePath(userId, key),
+        data: records.get(key)!,
+      })),
+    );
+    return records.get(dayKey)!;
   });
-  const touched = new Set([dayKey, ...restreak(records, dayKey, dailyGoalOf(cloud, userId))]);
-  await cloud.commit(
-    [...touched].map((key) => ({
-      kind: 'set',
-      path: usagePath(userId, key),
-      data: records.get(key)!,
-    })),
-  );
-  return records.get(dayKey)!;
 }
 
 export function momentOf(at: Date | string | undefined): Date {
@@ -317,9 +349,13 @@ export function sessionFromInput(input: SessionInput): ChargingSession {
 }
 
 /** The user's usage records of the last `days` local days, today included, newest first. */
-export function recentUsage(cloud: LocalCloud, userId: string, days: number): DocumentData[] {
+export async function recentUsage(
+  store: CloudSideStore,
+  userId: string,
+  days: number,
+): Promise<DocumentData[]> {
   const from = dayKeyOf(addDays(startOfDay(Date.now()), 1 - days));
-  return [...usageRecordsOf(cloud, userId).entries()]
+  return [...(await usageRecordsOf(store, userId)).entries()]
     .filter(([key]) => key >= from)
     .sort(([a], [b]) => (a < b ? 1 : -1))
     .map(([, data]) => data);

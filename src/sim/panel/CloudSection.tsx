@@ -3,7 +3,14 @@ import { Text, View } from 'react-native';
 
 import { t } from '@/ui';
 
-import { CLOUD_OPERATIONS, type CloudDocument, type CloudOperation } from '../cloud';
+import {
+  CLOUD_OPERATIONS,
+  type Account,
+  type CloudDocument,
+  type CloudOperation,
+  type SmsMessage,
+} from '../cloud';
+import { emulatorCloudSide } from '../emulatorSide';
 import { kivoSim as sim } from '../index';
 import {
   ActionError,
@@ -30,15 +37,15 @@ async function copyText(text: string): Promise<void> {
   await clipboard.writeText(text);
 }
 
-function Inbox() {
-  const messages = sim.sms.inbox().reverse();
+/** The codes sent, newest first; `emptyText` while there are none. */
+export function Inbox({ messages, emptyText }: { messages: SmsMessage[]; emptyText?: string }) {
   const [copied, setCopied] = useState<number | null>(null);
   const { error, run } = useAction();
   return (
     <Card>
       <PanelHeading>{t('sim_panel_inbox')}</PanelHeading>
       {messages.length === 0 ? (
-        <Text style={panelStyles.small}>{t('sim_panel_inbox_empty')}</Text>
+        <Text style={panelStyles.small}>{emptyText ?? t('sim_panel_inbox_empty')}</Text>
       ) : null}
       <View role="list" style={{ gap: 4 }}>
         {messages.slice(0, 20).map((message, index) => (
@@ -66,8 +73,7 @@ function Inbox() {
   );
 }
 
-function Accounts() {
-  const accounts = sim.cloud.accounts();
+export function Accounts({ accounts }: { accounts: Account[] }) {
   return (
     <Card>
       <PanelHeading>{t('sim_panel_accounts')}</PanelHeading>
@@ -87,7 +93,7 @@ function Accounts() {
   );
 }
 
-function RemoteConfig() {
+export function RemoteConfig() {
   const template = sim.remoteConfig.get();
   const [appVersion, setAppVersion] = useState(template.app_version ?? '');
   const [installed, setInstalled] = useState(sim.app.installedVersion());
@@ -239,16 +245,26 @@ function Faults() {
   );
 }
 
-/** The local cloud: accounts, the SMS inbox, remote values, firmware releases and faults. */
+/**
+ * The local cloud: accounts, the SMS inbox, remote values, firmware releases and faults; a build
+ * on the emulators draws their cards instead.
+ */
 export function CloudSection({ tick }: { tick: number }) {
+  const EmulatorCards = emulatorCloudSide()?.CloudCards;
   return (
     <View style={{ gap: 10 }}>
       <PanelHeading>{t('sim_panel_cloud')}</PanelHeading>
-      <Inbox />
-      <Accounts />
-      <RemoteConfig />
-      <Firmware tick={tick} />
-      <Faults />
+      {EmulatorCards ? (
+        <EmulatorCards />
+      ) : (
+        <>
+          <Inbox messages={sim.sms.inbox().reverse()} />
+          <Accounts accounts={sim.cloud.accounts()} />
+          <RemoteConfig />
+          <Firmware tick={tick} />
+          <Faults />
+        </>
+      )}
     </View>
   );
 }

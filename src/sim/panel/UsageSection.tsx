@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { authSlot, type DocumentData } from '@/platform';
 import { DEFAULT_COLORS as C, t } from '@/ui';
 
+import { emulatorCloudSide } from '../emulatorSide';
 import { kivoSim as sim } from '../index';
 import {
   ActionError,
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
 });
 
 /** A user's usage over the last 14 days, with their user document, drawn again as the cloud changes. */
-function useUsage(uid: string | null, tick: number) {
+function useUsage(uid: string | null, tick: number, round: number) {
   const [loaded, setLoaded] = useState<{
     uid: string;
     usage: DocumentData[];
@@ -39,15 +40,17 @@ function useUsage(uid: string | null, tick: number) {
   useEffect(() => {
     if (!uid) return undefined;
     let live = true;
-    void Promise.all([sim.cloud.usage(uid), sim.cloud.get(`users/${uid}`)]).then(
+    const cloud = emulatorCloudSide() ?? sim.cloud;
+    void Promise.all([cloud.usage(uid), cloud.get(`users/${uid}`)]).then(
       ([usage, user]) => {
         if (live) setLoaded({ uid, usage, user });
       },
+      () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [uid, tick]);
+  }, [uid, tick, round]);
   // What was loaded for another user is not shown.
   return loaded && loaded.uid === uid ? loaded : { usage: [], user: undefined };
 }
@@ -61,7 +64,9 @@ const dayText = (key: string) => `${key.slice(0, 4)}-${key.slice(4, 6)}-${key.sl
 /** The signed-in user's usage documents, and sessions typed in to give an account a history. */
 export function UsageSection({ tick }: { tick: number }) {
   const uid = signedInUid();
-  const { usage, user } = useUsage(uid, tick);
+  // The emulators tell of no change: the table is read again after each session added.
+  const [round, setRound] = useState(0);
+  const { usage, user } = useUsage(uid, tick, round);
   const [day, setDay] = useState(() => format(subDays(new Date(), 1), 'yyyy-MM-dd'));
   const [start, setStart] = useState('08:00');
   const [minutes, setMinutes] = useState('480');
@@ -90,7 +95,7 @@ export function UsageSection({ tick }: { tick: number }) {
       return;
     }
     try {
-      await sim.cloud.addSession({
+      await (emulatorCloudSide() ?? sim.cloud).addSession({
         userId: uid,
         day: day.trim(),
         startTime: start.trim(),
@@ -98,6 +103,7 @@ export function UsageSection({ tick }: { tick: number }) {
       });
       setError(null);
       setAdded(true);
+      setRound((current) => current + 1);
     } catch (failure) {
       setError(
         t('sim_panel_failed', {

@@ -6,6 +6,7 @@ import {
   continueButton,
   cutOrSidewaysTexts,
   openApp,
+  rememberStation,
   signInWithCode,
   signUpNewUser,
   sim,
@@ -71,14 +72,7 @@ async function walkMainScreens(
   await expectAllTextShown(page, 'intro', windows);
 
   const uid = await accountFromAnotherPhone(page, { isDailyGoalSet: true, dailyGoal: 480 });
-  await sim(
-    page,
-    `kivoSim.cloud.set('kivos/${HALL.deviceId}', { admin: '${uid}', users: [{ userId: '${uid}', deviceId: '${HALL.id}' }], memberIds: ['${uid}'], kivoName: '${HALL.name}' })`,
-  );
-  await page.evaluate(
-    (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
-    HALL.id,
-  );
+  await rememberStation(page, uid, HALL);
   await page.getByRole('button', { name: words.start }).click();
   await page.getByRole('textbox').first().pressSequentially(GERMAN_MOBILE.typed);
   await expectAllTextShown(page, 'phone number', windows);

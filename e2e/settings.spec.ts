@@ -6,7 +6,9 @@ import {
   continueButton,
   expectNoSeriousA11yViolations,
   openApp,
+  rememberStation,
   requestCode,
+  saveStationOf,
   sim,
   typeCode,
 } from './support';
@@ -70,24 +72,9 @@ async function signInWithStations(page: Page): Promise<string> {
     isDailyGoalSet: true,
     dailyGoal: 480,
   });
-  await sim(
-    page,
-    `(async () => {
-      for (const [station, peripheral] of [['${FIRST_STATION.deviceId}', '${FIRST_STATION.id}'], ['${SECOND_STATION.deviceId}', '${SECOND_STATION.id}']]) {
-        await kivoSim.cloud.set('kivos/' + station, {
-          admin: '${uid}',
-          users: [{ userId: '${uid}', deviceId: peripheral }],
-          memberIds: ['${uid}'],
-          kivoName: station === '${FIRST_STATION.deviceId}' ? '${FIRST_STATION.name}' : '${SECOND_STATION.name}',
-        });
-      }
-    })()`,
-  );
+  await saveStationOf(page, uid, SECOND_STATION);
   // The phone knows the first station: the supervisor reconnects it once the user is in.
-  await page.evaluate(
-    (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
-    FIRST_STATION.id,
-  );
+  await rememberStation(page, uid, FIRST_STATION);
 
   const before = await inboxSize(page);
   await requestCode(page);

@@ -6,6 +6,7 @@ import {
   continueButton,
   expectNoSeriousA11yViolations,
   openApp,
+  rememberStation,
   requestCode,
   sim,
   typeCode,
@@ -64,20 +65,8 @@ async function signIn(page: Page, { station }: { station: boolean }): Promise<st
   );
   const uid = await accountFromAnotherPhone(page, { dailyGoal: 480, isDailyGoalSet: true });
   if (station) {
-    await sim(
-      page,
-      `(async () => {
-        kivoSim.addStation(${JSON.stringify(STATION)});
-        await kivoSim.cloud.set('kivos/${STATION.deviceId}', {
-          admin: '${uid}', users: [{ userId: '${uid}', deviceId: '${STATION.id}' }],
-          memberIds: ['${uid}'], kivoName: '${STATION.name}',
-        });
-      })()`,
-    );
-    await page.evaluate(
-      (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
-      STATION.id,
-    );
+    await sim(page, `kivoSim.addStation(${JSON.stringify(STATION)})`);
+    await rememberStation(page, uid, STATION);
   }
   const before = await sim<number>(page, 'kivoSim.sms.inbox().length');
   await requestCode(page);

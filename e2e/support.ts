@@ -173,6 +173,34 @@ export async function accountFromAnotherPhone(
   return uid;
 }
 
+/** A station in the cloud with the account as its admin and only member, under its name. */
+export async function saveStationOf(
+  page: Page,
+  uid: string,
+  station: { id: string; deviceId: string; name: string },
+): Promise<void> {
+  const document = {
+    admin: uid,
+    users: [{ userId: uid, deviceId: station.id }],
+    memberIds: [uid],
+    kivoName: station.name,
+  };
+  await sim(page, `kivoSim.cloud.set('kivos/${station.deviceId}', ${JSON.stringify(document)})`);
+}
+
+/** The station as this phone paired it before: saved for the account, its id kept on the phone. */
+export async function rememberStation(
+  page: Page,
+  uid: string,
+  station: { id: string; deviceId: string; name: string },
+): Promise<void> {
+  await saveStationOf(page, uid, station);
+  await page.evaluate(
+    (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
+    station.id,
+  );
+}
+
 /**
  * What the page shows that is cut or pushed sideways: each text of the app whose box is too small
  * for it (cut off, or shortened with an ellipsis), and each that reaches past the phone column's

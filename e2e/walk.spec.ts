@@ -5,6 +5,7 @@ import {
   accountFromAnotherPhone,
   continueButton,
   openApp,
+  rememberStation,
   requestCode,
   signInWithCode,
   signUpNewUser,
@@ -49,14 +50,7 @@ async function signInWithStation(page: Page, query = ''): Promise<string> {
   await sim(page, 'kivoSim.resetStations()');
   await sim(page, `kivoSim.addStation(${JSON.stringify(STATION)})`);
   const uid = await accountFromAnotherPhone(page, { isDailyGoalSet: true, dailyGoal: 480 });
-  await sim(
-    page,
-    `kivoSim.cloud.set('kivos/${STATION.deviceId}', { admin: '${uid}', users: [{ userId: '${uid}', deviceId: '${STATION.id}' }], memberIds: ['${uid}'], kivoName: '${STATION.name}' })`,
-  );
-  await page.evaluate(
-    (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
-    STATION.id,
-  );
+  await rememberStation(page, uid, STATION);
   await signInWithCode(page);
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect
@@ -411,15 +405,8 @@ test.describe('German at 320 px', () => {
     await sim(page, 'kivoSim.resetStations()');
     await sim(page, `kivoSim.addStation(${JSON.stringify(STATION)})`);
     const uid = await accountFromAnotherPhone(page, { isDailyGoalSet: true, dailyGoal: 480 });
-    await sim(
-      page,
-      `kivoSim.cloud.set('kivos/${STATION.deviceId}', { admin: '${uid}', users: [{ userId: '${uid}', deviceId: '${STATION.id}' }], memberIds: ['${uid}'], kivoName: '${STATION.name}' })`,
-    );
     // The phone knows the station, which is powered off.
-    await page.evaluate(
-      (id) => localStorage.setItem('BLUETOOTH_DEVICE_ID', JSON.stringify(id)),
-      STATION.id,
-    );
+    await rememberStation(page, uid, STATION);
     await sim(page, `kivoSim.station('${STATION.id}').power(false)`);
     await page.getByRole('button', { name: 'Los geht’s' }).click();
     await page.getByLabel('Telefonnummer').pressSequentially(GERMAN_MOBILE.typed);

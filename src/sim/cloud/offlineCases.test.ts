@@ -2,26 +2,15 @@
  * The offline behaviour table that the emulator suite runs on the Firebase JS SDK, here on the
  * local cloud: the stand-in must give the real client's verdict in every case.
  */
-import type { KeyValuePort } from '@/platform';
 import { OFFLINE_CASES, type OfflineWorld } from '@/testing/cloudOffline/cases';
+import { memoryKeyValue } from '@/testing/memoryKeyValue';
 
 import { memorySession } from './localAuth';
 import { LocalCloud } from './LocalCloud';
 import { createLocalDocuments } from './localDocuments';
 
-function memoryStore(): KeyValuePort {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-    getAllKeys: async () => [...items.keys()],
-    multiRemove: async (keys) => keys.forEach((key) => items.delete(key)),
-  };
-}
-
 function localWorld(): OfflineWorld {
-  const cloud = new LocalCloud(memoryStore);
+  const cloud = new LocalCloud(memoryKeyValue);
   return {
     // The cloud side's own client: no access rules in the way of the behaviour under test.
     phone: createLocalDocuments(cloud),

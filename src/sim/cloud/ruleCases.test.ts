@@ -2,27 +2,17 @@
  * The access case table that `npm run test:rules` runs on the Firestore emulator, here on the
  * local cloud's copy of the rules: the two engines must give the same answer in every case.
  */
-import type { DocumentData, KeyValuePort } from '@/platform';
+import type { DocumentData } from '@/platform';
 import {
   RULE_CASES,
   isMarker,
   type RuleCase,
   type Write as CaseWrite,
 } from '@/testing/cloudRules/cases';
+import { memoryKeyValue } from '@/testing/memoryKeyValue';
 
 import { LocalCloud, type Write } from './LocalCloud';
 import { LocalFieldValue, LocalTimestamp } from './values';
-
-function memoryStore(): KeyValuePort {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-    getAllKeys: async () => [...items.keys()],
-    multiRemove: async (keys) => keys.forEach((key) => items.delete(key)),
-  };
-}
 
 function toLocal(value: unknown): unknown {
   if (isMarker(value)) {
@@ -46,7 +36,7 @@ function writeOf(request: CaseWrite): Write {
 }
 
 async function judge(ruleCase: RuleCase): Promise<boolean> {
-  const cloud = new LocalCloud(memoryStore, 'rule-cases');
+  const cloud = new LocalCloud(memoryKeyValue, 'rule-cases');
   await cloud.ready;
   await cloud.commit(
     Object.entries(ruleCase.seed).map(([path, data]) => ({

@@ -10,7 +10,7 @@ import { createFirestoreService } from '@/cloud';
 import type { AuthPort } from '@/platform';
 import { getThisWeekMondayDate } from '@/utils';
 
-import { startRulesEnvironment } from './emulatorEngine';
+import { startRulesEnvironment, storedDocument } from './emulatorEngine';
 import {
   PROJECT_ID,
   clearAccounts,
@@ -57,15 +57,7 @@ function newPhone() {
   return { ...phone, service };
 }
 
-/** The stored document, read past the rules as the cloud side reads it. */
-async function stored(path: string): Promise<Record<string, unknown> | undefined> {
-  let data: Record<string, unknown> | undefined;
-  await environment.withSecurityRulesDisabled(async (context) => {
-    const snapshot = await context.firestore().doc(path).get();
-    data = snapshot.exists ? snapshot.data() : undefined;
-  });
-  return data;
-}
+const stored = (path: string) => storedDocument(environment, path);
 
 async function writeAsCloudSide(path: string, data: Record<string, unknown>): Promise<void> {
   await environment.withSecurityRulesDisabled(async (context) => {

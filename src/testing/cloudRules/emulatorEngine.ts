@@ -55,6 +55,19 @@ export function startRulesEnvironment(projectId = 'kivo-rules'): Promise<RulesTe
   });
 }
 
+/** The stored document, read past the rules as the cloud side reads it. */
+export async function storedDocument(
+  environment: RulesTestEnvironment,
+  path: string,
+): Promise<Record<string, unknown> | undefined> {
+  let data: Record<string, unknown> | undefined;
+  await environment.withSecurityRulesDisabled(async (context) => {
+    const snapshot = await context.firestore().doc(path).get();
+    data = snapshot.exists ? snapshot.data() : undefined;
+  });
+  return data;
+}
+
 /** The value with the table's markers turned into the SDK's own. */
 export function toSdk(value: unknown): unknown {
   if (isMarker(value)) {

@@ -9,7 +9,7 @@ import { createFirestoreService } from '@/cloud';
 import { getLastWeekMondayDate, getThisWeekMondayDate } from '@/utils';
 
 import { ANNA, BEN, MALLORY, type Caller } from './cases';
-import { EmulatorClients, startRulesEnvironment } from './emulatorEngine';
+import { EmulatorClients, startRulesEnvironment, storedDocument } from './emulatorEngine';
 import { createEmulatorDocuments } from './sdkBindings';
 
 let environment: RulesTestEnvironment;
@@ -34,15 +34,7 @@ function phoneOf(caller: Caller) {
   return createFirestoreService({ documents: () => documents, currentUser: () => caller });
 }
 
-/** The stored document, read past the rules as the cloud side reads it. */
-async function stored(path: string): Promise<Record<string, unknown> | undefined> {
-  let data: Record<string, unknown> | undefined;
-  await environment.withSecurityRulesDisabled(async (context) => {
-    const snapshot = await context.firestore().doc(path).get();
-    data = snapshot.exists ? snapshot.data() : undefined;
-  });
-  return data;
-}
+const stored = (path: string) => storedDocument(environment, path);
 
 test('pairing, a second user joining, renaming, leaving and the last member forgetting', async () => {
   const anna = phoneOf(ANNA);
